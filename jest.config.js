@@ -1,0 +1,10 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  // ESM-only packages (mime, jsonpath-rfc9535, uuid's browser build) must go through Babel too.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mime|jsonpath-rfc9535|lossless-json|uuid|react-native-confirmation-code-field|react-native-drawer-layout|react-native-reanimated|react-native-worklets))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/stand-in/', '/bench/'],
+  setupFiles: ['./jest.setup.js'],
+};

@@ -1,0 +1,254 @@
+import type { TextStyle } from 'react-native';
+import {
+  ReadexPro_200ExtraLight,
+  ReadexPro_300Light,
+  ReadexPro_400Regular,
+  ReadexPro_500Medium,
+  ReadexPro_600SemiBold,
+  ReadexPro_700Bold,
+} from '@expo-google-fonts/readex-pro';
+import {
+  Roboto_100Thin,
+  Roboto_100Thin_Italic,
+  Roboto_300Light,
+  Roboto_300Light_Italic,
+  Roboto_400Regular,
+  Roboto_400Regular_Italic,
+  Roboto_500Medium,
+  Roboto_500Medium_Italic,
+  Roboto_600SemiBold,
+  Roboto_600SemiBold_Italic,
+  Roboto_700Bold,
+  Roboto_700Bold_Italic,
+  Roboto_900Black,
+  Roboto_900Black_Italic,
+} from '@expo-google-fonts/roboto';
+
+/** Every font file the app loads at start-up, keyed by the name styles refer to. */
+export const appFonts = {
+  ReadexPro_200ExtraLight,
+  ReadexPro_300Light,
+  ReadexPro_400Regular,
+  ReadexPro_500Medium,
+  ReadexPro_600SemiBold,
+  ReadexPro_700Bold,
+  Roboto_100Thin,
+  Roboto_100Thin_Italic,
+  Roboto_300Light,
+  Roboto_300Light_Italic,
+  Roboto_400Regular,
+  Roboto_400Regular_Italic,
+  Roboto_500Medium,
+  Roboto_500Medium_Italic,
+  Roboto_600SemiBold,
+  Roboto_600SemiBold_Italic,
+  Roboto_700Bold,
+  Roboto_700Bold_Italic,
+  Roboto_900Black,
+  Roboto_900Black_Italic,
+};
+
+export type FontFamily = 'Readex Pro' | 'Roboto';
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+const readexWeights: Record<number, string> = {
+  200: 'ReadexPro_200ExtraLight',
+  300: 'ReadexPro_300Light',
+  400: 'ReadexPro_400Regular',
+  500: 'ReadexPro_500Medium',
+  600: 'ReadexPro_600SemiBold',
+  700: 'ReadexPro_700Bold',
+};
+const robotoWeights: Record<number, string> = {
+  100: 'Roboto_100Thin',
+  300: 'Roboto_300Light',
+  400: 'Roboto_400Regular',
+  500: 'Roboto_500Medium',
+  600: 'Roboto_600SemiBold',
+  700: 'Roboto_700Bold',
+  900: 'Roboto_900Black',
+};
+
+function nearest(table: Record<number, string>, weight: number): string {
+  let best = 400;
+  for (const w of Object.keys(table).map(Number)) {
+    if (Math.abs(w - weight) < Math.abs(best - weight)) best = w;
+  }
+  return table[best];
+}
+
+/**
+ * The loaded font file for a family and weight. Android cannot pick the weight of a custom
+ * font through `fontWeight`, so every weight is a font of its own.
+ */
+export function fontFamilyFor(family: FontFamily, weight: number = 400, italic = false): string {
+  if (family === 'Readex Pro') return nearest(readexWeights, weight);
+  const base = nearest(robotoWeights, weight);
+  return italic ? `${base}_Italic` : base;
+}
+
+export type TextDecoration = TextStyle['textDecorationLine'];
+
+/** A text style of the theme: the React Native style plus what `override` needs to rebuild it. */
+export class ZKTextStyle {
+  constructor(
+    readonly fontFamilyName: FontFamily,
+    readonly fontWeightValue: number,
+    readonly fontSize: number,
+    readonly color: string,
+    readonly italic = false,
+    readonly decoration: TextDecoration = 'none',
+    readonly letterSpacing?: number,
+  ) {}
+
+  /** The React Native style to hand to a `Text`. */
+  get style(): TextStyle {
+    const s: TextStyle = {
+      fontFamily: fontFamilyFor(this.fontFamilyName, this.fontWeightValue, this.italic),
+      fontSize: this.fontSize,
+      color: this.color,
+      textDecorationLine: this.decoration,
+    };
+    if (this.letterSpacing !== undefined) s.letterSpacing = this.letterSpacing;
+    return s;
+  }
+
+  override(opts: {
+    fontFamily: FontFamily;
+    color?: string;
+    fontSize?: number;
+    fontWeight?: number;
+    decoration?: TextDecoration;
+  }): ZKTextStyle {
+    return new ZKTextStyle(
+      opts.fontFamily,
+      opts.fontWeight ?? this.fontWeightValue,
+      opts.fontSize ?? this.fontSize,
+      opts.color ?? this.color,
+      this.italic,
+      opts.decoration ?? 'none',
+      0,
+    );
+  }
+}
+
+/** CSS form of a 0xAARRGGBB colour; React Native reads hex numbers as RRGGBBAA. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+export abstract class ZelkoraTheme {
+  static of(_context?: unknown): ZelkoraTheme {
+    return new LightModeTheme();
+  }
+
+  abstract readonly primary: string;
+  abstract readonly secondary: string;
+  abstract readonly tertiary: string;
+  abstract readonly alternate: string;
+  abstract readonly primaryText: string;
+  abstract readonly secondaryText: string;
+  abstract readonly primaryBackground: string;
+  abstract readonly secondaryBackground: string;
+  abstract readonly accent2: string;
+  abstract readonly success: string;
+  abstract readonly warning: string;
+  abstract readonly error: string;
+  abstract readonly info: string;
+  abstract readonly link: string;
+  abstract readonly gray: string;
+  abstract readonly userBackground: string;
+
+  get typography(): ThemeTypography {
+    return new ThemeTypography(this);
+  }
+  get headlineLarge(): ZKTextStyle {
+    return this.typography.headlineLarge;
+  }
+  get headlineMedium(): ZKTextStyle {
+    return this.typography.headlineMedium;
+  }
+  get headlineSmall(): ZKTextStyle {
+    return this.typography.headlineSmall;
+  }
+  get titleSmall(): ZKTextStyle {
+    return this.typography.titleSmall;
+  }
+  get bodyLarge(): ZKTextStyle {
+    return this.typography.bodyLarge;
+  }
+  get bodyMedium(): ZKTextStyle {
+    return this.typography.bodyMedium;
+  }
+  get labelMedium(): ZKTextStyle {
+    return this.typography.labelMedium;
+  }
+}
+
+/** The palette in its ARGB form, as the design gives it. */
+export const lightPalette = {
+  primary: 0xff000000,
+  secondary: 0xffffffff,
+  tertiary: 0xffdbdbdb,
+  alternate: 0xff535353,
+  primaryText: 0xff000000,
+  secondaryText: 0xff57636c,
+  primaryBackground: 0xffdcdcdc,
+  secondaryBackground: 0xfff4f4f4,
+  accent2: 0x4d39d2c0,
+  success: 0xff249689,
+  warning: 0xfff9cf58,
+  error: 0xffff5963,
+  info: 0xffffffff,
+  link: 0xff4a25ff,
+  gray: 0xffcecece,
+  userBackground: 0xff1d1d1d,
+} as const;
+
+export class LightModeTheme extends ZelkoraTheme {
+  readonly primary = argbToCss(lightPalette.primary);
+  readonly secondary = argbToCss(lightPalette.secondary);
+  readonly tertiary = argbToCss(lightPalette.tertiary);
+  readonly alternate = argbToCss(lightPalette.alternate);
+  readonly primaryText = argbToCss(lightPalette.primaryText);
+  readonly secondaryText = argbToCss(lightPalette.secondaryText);
+  readonly primaryBackground = argbToCss(lightPalette.primaryBackground);
+  readonly secondaryBackground = argbToCss(lightPalette.secondaryBackground);
+  readonly accent2 = argbToCss(lightPalette.accent2);
+  readonly success = argbToCss(lightPalette.success);
+  readonly warning = argbToCss(lightPalette.warning);
+  readonly error = argbToCss(lightPalette.error);
+  readonly info = argbToCss(lightPalette.info);
+  readonly link = argbToCss(lightPalette.link);
+  readonly gray = argbToCss(lightPalette.gray);
+  readonly userBackground = argbToCss(lightPalette.userBackground);
+}
+
+export class ThemeTypography {
+  constructor(readonly theme: ZelkoraTheme) {}
+  get headlineLarge() {
+    return new ZKTextStyle('Roboto', 600, 32, this.theme.primaryText);
+  }
+  get headlineMedium() {
+    return new ZKTextStyle('Roboto', 400, 24, this.theme.primaryText);
+  }
+  get headlineSmall() {
+    return new ZKTextStyle('Roboto', 500, 24, this.theme.primaryText);
+  }
+  get titleSmall() {
+    return new ZKTextStyle('Readex Pro', 500, 16, this.theme.info);
+  }
+  get bodyLarge() {
+    return new ZKTextStyle('Readex Pro', 400, 16, this.theme.primaryText);
+  }
+  get bodyMedium() {
+    return new ZKTextStyle('Readex Pro', 400, 14, this.theme.primaryText);
+  }
+  get labelMedium() {
+    return new ZKTextStyle('Readex Pro', 400, 14, this.theme.secondaryText);
+  }
+}
