@@ -1,0 +1,92 @@
+// Shared set-up of the browser tests: Chromium from PATH (or CHROMIUM_PATH), a phone-sized page,
+// the stand-in reset before each test, and a screenshot when a test fails.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL;
+export const STANDIN_URL = process.env.E2E_STANDIN_URL;
+const artifacts = path.resolve(import.meta.dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+let browserPromise;
+export function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+/** Calls the stand-in's test control API. */
+export async function control(pathname, body) {
+  const res = await fetch(`${STANDIN_URL}${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A test with a fresh phone-sized page and a reset stand-in. `fn` gets the page and the console
+ * lines the app printed; a failure leaves a screenshot in e2e/artifacts.
+ */
+export function e2e(name, fn) {
+  test(name, async () => {
+    await control('/__test/reset', {});
+    const ctx = await (await browser()).newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'es-ES',
+    });
+    const page = await ctx.newPage();
+    const consoleLines = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
+    try {
+      await fn(page, { consoleLines });
+    } catch (e) {
+      const file = path.join(artifacts, `${name.replace(/[^a-z0-9]+/gi, '_')}.png`);
+      await page.screenshot({ path: file }).catch(() => {});
+      throw e;
+    } finally {
+      await ctx.close();
+    }
+  });
+}
+
+export async function shot(page, name) {
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+test.after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});

@@ -1,0 +1,54 @@
+// Browser tests: starts the stand-in service, builds the web app against it, serves the build
+// on loopback and runs every e2e/*.test.mjs in Chromium. Writes e2e/artifacts/results.json.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
+
+import { startStandIn } from '../stand-in/server.mjs';
+import { serveStatic } from '../stand-in/static.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const standIn = await startStandIn({ port: 0 });
+const buildDir = path.join(root, 'dist-e2e');
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_BASE_URL: standIn.url, CI: '1' } },
+);
+if (build.status !== 0) {
+  await standIn.close();
+  writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed: 0, failed: 1 }));
+  console.error('web export failed');
+  process.exit(1);
+}
+const app = await serveStatic(buildDir, { port: 0 });
+
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => path.join(root, 'e2e', f));
+
+process.env.E2E_APP_URL = app.url;
+process.env.E2E_STANDIN_URL = standIn.url;
+
+let passed = 0;
+let failed = 0;
+const stream = run({ files, concurrency: 1, timeout: 120_000 });
+stream.on('test:pass', (e) => {
+  if (e.details?.type !== 'suite' && !e.skip) passed += 1;
+});
+stream.on('test:fail', (e) => {
+  if (e.details?.type !== 'suite') failed += 1;
+});
+stream.compose(spec).pipe(process.stdout);
+await new Promise((resolve) => stream.on('end', resolve));
+
+await app.close();
+await standIn.close();
+writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed, failed }));
+console.log(`browser tests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

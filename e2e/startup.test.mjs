@@ -1,0 +1,15 @@
+import assert from 'node:assert/strict';
+
+import { APP_URL, e2e, shot } from './harness.mjs';
+
+e2e('the logo shows first, then the entry screen', async (page) => {
+  await page.goto(APP_URL);
+  const logo = page.getByTestId('splash-image');
+  await logo.waitFor({ timeout: 15_000 });
+  await shot(page, 'splash');
+  const shownAt = Date.now();
+  await logo.waitFor({ state: 'detached', timeout: 10_000 });
+  const elapsed = Date.now() - shownAt;
+  assert.ok(elapsed < 5000, `splash lasted ${elapsed} ms`);
+  assert.equal(await page.title(), 'Quivana');
+});

@@ -1,0 +1,95 @@
+import 'react-native-get-random-values';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ZKAppState } from './app_state';
+import { ZKAppStateProvider } from './app_state_context';
+import { ErrorBoundary } from './zelkora/error_boundary';
+import { LocalizationsProvider } from './zelkora/internationalization';
+import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
+import { createRouter } from './zelkora/nav/router';
+import { SnackBarHost } from './zelkora/snack_bar';
+import { appFonts } from './zelkora/zelkora_theme';
+
+export const SPLASH_DELAY_MS = 1000;
+
+/** The root: builds the router once and turns the splash flag off one second later. */
+export function MyApp() {
+  const notifier = useRef(AppStateNotifier.instance).current;
+  const Router = useRef(createRouter(notifier)).current;
+  const [, setTick] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    const timer = setTimeout(() => {
+      if (!mounted) return;
+      setTick((t) => t + 1);
+      notifier.stopShowingSplashImage();
+    }, SPLASH_DELAY_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [notifier]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <LocalizationsProvider>
+          <ErrorBoundary>
+            <Router />
+          </ErrorBoundary>
+          <SnackBarHost />
+        </LocalizationsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(appFonts);
+  } catch (e) {
+    // Screens fall back to the system font.
+    console.warn('Fonts could not be loaded', e);
+  }
+}
+
+/** The entry routine: nothing is shown until the persisted state has loaded. */
+export function main(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'es';
+  const appState = ZKAppState.instance();
+  const ready = Promise.all([appState.initializePersistedState(), loadFonts()]);
+
+  function Root() {
+    const [loaded, setLoaded] = useState(false);
+    useEffect(() => {
+      ready.then(
+        () => setLoaded(true),
+        (e) => {
+          console.error('Start-up failed', e);
+          setLoaded(true);
+        },
+      );
+    }, []);
+    useEffect(() => {
+      if (loaded) SplashScreen.hideAsync().catch(() => {});
+    }, [loaded]);
+    if (!loaded) return null;
+    return (
+      <ZKAppStateProvider state={appState}>
+        <MyApp />
+      </ZKAppStateProvider>
+    );
+  }
+
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

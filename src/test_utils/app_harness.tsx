@@ -1,0 +1,40 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../zelkora/nav/nav';
+import { ZKRouter } from '../zelkora/nav/router';
+import { SnackBarHost } from '../zelkora/snack_bar';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders the router (and the snack-bar host) as the app does, ready for moves. */
+export async function renderRouter(children?: React.ReactNode) {
+  let ready = false;
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ZKRouter onReady={() => (ready = true)} />
+      <SnackBarHost />
+      {children}
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 50 && !ready; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+  return utils;
+}
+
+/** Route names of the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** Lets transitions and promise callbacks run. */
+export async function settle(ms = 400) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}

@@ -1,0 +1,146 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { AppStateNotifier } from './app_state_notifier';
+import {
+  goNamed,
+  INITIAL_ROUTE_NAME,
+  NavParamExtensions,
+  pushNamed,
+  safePop,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+  ZKParameters,
+} from './nav';
+import { popTopRoute, showDialog } from './overlay';
+import { locationState } from './router';
+import { routes } from './routes';
+import { ParamType } from './serialization_util';
+
+describe('ZKParameters.getParam', () => {
+  const params = new ZKParameters({
+    qty: '12',
+    bad: 'abc',
+    both: '1',
+    __extra: { both: '2', obj: { a: 1 }, [TRANSITION_INFO_KEY]: TransitionInfo.fade(0) },
+  });
+
+  test.each([
+    ['qty', ParamType.int, 12],
+    ['bad', ParamType.int, undefined],
+    ['missing', ParamType.String, undefined],
+    // the extra map wins, and its text is still read as the type
+    ['both', ParamType.int, 2],
+    ['obj', ParamType.JSON, { a: 1 }],
+  ])('%s as %s', (name, type, expected) => {
+    expect(params.getParam(name, type)).toEqual(expected);
+  });
+
+  test('the transition rides in the extra map; without it the default', () => {
+    expect(params.transitionInfo).toEqual(TransitionInfo.fade(0));
+    expect(new ZKParameters({ __extra: {} }).transitionInfo).toBe(TransitionInfo.appDefault);
+    expect(new ZKParameters(undefined).transitionInfo).toBe(TransitionInfo.appDefault);
+  });
+
+  test('withoutNulls leaves absent values out of the location', () => {
+    expect(NavParamExtensions.withoutNulls({ a: 'x', b: null, c: undefined, d: '' })).toEqual({
+      a: 'x',
+      d: '',
+    });
+  });
+});
+
+describe('route table', () => {
+  test('thirty routes, "/" first, names and paths follow the naming rule', () => {
+    expect(routes).toHaveLength(30);
+    expect(routes[0]).toMatchObject({ name: '_initialize', path: '/' });
+    for (const { name, path } of routes.slice(1)) {
+      const coded = /^([UO])-(\d\d)-(.+)$/.exec(name);
+      const expected = coded
+        ? `/${coded[1].toLowerCase()}${coded[2]}${coded[3].replace(/-/g, '')}`
+        : `/${name[0].toLowerCase()}${name.slice(1)}`;
+      expect(path).toBe(expected);
+    }
+    expect(new Set(routes.map((r) => r.name)).size).toBe(30);
+  });
+
+  test('the address leaves out overlays and the extra map', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'a', name: 'OpenURL', params: { url: 'x', __extra: { k: 1 } } },
+        { key: 'b', name: '__overlay', params: { __overlayId: '1' } },
+      ],
+    };
+    expect(locationState(state as never).routes).toEqual([
+      { key: 'a', name: 'OpenURL', params: { url: 'x' } },
+    ]);
+  });
+});
+
+describe('moves', () => {
+  beforeEach(() => AppStateNotifier.instance.stopShowingSplashImage());
+
+  test('push always adds a page, go leaves one, safePop on one page goes to "/"', async () => {
+    await renderRouter();
+    pushNamed('Access');
+    pushNamed('Access');
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', 'Access']);
+
+    goNamed('U-01-HomeNew');
+    await settle();
+    expect(stackNames()).toEqual(['U-01-HomeNew']);
+
+    safePop();
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
+    expect(screen.getByTestId('placeholder-EntryPage')).toBeTruthy();
+  });
+
+  test('a push with an absent parameter: the screen reads it as absent', async () => {
+    await renderRouter();
+    pushNamed('O-09-TicketMapV2', { queryParameters: { ticketTypeId: '7', editing: undefined } });
+    await settle();
+    expect(screen.getByText('ticketTypeId: 7')).toBeTruthy();
+    expect(screen.getByText('editing: false')).toBeTruthy();
+  });
+
+  test('a screen pushed from a dialog covers it; popping the top closes only the dialog', async () => {
+    await renderRouter();
+    pushNamed('Access');
+    await settle();
+    let closedWith: unknown = 'open';
+    void showDialog<string>((close) => (
+      <Text onPress={() => close('yes')}>Diálogo</Text>
+    )).then((r) => (closedWith = r));
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', '__overlay']);
+
+    pushNamed('OpenURL', { queryParameters: { url: 'https://a' } });
+    await settle();
+    expect(stackNames().at(-1)).toBe('OpenURL');
+    popTopRoute();
+    await settle();
+    expect(stackNames().at(-1)).toBe('__overlay');
+    expect(closedWith).toBe('open');
+
+    fireEvent.press(screen.getByText('Diálogo'));
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access']);
+    expect(closedWith).toBe('yes');
+  });
+
+  test('a barrier tap closes the dialog with no result', async () => {
+    await renderRouter();
+    let closedWith: unknown = 'open';
+    void showDialog(() => <Text>D</Text>).then((r) => (closedWith = r));
+    await settle();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await settle();
+    expect(closedWith).toBeUndefined();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
+  });
+});

@@ -1,0 +1,85 @@
+import React from 'react';
+
+import { ParamType } from './serialization_util';
+import { INITIAL_ROUTE_NAME, type ZKParameters } from './nav';
+import { PlaceholderScreen } from './placeholder_screen';
+import { InitialRouteContent } from './splash_image';
+
+/** One named route: the location it answers and how its screen is made from the parameters. */
+export interface ZKRoute {
+  name: string;
+  path: string;
+  builder: (params: ZKParameters) => React.ReactElement;
+}
+
+/** Reads a route's typed parameters; the placeholder shows them until the screen lands. */
+type ParamSpec = Record<string, { type: ParamType; defaultValue?: unknown }>;
+
+export function readParams(params: ZKParameters, spec: ParamSpec): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, { type, defaultValue }] of Object.entries(spec)) {
+    out[name] = params.getParam(name, type) ?? defaultValue;
+  }
+  return out;
+}
+
+function placeholder(name: string, path: string, spec: ParamSpec = {}): ZKRoute {
+  return {
+    name,
+    path,
+    builder: (p) => <PlaceholderScreen routeName={name} values={readParams(p, spec)} />,
+  };
+}
+
+export const ticketBuyParams: ParamSpec = {
+  ticketTypeId: { type: ParamType.int },
+  ticketName: { type: ParamType.String },
+  ticketPrice: { type: ParamType.double },
+  ticketCurrency: { type: ParamType.String },
+  ticketMesa: { type: ParamType.bool },
+  ticketStanding: { type: ParamType.bool },
+  ticketSeatsMin: { type: ParamType.int },
+  ticketSeatsMax: { type: ParamType.int },
+  ticketPriceForm: { type: ParamType.bool },
+  imageMap: { type: ParamType.String },
+  hasMapping: { type: ParamType.bool },
+};
+
+/** The route table, in its fixed order. */
+export const routes: ZKRoute[] = [
+  { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
+  placeholder('U-02-EventHome', '/u02EventHome'),
+  placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
+  placeholder('U-05-TicketInfo', '/u05TicketInfo'),
+  placeholder('O-02-EventNew', '/o02EventNew'),
+  placeholder('O-03-EventInfo', '/o03EventInfo'),
+  placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
+  placeholder('U-04-MyTickets', '/u04MyTickets'),
+  placeholder('O-01-Home', '/o01Home'),
+  placeholder('EntryPage', '/entryPage'),
+  placeholder('OpenURL', '/openURL', { url: { type: ParamType.String } }),
+  placeholder('ConnectionError', '/connectionError'),
+  placeholder('Access', '/access'),
+  placeholder('AccessCode', '/accessCode'),
+  placeholder('Splash', '/splash'),
+  placeholder('O-05-TicketCreate', '/o05TicketCreate'),
+  placeholder('O-09-TicketMap-Obsoleto', '/o09TicketMapObsoleto', {
+    ticketsTypeId: { type: ParamType.int },
+  }),
+  placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
+  placeholder('O-04-EventEdit', '/o04EventEdit'),
+  placeholder('U-06-MiCuenta', '/u06MiCuenta'),
+  placeholder('O-10-ScanCode', '/o10ScanCode'),
+  placeholder('U-01-HomeNew', '/u01HomeNew'),
+  placeholder('AppUpdateRequired', '/appUpdateRequired'),
+  placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
+  placeholder('O-09-TicketMapV2', '/o09TicketMapV2', {
+    ticketTypeId: { type: ParamType.int },
+    editing: { type: ParamType.bool, defaultValue: false },
+  }),
+  placeholder('O-11-GenerateTags', '/o11GenerateTags', { qty: { type: ParamType.int } }),
+  placeholder('O-12-Settings', '/o12Settings'),
+  placeholder('O-05-TicketsImport', '/o05TicketsImport'),
+  placeholder('O-13-DiscountCreate', '/o13DiscountCreate'),
+  placeholder('O-14-DiscountList', '/o14DiscountList'),
+];
