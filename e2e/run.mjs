@@ -1,7 +1,8 @@
 // Browser tests: starts the stand-in service, builds the web app against it, serves the build
 // on loopback and runs every e2e/*.test.mjs in Chromium. Writes e2e/artifacts/results.json.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
@@ -14,7 +15,8 @@ const artifacts = path.join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const standIn = await startStandIn({ port: 0 });
-const buildDir = path.join(root, 'dist-e2e');
+// Each run builds into its own folder, so two runs on one machine do not collide.
+const buildDir = mkdtempSync(path.join(os.tmpdir(), 'quivana-e2e-'));
 const build = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
@@ -28,9 +30,13 @@ if (build.status !== 0) {
 }
 const app = await serveStatic(buildDir, { port: 0 });
 
-const files = readdirSync(path.join(root, 'e2e'))
-  .filter((f) => f.endsWith('.test.mjs'))
-  .map((f) => path.join(root, 'e2e', f));
+// `node e2e/run.mjs e2e/some.test.mjs` runs only the files named.
+const named = process.argv.slice(2).map((f) => path.resolve(f));
+const files = named.length
+  ? named
+  : readdirSync(path.join(root, 'e2e'))
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => path.join(root, 'e2e', f));
 
 process.env.E2E_APP_URL = app.url;
 process.env.E2E_STANDIN_URL = standIn.url;
@@ -49,6 +55,7 @@ await new Promise((resolve) => stream.on('end', resolve));
 
 await app.close();
 await standIn.close();
+rmSync(buildDir, { recursive: true, force: true });
 writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed, failed }));
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
