@@ -19,8 +19,17 @@ const standIn = await startStandIn({ port: 0 });
 const buildDir = mkdtempSync(path.join(os.tmpdir(), 'quivana-e2e-'));
 const build = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_BASE_URL: standIn.url, CI: '1' } },
+  ['expo', 'export', '--platform', 'web', '--output-dir', path.join(buildDir, 'web')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BASE_URL: standIn.url,
+      QUIVANA_METRO_CACHE: path.join(buildDir, 'cache'),
+      CI: '1',
+    },
+  },
 );
 if (build.status !== 0) {
   await standIn.close();
@@ -28,7 +37,7 @@ if (build.status !== 0) {
   console.error('web export failed');
   process.exit(1);
 }
-const app = await serveStatic(buildDir, { port: 0 });
+const app = await serveStatic(path.join(buildDir, 'web'), { port: 0 });
 
 // `node e2e/run.mjs e2e/some.test.mjs` runs only the files named.
 const named = process.argv.slice(2).map((f) => path.resolve(f));
