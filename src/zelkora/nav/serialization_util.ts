@@ -17,6 +17,8 @@ export const ParamType = {
   JSON: 'JSON',
   DataStruct: 'DataStruct',
 } as const;
+// The value and its type share the name, as an enum would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ParamType = (typeof ParamType)[keyof typeof ParamType];
 
 export interface DateTimeRange {
@@ -47,7 +49,12 @@ interface Serializable {
 
 function isDataStruct(value: unknown): value is Serializable {
   const v = value as Partial<Serializable> | null;
-  return typeof v === 'object' && v !== null && typeof v.serialize === 'function' && typeof v.toMap === 'function';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.serialize === 'function' &&
+    typeof v.toMap === 'function'
+  );
 }
 
 // Largest distance from the epoch, in milliseconds, that a date can hold.
@@ -99,7 +106,9 @@ export function colorToCssString(argb: number): string {
   if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
     throw new TypeError(`${argb} is not a colour`);
   }
-  const pairs = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) & 0xff].map(hex2);
+  const pairs = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) & 0xff].map(
+    hex2,
+  );
   const short = pairs.every((p) => p[0] === p[1]);
   const digits = pairs.map((p) => (short ? p[0] : p));
   if (digits[3] === (short ? 'f' : 'ff')) digits.pop();
@@ -139,7 +148,8 @@ function serializeAs(value: unknown, type: ParamType): string | undefined {
     case ParamType.DateTime:
       return String(msOf(value));
     case ParamType.DateTimeRange:
-      if (typeof value === 'object' && value !== null) return dateTimeRangeToString(value as DateTimeRange);
+      if (typeof value === 'object' && value !== null)
+        return dateTimeRangeToString(value as DateTimeRange);
       throw typeError(value, type);
     case ParamType.LatLng:
       if (value instanceof LatLng) return value.serialize();
@@ -201,7 +211,8 @@ function deserializeAs(text: string, type: ParamType): unknown {
     case ParamType.DataStruct: {
       // Records are rebuilt by their own readers; here the text is only checked.
       const decoded = decodeJson(text);
-      if (decoded !== null && !isJsonObject(decoded)) throw new TypeError('Record text is not a JSON object');
+      if (decoded !== null && !isJsonObject(decoded))
+        throw new TypeError('Record text is not a JSON object');
       return undefined;
     }
   }
