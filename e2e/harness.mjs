@@ -61,7 +61,9 @@ export async function control(pathname, body) {
 export function e2e(name, fn) {
   test(name, async () => {
     await control('/__test/reset', {});
-    const ctx = await (await browser()).newContext({
+    const ctx = await (
+      await browser()
+    ).newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,

@@ -80,7 +80,10 @@ const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r
 const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const union = (a, b) => (x, y) => Math.min(a(x, y), b(x, y));
 const segment = (ax, ay, bx, by, t) => (x, y) => {
-  const pax = x - ax, pay = y - ay, bax = bx - ax, bay = by - ay;
+  const pax = x - ax,
+    pay = y - ay,
+    bax = bx - ax,
+    bay = by - ay;
   const k = Math.max(0, Math.min(1, (pax * bax + pay * bay) / (bax * bax + bay * bay)));
   return Math.hypot(pax - bax * k, pay - bay * k) - t / 2;
 };
@@ -99,7 +102,13 @@ function ticket(c, cx, cy, s, color, ink) {
     circle(cx + 0.46 * s, cy, 0.08 * s),
   );
   c.fill(body, color);
-  c.fill(union(ring(cx, cy - 0.01 * s, 0.15 * s, 0.06 * s), segment(cx + 0.06 * s, cy + 0.08 * s, cx + 0.17 * s, cy + 0.19 * s, 0.06 * s)), ink);
+  c.fill(
+    union(
+      ring(cx, cy - 0.01 * s, 0.15 * s, 0.06 * s),
+      segment(cx + 0.06 * s, cy + 0.08 * s, cx + 0.17 * s, cy + 0.19 * s, 0.06 * s),
+    ),
+    ink,
+  );
   for (let i = -3; i <= 3; i++) c.fill(circle(cx + 0.32 * s, cy + i * 0.07 * s, 0.018 * s), ink);
 }
 
@@ -115,7 +124,8 @@ function ticket(c, cx, cy, s, color, ink) {
 {
   const c = canvas(600, 600, [29, 29, 29, 255]);
   c.fill(rrect(300, 470, 260, 40, 8), [83, 83, 83, 255]);
-  for (let i = 0; i < 5; i++) c.fill(segment(100 + i * 100, 430, 60 + i * 110, 120, 18), [255, 255, 255, 40 + i * 20]);
+  for (let i = 0; i < 5; i++)
+    c.fill(segment(100 + i * 100, 430, 60 + i * 110, 120, 18), [255, 255, 255, 40 + i * 20]);
   for (let i = 0; i < 9; i++) c.fill(circle(60 + i * 60, 540, 22), BLACK);
   c.fill(circle(300, 150, 40), RED);
   c.save(`${out}/Home1.png`);
@@ -126,7 +136,8 @@ function ticket(c, cx, cy, s, color, ink) {
   c.fill(rrect(300, 300, 130, 230, 16), WHITE);
   for (let y = 0; y < 7; y++)
     for (let x = 0; x < 7; x++)
-      if ((x * 7 + y * 3 + x * y) % 3 !== 0 || x === 0 || y === 0) c.fill(rrect(210 + x * 30, 200 + y * 30, 12, 12, 2), BLACK);
+      if ((x * 7 + y * 3 + x * y) % 3 !== 0 || x === 0 || y === 0)
+        c.fill(rrect(210 + x * 30, 200 + y * 30, 12, 12, 2), BLACK);
   c.fill(rrect(300, 470, 90, 16, 8), RED);
   c.save(`${out}/Home2.png`);
 }
@@ -143,7 +154,8 @@ function ticket(c, cx, cy, s, color, ink) {
   const c = canvas(1140, 760, [244, 244, 244, 255]);
   c.fill(rrect(570, 80, 400, 50, 10), [29, 29, 29, 255]);
   for (let r = 0; r < 4; r++)
-    for (let i = 0; i < 8; i++) c.fill(circle(150 + i * 120, 240 + r * 140, 40), r === 0 ? RED : [83, 83, 83, 255]);
+    for (let i = 0; i < 8; i++)
+      c.fill(circle(150 + i * 120, 240 + r * 140, 40), r === 0 ? RED : [83, 83, 83, 255]);
   c.save(`${out}/Map.png`);
 }
 console.log('drawn into', out);

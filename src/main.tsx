@@ -63,7 +63,8 @@ async function loadFonts(): Promise<void> {
 /** The entry routine: nothing is shown until the persisted state has loaded. */
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'es';
+  if (Platform.OS === 'web' && typeof document !== 'undefined')
+    document.documentElement.lang = 'es';
   const appState = ZKAppState.instance();
   const ready = Promise.all([appState.initializePersistedState(), loadFonts()]);
 

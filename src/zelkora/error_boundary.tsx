@@ -33,6 +33,12 @@ export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000', padding: 24 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+    padding: 24,
+  },
   text: { color: '#fff', fontSize: 16, textAlign: 'center' },
 });

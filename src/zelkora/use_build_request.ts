@@ -39,9 +39,10 @@ export function useBuildRequest<T>(
   }, []);
 
   useEffect(() => {
-    st.current.mounted = true;
+    const s = st.current;
+    s.mounted = true;
     return () => {
-      st.current.mounted = false;
+      s.mounted = false;
     };
   }, []);
 

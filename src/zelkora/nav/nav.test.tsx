@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { AppStateNotifier } from './app_state_notifier';
@@ -85,16 +85,16 @@ describe('moves', () => {
 
   test('push always adds a page, go leaves one, safePop on one page goes to "/"', async () => {
     await renderRouter();
-    pushNamed('Access');
-    pushNamed('Access');
+    act(() => pushNamed('Access'));
+    act(() => pushNamed('Access'));
     await settle();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', 'Access']);
 
-    goNamed('U-01-HomeNew');
+    act(() => goNamed('U-01-HomeNew'));
     await settle();
     expect(stackNames()).toEqual(['U-01-HomeNew']);
 
-    safePop();
+    act(() => safePop());
     await settle();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
     expect(screen.getByTestId('placeholder-EntryPage')).toBeTruthy();
@@ -102,7 +102,9 @@ describe('moves', () => {
 
   test('a push with an absent parameter: the screen reads it as absent', async () => {
     await renderRouter();
-    pushNamed('O-09-TicketMapV2', { queryParameters: { ticketTypeId: '7', editing: undefined } });
+    act(() =>
+      pushNamed('O-09-TicketMapV2', { queryParameters: { ticketTypeId: '7', editing: undefined } }),
+    );
     await settle();
     expect(screen.getByText('ticketTypeId: 7')).toBeTruthy();
     expect(screen.getByText('editing: false')).toBeTruthy();
@@ -110,19 +112,21 @@ describe('moves', () => {
 
   test('a screen pushed from a dialog covers it; popping the top closes only the dialog', async () => {
     await renderRouter();
-    pushNamed('Access');
+    act(() => pushNamed('Access'));
     await settle();
     let closedWith: unknown = 'open';
-    void showDialog<string>((close) => (
-      <Text onPress={() => close('yes')}>Diálogo</Text>
-    )).then((r) => (closedWith = r));
+    act(() => {
+      void showDialog<string>((close) => <Text onPress={() => close('yes')}>Diálogo</Text>).then(
+        (r) => (closedWith = r),
+      );
+    });
     await settle();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', '__overlay']);
 
-    pushNamed('OpenURL', { queryParameters: { url: 'https://a' } });
+    act(() => pushNamed('OpenURL', { queryParameters: { url: 'https://a' } }));
     await settle();
     expect(stackNames().at(-1)).toBe('OpenURL');
-    popTopRoute();
+    act(() => popTopRoute());
     await settle();
     expect(stackNames().at(-1)).toBe('__overlay');
     expect(closedWith).toBe('open');
@@ -136,7 +140,9 @@ describe('moves', () => {
   test('a barrier tap closes the dialog with no result', async () => {
     await renderRouter();
     let closedWith: unknown = 'open';
-    void showDialog(() => <Text>D</Text>).then((r) => (closedWith = r));
+    act(() => {
+      void showDialog(() => <Text>D</Text>).then((r) => (closedWith = r));
+    });
     await settle();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await settle();

@@ -51,7 +51,8 @@ export class ZKParameters {
     const all = this.allParams;
     if (!Object.prototype.hasOwnProperty.call(all, name)) return undefined;
     const value = all[name];
-    if (typeof value === 'string') return (deserializeParam(value, type) ?? undefined) as T | undefined;
+    if (typeof value === 'string')
+      return (deserializeParam(value, type) ?? undefined) as T | undefined;
     return (value ?? undefined) as T | undefined;
   }
 }
@@ -73,7 +74,9 @@ export interface MoveOptions {
 }
 
 function paramsFor(options: MoveOptions | undefined): RouteParams {
-  const params: RouteParams = { ...NavParamExtensions.withoutNulls(options?.queryParameters ?? {}) };
+  const params: RouteParams = {
+    ...NavParamExtensions.withoutNulls(options?.queryParameters ?? {}),
+  };
   const extra: ExtraMap = { ...(options?.extra ?? {}) };
   if (options?.transition) extra[TRANSITION_INFO_KEY] = options.transition;
   if (Object.keys(extra).length > 0) params[EXTRA_KEY] = extra;
@@ -87,7 +90,10 @@ export function pushNamed(name: string, options?: MoveOptions): void {
 }
 
 /** Go by route name: the stack is replaced by that route's page alone. */
-export function goNamed(name: string, options?: Omit<MoveOptions, 'queryParameters'> & MoveOptions): void {
+export function goNamed(
+  name: string,
+  options?: Omit<MoveOptions, 'queryParameters'> & MoveOptions,
+): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options) }] }),

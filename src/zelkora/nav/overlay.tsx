@@ -155,7 +155,10 @@ export function OverlayScreen() {
     <Pressable
       testID="overlay-barrier"
       accessibilityLabel="Cerrar"
-      style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER_COLOR }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER_COLOR },
+      ]}
       onPress={dismissible ? () => close(undefined) : undefined}
     />
   );
@@ -176,7 +179,10 @@ export function OverlayScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'web' ? undefined : 'height'}
     >
       {barrier}
-      <BottomSheetBody enableDrag={entry.options.enableDrag ?? true} onDismiss={() => close(undefined)}>
+      <BottomSheetBody
+        enableDrag={entry.options.enableDrag ?? true}
+        onDismiss={() => close(undefined)}
+      >
         {content}
       </BottomSheetBody>
     </KeyboardAvoidingView>
@@ -193,7 +199,8 @@ function BottomSheetBody(props: {
   const { enableDrag, onDismiss } = props;
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => dragY.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > Math.max(80, height.current / 3) || g.vy > 1) onDismiss();
@@ -214,6 +221,11 @@ function BottomSheetBody(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dialogCenter: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogCenter: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -32,7 +32,8 @@ export function locationState(state: NavState): NavState {
       const { [EXTRA_KEY]: _extra, ...rest } = r.params as Record<string, unknown>;
       return { ...r, params: rest };
     });
-  if (routesKept.length === 0) return { ...state, routes: [{ name: INITIAL_ROUTE_NAME }], index: 0 };
+  if (routesKept.length === 0)
+    return { ...state, routes: [{ name: INITIAL_ROUTE_NAME }], index: 0 };
   return { ...state, routes: routesKept, index: routesKept.length - 1 } as NavState;
 }
 

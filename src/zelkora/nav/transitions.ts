@@ -36,7 +36,9 @@ export function linearTiming(duration: number): TransitionSpec {
   return { animation: 'timing', config: { duration, easing: Easing.linear } };
 }
 
-const fadeInterpolator: StackCardStyleInterpolator = ({ current }: StackCardInterpolationProps) => ({
+const fadeInterpolator: StackCardStyleInterpolator = ({
+  current,
+}: StackCardInterpolationProps) => ({
   cardStyle: { opacity: current.progress },
 });
 
