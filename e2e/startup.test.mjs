@@ -13,3 +13,10 @@ e2e('the logo shows first, then the entry screen', async (page) => {
   assert.ok(elapsed < 5000, `splash lasted ${elapsed} ms`);
   assert.equal(await page.title(), 'Quivana');
 });
+
+e2e('a location that matches no route shows what "/" shows', async (page) => {
+  await page.goto(`${APP_URL}/no/such/place`);
+  const logo = page.getByTestId('splash-image');
+  await logo.waitFor({ timeout: 15_000 });
+  await logo.waitFor({ state: 'detached', timeout: 10_000 });
+});
