@@ -222,7 +222,7 @@ function BottomSheetBody(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialogCenter: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

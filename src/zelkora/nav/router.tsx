@@ -50,16 +50,17 @@ export const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state, options) => defaultGetPathFromState(locationState(state), options),
 };
 
-function screenOf(route: ZKRoute) {
+/** A named route as a stack screen: its name and the page that builds it from its parameters. */
+export function toRoute(route: ZKRoute) {
   function RouteScreen({ route: r }: { route: { params?: object } }) {
     const params = new ZKParameters(r.params as Record<string, unknown> | undefined);
     return <ErrorBoundary>{route.builder(params)}</ErrorBoundary>;
   }
   RouteScreen.displayName = `Route(${route.name})`;
-  return RouteScreen;
+  return { name: route.name, component: RouteScreen };
 }
 
-const screens = routes.map((r) => ({ name: r.name, component: screenOf(r) }));
+const screens = routes.map(toRoute);
 
 /** The app's router: one stack holding every named route, the overlays and the fallback page. */
 export function ZKRouter({ onReady }: { onReady?: () => void }) {

@@ -3,8 +3,9 @@ import type {
   StackCardInterpolationProps,
   StackCardStyleInterpolator,
   StackNavigationOptions,
-  TransitionSpec,
 } from '@react-navigation/stack';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 export type PageTransitionType = 'fade' | 'rightToLeft' | 'bottomToTop';
 
