@@ -23,6 +23,11 @@ export class FormFieldController<T> {
   }
 
   set value(next: T | undefined) {
+    this.setValue(next);
+  }
+
+  /** The same as assigning `value`; for controls, which must not assign to what they were handed. */
+  setValue(next: T | undefined): void {
     if (sameValue(this.current, next)) return;
     this.current = next;
     this.notifyListeners();

@@ -328,7 +328,8 @@ function withOpacity(color: string, opacity: number): string | undefined {
   return undefined;
 }
 
-function elevationStyle(elevation: number): ViewStyle {
+/** A shadow of the given depth: Android's elevation, a box shadow elsewhere. */
+export function elevationStyle(elevation: number): ViewStyle {
   return Platform.OS === 'android'
     ? { elevation }
     : { boxShadow: `0px ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.3)` };

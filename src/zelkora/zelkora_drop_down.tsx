@@ -1,0 +1,343 @@
+import React, { useContext, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import type { FormFieldController, FormListFieldController } from './form_field_controller';
+import {
+  elevationStyle,
+  paddingStyle,
+  resolveTextStyle,
+  type ZKEdgeInsets,
+  type ZKTextStyleLike,
+} from './zelkora_widgets';
+
+export interface ZelkoraDropDownProps<T> {
+  /** Value holder of a single-choice drop-down. */
+  controller?: FormFieldController<T>;
+  /** Value holder of a multiple-choice drop-down. */
+  multiSelectController?: FormListFieldController<T>;
+  hintText?: string;
+  searchHintText?: string;
+  options: readonly T[];
+  /** Texts shown for the options, by position; missing ones show the option's own text. */
+  optionLabels?: readonly string[];
+  /** Single choice: called at every notification of `controller`. */
+  onChanged?: (value: T | undefined) => void;
+  /** Multiple choice: called at every notification of `multiSelectController`. */
+  onMultiSelectChanged?: (values: T[] | undefined) => void;
+  icon?: React.ReactNode;
+  width?: number;
+  height?: number;
+  /** Background of the control and of the open menu. */
+  fillColor?: string;
+  searchHintTextStyle?: ZKTextStyleLike;
+  searchTextStyle?: ZKTextStyleLike;
+  textStyle: ZKTextStyleLike;
+  /** Shadow depth of the open menu. */
+  elevation?: number;
+  borderWidth?: number;
+  borderRadius?: number;
+  borderColor?: string;
+  /** Inner padding of the control. */
+  margin?: ZKEdgeInsets;
+  disabled?: boolean;
+  searchable?: boolean;
+  multiSelect?: boolean;
+  testID?: string;
+}
+
+const ITEM_HEIGHT = 48;
+const SEARCH_HEIGHT = 50;
+const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Labels by option value: of two equal options, the later one's label serves for both. */
+function labelsByOption<T>(options: readonly T[], labels?: readonly string[]): Map<T, string> {
+  const map = new Map<T, string>();
+  options.forEach((o, i) => {
+    map.set(o, labels && labels.length > i ? labels[i] : String(o));
+  });
+  return map;
+}
+
+/** The generated choice control: plain, searchable, or multiple choice with check boxes. */
+export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
+  const {
+    options,
+    multiSelect = false,
+    searchable = false,
+    disabled = false,
+    margin,
+    fillColor,
+    testID,
+  } = props;
+  const plain = !multiSelect && !searchable;
+  // The listener stays on the holder the control was first shown with.
+  const [holder] = useState<FormFieldController<T> | FormListFieldController<T> | undefined>(() =>
+    multiSelect ? props.multiSelectController : props.controller,
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [anchor, setAnchor] = useState<Anchor>();
+  const [search, setSearch] = useState('');
+  const boxRef = useRef<View>(null);
+
+  const onHolderChanged = useEffectEvent(() => {
+    if (multiSelect) props.onMultiSelectChanged?.(props.multiSelectController?.value);
+    else props.onChanged?.(props.controller?.value);
+    redraw();
+  });
+  useEffect(() => {
+    if (!holder) return;
+    const listener = () => onHolderChanged();
+    holder.addListener(listener);
+    return () => holder.removeListener(listener);
+  }, [holder]);
+
+  const labels = labelsByOption(options, props.optionLabels);
+  const textStyle = resolveTextStyle(props.textStyle);
+  const chosenList = props.multiSelectController?.value;
+  const single = props.controller?.value;
+
+  let shown: string | undefined;
+  if (multiSelect) {
+    if (chosenList && chosenList.length > 0 && options.includes(chosenList[0])) {
+      shown = options
+        .filter((o) => chosenList.includes(o))
+        .map((o) => labels.get(o) ?? '')
+        .join(', ');
+    }
+  } else if (single !== undefined && options.includes(single)) {
+    shown = labels.get(single);
+  }
+
+  const open = () => {
+    if (disabled) return;
+    const box = boxRef.current;
+    if (!box) return;
+    box.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const close = () => {
+    setAnchor(undefined);
+    setSearch('');
+  };
+
+  const choose = (option: T) => {
+    close();
+    props.controller?.setValue(option);
+  };
+  const toggle = (option: T) => {
+    const c = props.multiSelectController;
+    if (!c) return;
+    if (!c.value) c.setValue([]);
+    const list = c.value!;
+    const i = list.indexOf(option);
+    // Changed in place: the holder only learns of it through the explicit notification.
+    if (i >= 0) list.splice(i, 1);
+    else list.push(option);
+    c.notifyListeners();
+  };
+
+  const itemPadding: ViewStyle = plain
+    ? styles.plainItemPadding
+    : { paddingStart: margin?.start ?? 0, paddingEnd: margin?.end ?? 0 };
+  const needle = search.toLowerCase();
+  const visible =
+    searchable && needle !== ''
+      ? options.filter((o) => (labels.get(o) ?? '').toLowerCase().includes(needle))
+      : options;
+
+  return (
+    <View
+      ref={boxRef}
+      collapsable={false}
+      style={{
+        width: props.width,
+        height: props.height,
+        backgroundColor: fillColor,
+        borderWidth: props.borderWidth ?? 0,
+        borderColor: props.borderColor,
+        borderRadius: props.borderRadius ?? 0,
+      }}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityState={{ disabled, expanded: anchor !== undefined }}
+        disabled={disabled}
+        onPress={open}
+        style={[styles.button, paddingStyle(margin)]}
+      >
+        <Text numberOfLines={1} style={[textStyle, styles.label]}>
+          {shown ?? props.hintText ?? ''}
+        </Text>
+        {props.icon ?? (
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={textStyle.color} />
+        )}
+      </Pressable>
+      {anchor && (
+        <DropDownMenu
+          anchor={anchor}
+          fillColor={fillColor}
+          elevation={props.elevation ?? 2}
+          searchRows={searchable ? 1 : 0}
+          rows={options.length}
+          onClose={close}
+          testID={testID && `${testID}-menu`}
+        >
+          {searchable && (
+            <View style={styles.searchBox}>
+              <TextInput
+                testID={testID && `${testID}-search`}
+                value={search}
+                onChangeText={setSearch}
+                multiline
+                placeholder={props.searchHintText}
+                placeholderTextColor={
+                  resolveTextStyle(props.searchHintTextStyle).color as string | undefined
+                }
+                style={[styles.searchField, resolveTextStyle(props.searchTextStyle)]}
+              />
+            </View>
+          )}
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {visible.map((option, i) => {
+              const label = labels.get(option) ?? '';
+              if (!multiSelect) {
+                return (
+                  <Pressable
+                    key={i}
+                    accessibilityRole="menuitem"
+                    onPress={() => choose(option)}
+                    style={[styles.item, itemPadding]}
+                  >
+                    <Text numberOfLines={1} style={textStyle}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              }
+              const ticked = props.multiSelectController?.value?.includes(option) ?? false;
+              return (
+                <Pressable
+                  key={i}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ticked }}
+                  onPress={() => toggle(option)}
+                  style={[styles.item, styles.row, itemPadding]}
+                >
+                  <MaterialIcons
+                    name={ticked ? 'check-box' : 'check-box-outline-blank'}
+                    size={24}
+                    color={textStyle.color}
+                  />
+                  <Text numberOfLines={1} style={[textStyle, styles.checkLabel]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </DropDownMenu>
+      )}
+    </View>
+  );
+}
+
+/** The open menu, laid over the control and kept inside the safe area. */
+function DropDownMenu(props: {
+  anchor: Anchor;
+  fillColor?: string;
+  elevation: number;
+  searchRows: number;
+  rows: number;
+  onClose: () => void;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  const { anchor } = props;
+  const window = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
+  const minTop = insets.top;
+  const maxBottom = window.height - insets.bottom;
+  // Sized for every option, so that the menu does not move while a search narrows it.
+  const full = props.searchRows * SEARCH_HEIGHT + props.rows * ITEM_HEIGHT;
+  const height = Math.max(0, Math.min(full, maxBottom - minTop));
+  const top = Math.max(minTop, Math.min(anchor.y, maxBottom - height));
+  const left = Math.max(0, Math.min(anchor.x, window.width - anchor.width));
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={props.onClose}
+    >
+      <Pressable
+        testID={props.testID && `${props.testID}-barrier`}
+        style={StyleSheet.absoluteFill}
+        onPress={props.onClose}
+      />
+      <View
+        testID={props.testID}
+        style={[
+          styles.menu,
+          elevationStyle(props.elevation),
+          {
+            top,
+            left,
+            width: anchor.width,
+            maxHeight: height,
+            backgroundColor: props.fillColor ?? '#ffffff',
+          },
+        ]}
+      >
+        {props.children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, textAlign: 'left' },
+  menu: { position: 'absolute', borderRadius: 4, overflow: 'hidden' },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center' },
+  plainItemPadding: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  checkLabel: { flex: 1, marginStart: 16 },
+  searchBox: {
+    height: SEARCH_HEIGHT,
+    paddingTop: 8,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: 4,
+  },
+  searchField: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.38)',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    textAlignVertical: 'top',
+  },
+});
