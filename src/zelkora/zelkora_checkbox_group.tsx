@@ -1,0 +1,111 @@
+import React, { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'expo-checkbox';
+
+import type { FormFieldController } from './form_field_controller';
+import { LightModeTheme } from './zelkora_theme';
+import {
+  paddingStyle,
+  resolveTextStyle,
+  type ZKEdgeInsets,
+  type ZKTextStyleLike,
+} from './zelkora_widgets';
+
+export interface ZelkoraCheckboxGroupProps {
+  /** One check box per text, in order. */
+  options: readonly string[];
+  /** Told the chosen texts. */
+  onChanged: (values: string[]) => void;
+  /** The chosen texts; an absent value means none. */
+  controller: FormFieldController<string[]>;
+  textStyle: ZKTextStyleLike;
+  rowPadding?: ZKEdgeInsets;
+  tickedFillColor?: string;
+  /** The tick is drawn white by the box itself. */
+  tickColor?: string;
+  boxCornerRadius?: number;
+  boxOutlineColor?: string;
+  /** True when the screen's holder already had a value when the group was built. */
+  holderHadValue: boolean;
+}
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((t, i) => t === b[i]);
+}
+
+/** The generated column of check boxes over a list of texts. */
+export function ZelkoraCheckboxGroup(props: ZelkoraCheckboxGroupProps) {
+  const { options, controller } = props;
+  // The listener stays on the holder the group was first shown with.
+  const [holder] = useState(controller);
+  // The ticked texts as the group last drew them.
+  const drawn = useRef([...(controller.initialValue ?? [])]);
+  const firstFrameDone = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const tellScreen = useEffectEvent((values: string[]) => props.onChanged(values));
+  const firstFrame = useEffectEvent(() => {
+    if (!props.holderHadValue && drawn.current.length > 0) props.onChanged(drawn.current);
+  });
+
+  useEffect(() => {
+    if (!firstFrameDone.current) {
+      firstFrameDone.current = true;
+      firstFrame();
+    }
+    const listener = () => {
+      const chosen = holder.value ?? [];
+      if (!sameTexts(chosen, drawn.current)) {
+        drawn.current = [...chosen];
+        redraw();
+      }
+      tellScreen(chosen);
+    };
+    holder.addListener(listener);
+    return () => holder.removeListener(listener);
+  }, [holder]);
+
+  const tap = (option: string, ticked: boolean) => {
+    const values = drawn.current;
+    if (ticked) {
+      drawn.current = [...values, option];
+    } else {
+      const i = values.indexOf(option);
+      if (i >= 0) drawn.current = [...values.slice(0, i), ...values.slice(i + 1)];
+    }
+    // A new list object, so the holder always notifies.
+    controller.setValue([...drawn.current]);
+    redraw();
+  };
+
+  const textStyle = resolveTextStyle(props.textStyle);
+  const chosen = controller.value ?? [];
+  const outline = props.boxOutlineColor ?? new LightModeTheme().secondaryText;
+  const fill = props.tickedFillColor ?? '#000000';
+
+  return (
+    <View>
+      {options.map((option, i) => {
+        const ticked = chosen.includes(option);
+        return (
+          <View key={i} style={[styles.row, paddingStyle(props.rowPadding)]}>
+            <Checkbox
+              value={ticked}
+              onValueChange={(v) => tap(option, v)}
+              color={ticked ? fill : outline}
+              accessibilityLabel={option}
+              style={[styles.box, { borderRadius: props.boxCornerRadius ?? 2 }]}
+            />
+            <Text style={[textStyle, styles.label]}>{option}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: 18, height: 18, margin: 0 },
+  label: { flex: 1, marginStart: 8 },
+});
