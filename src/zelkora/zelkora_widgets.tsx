@@ -147,7 +147,8 @@ export function ShrinkToFitText(props: {
   return (
     <View
       testID={testID && `${testID}-box`}
-      style={[styles.fitBox, natural !== undefined && { width: natural }]}
+      // A pixel to spare: layout reports rounded widths, and a text a fraction wider is cut.
+      style={[styles.fitBox, natural !== undefined && { width: natural + 1 }]}
       onLayout={(e) => measured('avail')(e.nativeEvent.layout.width)}
     >
       <Measure
@@ -244,7 +245,12 @@ export function ZKButtonWidget({ text, onPressed, options, icon, testID }: ZKBut
   const border: ViewStyle = options.borderSide
     ? { borderWidth: options.borderSide.width, borderColor: options.borderSide.color }
     : {};
-  const sized: ViewStyle = { width: options.width, height: options.height };
+  // Without a width the button is as wide as its content, but never wider than its parent.
+  const sized: ViewStyle = {
+    width: options.width,
+    height: options.height,
+    maxWidth: options.width === undefined ? '100%' : undefined,
+  };
   const coloredIcon =
     icon && React.isValidElement(icon)
       ? React.cloneElement(icon, { color: icon.props.color ?? textColor })
@@ -344,7 +350,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  labelSlot: { flexShrink: 1, minWidth: 0 },
+  labelSlot: { flexDirection: 'row', flexShrink: 1, minWidth: 0 },
   invisible: { opacity: 0 },
   spinnerBox: { minWidth: SPINNER_SIZE, height: SPINNER_SIZE },
   spinnerOverlay: {
