@@ -99,8 +99,8 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
   const boxRef = useRef<View>(null);
 
   const onHolderChanged = useEffectEvent(() => {
-    if (multiSelect) props.onMultiSelectChanged?.(props.multiSelectController?.value);
-    else props.onChanged?.(props.controller?.value);
+    if (multiSelect) props.onMultiSelectChanged?.(holder?.value as T[] | undefined);
+    else props.onChanged?.(holder?.value as T | undefined);
     redraw();
   });
   useEffect(() => {
