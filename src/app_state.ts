@@ -1,8 +1,537 @@
-// Placeholder until the application state lands.
+import { BASE_URL } from './backend/base_url';
+import { DownloadedCodesStruct } from './backend/schema/structs/downloaded_codes_struct';
+import { EventStruct } from './backend/schema/structs/event_struct';
+import type { MappingStruct } from './backend/schema/structs/mapping_struct';
+import { ProvinceStruct } from './backend/schema/structs/province_struct';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './zelkora/json_codec';
+import { parseStrictInt } from './zelkora/nav/serialization_util';
+import { PrefsStore } from './zelkora/prefs_store';
+
+const key = (field: string) => `zk_${field}`;
+
+export const UNIQUE_ID_KEY = key('uniqueId');
+
+/** The keys of the persisted fields, in load order. */
+export const PERSISTED_KEYS: readonly string[] = [
+  'uniqueId',
+  'deviceInfo',
+  'email',
+  'provinces',
+  'currentProvince',
+  'defaultUserRole',
+  'currencies',
+  'currentEvent',
+  'currentTicketInfo',
+  'currentEventInfo',
+  'isOrganizer',
+  'currentTicketInfoJson',
+  'doNotShowTableAlert',
+  'baseURL',
+  'tmpDivider',
+  'userName',
+  'userLastName',
+  'userGovernmentId',
+  'userPhoneNumber',
+  'eventsScanPermission',
+  'errorConnectionMessage',
+  'downloadedTicketsEventId',
+  'downloadedTicketsScannedArray',
+  'downloadedTicketsArray',
+  'downloadedOfflineCodes',
+  'lastTimeTicketCheckTimestamp',
+  'userHasNewTickets',
+  'newTicketsQty',
+].map(key);
+
+function jsonObject(text: string): JsonObject {
+  const value = decodeJson(text);
+  if (!isJsonObject(value)) throw new TypeError(`Not a JSON object: ${text.slice(0, 40)}`);
+  return value;
+}
+
+function recordsFrom<T>(texts: readonly string[], read: (map: JsonObject) => T): T[] {
+  const out: T[] = [];
+  for (const text of texts) {
+    try {
+      out.push(read(jsonObject(text)));
+    } catch (e) {
+      console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
+    }
+  }
+  return out;
+}
+
+type Listener = () => void;
+
+/**
+ * The single application state. Setters store the value and write persisted fields
+ * through at once, without notifying; only `update` notifies the watching screens.
+ */
 export class ZKAppState {
   private static _instance: ZKAppState | undefined;
+
   static instance(): ZKAppState {
     return (this._instance ??= new ZKAppState());
   }
-  async initializePersistedState(): Promise<void> {}
+
+  /** Stands in until `initializePersistedState` opens the real store. */
+  prefs: PrefsStore = PrefsStore.inMemory();
+
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
+  private _uniqueIdUnreadable = false;
+
+  private _uniqueId = '';
+  private _deviceInfo = '';
+  private _email = '';
+  private _provinces: ProvinceStruct[] = [];
+  private _currentProvince = 3;
+  private _defaultUserRole = 'U';
+  private _currencies: string[] = [];
+  private _currentEvent: EventStruct = EventStruct.fromSerializableMap({});
+  private _currentTicketInfo = '';
+  private _currentEventInfo: JsonValue | undefined = undefined;
+  private _isOrganizer = false;
+  private _currentTicketInfoJson: JsonValue | undefined = undefined;
+  private _doNotShowTableAlert = false;
+  private _baseURL = BASE_URL;
+  private _tmpDivider = '';
+  private _userName = '';
+  private _userLastName = '';
+  private _userGovernmentId = '';
+  private _userPhoneNumber = '';
+  private _eventsScanPermission: number[] = [];
+  private _errorConnectionMessage = 'Error de conexión.';
+  private _downloadedTicketsEventId = 0;
+  private _downloadedTicketsScannedArray: string[] = [];
+  private _downloadedTicketsArray: string[] = [];
+  private _downloadedOfflineCodes: DownloadedCodesStruct[] = [];
+  private _lastTimeTicketCheckTimestamp = 0;
+  private _userHasNewTickets = false;
+  private _newTicketsQty = 0;
+
+  readonly appVersion = 1.11;
+  appVersionLast = 0;
+  appVersionMinRequired = 0;
+  paymentConfirmed = false;
+  mappingArr: MappingStruct[] = [];
+  tagsSection = '';
+  tagsStartFrom = 0;
+  newTicketTypeId = 0;
+
+  /** Loads the persisted fields in their fixed order; a field that fails keeps its default. */
+  async initializePersistedState(prefs?: PrefsStore): Promise<void> {
+    this.prefs = prefs ?? (await PrefsStore.open(PERSISTED_KEYS, { secretKeys: [UNIQUE_ID_KEY] }));
+    const p = this.prefs;
+    const safeInit = (step: () => void) => {
+      try {
+        step();
+      } catch {
+        // A field that cannot be loaded keeps its default.
+      }
+    };
+    const loadRecord = (field: string, step: (text: string) => void) => {
+      if (!p.containsKey(key(field))) return;
+      try {
+        step(p.getString(key(field)) ?? '{}');
+      } catch (e) {
+        console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
+      }
+    };
+    const loadJson = (field: string, assign: (value: JsonValue | undefined) => void) => {
+      if (!p.containsKey(key(field))) return;
+      try {
+        assign(decodeJson(p.getString(key(field)) ?? '') ?? undefined);
+      } catch (e) {
+        console.log(`Can't decode persisted json. Error: ${String(e)}.`);
+      }
+    };
+    const text = (field: string) => p.getString(key(field));
+    const int = (field: string) => p.getInt(key(field));
+    const bool = (field: string) => p.getBool(key(field));
+    const list = (field: string) => p.getStringList(key(field));
+
+    safeInit(() => {
+      try {
+        this._uniqueId = text('uniqueId') ?? this._uniqueId;
+      } catch {
+        // Unreadable is not "none": a new identifier must not be stored over it.
+        this._uniqueIdUnreadable = true;
+      }
+    });
+    safeInit(() => (this._deviceInfo = text('deviceInfo') ?? this._deviceInfo));
+    safeInit(() => (this._email = text('email') ?? this._email));
+    safeInit(() => {
+      const texts = list('provinces');
+      if (texts) this._provinces = recordsFrom(texts, (m) => ProvinceStruct.fromSerializableMap(m));
+    });
+    safeInit(() => (this._currentProvince = int('currentProvince') ?? this._currentProvince));
+    safeInit(() => (this._defaultUserRole = text('defaultUserRole') ?? this._defaultUserRole));
+    safeInit(() => (this._currencies = list('currencies') ?? this._currencies));
+    safeInit(() =>
+      loadRecord(
+        'currentEvent',
+        (t) => (this._currentEvent = EventStruct.fromSerializableMap(jsonObject(t))),
+      ),
+    );
+    safeInit(
+      () => (this._currentTicketInfo = text('currentTicketInfo') ?? this._currentTicketInfo),
+    );
+    safeInit(() => loadJson('currentEventInfo', (v) => (this._currentEventInfo = v)));
+    safeInit(() => (this._isOrganizer = bool('isOrganizer') ?? this._isOrganizer));
+    safeInit(() => loadJson('currentTicketInfoJson', (v) => (this._currentTicketInfoJson = v)));
+    safeInit(
+      () => (this._doNotShowTableAlert = bool('doNotShowTableAlert') ?? this._doNotShowTableAlert),
+    );
+    safeInit(() => (this._baseURL = text('baseURL') ?? this._baseURL));
+    safeInit(() => (this._tmpDivider = text('tmpDivider') ?? this._tmpDivider));
+    safeInit(() => (this._userName = text('userName') ?? this._userName));
+    safeInit(() => (this._userLastName = text('userLastName') ?? this._userLastName));
+    safeInit(() => (this._userGovernmentId = text('userGovernmentId') ?? this._userGovernmentId));
+    safeInit(() => (this._userPhoneNumber = text('userPhoneNumber') ?? this._userPhoneNumber));
+    safeInit(() => {
+      const texts = list('eventsScanPermission');
+      if (!texts) return;
+      const ids = texts.map((t) => {
+        const id = parseStrictInt(t);
+        if (id === undefined) throw new TypeError(`Not an integer: ${t}`);
+        return id;
+      });
+      this._eventsScanPermission = ids;
+    });
+    safeInit(
+      () =>
+        (this._errorConnectionMessage =
+          text('errorConnectionMessage') ?? this._errorConnectionMessage),
+    );
+    safeInit(
+      () =>
+        (this._downloadedTicketsEventId =
+          int('downloadedTicketsEventId') ?? this._downloadedTicketsEventId),
+    );
+    safeInit(
+      () =>
+        (this._downloadedTicketsScannedArray =
+          list('downloadedTicketsScannedArray') ?? this._downloadedTicketsScannedArray),
+    );
+    safeInit(
+      () =>
+        (this._downloadedTicketsArray =
+          list('downloadedTicketsArray') ?? this._downloadedTicketsArray),
+    );
+    safeInit(() => {
+      const texts = list('downloadedOfflineCodes');
+      if (texts)
+        this._downloadedOfflineCodes = recordsFrom(texts, (m) =>
+          DownloadedCodesStruct.fromSerializableMap(m),
+        );
+    });
+    safeInit(
+      () =>
+        (this._lastTimeTicketCheckTimestamp =
+          int('lastTimeTicketCheckTimestamp') ?? this._lastTimeTicketCheckTimestamp),
+    );
+    safeInit(
+      () => (this._userHasNewTickets = bool('userHasNewTickets') ?? this._userHasNewTickets),
+    );
+    safeInit(() => (this._newTicketsQty = int('newTicketsQty') ?? this._newTicketsQty));
+  }
+
+  // Notification.
+
+  /** Runs the change, then notifies every watching screen. */
+  update(change: () => void): void {
+    change();
+    this._version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A counter that moves on every `update`; what watching screens compare. */
+  get version(): number {
+    return this._version;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The stored device identifier exists but could not be read at start-up. */
+  get uniqueIdUnreadable(): boolean {
+    return this._uniqueIdUnreadable;
+  }
+
+  // Persisted fields.
+
+  get uniqueId(): string {
+    return this._uniqueId;
+  }
+  /** Ignored while the stored identifier is unreadable, so it is never replaced. */
+  set uniqueId(value: string) {
+    if (this._uniqueIdUnreadable) return;
+    this._uniqueId = value;
+    this.prefs.setString(UNIQUE_ID_KEY, value);
+  }
+
+  get deviceInfo(): string {
+    return this._deviceInfo;
+  }
+  set deviceInfo(value: string) {
+    this._deviceInfo = value;
+    this.prefs.setString(key('deviceInfo'), value);
+  }
+
+  get email(): string {
+    return this._email;
+  }
+  set email(value: string) {
+    this._email = value;
+    this.prefs.setString(key('email'), value);
+  }
+
+  get provinces(): ProvinceStruct[] {
+    return this._provinces;
+  }
+  set provinces(value: ProvinceStruct[]) {
+    this._provinces = value;
+    this.prefs.setStringList(
+      key('provinces'),
+      value.map((p) => p.serialize()),
+    );
+  }
+
+  get currentProvince(): number {
+    return this._currentProvince;
+  }
+  set currentProvince(value: number) {
+    this._currentProvince = value;
+    this.prefs.setInt(key('currentProvince'), value);
+  }
+
+  get defaultUserRole(): string {
+    return this._defaultUserRole;
+  }
+  set defaultUserRole(value: string) {
+    this._defaultUserRole = value;
+    this.prefs.setString(key('defaultUserRole'), value);
+  }
+
+  get currencies(): string[] {
+    return this._currencies;
+  }
+  set currencies(value: string[]) {
+    this._currencies = value;
+    this.prefs.setStringList(key('currencies'), value);
+  }
+
+  /** Changed only through `updateCurrentEventStruct`. */
+  get currentEvent(): EventStruct {
+    return this._currentEvent;
+  }
+
+  get currentTicketInfo(): string {
+    return this._currentTicketInfo;
+  }
+  set currentTicketInfo(value: string) {
+    this._currentTicketInfo = value;
+    this.prefs.setString(key('currentTicketInfo'), value);
+  }
+
+  get currentEventInfo(): JsonValue | undefined {
+    return this._currentEventInfo;
+  }
+  set currentEventInfo(value: JsonValue | undefined) {
+    this._currentEventInfo = value;
+    this.prefs.setString(key('currentEventInfo'), encodeJson(value));
+  }
+
+  get isOrganizer(): boolean {
+    return this._isOrganizer;
+  }
+  set isOrganizer(value: boolean) {
+    this._isOrganizer = value;
+    this.prefs.setBool(key('isOrganizer'), value);
+  }
+
+  get currentTicketInfoJson(): JsonValue | undefined {
+    return this._currentTicketInfoJson;
+  }
+  set currentTicketInfoJson(value: JsonValue | undefined) {
+    this._currentTicketInfoJson = value;
+    this.prefs.setString(key('currentTicketInfoJson'), encodeJson(value));
+  }
+
+  get doNotShowTableAlert(): boolean {
+    return this._doNotShowTableAlert;
+  }
+  set doNotShowTableAlert(value: boolean) {
+    this._doNotShowTableAlert = value;
+    this.prefs.setBool(key('doNotShowTableAlert'), value);
+  }
+
+  get baseURL(): string {
+    return this._baseURL;
+  }
+  set baseURL(value: string) {
+    this._baseURL = value;
+    this.prefs.setString(key('baseURL'), value);
+  }
+
+  get tmpDivider(): string {
+    return this._tmpDivider;
+  }
+  set tmpDivider(value: string) {
+    this._tmpDivider = value;
+    this.prefs.setString(key('tmpDivider'), value);
+  }
+
+  get userName(): string {
+    return this._userName;
+  }
+  set userName(value: string) {
+    this._userName = value;
+    this.prefs.setString(key('userName'), value);
+  }
+
+  get userLastName(): string {
+    return this._userLastName;
+  }
+  set userLastName(value: string) {
+    this._userLastName = value;
+    this.prefs.setString(key('userLastName'), value);
+  }
+
+  get userGovernmentId(): string {
+    return this._userGovernmentId;
+  }
+  set userGovernmentId(value: string) {
+    this._userGovernmentId = value;
+    this.prefs.setString(key('userGovernmentId'), value);
+  }
+
+  get userPhoneNumber(): string {
+    return this._userPhoneNumber;
+  }
+  set userPhoneNumber(value: string) {
+    this._userPhoneNumber = value;
+    this.prefs.setString(key('userPhoneNumber'), value);
+  }
+
+  get eventsScanPermission(): number[] {
+    return this._eventsScanPermission;
+  }
+  set eventsScanPermission(value: number[]) {
+    this._eventsScanPermission = value;
+    this.prefs.setStringList(key('eventsScanPermission'), value.map(String));
+  }
+
+  get errorConnectionMessage(): string {
+    return this._errorConnectionMessage;
+  }
+  set errorConnectionMessage(value: string) {
+    this._errorConnectionMessage = value;
+    this.prefs.setString(key('errorConnectionMessage'), value);
+  }
+
+  get downloadedTicketsEventId(): number {
+    return this._downloadedTicketsEventId;
+  }
+  set downloadedTicketsEventId(value: number) {
+    this._downloadedTicketsEventId = value;
+    this.prefs.setInt(key('downloadedTicketsEventId'), value);
+  }
+
+  get downloadedTicketsScannedArray(): string[] {
+    return this._downloadedTicketsScannedArray;
+  }
+  set downloadedTicketsScannedArray(value: string[]) {
+    this._downloadedTicketsScannedArray = value;
+    this.prefs.setStringList(key('downloadedTicketsScannedArray'), value);
+  }
+
+  get downloadedTicketsArray(): string[] {
+    return this._downloadedTicketsArray;
+  }
+  set downloadedTicketsArray(value: string[]) {
+    this._downloadedTicketsArray = value;
+    this.prefs.setStringList(key('downloadedTicketsArray'), value);
+  }
+
+  get downloadedOfflineCodes(): DownloadedCodesStruct[] {
+    return this._downloadedOfflineCodes;
+  }
+  set downloadedOfflineCodes(value: DownloadedCodesStruct[]) {
+    this._downloadedOfflineCodes = value;
+    this.saveDownloadedOfflineCodes();
+  }
+
+  get lastTimeTicketCheckTimestamp(): number {
+    return this._lastTimeTicketCheckTimestamp;
+  }
+  set lastTimeTicketCheckTimestamp(value: number) {
+    this._lastTimeTicketCheckTimestamp = value;
+    this.prefs.setInt(key('lastTimeTicketCheckTimestamp'), value);
+  }
+
+  get userHasNewTickets(): boolean {
+    return this._userHasNewTickets;
+  }
+  set userHasNewTickets(value: boolean) {
+    this._userHasNewTickets = value;
+    this.prefs.setBool(key('userHasNewTickets'), value);
+  }
+
+  get newTicketsQty(): number {
+    return this._newTicketsQty;
+  }
+  set newTicketsQty(value: number) {
+    this._newTicketsQty = value;
+    this.prefs.setInt(key('newTicketsQty'), value);
+  }
+
+  // Helpers; none of them notifies.
+
+  /** Edits the current event in place, then stores the whole record. */
+  updateCurrentEventStruct(change: (event: EventStruct) => void): void {
+    change(this._currentEvent);
+    this.prefs.setString(key('currentEvent'), this._currentEvent.serialize());
+  }
+
+  /** Replaces one entry of `mappingArr` with the change's result; nothing is stored. */
+  updateMappingArrAtIndex(index: number, change: (entry: MappingStruct) => MappingStruct): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.mappingArr.length) {
+      throw new RangeError(
+        `Index ${index} is outside the ${this.mappingArr.length} seat-map entries`,
+      );
+    }
+    this.mappingArr[index] = change(this.mappingArr[index]);
+  }
+
+  addToDownloadedOfflineCodes(code: DownloadedCodesStruct): void {
+    this._downloadedOfflineCodes.push(code);
+    this.saveDownloadedOfflineCodes();
+  }
+
+  addToDownloadedTicketsScannedArray(code: string): void {
+    this._downloadedTicketsScannedArray.push(code);
+    this.prefs.setStringList(
+      key('downloadedTicketsScannedArray'),
+      this._downloadedTicketsScannedArray,
+    );
+  }
+
+  private saveDownloadedOfflineCodes(): void {
+    this.prefs.setStringList(
+      key('downloadedOfflineCodes'),
+      this._downloadedOfflineCodes.map((c) => c.serialize()),
+    );
+  }
 }

@@ -11,6 +11,13 @@ describe('decodeJson', () => {
     });
   });
 
+  it('reads a text without reals or long integers to the same values', () => {
+    expect(decodeJson('{"a":[1,-2,123456789012345],"s":"2024-03-05 20:00:00"}')).toEqual({
+      a: [1, -2, 123456789012345],
+      s: '2024-03-05 20:00:00',
+    });
+  });
+
   it('reads integers beyond what a double holds exactly as bigint', () => {
     expect(decodeJson('[9007199254740991, 9007199254740993]')).toEqual([
       9007199254740991,

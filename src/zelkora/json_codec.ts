@@ -45,8 +45,13 @@ const parseOptions = {
   onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
 };
 
+// Every real has a digit followed by "." or an exponent, and every unsafe integer has 16
+// digits or more; without either, the native parser gives the very same values, faster.
+const mayHoldRealOrHugeInt = /\d[.eE]|\d{16}/;
+
 /** Decodes a JSON text; throws a SyntaxError when the text is not JSON. */
 export function decodeJson(text: string): JsonValue {
+  if (!mayHoldRealOrHugeInt.test(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, parseOptions) as JsonValue;
 }
 

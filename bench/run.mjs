@@ -1,0 +1,166 @@
+// Start-up load of a large persisted state and decoding of a 1 MB answer with the app's
+// codec, each beside the same work done with plain JSON.parse. Run: npm run bench
+import { createRequire } from 'module';
+import { performance } from 'perf_hooks';
+
+const require = createRequire(import.meta.url);
+require('./ts_require.cjs');
+
+const { ZKAppState, PERSISTED_KEYS } = require('../src/app_state.ts');
+const { decodeJson } = require('../src/zelkora/json_codec.ts');
+const { encodePref, MemoryBackend, PrefsStore } = require('../src/zelkora/prefs_store.ts');
+
+const CODES = 20_000;
+const RUNS = 15;
+
+async function median(fn) {
+  for (let i = 0; i < 3; i++) await fn(); // warm-up
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(RUNS / 2)];
+}
+
+function storedState() {
+  const code = (i) => `QV-${String(i).padStart(8, '0')}-${(i * 2654435761) % 1e9}`;
+  const codes = Array.from({ length: CODES }, (_, i) =>
+    JSON.stringify({
+      code: code(i),
+      mappingText: `Mesa ${i % 300}`,
+      fullName: `Persona ${i} Apellido`,
+    }),
+  );
+  const scanned = Array.from({ length: CODES }, (_, i) => code(i));
+  const event = {
+    id: '42',
+    provinceId: '3',
+    provinceName: 'Capital',
+    name: 'Concierto',
+    dateTimeStart: '2024-03-05 20:00:00',
+    published: '1',
+    description: 'x'.repeat(2000),
+  };
+  const ticketInfo = JSON.stringify({
+    event: { id: 42, name: 'Concierto', price: 25.5 },
+    tickets: Array.from({ length: 20 }, (_, i) => ({
+      fullName: `Persona ${i}`,
+      mappingText: `Mesa ${i}`,
+      ticketsCodes: [{ code: code(i) }],
+    })),
+  });
+  const values = {
+    zk_uniqueId: ['text', '0b7e1d2a-5f3c-11ee-8c99-0242ac120002'],
+    zk_deviceInfo: ['text', '{brand: google, modelName: Pixel 7, osVersion: 14}'],
+    zk_email: ['text', 'ana@example.com'],
+    zk_provinces: [
+      'textList',
+      Array.from({ length: 24 }, (_, i) =>
+        JSON.stringify({ id: String(i), name: `Provincia ${i}` }),
+      ),
+    ],
+    zk_currentProvince: ['int', 5],
+    zk_defaultUserRole: ['text', 'O'],
+    zk_currencies: ['textList', ['USD', 'EUR']],
+    zk_currentEvent: ['text', JSON.stringify(event)],
+    zk_currentTicketInfo: ['text', ticketInfo],
+    zk_currentEventInfo: ['text', JSON.stringify(JSON.parse(ticketInfo).event)],
+    zk_isOrganizer: ['bool', true],
+    zk_currentTicketInfoJson: ['text', ticketInfo],
+    zk_doNotShowTableAlert: ['bool', true],
+    zk_tmpDivider: ['text', '-'],
+    zk_userName: ['text', 'Ana'],
+    zk_userLastName: ['text', 'Ruiz'],
+    zk_userGovernmentId: ['text', '12345678'],
+    zk_userPhoneNumber: ['text', '+000 555 0100'],
+    zk_eventsScanPermission: ['textList', Array.from({ length: 50 }, (_, i) => String(i + 1))],
+    zk_downloadedTicketsEventId: ['int', 42],
+    zk_downloadedTicketsScannedArray: ['textList', scanned],
+    zk_downloadedOfflineCodes: ['textList', codes],
+    zk_lastTimeTicketCheckTimestamp: ['int', 1709668800],
+    zk_userHasNewTickets: ['bool', false],
+    zk_newTicketsQty: ['int', 0],
+  };
+  const backend = new MemoryBackend();
+  for (const [key, [kind, value]] of Object.entries(values))
+    backend.items.set(key, encodePref(kind, value));
+  return { backend, otherFields: Object.keys(values).length - 2 };
+}
+
+// The same reading with JSON.parse alone: every raw value, every list, every record item.
+function plainLoad(backend) {
+  const out = {};
+  for (const key of PERSISTED_KEYS) {
+    const raw = backend.items.get(key);
+    if (raw === undefined) continue;
+    const body = raw.slice(2);
+    out[key] = raw.startsWith('l:') ? JSON.parse(body) : body;
+  }
+  for (const key of ['zk_provinces', 'zk_downloadedOfflineCodes'])
+    out[key] = out[key].map((t) => JSON.parse(t));
+  for (const key of ['zk_currentEvent', 'zk_currentEventInfo', 'zk_currentTicketInfoJson'])
+    out[key] = JSON.parse(out[key]);
+  return out;
+}
+
+function answerOfAboutOneMegabyte() {
+  const events = [];
+  let size = 0;
+  for (let i = 0; size < 1_000_000; i++) {
+    const e = {
+      id: i,
+      provinceId: i % 24,
+      name: `Evento número ${i}`,
+      place: 'Teatro Municipal',
+      address: `Avenida Central ${i}`,
+      image: `evt_${i}`,
+      dateTimeStart: '2024-03-05 20:00:00',
+      published: 1,
+      price: i + 0.5,
+      fee: 2.0,
+      hoursCountdown: i % 48,
+      tickets: [{ id: i * 10, price: 25.0, qty: 100 }],
+    };
+    size += JSON.stringify(e).length + 1;
+    events.push(e);
+  }
+  return JSON.stringify({ error: false, events })
+    .replaceAll('"fee":2,', '"fee":2.0,')
+    .replaceAll('"price":25,', '"price":25.0,');
+}
+
+const { backend, otherFields } = storedState();
+const loadApp = await median(async () => {
+  const store = await PrefsStore.open(PERSISTED_KEYS, { backend });
+  await new ZKAppState().initializePersistedState(store);
+});
+const loadPlain = await median(async () => plainLoad(backend));
+
+const answer = answerOfAboutOneMegabyte();
+const decodeApp = await median(async () => decodeJson(answer));
+const decodePlain = await median(async () => JSON.parse(answer));
+
+// Sanity: the app really loaded what the store holds.
+const check = new ZKAppState();
+await check.initializePersistedState(await PrefsStore.open(PERSISTED_KEYS, { backend }));
+if (
+  check.downloadedOfflineCodes.length !== CODES ||
+  check.downloadedTicketsScannedArray.length !== CODES
+) {
+  throw new Error('the benchmark state did not load');
+}
+
+const row = (label, app, plain) =>
+  `${label.padEnd(58)} ${app.toFixed(1).padStart(8)} ms   JSON.parse ${plain.toFixed(1).padStart(7)} ms   ratio ${(app / plain).toFixed(1)}x`;
+console.log(`median of ${RUNS} runs, node ${process.version}`);
+console.log(
+  row(
+    `load state: ${CODES} codes + ${CODES} scanned + ${otherFields} other fields`,
+    loadApp,
+    loadPlain,
+  ),
+);
+console.log(row(`decode a ${(answer.length / 1e6).toFixed(2)} MB answer`, decodeApp, decodePlain));

@@ -1,0 +1,362 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PERSISTED_KEYS, UNIQUE_ID_KEY, ZKAppState } from './app_state';
+import { useZKAppState, ZKAppStateProvider } from './app_state_context';
+import { DownloadedCodesStruct } from './backend/schema/structs/downloaded_codes_struct';
+import { ProvinceStruct } from './backend/schema/structs/province_struct';
+import { JsonDouble } from './zelkora/json_codec';
+import {
+  encodePref,
+  MemoryBackend,
+  PrefsStore,
+  type KeyValueBackend,
+  type PrefValue,
+  type SecretBackend,
+} from './zelkora/prefs_store';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const messages = () => log.mock.calls.map((c) => String(c[0]));
+
+async function loaded(initial: Record<string, PrefValue> = {}): Promise<ZKAppState> {
+  const state = new ZKAppState();
+  await state.initializePersistedState(PrefsStore.inMemory(initial));
+  return state;
+}
+
+const province = (id: string, name: string) => JSON.stringify({ id, name });
+
+describe('loading the persisted state', () => {
+  it('keeps every default on an empty store and prints nothing', async () => {
+    const s = await loaded();
+    expect({
+      uniqueId: s.uniqueId,
+      email: s.email,
+      provinces: s.provinces,
+      currentProvince: s.currentProvince,
+      defaultUserRole: s.defaultUserRole,
+      currentEvent: s.currentEvent.serialize(),
+      currentEventInfo: s.currentEventInfo,
+      currentTicketInfoJson: s.currentTicketInfoJson,
+      isOrganizer: s.isOrganizer,
+      errorConnectionMessage: s.errorConnectionMessage,
+      eventsScanPermission: s.eventsScanPermission,
+      downloadedOfflineCodes: s.downloadedOfflineCodes,
+      newTicketsQty: s.newTicketsQty,
+      uniqueIdUnreadable: s.uniqueIdUnreadable,
+    }).toEqual({
+      uniqueId: '',
+      email: '',
+      provinces: [],
+      currentProvince: 3,
+      defaultUserRole: 'U',
+      currentEvent: '{}',
+      currentEventInfo: undefined,
+      currentTicketInfoJson: undefined,
+      isOrganizer: false,
+      errorConnectionMessage: 'Error de conexión.',
+      eventsScanPermission: [],
+      downloadedOfflineCodes: [],
+      newTicketsQty: 0,
+      uniqueIdUnreadable: false,
+    });
+    expect(s.baseURL).toMatch(/^https?:\/\//);
+    expect(messages()).toEqual([]);
+  });
+
+  const dataMessage = expect.stringMatching(/^Can't decode persisted data type\. Error: .+\.$/);
+  const jsonMessage = expect.stringMatching(/^Can't decode persisted json\. Error: .+\.$/);
+
+  it.each<[string, Record<string, PrefValue>, (s: ZKAppState) => unknown, unknown, unknown[]]>([
+    [
+      'a list of event numbers with a word',
+      { zk_eventsScanPermission: ['12', 'x', '7'] },
+      (s) => s.eventsScanPermission,
+      [],
+      [],
+    ],
+    [
+      'a list of event numbers',
+      { zk_eventsScanPermission: ['12', '-7'] },
+      (s) => s.eventsScanPermission,
+      [12, -7],
+      [],
+    ],
+    [
+      'provinces with a second item that is not JSON',
+      { zk_provinces: [province('1', 'A'), 'nope', province('3', 'C')] },
+      (s) => s.provinces.map((p) => [p.id, p.name]),
+      [
+        [1, 'A'],
+        [3, 'C'],
+      ],
+      [dataMessage],
+    ],
+    [
+      'provinces with items that are not records',
+      { zk_provinces: ['[1]', JSON.stringify({ id: 2 }), province('3', 'C')] },
+      (s) => s.provinces.map((p) => p.id),
+      [3],
+      [dataMessage, dataMessage],
+    ],
+    [
+      'an empty JSON text',
+      { zk_currentEventInfo: '' },
+      (s) => s.currentEventInfo,
+      undefined,
+      [jsonMessage],
+    ],
+    [
+      'a JSON text',
+      { zk_currentEventInfo: '{"price":25.0,"n":25}' },
+      (s) => s.currentEventInfo,
+      { price: new JsonDouble(25), n: 25 },
+      [],
+    ],
+    [
+      'the JSON text null',
+      { zk_currentTicketInfoJson: 'null' },
+      (s) => s.currentTicketInfoJson,
+      undefined,
+      [],
+    ],
+    ['a stored 5 for the province', { zk_currentProvince: 5 }, (s) => s.currentProvince, 5, []],
+    ['a text for the province', { zk_currentProvince: '5' }, (s) => s.currentProvince, 3, []],
+    ['a number for the e-mail', { zk_email: 7 }, (s) => s.email, '', []],
+    [
+      'a text for a list of records',
+      { zk_downloadedOfflineCodes: 'x' },
+      (s) => s.downloadedOfflineCodes,
+      [],
+      [],
+    ],
+    [
+      'a number for the current event',
+      { zk_currentEvent: 5 },
+      (s) => s.currentEvent.serialize(),
+      '{}',
+      [dataMessage],
+    ],
+    [
+      'an event whose id is a number',
+      { zk_currentEvent: '{"id":5}' },
+      (s) => s.currentEvent.serialize(),
+      '{}',
+      [dataMessage],
+    ],
+    [
+      'an event',
+      { zk_currentEvent: '{"id":"5","name":"Gala"}' },
+      (s) => [s.currentEvent.id, s.currentEvent.name],
+      [5, 'Gala'],
+      [],
+    ],
+    [
+      'a boolean for a JSON value',
+      { zk_currentTicketInfoJson: true },
+      (s) => s.currentTicketInfoJson,
+      undefined,
+      [jsonMessage],
+    ],
+    [
+      'a stored base address',
+      { zk_baseURL: 'https://other.example' },
+      (s) => s.baseURL,
+      'https://other.example',
+      [],
+    ],
+  ])('%s', async (_, initial, read, expected, printed) => {
+    const s = await loaded(initial);
+    expect(read(s)).toEqual(expected);
+    expect(messages()).toEqual(printed);
+  });
+
+  it('loads the other keys when one key cannot be read', async () => {
+    const items = new MemoryBackend().items;
+    items.set('zk_email', encodePref('text', 'a@b.c'));
+    items.set('zk_userName', encodePref('text', 'Ana'));
+    items.set('zk_currentEvent', encodePref('text', '{"id":"9"}'));
+    const backend: KeyValueBackend = {
+      multiGet: () => Promise.reject(new Error('batch failed')),
+      getItem: async (k) => {
+        if (k === 'zk_email' || k === 'zk_currentEvent') throw new Error('row unreadable');
+        return items.get(k) ?? null;
+      },
+      setItem: async (k, v) => void items.set(k, v),
+    };
+    const s = new ZKAppState();
+    await s.initializePersistedState(await PrefsStore.open(PERSISTED_KEYS, { backend }));
+    expect([s.email, s.userName, s.currentEvent.serialize()]).toEqual(['', 'Ana', '{}']);
+    expect(messages()).toEqual([dataMessage]);
+  });
+
+  describe('the device identifier', () => {
+    const open = (secret: SecretBackend, plain = new MemoryBackend()) =>
+      PrefsStore.open(PERSISTED_KEYS, { backend: plain, secret, secretKeys: [UNIQUE_ID_KEY] });
+
+    it('is read from the secret store', async () => {
+      const secret = new MemoryBackend();
+      secret.items.set(UNIQUE_ID_KEY, 'id-1');
+      const s = new ZKAppState();
+      await s.initializePersistedState(await open(secret));
+      expect([s.uniqueId, s.uniqueIdUnreadable]).toEqual(['id-1', false]);
+    });
+
+    it('when unreadable, is flagged and never replaced, and is not logged', async () => {
+      const written: string[] = [];
+      const secret: SecretBackend = {
+        getItem: () => Promise.reject(new Error('could not decrypt')),
+        setItem: async (_k, v) => void written.push(v),
+      };
+      const s = new ZKAppState();
+      await s.initializePersistedState(await open(secret));
+      expect([s.uniqueId, s.uniqueIdUnreadable]).toEqual(['', true]);
+      s.uniqueId = 'new-id';
+      await s.prefs.flush();
+      expect(s.uniqueId).toBe('');
+      expect(written).toEqual([]);
+      expect(messages()).toEqual([]);
+    });
+
+    it('when missing, is not flagged and can be stored', async () => {
+      const secret = new MemoryBackend();
+      const plain = new MemoryBackend();
+      const s = new ZKAppState();
+      await s.initializePersistedState(await open(secret, plain));
+      expect(s.uniqueIdUnreadable).toBe(false);
+      s.uniqueId = 'new-id';
+      await s.prefs.flush();
+      expect(secret.items.get(UNIQUE_ID_KEY)).toBe('new-id');
+      expect(plain.items.has(UNIQUE_ID_KEY)).toBe(false);
+    });
+  });
+});
+
+describe('saving', () => {
+  it('reads back every persisted field as it was set', async () => {
+    const backend = new MemoryBackend();
+    const a = new ZKAppState();
+    await a.initializePersistedState(await PrefsStore.open(PERSISTED_KEYS, { backend }));
+    a.uniqueId = 'u';
+    a.deviceInfo = '{brand: x}';
+    a.email = 'e@x';
+    a.provinces = [ProvinceStruct.fromSerializableMap({ id: '1', name: 'Norte' })];
+    a.currentProvince = 7;
+    a.defaultUserRole = 'O';
+    a.currencies = ['USD'];
+    a.updateCurrentEventStruct((e) => {
+      e.id = 4;
+      e.name = 'Gala';
+    });
+    a.currentTicketInfo = '{"tickets":[]}';
+    a.currentEventInfo = { price: new JsonDouble(25) };
+    a.isOrganizer = true;
+    a.currentTicketInfoJson = { tickets: [] };
+    a.doNotShowTableAlert = true;
+    a.tmpDivider = '-';
+    a.userName = 'Ana';
+    a.userLastName = 'Ruiz';
+    a.userGovernmentId = '1';
+    a.userPhoneNumber = '2';
+    a.eventsScanPermission = [3, 9];
+    a.downloadedTicketsEventId = 4;
+    a.addToDownloadedTicketsScannedArray('s1');
+    a.downloadedOfflineCodes = [DownloadedCodesStruct.fromSerializableMap({ code: 'c1' })];
+    a.addToDownloadedOfflineCodes(
+      DownloadedCodesStruct.fromSerializableMap({ code: 'c2', fullName: '' }),
+    );
+    a.lastTimeTicketCheckTimestamp = 1709668800;
+    a.userHasNewTickets = true;
+    a.newTicketsQty = 2;
+    await a.prefs.flush();
+
+    const b = new ZKAppState();
+    await b.initializePersistedState(await PrefsStore.open(PERSISTED_KEYS, { backend }));
+    const fields = (s: ZKAppState) => ({
+      ...Object.fromEntries(
+        PERSISTED_KEYS.map((k) => k.slice(3)).map((f) => [
+          f,
+          (s as unknown as Record<string, unknown>)[f],
+        ]),
+      ),
+      provinces: s.provinces.map((p) => p.serialize()),
+      currentEvent: s.currentEvent.serialize(),
+      downloadedOfflineCodes: s.downloadedOfflineCodes.map((c) => c.serialize()),
+    });
+    expect(fields(b)).toEqual(fields(a));
+    expect(b.downloadedOfflineCodes.map((c) => c.code)).toEqual(['c1', 'c2']);
+    expect(messages()).toEqual([]);
+  });
+
+  it('edits the current event in place and stores the whole record', async () => {
+    const s = await loaded({ zk_currentEvent: '{"id":"1","name":"A"}' });
+    const held = s.currentEvent;
+    s.updateCurrentEventStruct((e) => (e.name = 'B'));
+    expect(held.name).toBe('B');
+    expect(s.prefs.getString('zk_currentEvent')).toBe(held.serialize());
+    expect(JSON.parse(held.serialize())).toEqual({ id: '1', name: 'B' });
+  });
+
+  it('relabels one seat-map entry in memory only and refuses a position outside the list', async () => {
+    const s = await loaded();
+    const first = { id: 1 } as never;
+    const replacement = { id: 2 } as never;
+    s.mappingArr = [first];
+    s.updateMappingArrAtIndex(0, () => replacement);
+    expect(s.mappingArr).toEqual([replacement]);
+    expect(() => s.updateMappingArrAtIndex(1, () => replacement)).toThrow(RangeError);
+    expect(s.mappingArr).toHaveLength(1);
+  });
+});
+
+describe('notification', () => {
+  function Watcher({ renders }: { renders: jest.Mock }) {
+    const state = useZKAppState();
+    renders();
+    return <Text>{state.email || '-'}</Text>;
+  }
+
+  it('a setter does not rebuild a watching screen; update does', async () => {
+    const state = await loaded();
+    const renders = jest.fn();
+    render(
+      <ZKAppStateProvider state={state}>
+        <Watcher renders={renders} />
+      </ZKAppStateProvider>,
+    );
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => {
+      state.email = 'a@b.c';
+      state.addToDownloadedTicketsScannedArray('x');
+      state.updateCurrentEventStruct((e) => (e.name = 'n'));
+    });
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('-')).toBeTruthy();
+    act(() => state.update(() => {}));
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('a@b.c')).toBeTruthy();
+  });
+
+  it('stops notifying a listener that unsubscribed', async () => {
+    const state = await loaded();
+    const listener = jest.fn();
+    const unsubscribe = state.subscribe(listener);
+    state.update(() => {});
+    unsubscribe();
+    state.update(() => {});
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(state.version).toBe(2);
+  });
+
+  it('has one shared instance', () => {
+    const a = ZKAppState.instance();
+    a.paymentConfirmed = true;
+    expect(ZKAppState.instance()).toBe(a);
+    expect(ZKAppState.instance().paymentConfirmed).toBe(true);
+  });
+});
