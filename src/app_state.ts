@@ -125,17 +125,20 @@ export class ZKAppState {
   tagsStartFrom = 0;
   newTicketTypeId = 0;
 
+  /** Runs one loading step; a field that cannot be loaded keeps its default. */
+  private static _safeInit(step: () => void): void {
+    try {
+      step();
+    } catch {
+      // The next step runs all the same.
+    }
+  }
+
   /** Loads the persisted fields in their fixed order; a field that fails keeps its default. */
   async initializePersistedState(prefs?: PrefsStore): Promise<void> {
     this.prefs = prefs ?? (await PrefsStore.open(PERSISTED_KEYS, { secretKeys: [UNIQUE_ID_KEY] }));
     const p = this.prefs;
-    const safeInit = (step: () => void) => {
-      try {
-        step();
-      } catch {
-        // A field that cannot be loaded keeps its default.
-      }
-    };
+    const safeInit = ZKAppState._safeInit;
     const loadRecord = (field: string, step: (text: string) => void) => {
       if (!p.containsKey(key(field))) return;
       try {

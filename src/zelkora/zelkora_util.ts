@@ -1,11 +1,9 @@
 import * as Linking from 'expo-linking';
 import { query } from 'jsonpath-rfc9535';
 
+import { BASE_URL } from '../backend/base_url';
 import { formatDateParts, localParts } from './date_texts';
 import { JsonDouble, type JsonValue } from './json_codec';
-
-/** The service's base address, a build setting. */
-export const SERVICE_BASE_URL: string = process.env.EXPO_PUBLIC_BASE_URL ?? '';
 
 /**
  * Reads a value out of decoded JSON by an RFC 9535 JSONPath expression.
@@ -79,7 +77,7 @@ export function withoutNulls<T>(
 }
 
 /** Opens the service's web site with the platform's link opener. */
-export async function launchURL(url: string = SERVICE_BASE_URL): Promise<void> {
+export async function launchURL(url: string = BASE_URL): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch (e) {

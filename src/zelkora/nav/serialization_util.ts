@@ -47,6 +47,7 @@ interface Serializable {
   toMap(): unknown;
 }
 
+// Known by shape: the records' base class imports this module.
 function isDataStruct(value: unknown): value is Serializable {
   const v = value as Partial<Serializable> | null;
   return (
