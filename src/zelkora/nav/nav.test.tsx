@@ -19,6 +19,12 @@ import { locationState } from './router';
 import { routes } from './routes';
 import { ParamType } from './serialization_util';
 
+// The entry screen runs its own start-up road; these tests are about the moves alone.
+jest.mock('../../entry_page/entry_page_widget', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { EntryPageWidget: () => <Text testID="entry-page">entrada</Text> };
+});
+
 describe('ZKParameters.getParam', () => {
   const params = new ZKParameters({
     qty: '12',
@@ -97,7 +103,7 @@ describe('moves', () => {
     act(() => safePop());
     await settle();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
-    expect(screen.getByTestId('placeholder-EntryPage')).toBeTruthy();
+    expect(screen.getByTestId('entry-page')).toBeTruthy();
   });
 
   test('a push with an absent parameter: the screen reads it as absent', async () => {
