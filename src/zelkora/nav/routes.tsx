@@ -4,6 +4,9 @@ import { ParamType } from './serialization_util';
 import { INITIAL_ROUTE_NAME, type ZKParameters } from './nav';
 import { PlaceholderScreen } from './placeholder_screen';
 import { InitialRouteContent } from './splash_image';
+import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
+import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
+import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -57,8 +60,12 @@ export const routes: ZKRoute[] = [
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   placeholder('O-01-Home', '/o01Home'),
   placeholder('EntryPage', '/entryPage'),
-  placeholder('OpenURL', '/openURL', { url: { type: ParamType.String } }),
-  placeholder('ConnectionError', '/connectionError'),
+  {
+    name: 'OpenURL',
+    path: '/openURL',
+    builder: (p) => <OpenURLWidget url={p.getParam<string>('url', ParamType.String)} />,
+  },
+  { name: 'ConnectionError', path: '/connectionError', builder: () => <ConnectionErrorWidget /> },
   placeholder('Access', '/access'),
   placeholder('AccessCode', '/accessCode'),
   placeholder('Splash', '/splash'),
@@ -71,7 +78,11 @@ export const routes: ZKRoute[] = [
   placeholder('U-06-MiCuenta', '/u06MiCuenta'),
   placeholder('O-10-ScanCode', '/o10ScanCode'),
   placeholder('U-01-HomeNew', '/u01HomeNew'),
-  placeholder('AppUpdateRequired', '/appUpdateRequired'),
+  {
+    name: 'AppUpdateRequired',
+    path: '/appUpdateRequired',
+    builder: () => <AppUpdateRequiredWidget />,
+  },
   placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
   placeholder('O-09-TicketMapV2', '/o09TicketMapV2', {
     ticketTypeId: { type: ParamType.int },

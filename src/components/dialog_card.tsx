@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { popTopRoute } from '../zelkora/nav/overlay';
+import { RoundCloseButton } from './round_close_button';
+
+/**
+ * The light grey card of the confirmation dialogs and alert cards: as wide as the screen less 15
+ * on each side, with the close button at its top end, which pops the top route (the dialog).
+ */
+export function DialogCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={testID} style={[styles.card, { width: width - 30 }]}>
+      <View style={styles.closeRow}>
+        <RoundCloseButton testID="dialog-close" onPress={() => popTopRoute()} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#f4f4f4',
+    borderRadius: 20,
+    padding: 15,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

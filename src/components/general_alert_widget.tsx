@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { useModel } from '../zelkora/zelkora_model';
+import { DialogCard } from './dialog_card';
+import { GeneralAlertModel } from './general_alert_model';
+
+/** An alert card shown as the content of a dialog; its close button closes that dialog. */
+export function GeneralAlertWidget({ message }: { message: string }) {
+  useModel(GeneralAlertModel, () => new GeneralAlertModel(), { component: true });
+  const theme = ZelkoraTheme.of();
+  return (
+    <DialogCard testID="general-alert">
+      <Text
+        style={[
+          theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color: '#000000' })
+            .style,
+          styles.message,
+        ]}
+      >
+        {message}
+      </Text>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'left', marginTop: 10 },
+});

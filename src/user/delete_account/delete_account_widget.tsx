@@ -1,0 +1,22 @@
+import React from 'react';
+
+import { useZKAppState } from '../../app_state_context';
+import { useModel } from '../../zelkora/zelkora_model';
+import { signOutDevice, SignOutConfirmation } from '../log_out/sign_out';
+import { DeleteAccountModel } from './delete_account_model';
+
+/** The account-deletion confirmation: signs the device out, keeping the organizer flag. */
+export function DeleteAccountWidget() {
+  const { model } = useModel(DeleteAccountModel, () => new DeleteAccountModel(), {
+    component: true,
+  });
+  const appState = useZKAppState();
+  return (
+    <SignOutConfirmation
+      testID="delete-account"
+      question="¿Realmente quieres eliminar la cuenta?"
+      buttonText="Eliminar cuenta"
+      onConfirm={() => signOutDevice(model, appState, { clearOrganizer: false })}
+    />
+  );
+}

@@ -1,0 +1,149 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ZKAppState } from '../../app_state';
+import { LogOutCall } from '../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
+import { pushNamed } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
+import { ZKSnackBar } from '../../zelkora/snack_bar';
+import type { JsonValue } from '../../zelkora/json_codec';
+import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
+import { LogOutWidget } from './log_out_widget';
+
+// The entry screen would run the start-up road; here only the moves to it matter.
+jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
+
+const appState = ZKAppState.instance();
+
+const dialogs = {
+  'sign-out': {
+    widget: () => <LogOutWidget />,
+    question: '¿Realmente quieres cerrar la sesión de usuario?',
+    button: 'Cerrar sesión',
+    clearsOrganizer: true,
+  },
+  'account deletion': {
+    widget: () => <DeleteAccountWidget />,
+    question: '¿Realmente quieres eliminar la cuenta?',
+    button: 'Eliminar cuenta',
+    clearsOrganizer: false,
+  },
+} as const;
+type DialogName = keyof typeof dialogs;
+
+let call: jest.SpyInstance;
+function answer(jsonBody: JsonValue | undefined, statusCode = 200) {
+  call.mockResolvedValue(new ApiCallResponse(jsonBody, statusCode));
+}
+
+const signedIn = () => {
+  appState.uniqueId = 'device-1';
+  appState.email = 'ana@correo.example';
+  appState.isOrganizer = true;
+  appState.defaultUserRole = 'O';
+  appState.userName = 'Ana';
+  appState.currentTicketInfo = '{"tickets":[]}';
+};
+const kept = () => ({
+  uniqueId: appState.uniqueId,
+  defaultUserRole: appState.defaultUserRole,
+  userName: appState.userName,
+  currentTicketInfo: appState.currentTicketInfo,
+});
+const keptBefore = {
+  uniqueId: 'device-1',
+  defaultUserRole: 'O',
+  userName: 'Ana',
+  currentTicketInfo: '{"tickets":[]}',
+};
+
+async function openDialog(name: DialogName) {
+  await renderRouter();
+  act(() => pushNamed('U-06-MiCuenta'));
+  await settle();
+  act(() => {
+    void showDialog(dialogs[name].widget, { barrierColor: 'transparent' });
+  });
+  await settle();
+  expect(screen.getByText(dialogs[name].question)).toBeTruthy();
+}
+
+async function confirm(name: DialogName) {
+  await act(async () => fireEvent.press(screen.getByText(dialogs[name].button)));
+  await settle();
+}
+
+beforeEach(() => {
+  AppStateNotifier.instance.stopShowingSplashImage();
+  call = jest.spyOn(LogOutCall, 'call');
+  signedIn();
+});
+afterEach(() => {
+  call.mockRestore();
+  act(() => ZKSnackBar.clearAll());
+});
+
+const names = Object.keys(dialogs) as DialogName[];
+
+describe.each(names)('%s', (name) => {
+  test('success: the e-mail is cleared, the carousel opens over the dialog', async () => {
+    answer({ error: false });
+    await openDialog(name);
+    await confirm(name);
+    expect(call).toHaveBeenCalledWith({ uniqueId: 'device-1' });
+    expect(stackNames().slice(-3)).toEqual(['U-06-MiCuenta', '__overlay', 'Splash']);
+    expect(appState.email).toBe('');
+    expect(appState.prefs.getString('zk_email')).toBe('');
+    expect(appState.isOrganizer).toBe(!dialogs[name].clearsOrganizer);
+    expect(appState.prefs.getBool('zk_isOrganizer')).toBe(!dialogs[name].clearsOrganizer);
+    expect(kept()).toEqual(keptBefore);
+  });
+
+  test.each([
+    [
+      'with its text',
+      { error: true, errorText: 'La sesión ya estaba cerrada.' },
+      'La sesión ya estaba cerrada.',
+    ],
+    ['without a text', { error: true }, 'Error de conexión.'],
+    ['with an empty text', { error: true, errorText: '' }, 'Error de conexión.'],
+  ])('refusal %s: a red snack bar, the dialog stays, nothing changes', async (_c, body, text) => {
+    answer(body);
+    await openDialog(name);
+    await confirm(name);
+    expect(ZKSnackBar.current?.text).toBe(text);
+    expect(stackNames().at(-1)).toBe('__overlay');
+    expect(appState.email).toBe('ana@correo.example');
+    expect(appState.isOrganizer).toBe(true);
+    expect(
+      screen.queryByTestId(`${name === 'sign-out' ? 'log-out' : 'delete-account'}-button-spinner`),
+    ).toBeNull();
+  });
+
+  test.each([
+    ['status 500', { error: false }, 500],
+    ['no connection', undefined, -1],
+    ['an answer without its error flag', { ok: true }, 200],
+    ['an answer that is not JSON', undefined, 200],
+  ])('%s: the connection-error screen opens over the dialog', async (_c, body, status) => {
+    answer(body, status);
+    await openDialog(name);
+    await confirm(name);
+    expect(stackNames().slice(-2)).toEqual(['__overlay', 'ConnectionError']);
+    expect(appState.email).toBe('ana@correo.example');
+    expect(appState.isOrganizer).toBe(true);
+    expect(ZKSnackBar.current).toBeUndefined();
+  });
+
+  test('the close button sends nothing and changes nothing', async () => {
+    await openDialog(name);
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    await settle();
+    expect(call).not.toHaveBeenCalled();
+    expect(stackNames().at(-1)).toBe('U-06-MiCuenta');
+    expect(appState.email).toBe('ana@correo.example');
+  });
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { LogOutCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { DialogCard } from '../../components/dialog_card';
+import { pushNamed } from '../../zelkora/nav/nav';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+
+/**
+ * Signs this device out of the service: sign-out and account deletion both send `logOut`.
+ * The dialog stays on the stack beneath whatever it opens.
+ */
+export async function signOutDevice(
+  model: { logOutResponse: ApiCallResponse | undefined },
+  appState: ZKAppState,
+  opts: { clearOrganizer: boolean },
+): Promise<void> {
+  const response = await LogOutCall.call({ uniqueId: appState.uniqueId });
+  model.logOutResponse = response;
+  const body = response.jsonBody ?? '';
+  const refused = LogOutCall.error(body);
+  // Without its error flag an answer does not say the device was signed out.
+  if (!response.succeeded || refused === undefined) {
+    pushNamed('ConnectionError');
+    return;
+  }
+  if (refused) {
+    showErrorSnackBar(LogOutCall.errorText(body) || appState.errorConnectionMessage);
+    return;
+  }
+  appState.email = '';
+  if (opts.clearOrganizer) appState.isOrganizer = false;
+  pushNamed('Splash');
+}
+
+/** The card of the two sign-out confirmations: the question and the dark red button. */
+export function SignOutConfirmation(props: {
+  question: string;
+  buttonText: string;
+  onConfirm: () => Promise<void>;
+  testID: string;
+}) {
+  const theme = ZelkoraTheme.of();
+  const { width } = useWindowDimensions();
+  const textStyle = theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 });
+  return (
+    <DialogCard testID={props.testID}>
+      <Text style={[textStyle.style, styles.question]}>{props.question}</Text>
+      <ZKButtonWidget
+        testID={`${props.testID}-button`}
+        text={props.buttonText}
+        onPressed={props.onConfirm}
+        options={{
+          // The card is the screen less 15 on each side, with 15 of padding inside.
+          width: width - 60,
+          height: 50,
+          color: '#b0000c',
+          textStyle: textStyle.override({ fontFamily: 'Readex Pro', color: '#ffffff' }),
+          borderRadius: 25,
+        }}
+      />
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { textAlign: 'center', marginTop: 10, marginBottom: 25 },
+});
