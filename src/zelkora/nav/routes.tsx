@@ -4,6 +4,10 @@ import { ParamType } from './serialization_util';
 import { INITIAL_ROUTE_NAME, type ZKParameters } from './nav';
 import { PlaceholderScreen } from './placeholder_screen';
 import { InitialRouteContent } from './splash_image';
+import { AccessWidget } from '../../access/access/access_widget';
+import { AccessCodeWidget } from '../../access/access_code/access_code_widget';
+import { EntryPageWidget } from '../../entry_page/entry_page_widget';
+import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
@@ -59,16 +63,16 @@ export const routes: ZKRoute[] = [
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   placeholder('O-01-Home', '/o01Home'),
-  placeholder('EntryPage', '/entryPage'),
+  { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
     name: 'OpenURL',
     path: '/openURL',
     builder: (p) => <OpenURLWidget url={p.getParam<string>('url', ParamType.String)} />,
   },
   { name: 'ConnectionError', path: '/connectionError', builder: () => <ConnectionErrorWidget /> },
-  placeholder('Access', '/access'),
-  placeholder('AccessCode', '/accessCode'),
-  placeholder('Splash', '/splash'),
+  { name: 'Access', path: '/access', builder: () => <AccessWidget /> },
+  { name: 'AccessCode', path: '/accessCode', builder: () => <AccessCodeWidget /> },
+  { name: 'Splash', path: '/splash', builder: () => <SplashWidget /> },
   placeholder('O-05-TicketCreate', '/o05TicketCreate'),
   placeholder('O-09-TicketMap-Obsoleto', '/o09TicketMapObsoleto', {
     ticketsTypeId: { type: ParamType.int },

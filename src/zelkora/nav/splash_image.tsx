@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { PlaceholderScreen } from './placeholder_screen';
+import { EntryPageWidget } from '../../entry_page/entry_page_widget';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
@@ -24,7 +24,7 @@ export function InitialRouteContent() {
     notifier.getShowSplashImage,
   );
   if (splash) return <SplashImage />;
-  return <PlaceholderScreen routeName="EntryPage" />;
+  return <EntryPageWidget />;
 }
 
 const styles = StyleSheet.create({

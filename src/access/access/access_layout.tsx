@@ -1,0 +1,117 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UnfocusArea } from '../../components/unfocus_area';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+
+const logo = require('../../../assets/images/Quivana_Icon_TB.png');
+
+/** The black band of the two sign-in steps: logo and product name at its bottom. */
+function AccessHeader({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  const insets = useSafeAreaInsets();
+  const theme = ZelkoraTheme.of();
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!onPress}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={[styles.band, { paddingTop: insets.top, height: 200 + insets.top }]}
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Text
+        style={
+          theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#ffffff', fontSize: 20 })
+            .style
+        }
+      >
+        Quivana
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A sign-in step: the light grey page under the header band, its content scrolling. */
+export function AccessPage({
+  onHeaderPress,
+  headerTestID,
+  children,
+}: {
+  onHeaderPress?: () => void;
+  headerTestID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <UnfocusArea style={styles.fill}>
+        <AccessHeader testID={headerTestID} onPress={onHeaderPress} />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </UnfocusArea>
+    </View>
+  );
+}
+
+/** The rounded light box around the fields. */
+export function AccessBox({ children, style }: { children: React.ReactNode; style?: object }) {
+  const theme = ZelkoraTheme.of();
+  return <View style={[styles.box, { borderColor: theme.gray }, style]}>{children}</View>;
+}
+
+/** The black "Continuar" at the end of its row. */
+export function ContinueButton({
+  testID,
+  onPressed,
+}: {
+  testID: string;
+  onPressed: () => Promise<void>;
+}) {
+  const theme = ZelkoraTheme.of();
+  return (
+    <View style={styles.buttonRow}>
+      <ZKButtonWidget
+        testID={testID}
+        text="Continuar"
+        onPressed={onPressed}
+        options={{
+          height: 40,
+          padding: { start: 24, end: 24 },
+          color: '#000000',
+          textStyle: theme.bodyMedium.override({
+            fontFamily: 'Readex Pro',
+            fontSize: 15,
+            color: '#ffffff',
+          }),
+          borderRadius: 20,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#dcdcdc' },
+  fill: { flex: 1 },
+  content: { padding: 20, paddingTop: 30 },
+  band: {
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 12,
+  },
+  logo: { width: 70, height: 70, borderRadius: 8, marginBottom: 6 },
+  box: {
+    backgroundColor: '#f4f4f4',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,121 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
+import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { safeSetState } from '../../zelkora/zelkora_util';
+import { AccessBox, AccessPage, ContinueButton } from './access_layout';
+import { AccessModel } from './access_model';
+
+export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
+export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
+
+/** "Continuar": stores the address as typed, then asks the service to send a code to it. */
+export async function sendVerificationCode(
+  model: AccessModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  const typed = model.emailController?.text ?? '';
+  if (typed === '') {
+    showErrorSnackBar(EMPTY_EMAIL_TEXT, { clearFirst: true });
+  } else {
+    appState.email = typed;
+    model.sendCodeResponse = await SendVerificationCodeCall.call({ email: appState.email });
+    const response = model.sendCodeResponse;
+    const body = response.jsonBody;
+    const error = response.succeeded ? SendVerificationCodeCall.error(body) : undefined;
+    const errorText = error ? SendVerificationCodeCall.errorText(body) : undefined;
+    if (error === false) {
+      pushNamed('AccessCode');
+    } else if (error === true && errorText) {
+      showErrorSnackBar(errorText);
+    } else {
+      // A failed request, or an answer that says nothing usable.
+      showErrorSnackBar(CONNECTION_ERROR_TEXT, { clearFirst: true });
+    }
+  }
+  safeSetState(screen, () => {});
+}
+
+const pages = [
+  { text: 'Términos y condiciones', code: 'TC' },
+  { text: 'Política de privacidad', code: 'PP' },
+  { text: 'Ayuda', code: 'A' },
+];
+
+/** The first sign-in step: the e-mail address. */
+export function AccessWidget() {
+  const { model, state, rebuild } = useModel(AccessModel, () => new AccessModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
+
+  const openPage = (code: string) =>
+    pushNamed('OpenURL', {
+      queryParameters: {
+        url: serializeParam(`${appState.baseURL}/indexAppContent.php/?p=${code}`, ParamType.String),
+      },
+      transition: TransitionInfo.bottomToTop(300),
+    });
+
+  return (
+    <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>
+      <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>Registro</Text>
+      <Text style={[body(), styles.prompt]}>Escribe tu correo electrónico:</Text>
+      <AccessBox>
+        <TextInput
+          testID="access-email"
+          ref={model.emailFocusNode}
+          autoFocus
+          value={model.emailController?.text ?? ''}
+          onChangeText={(text) => {
+            model.setEmailText(text);
+            rebuild();
+          }}
+          placeholder="Correo electrónico"
+          placeholderTextColor={theme.secondaryText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          style={[body({ fontSize: 15 }), styles.input]}
+        />
+      </AccessBox>
+      <ContinueButton
+        testID="access-continue"
+        onPressed={() => sendVerificationCode(model, appState, state)}
+      />
+      <View style={styles.links}>
+        {pages.map((p) => (
+          <View key={p.code}>
+            <Text
+              testID={`access-link-${p.code}`}
+              accessibilityRole="link"
+              onPress={() => openPage(p.code)}
+              style={[body({ color: theme.link }), styles.link]}
+            >
+              {p.text}
+            </Text>
+            <View style={styles.divider} />
+          </View>
+        ))}
+      </View>
+    </AccessPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 6 },
+  prompt: { marginBottom: 12 },
+  input: { height: 48, outlineStyle: 'none' } as object,
+  links: { marginTop: 30 },
+  link: { paddingVertical: 12 },
+  divider: { height: 1, backgroundColor: '#c4c4c4' },
+});

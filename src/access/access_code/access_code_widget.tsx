@@ -1,0 +1,138 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import {
+  CheckVerificationCodeCall,
+  GetCurrencyListCall,
+  GetProvinceListCall,
+} from '../../backend/api_requests/api_calls';
+import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
+import { readListItems } from '../../backend/schema/util/schema_util';
+import { jsonValueText } from '../../zelkora/json_codec';
+import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
+import { AccessBox, AccessPage, ContinueButton } from '../access/access_layout';
+import { AccessCodeModel } from './access_code_model';
+import { PinCodeField } from './pin_code_field';
+
+export const CODE_CONNECTION_ERROR_TEXT = 'Error de conexión: Cod 01';
+
+/**
+ * "Continuar": signs the device in with the typed code, stores the person's data, then the
+ * province and currency lists, and lands on the buyer home.
+ */
+export async function checkVerificationCode(
+  model: AccessCodeModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  const rebuild = () => safeSetState(screen, () => {});
+  const toConnectionError = () =>
+    pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+
+  model.checkCodeResponse = await CheckVerificationCodeCall.call({
+    uniqueId: appState.uniqueId,
+    deviceInfo: appState.deviceInfo,
+    email: appState.email,
+    verificationCode: model.pinCodeController?.text ?? '',
+  });
+  const checked = model.checkCodeResponse;
+  const checkedBody = checked.jsonBody;
+  const error = checked.succeeded ? CheckVerificationCodeCall.error(checkedBody) : undefined;
+  if (error !== false) {
+    const errorText = error ? CheckVerificationCodeCall.errorText(checkedBody) : undefined;
+    // A failed request, or a refusal that gives no reason.
+    showErrorSnackBar(errorText || CODE_CONNECTION_ERROR_TEXT);
+    rebuild();
+    return;
+  }
+  appState.userName = CheckVerificationCodeCall.name(checkedBody) ?? '';
+  appState.userLastName = CheckVerificationCodeCall.lastName(checkedBody) ?? '';
+  appState.userGovernmentId = CheckVerificationCodeCall.governmentId(checkedBody) ?? '';
+  appState.userPhoneNumber = CheckVerificationCodeCall.phoneNumber(checkedBody) ?? '';
+
+  model.provincesResponse = await GetProvinceListCall.call({ uniqueId: appState.uniqueId });
+  const provinces = model.provincesResponse.succeeded
+    ? GetProvinceListCall.provinces(model.provincesResponse.jsonBody)
+    : undefined;
+  if (provinces === undefined) {
+    toConnectionError();
+    rebuild();
+    return;
+  }
+  // Items that are not provinces (not objects, or unreadable ones) are dropped; the order stays.
+  appState.provinces = readListItems(provinces, ProvinceStruct.maybeFromMap) ?? [];
+  rebuild();
+
+  model.currenciesResponse = await GetCurrencyListCall.call({ uniqueId: appState.uniqueId });
+  const currencies = model.currenciesResponse.succeeded
+    ? GetCurrencyListCall.currencies(model.currenciesResponse.jsonBody)
+    : undefined;
+  if (currencies === undefined) {
+    toConnectionError();
+    rebuild();
+    return;
+  }
+  appState.currencies = currencies.map((item) => jsonValueText(getJsonField(item, '$.name')));
+  rebuild();
+  pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(300) });
+}
+
+/** The second sign-in step: the four-digit code sent to the address typed before. */
+export function AccessCodeWidget() {
+  const { model, state, rebuild } = useModel(AccessCodeModel, () => new AccessCodeModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
+
+  return (
+    <AccessPage>
+      <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        Código de confirmación
+      </Text>
+      <AccessBox style={styles.emailRow}>
+        <Text testID="access-code-email" style={[body(), styles.email]} numberOfLines={1}>
+          {appState.email}
+        </Text>
+        <Text
+          testID="access-code-change"
+          accessibilityRole="link"
+          onPress={() => safePop()}
+          style={body({ color: theme.link, fontWeight: 500 })}
+        >
+          Cambiar
+        </Text>
+      </AccessBox>
+      <Text style={[body(), styles.instruction]}>
+        {'Hemos enviado un código a tu correo electrónico.\nPor favor, ingrésalo a continuación.'}
+      </Text>
+      <AccessBox style={styles.codeBox}>
+        <PinCodeField
+          value={model.pinCodeController?.text ?? ''}
+          onChangeText={(text) => {
+            model.setPinCode(text);
+            rebuild();
+          }}
+        />
+      </AccessBox>
+      <ContinueButton
+        testID="access-code-continue"
+        onPressed={() => checkVerificationCode(model, appState, state)}
+      />
+    </AccessPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 16 },
+  emailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  email: { flex: 1, marginEnd: 12 },
+  instruction: { marginVertical: 16 },
+  codeBox: { paddingVertical: 16 },
+});

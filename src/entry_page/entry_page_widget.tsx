@@ -1,0 +1,155 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ZKAppState } from '../app_state';
+import { useZKAppState } from '../app_state_context';
+import { CheckUserLoggedCall, GetAppVersionsCall } from '../backend/api_requests/api_calls';
+import { UnfocusArea } from '../components/unfocus_area';
+import { getDeviceInfo } from '../custom_code/actions/get_device_info';
+import { getUniqueId } from '../custom_code/actions/get_unique_id';
+import { lockOrientation } from '../custom_code/actions/lock_orientation';
+import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
+import { type ScreenState, useModel } from '../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { castToType, getJsonField, safeSetState } from '../zelkora/zelkora_util';
+import { EntryPageModel } from './entry_page_model';
+
+const logo = require('../../assets/images/Quivana_Icon_TB.png');
+
+/**
+ * The start-up road: version check, then the device's identity on a first start or the
+ * signed-in check, then exactly one move — none once the screen has been left.
+ */
+export async function runStartupRoad(
+  model: EntryPageModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  const move = (routeName: string) => {
+    if (screen.mounted) pushNamed(routeName, { transition: TransitionInfo.fade(300) });
+  };
+
+  await lockOrientation();
+  safeSetState(screen, () => (model.statusText = 'Comprobando versión...'));
+
+  model.appVersionsResponse = await GetAppVersionsCall.call();
+  const versions = model.appVersionsResponse;
+  const minRequired = GetAppVersionsCall.appVersionMinRequired(versions.jsonBody);
+  const last = GetAppVersionsCall.appVersionLast(versions.jsonBody);
+  // An answer without both numbers cannot be judged: treated as a failed request.
+  if (!versions.succeeded || minRequired === undefined || last === undefined) {
+    move('ConnectionError');
+    return;
+  }
+  appState.appVersionLast = last;
+  appState.appVersionMinRequired = minRequired;
+  if (minRequired > appState.appVersion) {
+    move('AppUpdateRequired');
+    return;
+  }
+
+  // A stored identifier that could not be read must not be replaced by a new one.
+  if (appState.uniqueIdUnreadable) {
+    move('ConnectionError');
+    return;
+  }
+
+  if (appState.uniqueId !== '') {
+    safeSetState(screen, () => (model.statusText = 'Verificando acceso...'));
+    model.userLoggedResponse = await CheckUserLoggedCall.call({ uniqueId: appState.uniqueId });
+    const logged = model.userLoggedResponse;
+    const body = logged.jsonBody;
+    const error = logged.succeeded ? CheckUserLoggedCall.error(body) : undefined;
+    if (error === undefined) {
+      move('ConnectionError');
+      return;
+    }
+    if (!error) {
+      const email = CheckUserLoggedCall.email(body);
+      const isOrganizer = castToType(getJsonField(body, '$.isOrganizer'), 'bool');
+      if (email === undefined || isOrganizer === undefined) {
+        move('ConnectionError');
+        return;
+      }
+      appState.email = email;
+      appState.isOrganizer = isOrganizer;
+      move(appState.defaultUserRole === 'U' ? 'U-01-HomeNew' : 'O-01-Home');
+      return;
+    }
+  } else {
+    model.newUniqueId = await getUniqueId();
+    appState.uniqueId = model.newUniqueId;
+    model.newDeviceInfo = await getDeviceInfo();
+    appState.deviceInfo = model.newDeviceInfo;
+  }
+  move('Splash');
+}
+
+/** The first screen: the logo and a status line while the start-up road runs. */
+export function EntryPageWidget() {
+  const { model, state } = useModel(EntryPageModel, () => new EntryPageModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  // Once per instance, also when a development double-mount runs the effect twice.
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStartupRoad(model, appState, state);
+  }, [model, appState, state]);
+
+  const showOfflineLink = appState.currentTicketInfo !== '';
+
+  return (
+    <SafeAreaView style={styles.screen} testID="entry-page">
+      <UnfocusArea style={styles.column}>
+        <View style={styles.spacer} />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Quivana"
+        />
+        <View style={styles.bottom}>
+          {showOfflineLink && (
+            <Text
+              testID="entry-offline-link"
+              accessibilityRole="link"
+              onPress={() => goNamed('ConnectionError', { transition: TransitionInfo.fade(300) })}
+              style={
+                theme.bodyMedium.override({
+                  fontFamily: 'Readex Pro',
+                  color: theme.warning,
+                  fontSize: 15,
+                  decoration: 'underline',
+                }).style
+              }
+            >
+              Tickets disponibles sin conexión
+            </Text>
+          )}
+          <Text
+            testID="entry-status"
+            style={[
+              theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: theme.alternate }).style,
+              styles.status,
+            ]}
+          >
+            {model.statusText}
+          </Text>
+        </View>
+      </UnfocusArea>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  spacer: { height: 100 },
+  logo: { width: 150, height: 150 },
+  bottom: { width: '100%', height: 100, alignItems: 'center', justifyContent: 'center' },
+  status: { marginTop: 10 },
+});

@@ -1,0 +1,175 @@
+import React, { useEffect } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SmoothPageIndicator } from '../components/page_indicator';
+import { UnfocusArea } from '../components/unfocus_area';
+import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
+import { useModel } from '../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { safeSetState } from '../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
+import { SplashModel } from './splash_model';
+
+const logo = require('../../assets/images/Quivana_Icon_TB.png');
+
+export const splashPages = [
+  {
+    image: require('../../assets/images/Home1.png'),
+    text: 'Encuentra todos los eventos en Marevia en una única App.',
+  },
+  {
+    image: require('../../assets/images/Home2.png'),
+    text: 'Selecciona tu evento favorito y haz la reserva online.',
+  },
+  {
+    image: require('../../assets/images/Home3.png'),
+    text: 'Muestra los códigos QR en la puerta del evento para acceder.',
+  },
+];
+
+/** The welcome carousel for a person who is not signed in; "Comenzar" leads to sign-in. */
+export function SplashWidget() {
+  const { model, state } = useModel(SplashModel, () => new SplashModel());
+  const controller = model.carouselController();
+  const theme = ZelkoraTheme.of();
+
+  // The dots' selection and the list's snapping follow the controller.
+  useEffect(() => controller.subscribe(() => safeSetState(state, () => {})), [controller, state]);
+
+  const pageText = theme.bodyMedium.override({
+    fontFamily: 'Readex Pro',
+    color: theme.tertiary,
+    fontSize: 18,
+  }).style;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <UnfocusArea style={styles.column}>
+        <Pressable
+          testID="splash-header"
+          accessibilityRole="button"
+          style={styles.header}
+          onPress={() => goNamed('EntryPage', { transition: TransitionInfo.fade(300) })}
+        >
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Text
+            style={
+              theme.bodyMedium.override({
+                fontFamily: 'Readex Pro',
+                color: '#ffffff',
+                fontSize: 20,
+              }).style
+            }
+          >
+            Quivana
+          </Text>
+        </Pressable>
+        <View
+          style={styles.carousel}
+          onLayout={(e) => controller.setPageWidth(e.nativeEvent.layout.width)}
+        >
+          <Animated.ScrollView
+            testID="splash-pages"
+            ref={(list: unknown) => controller.attach(list as never)}
+            horizontal
+            // A move to a page scrolls step by step; snapping would pull each step back.
+            pagingEnabled={!controller.animating}
+            showsHorizontalScrollIndicator={false}
+            bounces={false}
+            overScrollMode="never"
+            scrollEventThrottle={16}
+            onScroll={controller.onScroll}
+            style={styles.fill}
+          >
+            {splashPages.map((p, i) => (
+              <View
+                key={i}
+                testID={`splash-page-${i}`}
+                style={[styles.page, pageWidthStyle(model)]}
+              >
+                <View style={styles.imageBox}>
+                  <Image source={p.image} style={styles.image} resizeMode="contain" />
+                </View>
+                <Text style={[pageText, styles.pageText]}>{p.text}</Text>
+              </View>
+            ))}
+          </Animated.ScrollView>
+          <View style={styles.indicator} pointerEvents="box-none">
+            <SmoothPageIndicator
+              controller={controller}
+              count={splashPages.length}
+              effect={{
+                dotWidth: 16,
+                dotHeight: 8,
+                radius: 16,
+                spacing: 8,
+                expansionFactor: 3,
+                strokeWidth: 1,
+                dotColor: theme.alternate,
+                activeDotColor: '#ffffff',
+              }}
+              onDotClicked={async (i) => {
+                await controller.animateToPage(i, { durationMs: 500 });
+                safeSetState(state, () => {});
+              }}
+            />
+          </View>
+        </View>
+        <View style={styles.buttonRow}>
+          <ZKButtonWidget
+            testID="splash-start"
+            text="Comenzar"
+            onPressed={() => pushNamed('Access', { transition: TransitionInfo.fade(300) })}
+            options={{
+              height: 40,
+              padding: { start: 40, end: 40 },
+              color: '#000000',
+              textStyle: theme.titleSmall.override({
+                fontFamily: 'Readex Pro',
+                color: '#ffffff',
+                fontSize: 15,
+                fontWeight: 300,
+              }),
+              borderSide: { color: '#ffffff', width: 1 },
+              borderRadius: 20,
+            }}
+          />
+        </View>
+      </UnfocusArea>
+    </SafeAreaView>
+  );
+}
+
+/** Each page is as wide as the carousel. */
+function pageWidthStyle(model: SplashModel) {
+  const width = model.pageViewController?.pageWidthNow ?? 0;
+  return width > 0 ? { width } : styles.fullWidth;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  column: { flex: 1, justifyContent: 'space-between' },
+  fill: { flex: 1 },
+  header: {
+    height: 150,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  logo: { width: 60, height: 60 },
+  carousel: { flex: 1 },
+  page: { alignItems: 'center' },
+  fullWidth: { width: '100%' },
+  imageBox: { alignSelf: 'stretch', padding: 40 },
+  image: { width: '100%', height: undefined, aspectRatio: 1 },
+  pageText: { textAlign: 'center', marginHorizontal: 30 },
+  indicator: {
+    position: 'absolute',
+    start: 16,
+    end: 0,
+    bottom: 16,
+    alignItems: 'center',
+  },
+  buttonRow: { alignItems: 'center', marginTop: 20, marginBottom: 30 },
+});
