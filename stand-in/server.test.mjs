@@ -1,0 +1,129 @@
+// The stand-in's sign-in road and its control API. Run: npm run stand-in:test
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startStandIn } from './server.mjs';
+
+let s;
+before(async () => {
+  s = await startStandIn({ port: 0, quiet: true });
+});
+after(() => s.close());
+beforeEach(() => control('/__test/reset', {}));
+
+async function control(path, body) {
+  const res = await fetch(
+    s.url + path,
+    body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+  );
+  return res.json();
+}
+
+async function call(fn, query = '', init = {}) {
+  const res = await fetch(`${s.url}/api/?f=${fn}${query}`, init);
+  return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+}
+
+test('sign-in by e-mail and code, then the device is known until it signs out', async () => {
+  assert.equal(JSON.parse((await call('checkUserLogged', '&uniqueId=d1')).text).error, true);
+  await call('sendVerificationCode', '&email=nuevo%40correo.example');
+  const { code } = await control('/__test/code?email=nuevo@correo.example');
+  assert.match(code, /^\d{4}$/);
+
+  const form = (c) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: `uniqueId=d1&deviceInfo=Pixel+7&email=nuevo%40correo.example&verificationCode=${c}`,
+  });
+  const wrong = JSON.parse(
+    (await call('checkVerificationCode', '', form(code === '0000' ? '1111' : '0000'))).text,
+  );
+  assert.deepEqual(wrong, { error: true, errorText: 'El código no es correcto.' });
+  const right = JSON.parse((await call('checkVerificationCode', '', form(code))).text);
+  assert.equal(right.error, false);
+
+  assert.deepEqual(JSON.parse((await call('checkUserLogged', '&uniqueId=d1')).text), {
+    error: false,
+    email: 'nuevo@correo.example',
+    isOrganizer: false,
+  });
+  await call('logOut', '&uniqueId=d1');
+  assert.equal(JSON.parse((await call('checkUserLogged', '&uniqueId=d1')).text).error, true);
+
+  const { requests } = await control('/__test/requests?fn=checkVerificationCode');
+  assert.deepEqual(
+    requests[0].params.map(([n]) => n),
+    ['uniqueId', 'deviceInfo', 'email', 'verificationCode'],
+  );
+  assert.equal(requests[0].params[1][1], 'Pixel 7');
+});
+
+test('told behaviours: status, not JSON, no charset, error text, held answers', async () => {
+  await control('/__test/behaviour', { fn: 'getProvinceList', status: 500 });
+  assert.equal((await call('getProvinceList')).status, 500);
+  await control('/__test/behaviour', { fn: 'getProvinceList', notJson: true });
+  assert.match((await call('getProvinceList')).text, /^<html>/);
+  await control('/__test/behaviour', { fn: 'getProvinceList', noCharset: true });
+  const plain = await call('getProvinceList');
+  assert.equal(plain.type, 'application/json');
+  assert.match(plain.text, /Alcorán/);
+  await control('/__test/behaviour', { fn: 'getProvinceList', error: 'Mantenimiento', times: 1 });
+  assert.equal((await call('getProvinceList')).text, '{"error":true,"errorText":"Mantenimiento"}');
+  assert.match((await call('getProvinceList')).text, /"provinces"/);
+
+  await control('/__test/behaviour', { fn: 'logOut', hold: true });
+  let answered = false;
+  const pending = call('logOut', '&uniqueId=x').then((r) => ((answered = true), r));
+  for (let i = 0; (await control('/__test/held')).held.length === 0; i++) assert.ok(i < 100);
+  assert.equal(answered, false);
+  assert.deepEqual(await control('/__test/release', { fn: 'logOut' }), { released: 1 });
+  assert.equal((await pending).status, 200);
+  assert.equal((await call('logOut', '&uniqueId=x')).status, 200);
+});
+
+test('versions keep the written form of their numbers; organizers and sign-ins can be set', async () => {
+  assert.equal(
+    await fetch(`${s.url}/api/appVersions.json`).then((r) => r.text()),
+    '{"appVersionLast":1.11,"appVersionMinRequired":1.0}',
+  );
+  await control('/__test/versions', { appVersionMinRequired: 1 });
+  assert.equal(
+    await fetch(`${s.url}/api/appVersions.json`).then((r) => r.text()),
+    '{"appVersionLast":1.11,"appVersionMinRequired":1}',
+  );
+
+  await control('/__test/sign-in', { uniqueId: 'd2', email: 'ana.garcia@correo.example' });
+  assert.equal(JSON.parse((await call('checkOrganizer', '&uniqueId=d2')).text).isOrganizer, false);
+  await control('/__test/organizer', { email: 'ana.garcia@correo.example' });
+  assert.equal(JSON.parse((await call('checkOrganizer', '&uniqueId=d2')).text).isOrganizer, true);
+});
+
+test('multipart parts are recorded with names, file names, types and sizes; CORS is open', async () => {
+  const boundary = 'b0undary';
+  const body =
+    `--${boundary}\r\nContent-Disposition: form-data; name="uniqueId"\r\n\r\nd3\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="receiptImage"; filename="r.png"\r\nContent-Type: image/png\r\n\r\nabc\r\n` +
+    `--${boundary}--\r\n`;
+  const res = await call('userBuyTickets', '', {
+    method: 'POST',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
+  assert.equal(res.status, 200);
+  const [request] = (await control('/__test/requests?fn=userBuyTickets')).requests;
+  assert.deepEqual(request.parts, [
+    { name: 'uniqueId', value: 'd3', mimeType: 'text/plain', size: 2 },
+    { name: 'receiptImage', filename: 'r.png', mimeType: 'image/png', size: 3 },
+  ]);
+
+  const preflight = await fetch(`${s.url}/api/?f=logOut`, {
+    method: 'OPTIONS',
+    headers: {
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    },
+  });
+  assert.equal(preflight.status, 204);
+  assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+  assert.equal(preflight.headers.get('access-control-allow-headers'), 'content-type');
+});
