@@ -10,7 +10,7 @@ import { listHash } from '../util/schema_util';
 export type FieldKind = 'int' | 'String';
 
 /** A record's fields in order, each with its kind. */
-export type FieldSpec = readonly (readonly [name: string, kind: FieldKind])[];
+export type FieldList = readonly (readonly [name: string, kind: FieldKind])[];
 
 type FieldValue = number | string;
 type FieldValues = Record<string, FieldValue | undefined>;
@@ -26,7 +26,7 @@ export abstract class BaseStruct {
   protected readonly values: FieldValues = {};
 
   /** The record's fields, in order. */
-  protected abstract get spec(): FieldSpec;
+  protected abstract get fieldList(): FieldList;
 
   /** The class name, spelled out: a minified build renames classes. */
   protected abstract get structName(): string;
@@ -40,14 +40,14 @@ export abstract class BaseStruct {
   }
 
   protected assign(values: FieldValues): this {
-    for (const [name] of this.spec) this.write(name, values[name]);
+    for (const [name] of this.fieldList) this.write(name, values[name]);
     return this;
   }
 
   /** The set fields in order, values unchanged. */
   toMap(): Record<string, FieldValue> {
     const map: Record<string, FieldValue> = {};
-    for (const [name] of this.spec) {
+    for (const [name] of this.fieldList) {
       const value = this.values[name];
       if (value !== undefined) map[name] = value;
     }
@@ -57,7 +57,7 @@ export abstract class BaseStruct {
   /** The set fields in order, values as parameter texts. */
   toSerializableMap(): Record<string, string> {
     const map: Record<string, string> = {};
-    for (const [name, kind] of this.spec) {
+    for (const [name, kind] of this.fieldList) {
       const text = serializeParam(this.values[name], PARAM_TYPES[kind]);
       if (text !== undefined) map[name] = text;
     }
@@ -74,12 +74,12 @@ export abstract class BaseStruct {
     return (
       other instanceof BaseStruct &&
       other.constructor === this.constructor &&
-      this.spec.every(([name, kind]) => this.read(name, kind) === other.read(name, kind))
+      this.fieldList.every(([name, kind]) => this.read(name, kind) === other.read(name, kind))
     );
   }
 
   hashCode(): number {
-    return listHash(this.spec.map(([name, kind]) => this.read(name, kind)));
+    return listHash(this.fieldList.map(([name, kind]) => this.read(name, kind)));
   }
 
   toString(): string {
@@ -96,11 +96,11 @@ function textOrAbsent(value: JsonValue | undefined, name: string): string | unde
 
 /** Fields read from a service object: integers through castToType, texts must be texts. Throws. */
 export function fieldsFromMap(
-  spec: FieldSpec,
+  fields: FieldList,
   map: Readonly<Record<string, JsonValue>>,
 ): FieldValues {
   const values: FieldValues = {};
-  for (const [name, kind] of spec) {
+  for (const [name, kind] of fields) {
     values[name] = kind === 'int' ? castToType(map[name], 'int') : textOrAbsent(map[name], name);
   }
   return values;
@@ -111,11 +111,11 @@ export function fieldsFromMap(
  * not a whole number leaves its field absent. Throws on a value that is not a text.
  */
 export function fieldsFromSerializableMap(
-  spec: FieldSpec,
+  fields: FieldList,
   map: Readonly<Record<string, JsonValue>>,
 ): FieldValues {
   const values: FieldValues = {};
-  for (const [name, kind] of spec) {
+  for (const [name, kind] of fields) {
     const text = textOrAbsent(map[name], name);
     values[name] = kind === 'int' ? deserializeParam(text, ParamType.int) : text;
   }

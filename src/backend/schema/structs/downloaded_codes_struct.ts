@@ -4,10 +4,10 @@ import {
   fieldsFromMap,
   fieldsFromSerializableMap,
   maybeFrom,
-  type FieldSpec,
+  type FieldList,
 } from './base_struct';
 
-const FIELDS: FieldSpec = [
+const FIELDS: FieldList = [
   ['code', 'String'],
   ['mappingText', 'String'],
   ['fullName', 'String'],
@@ -20,7 +20,7 @@ export class DownloadedCodesStruct extends BaseStruct {
     this.assign(init);
   }
 
-  protected get spec(): FieldSpec {
+  protected get fieldList(): FieldList {
     return FIELDS;
   }
 

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../../zelkora/json_codec';
-import { BaseStruct, fieldsFromSerializableMap, type FieldSpec } from './base_struct';
+import { BaseStruct, fieldsFromSerializableMap, type FieldList } from './base_struct';
 
-const FIELDS: FieldSpec = [
+const FIELDS: FieldList = [
   ['id', 'int'],
   ['provinceId', 'int'],
   ['provinceName', 'String'],
@@ -55,7 +55,7 @@ export class EventStruct extends BaseStruct {
     this.assign({ ...init });
   }
 
-  protected get spec(): FieldSpec {
+  protected get fieldList(): FieldList {
     return FIELDS;
   }
 

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../../zelkora/json_codec';
-import { BaseStruct, fieldsFromMap, maybeFrom, type FieldSpec } from './base_struct';
+import { BaseStruct, fieldsFromMap, maybeFrom, type FieldList } from './base_struct';
 
-const FIELDS: FieldSpec = [
+const FIELDS: FieldList = [
   ['id', 'int'],
   ['name', 'String'],
   ['ticketId', 'int'],
@@ -14,7 +14,7 @@ export class MappingStruct extends BaseStruct {
     this.assign(init);
   }
 
-  protected get spec(): FieldSpec {
+  protected get fieldList(): FieldList {
     return FIELDS;
   }
 

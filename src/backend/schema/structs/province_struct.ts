@@ -4,10 +4,10 @@ import {
   fieldsFromMap,
   fieldsFromSerializableMap,
   maybeFrom,
-  type FieldSpec,
+  type FieldList,
 } from './base_struct';
 
-const FIELDS: FieldSpec = [
+const FIELDS: FieldList = [
   ['id', 'int'],
   ['name', 'String'],
 ];
@@ -19,7 +19,7 @@ export class ProvinceStruct extends BaseStruct {
     this.assign(init);
   }
 
-  protected get spec(): FieldSpec {
+  protected get fieldList(): FieldList {
     return FIELDS;
   }
 
