@@ -164,3 +164,14 @@ console.log(
   ),
 );
 console.log(row(`decode a ${(answer.length / 1e6).toFixed(2)} MB answer`, decodeApp, decodePlain));
+
+// The same kind of answer through the request manager on loopback, beside fetch + JSON.parse.
+const { runApiDecodeBench } = await import('./api_decode.mjs');
+const api = await runApiDecodeBench();
+console.log(
+  row(
+    `a ${(api.bytes / 1e6).toFixed(2)} MB answer through makeApiCall (loopback)`,
+    api.makeApiCallMs,
+    api.fetchJsonParseMs,
+  ).replace('JSON.parse', 'fetch+JSON.parse'),
+);
