@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+
+import { APP_URL, control, e2e, shot, STANDIN_URL } from './harness.mjs';
+
+const TICKET_INFO = JSON.stringify({
+  error: false,
+  event: { id: 4, name: 'Noche de jazz', dateTimeStart: '2027-03-05 21:00:00' },
+  tickets: [{ code: 'QV-0001', seatText: 'Mesa 3' }],
+});
+
+/** Puts entries in the app's storage before it loads, in the store's form (kind tag, value). */
+async function storeBeforeLoad(page, items) {
+  await page.addInitScript(
+    (e) => {
+      if (location.origin !== e.origin) return;
+      for (const [k, v] of Object.entries(e.items)) localStorage.setItem(k, v);
+    },
+    { origin: new URL(APP_URL).origin, items },
+  );
+}
+
+const requests = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
+
+/** Waits until the stand-in has seen `count` requests of the function. */
+async function waitForRequests(page, fn, count) {
+  const deadline = Date.now() + 15_000;
+  while ((await requests(fn)).length < count && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await requests(fn)).length, count, `requests of ${fn}`);
+}
+
+async function waitForConsole(page, consoleLines, line) {
+  const deadline = Date.now() + 10_000;
+  while (!consoleLines.includes(line) && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.ok(
+    consoleLines.includes(line),
+    `"${line}" not in the console:\n${consoleLines.join('\n')}`,
+  );
+}
+
+async function assertNoIdentifierInConsole(page, consoleLines) {
+  const stored = await page.evaluate(() => localStorage.getItem('zk_uniqueId'));
+  const uniqueId = stored?.replace(/^s:/, '');
+  assert.ok(uniqueId, 'the device has an identifier');
+  assert.deepEqual(
+    consoleLines.filter((l) => l.includes(uniqueId)),
+    [],
+    'the device identifier reached the console',
+  );
+}
+
+const exact = { exact: true };
+
+e2e(
+  'the service failing shows the connection-error screen, without offline cards',
+  async (page, { consoleLines }) => {
+    await control('/__test/behaviour', { fn: 'getAppVersions', status: 500 });
+    await page.goto(APP_URL);
+    await page.getByText('Error de conexión!').waitFor({ timeout: 20_000 });
+    await page
+      .getByText(
+        'Hemos tenido problemas para conectarnos al servidor, comprueba la conexión a Internet.',
+      )
+      .waitFor();
+    assert.equal(await page.getByText('Tickets sin conexión', exact).count(), 0);
+    assert.equal(await page.getByText('Ecanear tickets sin conexión', exact).count(), 0);
+    await shot(page, 'connection_error');
+
+    // A retry runs the start-up again; it fails again and ends on a new error screen.
+    await page.getByTestId('connection-retry').click();
+    await waitForRequests(page, 'getAppVersions', 2);
+    await page.waitForURL((u) => u.pathname === '/connectionError');
+    // The new error screen is stacked over the first one.
+    await page.getByText('Error de conexión!').nth(1).waitFor();
+    // Nothing but the version request was sent, so no identifier was made.
+    assert.deepEqual(
+      (await control('/__test/requests')).requests.map((r) => r.fn),
+      ['getAppVersions', 'getAppVersions'],
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('zk_uniqueId')), null);
+    assert.ok(!consoleLines.some((l) => /[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/.test(l)));
+  },
+);
+
+e2e(
+  'stored tickets and downloaded codes show both offline cards; the ticket sheet opens and closes',
+  async (page, { consoleLines }) => {
+    await storeBeforeLoad(page, {
+      zk_uniqueId: 's:6f1c2a40-3b7d-11f0-8a2e-0242ac120002',
+      zk_currentTicketInfo: `s:${TICKET_INFO}`,
+      zk_isOrganizer: 'b:true',
+      zk_downloadedTicketsArray: 'l:["QV-0001","QV-0002"]',
+    });
+    await control('/__test/behaviour', { fn: 'getAppVersions', status: 503 });
+    await page.goto(APP_URL);
+    const ticketsTitle = page.getByText('Tickets sin conexión', exact);
+    await ticketsTitle.waitFor({ timeout: 20_000 });
+    await page
+      .getByText(
+        'Están disponibles los últimos tiquets que fueron mostrados cuando tuviste conexión a Internet.',
+      )
+      .waitFor();
+    await page.getByText('Ecanear tickets sin conexión', exact).waitFor();
+    const tickets = await page.getByTestId('offline-tickets-card').boundingBox();
+    const scan = await page.getByTestId('offline-scan-card').boundingBox();
+    assert.ok(tickets.y < scan.y, 'the tickets card comes first');
+    await shot(page, 'connection_error_cards');
+
+    await page.getByTestId('offline-tickets-button').click();
+    const sheet = page.getByTestId('offline-tickets-sheet');
+    await sheet.waitFor();
+    await shot(page, 'connection_error_ticket_sheet');
+    // The sheet takes the whole height, so it closes by a drag down.
+    const box = await sheet.boundingBox();
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 100);
+    await page.mouse.down();
+    for (let y = box.y + 120; y <= box.y + 500; y += 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await ticketsTitle.waitFor();
+
+    await page.getByTestId('offline-scan-button').click();
+    await page.waitForURL((u) => u.pathname === '/o10ScanCode');
+    await assertNoIdentifierInConsole(page, consoleLines);
+  },
+);
+
+e2e(
+  'a minimum version above 1.11 shows the update screen with the three numbers',
+  async (page, { consoleLines }) => {
+    await control('/__test/versions', { appVersionMinRequired: 1.12, appVersionLast: 1.2 });
+    await page.goto(APP_URL);
+    await page.getByText('Actualización requerida').waitFor({ timeout: 20_000 });
+    const number = (label) => page.getByTestId(`version-${label}`).textContent();
+    assert.equal(await number('Versión actual:'), '1.11');
+    assert.equal(await number('Versión mínima requerida:'), '1.12');
+    assert.equal(await number('Versión más reciente:'), '1.2');
+    await shot(page, 'app_update_required');
+
+    // Still too old: a fresh entry screen checks again and lands on a new update screen.
+    await page.getByText('Reintentar', exact).click();
+    await waitForRequests(page, 'getAppVersions', 2);
+    await page.waitForURL((u) => u.pathname === '/appUpdateRequired');
+    // The new update screen is stacked over the first one.
+    await page.getByText('Actualización requerida').nth(1).waitFor();
+    assert.deepEqual(
+      (await control('/__test/requests')).requests.map((r) => r.fn),
+      ['getAppVersions', 'getAppVersions'],
+    );
+    assert.equal(consoleLines.filter((l) => l.includes('Could not launch')).length, 0);
+  },
+);
+
+e2e(
+  'a link opens the in-app browser, its "Toaster" message reaches the console, close goes back',
+  async (page, { consoleLines }) => {
+    await page.goto(APP_URL);
+    await page.getByTestId('splash-start').click({ timeout: 20_000 });
+    await page.getByTestId('access-link-A').click();
+    await page.waitForURL((u) => u.pathname === '/openURL');
+    await page.frameLocator('iframe').getByText('Ayuda', exact).waitFor();
+    assert.equal(
+      await page.locator('iframe').getAttribute('src'),
+      `${STANDIN_URL}/indexAppContent.php/?p=A`,
+    );
+    await waitForConsole(page, consoleLines, 'Página A cargada');
+    await shot(page, 'open_url');
+
+    await page.getByTestId('open-url-close').click();
+    await page.waitForURL((u) => u.pathname === '/access');
+    await page.getByTestId('access-email').waitFor();
+    await assertNoIdentifierInConsole(page, consoleLines);
+  },
+);
+
+e2e(
+  'the in-app browser opened alone goes to "/" on close, and loads only http and https',
+  async (page) => {
+    const address = `${STANDIN_URL}/indexAppContent.php/?p=TC`;
+    await page.goto(`${APP_URL}/openURL?url=${encodeURIComponent(address)}`);
+    await page.frameLocator('iframe').getByText('Términos y condiciones', exact).waitFor({
+      timeout: 20_000,
+    });
+    await page.getByTestId('open-url-close').click();
+    await page.waitForURL((u) => u.pathname === '/');
+
+    let dialogs = 0;
+    page.on('dialog', (d) => {
+      dialogs += 1;
+      void d.dismiss();
+    });
+    const script = 'javascript:alert(localStorage.getItem("zk_uniqueId"))';
+    await page.goto(`${APP_URL}/openURL?url=${encodeURIComponent(script)}`);
+    await page.getByTestId('my-browser').waitFor({ timeout: 20_000 });
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(dialogs, 0);
+  },
+);
