@@ -166,6 +166,22 @@ e2e(
       `${STANDIN_URL}/indexAppContent.php/?p=A`,
     );
     await waitForConsole(page, consoleLines, 'Página A cargada');
+    // A message on the channel that does not come from the page's frame is not taken.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          window.addEventListener('message', function done(e) {
+            if (e.data !== 'fin') return;
+            window.removeEventListener('message', done);
+            resolve();
+          });
+          window.postMessage({ channel: 'Toaster', message: 'Mensaje ajeno' }, '*');
+          window.postMessage('fin', '*');
+        }),
+    );
+    await page.evaluate(() => console.log('marca'));
+    await waitForConsole(page, consoleLines, 'marca');
+    assert.ok(!consoleLines.includes('Mensaje ajeno'));
     await shot(page, 'open_url');
 
     await page.getByTestId('open-url-close').click();
