@@ -41,7 +41,6 @@ export const linking: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
-    initialRouteName: INITIAL_ROUTE_NAME,
     screens: {
       ...Object.fromEntries(routes.map((r) => [r.name, r.path === '/' ? '' : r.path.slice(1)])),
       [NOT_FOUND_ROUTE_NAME]: '*',
