@@ -11,6 +11,7 @@ import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { SplashModel } from './splash_model';
 
+const IMAGE_MARGIN = 40;
 const logo = require('../../assets/images/Quivana_Icon_TB.png');
 
 export const splashPages = [
@@ -37,6 +38,8 @@ export function SplashWidget() {
   // The dots' selection and the list's snapping follow the controller.
   useEffect(() => controller.subscribe(() => safeSetState(state, () => {})), [controller, state]);
 
+  const pageWidth = controller.pageWidthNow || '100%';
+  const imageSide = Math.max(0, controller.pageWidthNow - 2 * IMAGE_MARGIN);
   const pageText = theme.bodyMedium.override({
     fontFamily: 'Readex Pro',
     color: theme.tertiary,
@@ -83,14 +86,13 @@ export function SplashWidget() {
             style={styles.fill}
           >
             {splashPages.map((p, i) => (
-              <View
-                key={i}
-                testID={`splash-page-${i}`}
-                style={[styles.page, pageWidthStyle(model)]}
-              >
-                <View style={styles.imageBox}>
-                  <Image source={p.image} style={styles.image} resizeMode="contain" />
-                </View>
+              <View key={i} testID={`splash-page-${i}`} style={[styles.page, { width: pageWidth }]}>
+                <Image
+                  source={p.image}
+                  // The pictures are square; a box of their own shape keeps them at the top.
+                  style={[styles.image, { width: imageSide, height: imageSide }]}
+                  resizeMode="contain"
+                />
                 <Text style={[pageText, styles.pageText]}>{p.text}</Text>
               </View>
             ))}
@@ -141,12 +143,6 @@ export function SplashWidget() {
   );
 }
 
-/** Each page is as wide as the carousel. */
-function pageWidthStyle(model: SplashModel) {
-  const width = model.pageViewController?.pageWidthNow ?? 0;
-  return width > 0 ? { width } : styles.fullWidth;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   column: { flex: 1, justifyContent: 'space-between' },
@@ -160,9 +156,7 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60 },
   carousel: { flex: 1 },
   page: { alignItems: 'center' },
-  fullWidth: { width: '100%' },
-  imageBox: { alignSelf: 'stretch', padding: 40 },
-  image: { width: '100%', height: undefined, aspectRatio: 1 },
+  image: { margin: IMAGE_MARGIN },
   pageText: { textAlign: 'center', marginHorizontal: 30 },
   indicator: {
     position: 'absolute',

@@ -59,10 +59,28 @@ export function AccessPage({
   );
 }
 
-/** The rounded light box around the fields. */
-export function AccessBox({ children, style }: { children: React.ReactNode; style?: object }) {
+/**
+ * The rounded light box around a field. With `onFocus` the box belongs to the field: a tap on it
+ * focuses the field and is not taken as a tap beside the controls (on web an input lets its
+ * clicks through to the page, which would blur it again).
+ */
+export function AccessBox({
+  children,
+  style,
+  onFocus,
+}: {
+  children: React.ReactNode;
+  style?: object;
+  onFocus?: () => void;
+}) {
   const theme = ZelkoraTheme.of();
-  return <View style={[styles.box, { borderColor: theme.gray }, style]}>{children}</View>;
+  const boxStyle = [styles.box, { borderColor: theme.gray }, style];
+  if (!onFocus) return <View style={boxStyle}>{children}</View>;
+  return (
+    <Pressable accessible={false} focusable={false} onPress={onFocus} style={boxStyle}>
+      {children}
+    </Pressable>
+  );
 }
 
 /** The black "Continuar" at the end of its row. */

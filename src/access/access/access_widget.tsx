@@ -70,7 +70,7 @@ export function AccessWidget() {
     <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>
       <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>Registro</Text>
       <Text style={[body(), styles.prompt]}>Escribe tu correo electrónico:</Text>
-      <AccessBox>
+      <AccessBox onFocus={() => model.emailFocusNode?.current?.focus()}>
         <TextInput
           testID="access-email"
           ref={model.emailFocusNode}

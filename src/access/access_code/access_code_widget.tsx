@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -88,6 +88,7 @@ export function AccessCodeWidget() {
   const { model, state, rebuild } = useModel(AccessCodeModel, () => new AccessCodeModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const codeInput = useRef<TextInput>(null);
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
@@ -112,8 +113,9 @@ export function AccessCodeWidget() {
       <Text style={[body(), styles.instruction]}>
         {'Hemos enviado un código a tu correo electrónico.\nPor favor, ingrésalo a continuación.'}
       </Text>
-      <AccessBox style={styles.codeBox}>
+      <AccessBox style={styles.codeBox} onFocus={() => codeInput.current?.focus()}>
         <PinCodeField
+          inputRef={codeInput}
           value={model.pinCodeController?.text ?? ''}
           onChangeText={(text) => {
             model.setPinCode(text);

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
+import { CodeField } from 'react-native-confirmation-code-field';
 
 import { showDialog } from '../../zelkora/nav/overlay';
 import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -124,17 +124,21 @@ export async function offerPaste(setText: (text: string) => void): Promise<void>
 export function PinCodeField({
   value,
   onChangeText,
+  inputRef,
   testID = 'pin-code',
 }: {
   value: string;
   onChangeText: (text: string) => void;
+  inputRef: React.RefObject<TextInput | null>;
   testID?: string;
 }) {
   const theme = ZelkoraTheme.of();
-  const ref = useBlurOnFulfill({ value, cellCount: CELL_COUNT });
+  useEffect(() => {
+    if (value.length === CELL_COUNT) inputRef.current?.blur();
+  }, [value, inputRef]);
   return (
     <CodeField
-      ref={ref}
+      ref={inputRef}
       testID={testID}
       InputComponent={LongPressInput}
       onLongPress={() => void offerPaste(onChangeText)}
@@ -147,6 +151,7 @@ export function PinCodeField({
       textContentType="oneTimeCode"
       autoCapitalize="none"
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -162,6 +167,8 @@ export function PinCodeField({
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-evenly' },
+  // The input lies over the cells to take the taps; its own text must not show through.
+  input: { color: 'transparent' },
   cell: {
     width: 44,
     height: 44,
