@@ -114,6 +114,7 @@ export function AccessWidget() {
 const styles = StyleSheet.create({
   title: { marginBottom: 6 },
   prompt: { marginBottom: 12 },
+  // The box is the field's frame; web's own focus ring inside it is left out.
   input: { height: 48, outlineStyle: 'none' } as object,
   links: { marginTop: 30 },
   link: { paddingVertical: 12 },
