@@ -49,10 +49,114 @@ const parseOptions = {
 // digits or more; without either, the native parser gives the very same values, faster.
 const mayHoldRealOrHugeInt = /\d[.eE]|\d{16}/;
 
+// Reals and long integers are read by the native parser as markers: the n-th such literal is
+// rewritten as the number n.5. Every literal left as written is a plain integer, so any
+// non-integer number in the result is a marker and cannot be confused with content.
+const jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+type Decoded = number | bigint | JsonDouble;
+type Container = JsonValue[] | JsonObject;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+
+/**
+ * The text with every real, and every integer literal of 16 characters or more, outside strings
+ * replaced by its marker; their values go to values. Undefined when the text cannot be JSON.
+ */
+function markNumbers(text: string, values: Decoded[]): string | undefined {
+  const end = text.length;
+  let marked = '';
+  let copied = 0;
+  let i = 0;
+  while (i < end) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // Strings are skipped natively: a quote closes one unless an odd run of backslashes precedes it.
+      let close = text.indexOf('"', i + 1);
+      while (close > 0 && text.charCodeAt(close - 1) === BACKSLASH) {
+        let k = close - 2;
+        while (text.charCodeAt(k) === BACKSLASH) k--;
+        if ((close - k) % 2 === 1) break;
+        close = text.indexOf('"', close + 1);
+      }
+      if (close < 0) return undefined;
+      i = close + 1;
+    } else if ((c >= ZERO && c <= NINE) || c === MINUS) {
+      let j = i + 1;
+      let digitsOnly = true;
+      for (; j < end; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= ZERO && d <= NINE) continue;
+        if (d !== DOT && d !== LOWER_E && d !== UPPER_E && d !== PLUS && d !== MINUS) break;
+        digitsOnly = false;
+      }
+      if (!digitsOnly || j - i >= 16) {
+        const literal = text.slice(i, j);
+        // A bad literal ("01.5") must not turn into a valid marker.
+        if (!jsonNumber.test(literal)) return undefined;
+        marked += text.slice(copied, i) + values.length + '.5';
+        values.push(parseNumber(literal));
+        copied = j;
+      }
+      i = j;
+    } else {
+      i++;
+    }
+  }
+  return values.length === 0 ? text : marked + text.slice(copied);
+}
+
+const isMarker = (value: JsonValue): value is number =>
+  typeof value === 'number' && !Number.isInteger(value);
+
+/** Puts the marked values back in place, below node. */
+function unmarkIn(node: Container, values: Decoded[]): void {
+  const keys = Array.isArray(node) ? undefined : Object.keys(node);
+  const items = node as Record<string | number, JsonValue>;
+  const count = keys === undefined ? (node as JsonValue[]).length : keys.length;
+  for (let i = 0; i < count; i++) {
+    const key = keys === undefined ? i : keys[i];
+    const item = items[key];
+    if (isMarker(item)) items[key] = values[item - 0.5];
+    else if (typeof item === 'object' && item !== null) unmarkIn(item as Container, values);
+  }
+}
+
+/**
+ * The native parser's reading of the marked text; undefined when that text is not JSON, for
+ * the lossless parser to give the error. The marked text is JSON exactly when the text is: each
+ * marker is a valid number standing where a valid number stood.
+ */
+function decodeMarked(text: string): { value: JsonValue } | undefined {
+  const values: Decoded[] = [];
+  const marked = markNumbers(text, values);
+  if (marked === undefined) return undefined;
+  let value: JsonValue;
+  try {
+    value = JSON.parse(marked) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  if (isMarker(value)) return { value: values[value - 0.5] };
+  if (values.length > 0 && typeof value === 'object' && value !== null) {
+    unmarkIn(value as Container, values);
+  }
+  return { value };
+}
+
 /** Decodes a JSON text; throws a SyntaxError when the text is not JSON. */
 export function decodeJson(text: string): JsonValue {
   if (!mayHoldRealOrHugeInt.test(text)) return JSON.parse(text) as JsonValue;
-  return parse(text, null, parseOptions) as JsonValue;
+  const fast = decodeMarked(text);
+  return fast !== undefined ? fast.value : (parse(text, null, parseOptions) as JsonValue);
 }
 
 /** Decodes a JSON text, or gives undefined when the text is not JSON. */
