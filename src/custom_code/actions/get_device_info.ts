@@ -19,7 +19,10 @@ export function mapText(map: InfoMap): string {
     .join(', ')}}`;
 }
 
-/** The description of the running device, as its information reader reports it. */
+/**
+ * The description of the running device, as its information reader reports it. The device's own
+ * name is left out: it is often its owner's name.
+ */
 export async function getDeviceInfo(): Promise<string> {
   return mapText({
     brand: Device.brand,
@@ -38,7 +41,6 @@ export async function getDeviceInfo(): Promise<string> {
     osInternalBuildId: Device.osInternalBuildId,
     osBuildFingerprint: Device.osBuildFingerprint,
     platformApiLevel: Device.platformApiLevel,
-    deviceName: Device.deviceName,
     isDevice: Device.isDevice,
   });
 }
