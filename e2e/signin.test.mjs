@@ -198,7 +198,7 @@ e2e(
   },
 );
 
-e2e('a minimum version above 1.11 shows the update screen with the three numbers', async (page) => {
+e2e('a minimum version above 1.11 stops the road before any identity is made', async (page) => {
   await control('/__test/versions', { appVersionMinRequired: 1.12, appVersionLast: 1.2 });
   await page.goto(APP_URL);
   await onPath(page, '/appUpdateRequired');
