@@ -1,6 +1,5 @@
 // Browser tests: starts the stand-in service, builds the web app against it, serves the build
 // on loopback and runs every e2e/*.test.mjs in Chromium. Writes e2e/artifacts/results.json.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +8,7 @@ import { spec } from 'node:test/reporters';
 
 import { startStandIn } from '../stand-in/server.mjs';
 import { serveStatic } from '../stand-in/static.mjs';
+import { buildWeb } from '../scripts/build_web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -17,21 +17,8 @@ mkdirSync(artifacts, { recursive: true });
 const standIn = await startStandIn({ port: 0 });
 // Each run builds into its own folder, so two runs on one machine do not collide.
 const buildDir = mkdtempSync(path.join(os.tmpdir(), 'quivana-e2e-'));
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', path.join(buildDir, 'web')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_BASE_URL: standIn.url,
-      QUIVANA_METRO_CACHE: path.join(buildDir, 'cache'),
-      CI: '1',
-    },
-  },
-);
-if (build.status !== 0) {
+const built = buildWeb(path.join(buildDir, 'web'), standIn.url, path.join(buildDir, 'cache'));
+if (!built) {
   await standIn.close();
   writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed: 0, failed: 1 }));
   console.error('web export failed');

@@ -1,11 +1,11 @@
 // npm run demo: the stand-in service with its sample data, the web build made against it, and
 // both served on loopback. The build carries the stand-in's address, so it is made on every run.
 // Options: --port N (the app's port), STAND_IN_PORT=N (the stand-in's port).
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startStandIn } from '../stand-in/server.mjs';
 import { serveStatic } from '../stand-in/static.mjs';
+import { buildWeb } from './build_web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -18,15 +18,10 @@ const option = (name) => {
 const standIn = await startStandIn({ port: Number(process.env.STAND_IN_PORT ?? 0) });
 
 console.log(`Building the web app against ${standIn.url} ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_BASE_URL: standIn.url },
-});
-if (build.status !== 0) {
+if (!buildWeb(dist, standIn.url)) {
   console.error('The web export failed.');
   await standIn.close();
-  process.exit(build.status ?? 1);
+  process.exit(1);
 }
 
 const app = await serveStatic(dist, { port: Number(option('--port') ?? 0) });
