@@ -4,10 +4,11 @@
 import http from 'node:http';
 import Module, { createRequire } from 'node:module';
 import { pathToFileURL } from 'node:url';
-import { performance } from 'node:perf_hooks';
+import { median } from './median.mjs';
 
 const require = createRequire(import.meta.url);
 const RUNS = 25;
+const timed = (fn) => median(fn, RUNS);
 
 function answerOf(bytes) {
   const codes = [];
@@ -25,18 +26,6 @@ function answerOf(bytes) {
     codes.push(item);
   }
   return Buffer.from(JSON.stringify({ error: false, codes }), 'utf8');
-}
-
-async function median(fn) {
-  for (let i = 0; i < 3; i++) await fn();
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
 }
 
 async function loadManager() {
@@ -65,7 +54,7 @@ export async function runApiDecodeBench({ bytes = 1_000_000 } = {}) {
   const url = `http://127.0.0.1:${server.address().port}/api/?f=getCodes`;
 
   try {
-    const manager = await median(async () => {
+    const manager = await timed(async () => {
       const response = await ApiManager.instance.makeApiCall(
         url,
         'getCodes',
@@ -76,7 +65,7 @@ export async function runApiDecodeBench({ bytes = 1_000_000 } = {}) {
       if (response.statusCode !== 200 || response.jsonBody === undefined)
         throw new Error('no JSON body');
     });
-    const bare = await median(async () => {
+    const bare = await timed(async () => {
       const response = await fetch(url);
       JSON.parse(await response.text());
     });

@@ -1,7 +1,7 @@
 // Start-up load of a large persisted state and decoding of a 1 MB answer with the app's
 // codec, each beside the same work done with plain JSON.parse. Run: npm run bench
 import { createRequire } from 'module';
-import { performance } from 'perf_hooks';
+import { median, RUNS } from './median.mjs';
 
 const require = createRequire(import.meta.url);
 require('./ts_require.cjs');
@@ -11,19 +11,6 @@ const { decodeJson } = require('../src/zelkora/json_codec.ts');
 const { encodePref, MemoryBackend, PrefsStore } = require('../src/zelkora/prefs_store.ts');
 
 const CODES = 20_000;
-const RUNS = 15;
-
-async function median(fn) {
-  for (let i = 0; i < 3; i++) await fn(); // warm-up
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
-}
 
 function storedState() {
   const code = (i) => `QV-${String(i).padStart(8, '0')}-${(i * 2654435761) % 1e9}`;
