@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
@@ -154,5 +154,27 @@ describe('moves', () => {
     await settle();
     expect(closedWith).toBeUndefined();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
+  });
+
+  test('the back key closes the top overlay only; its opener gets no result', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => {} };
+    });
+    await renderRouter();
+    act(() => pushNamed('Access'));
+    let closedWith: unknown = 'open';
+    act(() => {
+      void showDialog<string>(() => <Text>D</Text>).then((r) => (closedWith = r));
+    });
+    await settle();
+    act(() => {
+      handlers.forEach((h) => h());
+    });
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access']);
+    expect(closedWith).toBeUndefined();
+    spy.mockRestore();
   });
 });
