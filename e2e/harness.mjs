@@ -1,13 +1,17 @@
-// Shared set-up of the browser tests: Chromium from PATH (or CHROMIUM_PATH), a phone-sized page,
-// the stand-in reset before each test, and a screenshot when a test fails.
+// Shared set-up of the browser tests: Chromium from PATH (or CHROMIUM_PATH), a stand-in service
+// of this file's own (files run side by side), a phone-sized page pointed at it, the stand-in
+// reset before each test, and a screenshot when a test fails.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { chromium } from 'playwright-core';
 
+import { startStandIn } from '../stand-in/server.mjs';
+
 export const APP_URL = process.env.E2E_APP_URL;
-export const STANDIN_URL = process.env.E2E_STANDIN_URL;
+const standIn = await startStandIn({ port: 0 });
+export const STANDIN_URL = standIn.url;
 const artifacts = path.resolve(import.meta.dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
@@ -55,21 +59,33 @@ export async function control(pathname, body) {
 }
 
 /**
+ * A fresh phone-sized browser context whose pages talk to this file's stand-in (a test that
+ * needs a second person, say a buyer beside the organizer, opens one more).
+ */
+export async function newPhoneContext() {
+  const ctx = await (
+    await browser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  await ctx.addInitScript((address) => {
+    window.__E2E_BASE_URL = address;
+  }, STANDIN_URL);
+  return ctx;
+}
+
+/**
  * A test with a fresh phone-sized page and a reset stand-in. `fn` gets the page and the console
  * lines the app printed; a failure leaves a screenshot in e2e/artifacts.
  */
 export function e2e(name, fn) {
   test(name, async () => {
     await control('/__test/reset', {});
-    const ctx = await (
-      await browser()
-    ).newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-ES',
-    });
+    const ctx = await newPhoneContext();
     const page = await ctx.newPage();
     const consoleLines = [];
     page.on('console', (m) => consoleLines.push(m.text()));
@@ -91,4 +107,5 @@ export async function shot(page, name) {
 
 test.after(async () => {
   if (browserPromise) await (await browserPromise).close();
+  await standIn.close();
 });

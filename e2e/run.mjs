@@ -1,12 +1,12 @@
-// Browser tests: starts the stand-in service, builds the web app against it, serves the build
-// on loopback and runs every e2e/*.test.mjs in Chromium. Writes e2e/artifacts/results.json.
+// Browser tests: builds the browser-test web app once, serves it on loopback and runs every
+// e2e/*.test.mjs in Chromium, several files at a time. Each file starts its own stand-in service
+// (see harness.mjs), so files share nothing but the build. Writes e2e/artifacts/results.json.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
 
-import { startStandIn } from '../stand-in/server.mjs';
 import { serveStatic } from '../stand-in/static.mjs';
 import { buildWeb } from '../scripts/build_web.mjs';
 
@@ -14,12 +14,11 @@ const root = path.resolve(import.meta.dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-const standIn = await startStandIn({ port: 0 });
-// Each run builds into its own folder, so two runs on one machine do not collide.
+// Each run builds into its own folder, so two runs on one machine do not collide. The build's
+// own address is never reached: every page is pointed at its file's stand-in before it loads.
 const buildDir = mkdtempSync(path.join(os.tmpdir(), 'quivana-e2e-'));
-const built = buildWeb(path.join(buildDir, 'web'), standIn.url, path.join(buildDir, 'cache'));
+const built = buildWeb(path.join(buildDir, 'web'), 'http://127.0.0.1:1', { testHooks: true });
 if (!built) {
-  await standIn.close();
   writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed: 0, failed: 1 }));
   console.error('web export failed');
   process.exit(1);
@@ -35,11 +34,16 @@ const files = named.length
       .map((f) => path.join(root, 'e2e', f));
 
 process.env.E2E_APP_URL = app.url;
-process.env.E2E_STANDIN_URL = standIn.url;
+// Each file is a process of its own with its own Chromium; half the cores keeps a loaded
+// machine's pages responsive.
+const concurrency = Math.max(
+  1,
+  Math.min(files.length, Math.floor(os.availableParallelism() / 2), 6),
+);
 
 let passed = 0;
 let failed = 0;
-const stream = run({ files, concurrency: 1, timeout: 120_000 });
+const stream = run({ files, concurrency, timeout: 180_000 });
 stream.on('test:pass', (e) => {
   if (e.details?.type !== 'suite' && !e.skip) passed += 1;
 });
@@ -50,7 +54,6 @@ stream.compose(spec).pipe(process.stdout);
 await new Promise((resolve) => stream.on('end', resolve));
 
 await app.close();
-await standIn.close();
 rmSync(buildDir, { recursive: true, force: true });
 writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed, failed }));
 console.log(`browser tests: ${passed} passed, ${failed} failed`);

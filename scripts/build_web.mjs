@@ -1,5 +1,6 @@
 // The web export against a given service address. The address is inlined at build time, so
-// each address gets a Metro cache of its own: a cached bundle never carries a stale address.
+// each address (and each kind of build) gets a Metro cache of its own: a cached bundle never
+// carries a stale address.
 import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,15 +9,19 @@ const root = path.resolve(import.meta.dirname, '..');
 
 /**
  * Builds the web app into `outDir` against `baseUrl`; returns true when the export succeeded.
- * `cacheDir` defaults to a cache kept per address, so rebuilding against the same address is quick.
+ * `testHooks` makes the browser-test build (its hooks exist in no other build). `cacheDir`
+ * defaults to a cache kept per checkout, address and kind, so a rebuild is quick.
  */
-export function buildWeb(outDir, baseUrl, cacheDir) {
-  const cache =
-    cacheDir ?? path.join(os.tmpdir(), `quivana-metro-${baseUrl.replace(/[^a-z0-9]+/gi, '_')}`);
+export function buildWeb(outDir, baseUrl, { cacheDir, testHooks = false } = {}) {
+  const key = `${root}|${baseUrl}|${testHooks ? 'test' : 'app'}`.replace(/[^a-z0-9]+/gi, '_');
+  const cache = cacheDir ?? path.join(os.tmpdir(), `quivana-metro-${key}`);
+  const env = { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, QUIVANA_METRO_CACHE: cache };
+  if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
+  else delete env.EXPO_PUBLIC_TEST_HOOKS;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl, QUIVANA_METRO_CACHE: cache },
+    env,
   });
   return result.status === 0;
 }

@@ -50,42 +50,63 @@ export class Model {
     this.accounts = new Map(seed.accounts.map((a) => [a.email.toLowerCase(), a]));
     this.devices = new Map(); // uniqueId -> { email, deviceInfo }
     this.pendingCodes = new Map(); // e-mail -> four digits
-    this.events = seed.events.map((e) => ({
-      ...e,
-      dateTimeStart: dateTimeText(daysFromToday(e.dayOffset, e.time, now)),
-      dateTime: dateTimeText(daysFromToday(Math.min(e.dayOffset, 0) - 20, '10:00:00', now)),
-      dateTimeStatusChanged:
-        e.statusChangedOffset === undefined
-          ? ''
-          : dateTimeText(daysFromToday(e.statusChangedOffset, '09:15:00', now)),
-      scanPermissionEmail: e.scanPermissionEmail ?? '',
-    }));
-    this.ticketTypes = seed.ticketTypes.map((t) => ({
-      seatsMin: 1,
-      seatsMax: 1,
-      priceForm: false,
-      imageMap: '',
-      ...t,
-      mapping: (t.mapping ?? []).map((name, i) => ({ id: t.id * 100 + i + 1, name })),
-    }));
-    this.orders = seed.orders.map((o) => ({
-      spaces: [],
-      codes: [],
-      scanned: [],
-      ...o,
-      dateTime: dateTimeText(daysFromToday(o.dayOffset, '12:30:00', now)),
-      issuedAt:
-        o.state === 'issued' ? Math.floor(daysFromToday(o.dayOffset, '18:00:00', now) / 1000) : 0,
-      dateTimeCanceled:
-        o.state === 'cancelled'
-          ? dateTimeText(daysFromToday(o.dayOffset + 1, '09:00:00', now))
-          : '',
-    }));
-    this.discountCodes = seed.discountCodes;
+    this.events = [];
+    this.ticketTypes = [];
+    this.orders = [];
+    this.discountCodes = [];
+    this.nextId = 1000;
+    this.add(seed, now);
     this.scans = []; // { eventId, code, dateTime, typeText, isCorrect }
     this.messages = []; // buyers' messages to organizers
     this.uploads = new Map(); // "kind/name" -> { bytes, mimeType }
-    this.nextId = 1000;
+  }
+
+  /**
+   * Adds records in the fixture's form (events by `dayOffset` and `time`, orders by `state`),
+   * as the seed does; a test adds what it needs this way instead of growing the shared fixture.
+   */
+  add(
+    { accounts = [], events = [], ticketTypes = [], orders = [], discountCodes = [] },
+    now = new Date(),
+  ) {
+    for (const a of accounts) this.accounts.set(a.email.toLowerCase(), a);
+    for (const e of events)
+      this.events.push({
+        ...e,
+        dateTimeStart: dateTimeText(daysFromToday(e.dayOffset, e.time, now)),
+        dateTime: dateTimeText(daysFromToday(Math.min(e.dayOffset, 0) - 20, '10:00:00', now)),
+        dateTimeStatusChanged:
+          e.statusChangedOffset === undefined
+            ? ''
+            : dateTimeText(daysFromToday(e.statusChangedOffset, '09:15:00', now)),
+        scanPermissionEmail: e.scanPermissionEmail ?? '',
+      });
+    for (const t of ticketTypes)
+      this.ticketTypes.push({
+        seatsMin: 1,
+        seatsMax: 1,
+        priceForm: false,
+        imageMap: '',
+        ...t,
+        mapping: (t.mapping ?? []).map((name, i) => ({ id: t.id * 100 + i + 1, name })),
+      });
+    for (const o of orders)
+      this.orders.push({
+        spaces: [],
+        codes: [],
+        scanned: [],
+        ...o,
+        dateTime: dateTimeText(daysFromToday(o.dayOffset, '12:30:00', now)),
+        issuedAt:
+          o.state === 'issued' ? Math.floor(daysFromToday(o.dayOffset, '18:00:00', now) / 1000) : 0,
+        dateTimeCanceled:
+          o.state === 'cancelled'
+            ? dateTimeText(daysFromToday(o.dayOffset + 1, '09:00:00', now))
+            : '',
+      });
+    this.discountCodes.push(...discountCodes);
+    const ids = [...events, ...ticketTypes, ...orders].map((r) => r.id ?? 0);
+    this.nextId = Math.max(this.nextId, ...ids);
   }
 
   // ---- lookups ------------------------------------------------------------------------------

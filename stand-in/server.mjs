@@ -333,6 +333,9 @@ export async function startStandIn({
         });
         return sendJson(res, 200, { ok: true, account });
       }
+      case 'POST /__test/seed':
+        model.add(plain(input));
+        return sendJson(res, 200, { ok: true });
       case 'GET /__test/state':
         return sendJson(res, 200, plain(model.snapshot()));
       default:
