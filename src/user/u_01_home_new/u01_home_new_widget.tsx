@@ -19,7 +19,7 @@ import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
-import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
+import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
@@ -228,7 +228,7 @@ export function U01HomeNewWidget() {
     return (
       <View testID={`date-group-${index}`} style={styles.group}>
         <Text style={[text(18, '#ffffff', 700), styles.groupTitle]}>
-          {showDateFromDateHomePage(jsonValueText(getJsonField(group, '$.date')))}
+          {dateTextOrEmpty(showDateFromDateHomePage, jsonValueText(getJsonField(group, '$.date')))}
         </Text>
         <ScrollView
           horizontal

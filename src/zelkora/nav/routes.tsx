@@ -12,6 +12,7 @@ import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_re
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
 import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
+import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -56,7 +57,7 @@ export const ticketBuyParams: ParamSpec = {
 /** The route table, in its fixed order. */
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
-  placeholder('U-02-EventHome', '/u02EventHome'),
+  { name: 'U-02-EventHome', path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   placeholder('O-02-EventNew', '/o02EventNew'),
