@@ -13,6 +13,7 @@ import { ConnectionErrorWidget } from '../../connection_error/connection_error_w
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
 import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
 import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
+import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -81,7 +82,7 @@ export const routes: ZKRoute[] = [
   }),
   placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
   placeholder('O-04-EventEdit', '/o04EventEdit'),
-  placeholder('U-06-MiCuenta', '/u06MiCuenta'),
+  { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
   placeholder('O-10-ScanCode', '/o10ScanCode'),
   { name: 'U-01-HomeNew', path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   {
