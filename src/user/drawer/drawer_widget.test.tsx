@@ -3,7 +3,11 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
-import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
+import {
+  CheckOrganizerCall,
+  UserCheckNewTicketsCall,
+  UserGetEventListDateGroupedCall,
+} from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { decodeJson } from '../../zelkora/json_codec';
@@ -42,9 +46,10 @@ const top = () => {
   const route = routes[routes.length - 1];
   return { name: route.name, params: new ZKParameters(route.params as never) };
 };
+// The host is drawn after the router, so its frame is the last one (a pushed home has its own).
 const menuShown = () =>
-  screen.getByTestId('side-menu-frame', { includeHiddenElements: true }).props.accessibilityState
-    .expanded;
+  screen.getAllByTestId('side-menu-frame', { includeHiddenElements: true }).at(-1)!.props
+    .accessibilityState.expanded;
 
 async function openMenu() {
   await renderRouter(<Host />);
@@ -62,8 +67,13 @@ beforeEach(() => {
   appState.isOrganizer = false;
   hostModel.drawer = new DrawerModel();
   check = jest.spyOn(CheckOrganizerCall, 'call');
+  // The buyer home that "Inicio" opens loads its list.
+  jest
+    .spyOn(UserGetEventListDateGroupedCall, 'call')
+    .mockResolvedValue(answer('{"countDates": 0}'));
+  jest.spyOn(UserCheckNewTicketsCall, 'call').mockResolvedValue(answer(undefined, -1));
 });
-afterEach(() => check.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 test('the version line is "Versión " and the decimal version', async () => {
   await openMenu();
