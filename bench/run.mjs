@@ -162,3 +162,12 @@ console.log(
     api.fetchJsonParseMs,
   ).replace('JSON.parse', 'fetch+JSON.parse'),
 );
+
+// The buyer home's list in Chromium: many days against few, from the answer to the first cover.
+const { runBuyerHomeBench } = await import('./buyer_home_list.mjs');
+const home = await runBuyerHomeBench();
+console.log(
+  `buyer home, list answer to first cover, Chromium CPU 4x, median of ${home.runs}: ` +
+    `${home.manyDays} days ${home.manyMs.toFixed(0)} ms, ${home.fewDays} days ${home.fewMs.toFixed(0)} ms, ` +
+    `ratio ${(home.manyMs / home.fewMs).toFixed(2)}x`,
+);
