@@ -160,6 +160,7 @@ e2e(
           name: 'Mesa',
           qty: 5,
           price: 300,
+          integerPrice: true,
           currency: 'USD',
           mesa: true,
           standing: false,
@@ -176,7 +177,7 @@ e2e(
     await page.getByText('Concierto de prueba').waitFor();
     await page.getByTestId('ticket-type-251').getByText('25.0 MRV').waitFor();
     await page.getByTestId('ticket-type-252').getByText('Vendidos').waitFor();
-    await page.getByTestId('ticket-type-253').getByText('300.0 USD').waitFor();
+    await page.getByTestId('ticket-type-253').getByText('300 USD').waitFor();
     await fullyShown(page, 'event-name');
     await shot(page, 'buyer-event');
 
@@ -191,6 +192,7 @@ e2e(
     assert.deepEqual(query, {
       ticketTypeId: '253',
       ticketName: 'Mesa',
+      // An integer price travels as a real.
       ticketPrice: '300.0',
       ticketCurrency: 'USD',
       ticketMesa: 'true',
@@ -203,6 +205,37 @@ e2e(
     });
   },
 );
+
+e2e('of an answer with 600 days the list shows the first 500', async (page) => {
+  const day = (i) => {
+    const d = new Date(2027, 0, 1 + i);
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  };
+  const dates = Array.from({ length: 600 }, (_, i) => ({
+    date: day(i),
+    events: [{ id: 200 + (i % 50), name: `Día ${i}`, image: 'prueba', status: 'A' }],
+  }));
+  await control('/__test/behaviour', {
+    fn: 'userGetEventListDateGrouped',
+    json: { countDates: 600, dates, eventsScanPermission: [] },
+  });
+  await startSignedIn(page);
+  await page.getByTestId('date-group-0').waitFor();
+  // Scrolled to its end, the list stops at the 500th day.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="home-date-groups"]');
+      list.scrollTop = list.scrollHeight;
+      return document.querySelector('[data-testid="date-group-499"]') !== null;
+    },
+    null,
+    { timeout: SCREEN_TIMEOUT, polling: 100 },
+  );
+  assert.equal(await page.getByTestId('date-group-500').count(), 0);
+  // 2027-01-01 plus 499 days.
+  await page.getByTestId('date-group-499').getByText('Domingo · Mayo 14, 2028').waitFor();
+});
 
 e2e('a cancelled event shows its notice instead of the ticket types', async (page) => {
   await startSignedIn(page);

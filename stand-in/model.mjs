@@ -342,7 +342,8 @@ export class Model {
         ticketsType: this.typesOf(p.int('eventId')).map((t) => ({
           id: t.id,
           name: t.name,
-          price: real(t.price),
+          // `integerPrice: true` on a seeded type sends its price as a JSON integer (25, not 25.0).
+          price: t.integerPrice ? t.price : real(t.price),
           currency: t.currency,
           detailsText: t.detailsText ?? '',
           soldOut: this.available(t) === 0,

@@ -127,3 +127,23 @@ test('multipart parts are recorded with names, file names, types and sizes; CORS
   assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
   assert.equal(preflight.headers.get('access-control-allow-headers'), 'content-type');
 });
+
+test('ticket types: a real price keeps its point, a seeded integer price has none', async () => {
+  await control('/__test/seed', {
+    ticketTypes: [
+      { id: 260, eventId: 1, name: 'Real', qty: 5, price: 25, currency: 'MRV', mesa: false },
+      {
+        id: 261,
+        eventId: 1,
+        name: 'Entero',
+        qty: 0,
+        price: 30,
+        integerPrice: true,
+        currency: 'MRV',
+      },
+    ],
+  });
+  const { text } = await call('userGetTicketTypes', '&eventId=1&uniqueId=x');
+  assert.match(text, /"id":260,"name":"Real","price":25\.0,/);
+  assert.match(text, /"id":261,"name":"Entero","price":30,.*?"soldOut":true/);
+});
