@@ -11,6 +11,7 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -62,7 +63,7 @@ export const routes: ZKRoute[] = [
   placeholder('O-03-EventInfo', '/o03EventInfo'),
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
-  placeholder('O-01-Home', '/o01Home'),
+  { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
     name: 'OpenURL',
