@@ -14,6 +14,7 @@ import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
 import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
 import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
+import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -65,7 +66,7 @@ export const routes: ZKRoute[] = [
   placeholder('O-03-EventInfo', '/o03EventInfo'),
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
-  placeholder('O-01-Home', '/o01Home'),
+  { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
     name: 'OpenURL',
