@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
+import { readexText as font } from '../../components/readex_text';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonObject } from '../../zelkora/json_codec';
@@ -31,14 +32,6 @@ import {
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
 export const NO_EVENTS_TEXT = 'No hay eventos en esta página.';
-
-const font = (size: number, weight?: number, color?: string) =>
-  ZelkoraTheme.of().bodyMedium.override({
-    fontFamily: 'Readex Pro',
-    fontSize: size,
-    fontWeight: weight,
-    color,
-  }).style;
 
 function homeDate(text: string): string {
   try {

@@ -12,6 +12,7 @@ import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_re
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
+import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -60,7 +61,7 @@ export const routes: ZKRoute[] = [
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   placeholder('O-02-EventNew', '/o02EventNew'),
-  placeholder('O-03-EventInfo', '/o03EventInfo'),
+  { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
