@@ -4,9 +4,11 @@ import { ZKAppState } from '../../app_state';
 import {
   CheckOrganizerCall,
   OrganizerGetEventListCall,
+  UserCheckNewTicketsCall,
+  UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import type { JsonObject, JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -57,6 +59,7 @@ async function openHome() {
 }
 
 beforeEach(() => {
+  holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
   AppStateNotifier.instance.stopShowingSplashImage();
   appState.uniqueId = 'device-1';
   appState.isOrganizer = true;
