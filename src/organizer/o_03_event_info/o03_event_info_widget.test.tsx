@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
 import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, setCurrentEvent } from '../../test_utils/current_event';
+import { answer, setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
