@@ -15,6 +15,7 @@ import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
 import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
+import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -63,7 +64,7 @@ export const routes: ZKRoute[] = [
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   placeholder('O-02-EventNew', '/o02EventNew'),
-  placeholder('O-03-EventInfo', '/o03EventInfo'),
+  { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
