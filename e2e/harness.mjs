@@ -2,6 +2,7 @@
 // of this file's own (files run side by side), a phone-sized page pointed at it, the stand-in
 // reset before each test, and a screenshot when a test fails.
 import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -56,6 +57,34 @@ export async function control(pathname, body) {
   } catch {
     return text;
   }
+}
+
+/**
+ * Makes `page` a device already signed in as `email` (an organizer when `organizer`), whose first
+ * load finds these values stored; `stored` adds more ("zk_" keys, values with their kind tag).
+ */
+export async function signedInDevice(page, email, { organizer = false, stored = {} } = {}) {
+  const uniqueId = `e2e0${randomUUID().slice(4, 14)}1${randomUUID().slice(15)}`;
+  if (organizer) await control('/__test/organizer', { email });
+  await control('/__test/sign-in', { uniqueId, email, deviceInfo: '{}' });
+  const items = {
+    zk_uniqueId: `s:${uniqueId}`,
+    zk_email: `s:${email}`,
+    zk_defaultUserRole: organizer ? 's:O' : 's:U',
+    zk_isOrganizer: `b:${organizer}`,
+    ...stored,
+  };
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('zk_uniqueId')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, items);
+  return uniqueId;
+}
+
+/** The stand-in's request log, optionally of one function. */
+export async function requestLog(fn) {
+  const { requests } = await control(`/__test/requests${fn ? `?fn=${fn}` : ''}`);
+  return requests;
 }
 
 /**
