@@ -2,13 +2,13 @@
 // of this file's own (files run side by side), a phone-sized page pointed at it, the stand-in
 // reset before each test, and a screenshot when a test fails.
 import { execFileSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../stand-in/server.mjs';
+import { signInDevice } from './signed_in_device.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL;
 const standIn = await startStandIn({ port: 0 });
@@ -59,27 +59,9 @@ export async function control(pathname, body) {
   }
 }
 
-/**
- * Makes `page` a device already signed in as `email` (an organizer when `organizer`), whose first
- * load finds these values stored; `stored` adds more ("zk_" keys, values with their kind tag).
- */
-export async function signedInDevice(page, email, { organizer = false, stored = {} } = {}) {
-  const uniqueId = `e2e0${randomUUID().slice(4, 14)}1${randomUUID().slice(15)}`;
-  if (organizer) await control('/__test/organizer', { email });
-  await control('/__test/sign-in', { uniqueId, email, deviceInfo: '{}' });
-  const items = {
-    zk_uniqueId: `s:${uniqueId}`,
-    zk_email: `s:${email}`,
-    zk_defaultUserRole: organizer ? 's:O' : 's:U',
-    zk_isOrganizer: `b:${organizer}`,
-    ...stored,
-  };
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('zk_uniqueId')) return;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, items);
-  return uniqueId;
-}
+/** A device already signed in as `email` at this file's stand-in; see signed_in_device.mjs. */
+export const signedInDevice = (page, email, options) =>
+  signInDevice(page, STANDIN_URL, email, options);
 
 /** The stand-in's request log, optionally of one function. */
 export async function requestLog(fn) {

@@ -19,7 +19,7 @@ export class O09TicketMapV2Model extends ZelkoraModel {
   }
 
   get imagePicked(): boolean {
-    return (this.mapImage.bytes?.length ?? 0) > 0;
+    return this.mapImage.hasContent;
   }
 
   override dispose(): void {

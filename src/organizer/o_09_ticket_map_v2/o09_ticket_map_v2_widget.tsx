@@ -27,7 +27,7 @@ import {
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { edgeInsetsSymmetric, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
@@ -123,6 +123,10 @@ interface SpaceRowProps {
 const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRowProps) {
   const enabled = name !== '';
   const color = enabled ? '#000000' : '#9e9e9e';
+  const font = (weight: number) => ({
+    fontFamily: fontFamilyFor('Readex Pro', weight),
+    fontSize: 15,
+  });
   return (
     <Pressable
       testID={`map-space-${index}`}
@@ -131,13 +135,10 @@ const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRo
       style={styles.row}
     >
       <MaterialCommunityIcons name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
-      <Text
-        numberOfLines={1}
-        style={[styles.rowLabel, enabled ? styles.bold : styles.disabledLabel]}
-      >
+      <Text numberOfLines={1} style={[styles.rowLabel, font(enabled ? 700 : 300), { color }]}>
         {enabled ? name : 'Desactivado'}
       </Text>
-      <Text style={styles.bold}>{enabled ? 'Editar' : 'Activar'}</Text>
+      <Text style={font(700)}>{enabled ? 'Editar' : 'Activar'}</Text>
     </Pressable>
   );
 });
@@ -409,6 +410,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   rowLabel: { flex: 1 },
-  bold: { fontWeight: '700', color: '#000000' },
-  disabledLabel: { color: '#9e9e9e', fontWeight: '300' },
 });
