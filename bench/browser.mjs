@@ -1,22 +1,17 @@
 // Shared set-up of the browser benchmarks: the browser-test web build served on loopback, a
 // stand-in service, and phone-sized pages in Chromium with the CPU slowed 4x.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath, newPhoneContext } from '../e2e/phone.mjs';
 import { buildWeb } from '../scripts/build_web.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 import { serveStatic } from '../stand-in/static.mjs';
 
 export const CPU_SLOWDOWN = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /**
  * Runs `fn({ newPage, standIn, appUrl })` against a fresh build and stand-in, then closes all.
@@ -31,19 +26,10 @@ export async function withBrowserApp(fn) {
   const app = await serveStatic(out, { port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
   const newPage = async () => {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-ES',
-    });
-    await ctx.addInitScript((address) => {
-      window.__E2E_BASE_URL = address;
-    }, standIn.url);
+    const ctx = await newPhoneContext(browser, standIn.url);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

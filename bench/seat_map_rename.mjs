@@ -1,5 +1,5 @@
 // Renaming one space on the seat-map editor: a map of 1000 spaces beside a map of 10.
-import { signInDevice } from '../e2e/signed_in_device.mjs';
+import { signInDevice } from '../e2e/phone.mjs';
 import { interleavedMedians, withBrowserApp, CPU_SLOWDOWN } from './browser.mjs';
 
 const ORGANIZER = 'eventos@soldemar.example';
