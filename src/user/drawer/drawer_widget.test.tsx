@@ -9,7 +9,7 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -46,9 +46,9 @@ const top = () => {
   const route = routes[routes.length - 1];
   return { name: route.name, params: new ZKParameters(route.params as never) };
 };
-// The host is drawn after the router, so its frame is the last one (a pushed home has its own).
 const menuShown = () =>
-  screen.getAllByTestId('side-menu-frame', { includeHiddenElements: true }).at(-1)!.props
+  // The screen the menu was opened on; a page pushed from it has a menu of its own.
+  screen.getAllByTestId('side-menu-frame', { includeHiddenElements: true })[0].props
     .accessibilityState.expanded;
 
 async function openMenu() {
@@ -61,19 +61,15 @@ async function openMenu() {
 let check: jest.SpyInstance;
 
 beforeEach(() => {
+  holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
   AppStateNotifier.instance.stopShowingSplashImage();
   appState.uniqueId = 'device-1';
   appState.defaultUserRole = 'U';
   appState.isOrganizer = false;
   hostModel.drawer = new DrawerModel();
   check = jest.spyOn(CheckOrganizerCall, 'call');
-  // The buyer home that "Inicio" opens loads its list.
-  jest
-    .spyOn(UserGetEventListDateGroupedCall, 'call')
-    .mockResolvedValue(answer('{"countDates": 0}'));
-  jest.spyOn(UserCheckNewTicketsCall, 'call').mockResolvedValue(answer(undefined, -1));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => check.mockRestore());
 
 test('the version line is "Versión " and the decimal version', async () => {
   await openMenu();
