@@ -2,32 +2,15 @@
 // the first event cover drawn, for 500 days of 10 events each beside 5 days of 10 events. The two
 // sides run interleaved, each on a fresh page. Run: node bench/buyer_home_list.mjs
 // (or import { runBuyerHomeBench } from bench/run.mjs).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { buildWeb } from '../scripts/build_web.mjs';
-import { startStandIn } from '../stand-in/server.mjs';
-import { serveStatic } from '../stand-in/static.mjs';
+import { signInDevice } from '../e2e/phone.mjs';
+import { CPU_SLOWDOWN, interleavedMedians, withBrowserApp } from './browser.mjs';
 
 const RUNS = 7;
 const EVENTS_PER_DAY = 10;
-const SIDES = [5, 500];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
+const FEW_DAYS = 5;
+const MANY_DAYS = 500;
 
 function listAnswer(days) {
   const start = new Date();
@@ -79,77 +62,42 @@ function probe() {
   requestAnimationFrame(poll);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export async function runBuyerHomeBench() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'quivana-bench-'));
-  if (!buildWeb(path.join(dir, 'web'), 'http://127.0.0.1:1', { testHooks: true }))
-    throw new Error('web export failed');
-  const app = await serveStatic(path.join(dir, 'web'), { port: 0 });
-  const standIn = await startStandIn({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
+  return withBrowserApp(async ({ newPage, standIn, appUrl }) => {
+    const answers = { [FEW_DAYS]: listAnswer(FEW_DAYS), [MANY_DAYS]: listAnswer(MANY_DAYS) };
+    const once = async (days) => {
+      await fetch(`${standIn.url}/__test/behaviour`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ fn: 'userGetEventListDateGrouped', json: answers[days] }),
+      });
+      const page = await newPage();
+      await signInDevice(page, standIn.url, 'ana.garcia@correo.example');
+      await page.addInitScript(probe);
+      await page.goto(appUrl);
+      await page.waitForFunction(
+        () => window.__bench.answer !== undefined && window.__bench.cover !== undefined,
+        null,
+        { timeout: 120_000 },
+      );
+      const { answer, cover } = await page.evaluate(() => window.__bench);
+      await page.context().close();
+      return cover - answer;
+    };
+    const { a, b } = await interleavedMedians(
+      () => once(MANY_DAYS),
+      () => once(FEW_DAYS),
+      RUNS,
+      1,
+    );
+    return { runs: RUNS, fewDays: FEW_DAYS, manyDays: MANY_DAYS, fewMs: b, manyMs: a };
   });
-  const control = (p, body) =>
-    fetch(`${standIn.url}${p}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const answers = Object.fromEntries(SIDES.map((days) => [days, listAnswer(days)]));
-
-  async function once(days, run) {
-    const uniqueId = `be0c0000-0000-1000-8000-${String(run * 1000 + days).padStart(12, '0')}`;
-    await control('/__test/sign-in', { email: 'ana.garcia@correo.example', uniqueId });
-    await control('/__test/behaviour', { fn: 'userGetEventListDateGrouped', json: answers[days] });
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await ctx.addInitScript(
-      ([address, id]) => {
-        window.__E2E_BASE_URL = address;
-        localStorage.setItem('zk_uniqueId', `s:${id}`);
-      },
-      [standIn.url, uniqueId],
-    );
-    await ctx.addInitScript(probe);
-    const page = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(app.url);
-    await page.waitForFunction(
-      () => window.__bench.answer !== undefined && window.__bench.cover !== undefined,
-      null,
-      { timeout: 120_000 },
-    );
-    const { answer, cover } = await page.evaluate(() => window.__bench);
-    const groups = await page.evaluate(
-      () => document.querySelectorAll('[data-testid^="date-group-"]').length,
-    );
-    if (groups === 0) throw new Error('no day was drawn');
-    await ctx.close();
-    return cover - answer;
-  }
-
-  const times = Object.fromEntries(SIDES.map((d) => [d, []]));
-  try {
-    // One warm-up of each side, then the two sides in turn.
-    for (const days of SIDES) await once(days, 0);
-    for (let run = 1; run <= RUNS; run++)
-      for (const days of run % 2 ? SIDES : [...SIDES].reverse())
-        times[days].push(await once(days, run));
-  } finally {
-    await browser.close();
-    await standIn.close();
-    await app.close();
-  }
-  const [few, many] = SIDES.map((d) => median(times[d]));
-  return { runs: RUNS, fewDays: SIDES[0], manyDays: SIDES[1], fewMs: few, manyMs: many };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const r = await runBuyerHomeBench();
   console.log(
-    `buyer home, list answer to first cover (Chromium, CPU 4x, median of ${r.runs}): ` +
+    `buyer home, list answer to first cover (Chromium, CPU ${CPU_SLOWDOWN}x, median of ${r.runs}): ` +
       `${r.manyDays} days x ${EVENTS_PER_DAY} ${r.manyMs.toFixed(0)} ms, ` +
       `${r.fewDays} days x ${EVENTS_PER_DAY} ${r.fewMs.toFixed(0)} ms, ratio ${(r.manyMs / r.fewMs).toFixed(2)}x`,
   );

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { APP_URL, control, e2e, shot } from './harness.mjs';
+import { APP_URL, control, e2e, requestLog, shot, signedInDevice } from './harness.mjs';
 
 const ANA = 'ana.garcia@correo.example';
 const ORGANIZER = 'eventos@soldemar.example';
@@ -36,27 +36,15 @@ function dayTitle(offset) {
 
 const onPath = (page, path) =>
   page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
-const requests = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
 const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 
-let devices = 0;
 /** A signed-in device with the provinces stored, started on the buyer home. */
 async function startSignedIn(page, email = ANA) {
-  const uniqueId = `e2e10b00-0000-1000-8000-${String(++devices).padStart(12, '0')}`;
-  await control('/__test/sign-in', { email, uniqueId, deviceInfo: '{}' });
-  const provinces = `l:${JSON.stringify(sample.provinces.map((p) => JSON.stringify({ id: String(p.id), name: p.name })))}`;
-  await page.addInitScript(
-    ([id, list]) => {
-      if (localStorage.getItem('zk_uniqueId')) return;
-      localStorage.setItem('zk_uniqueId', `s:${id}`);
-      localStorage.setItem('zk_provinces', list);
-    },
-    [uniqueId, provinces],
-  );
+  const provinces = sample.provinces.map((p) => JSON.stringify({ id: String(p.id), name: p.name }));
+  await signedInDevice(page, email, { stored: { zk_provinces: `l:${JSON.stringify(provinces)}` } });
   await page.goto(APP_URL);
   await onPath(page, '/u01HomeNew');
-  return uniqueId;
 }
 
 /** Waits until the element is drawn in full: in the window, opaque, and still for a frame. */
@@ -94,7 +82,7 @@ e2e('the home lists the first province by day and follows a province change', as
   // The list scrolls inside the screen: the app bar stays in place.
   assert.equal(await page.evaluate(() => document.scrollingElement.scrollTop), 0);
   await cover(page, 1).scrollIntoViewIfNeeded();
-  const [first] = await requests('userGetEventListDateGrouped');
+  const [first] = await requestLog('userGetEventListDateGrouped');
   assert.equal(param(first, 'provinceId'), '3');
   await shot(page, 'buyer-home');
 
@@ -103,7 +91,7 @@ e2e('the home lists the first province by day and follows a province change', as
   await page.getByTestId('home-province-menu').getByText('Montealto').click();
   await cover(page, 6).waitFor();
   assert.equal(await cover(page, 1).count(), 0);
-  assert.equal(param((await requests('userGetEventListDateGrouped')).at(-1), 'provinceId'), '4');
+  assert.equal(param((await requestLog('userGetEventListDateGrouped')).at(-1), 'provinceId'), '4');
   assert.equal(await stored(page, 'zk_currentProvince'), 'i:4');
 
   await page.getByTestId('home-province').click();
@@ -243,7 +231,7 @@ e2e('a cancelled event shows its notice instead of the ticket types', async (pag
   await page.getByText('Evento cancelado').waitFor();
   await fullyShown(page, 'event-cancelled');
   assert.equal(await page.getByTestId('event-contact').count(), 0);
-  assert.equal((await requests('userGetTicketTypes')).length, 0);
+  assert.equal((await requestLog('userGetTicketTypes')).length, 0);
   await shot(page, 'buyer-event-cancelled');
 });
 
@@ -261,7 +249,7 @@ e2e('"Contactar" sends the message as typed and says "Mensaje enviado"', async (
   await page.getByTestId('contact-send').click();
   await page.getByText('Mensaje enviado').waitFor();
   await page.getByText('Contacta al organizador').waitFor({ state: 'detached' });
-  const [sent] = await requests('userEmailToOrganizer');
+  const [sent] = await requestLog('userEmailToOrganizer');
   assert.equal(param(sent, 'eventId'), '2');
   assert.equal(param(sent, 'message'), message);
   const { messages } = await control('/__test/state');
@@ -277,7 +265,8 @@ e2e('the side menu: a buyer gets the "BO" page, an organizer the organizer home'
   await page.getByText('Organizador de eventos').click();
   await onPath(page, '/openURL');
   assert.match(new URL(page.url()).searchParams.get('url'), /\/indexAppContent\.php\/\?p=BO$/);
-  assert.equal(await stored(page, 'zk_defaultUserRole'), null);
+  assert.equal(await stored(page, 'zk_defaultUserRole'), 's:U');
+  assert.equal(await stored(page, 'zk_isOrganizer'), 'b:false');
 
   await control('/__test/organizer', { email: ANA, isOrganizer: true });
   await page.goBack();
