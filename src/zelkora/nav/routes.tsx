@@ -11,6 +11,10 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import {
+  type TicketBuyParams,
+  U03TicketBuyWidget,
+} from '../../user/u_03_ticket_buy/u03_ticket_buy_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -56,7 +60,11 @@ export const ticketBuyParams: ParamSpec = {
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
   placeholder('U-02-EventHome', '/u02EventHome'),
-  placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
+  {
+    name: 'U-03-TicketBuy',
+    path: '/u03TicketBuy',
+    builder: (p) => <U03TicketBuyWidget {...(readParams(p, ticketBuyParams) as TicketBuyParams)} />,
+  },
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   placeholder('O-02-EventNew', '/o02EventNew'),
   placeholder('O-03-EventInfo', '/o03EventInfo'),
