@@ -136,7 +136,7 @@ e2e('single entries: two tickets, paid, personal data, receipt and the order', a
   await page.getByText('Serán generados 2 tickets').waitFor();
   // Only two are left: a third is refused.
   await page.getByTestId('qty-plus').click();
-  await snack(page, 'Se ha alcanzado el número máximo de entradas disponibles...').waitFor();
+  await dismissSnack(page, 'Se ha alcanzado el número máximo de entradas disponibles...');
   assert.equal(await page.getByTestId('qty-value').textContent(), '2');
 
   await page.getByTestId('buy-tickets').click();
@@ -150,7 +150,7 @@ e2e('single entries: two tickets, paid, personal data, receipt and the order', a
   await page.getByTestId('field-name').waitFor();
   assert.equal(await page.getByTestId('qty-plus').count(), 0);
   await page.getByTestId('upload-receipt').click();
-  await snack(page, 'Por favor, completar la información personal...').waitFor();
+  await dismissSnack(page, 'Por favor, completar la información personal...');
   await page.getByTestId('field-name').fill('Ana');
   await page.getByTestId('field-last-name').fill('García Ruiz');
   await page.getByTestId('field-government-id').fill('4521987');
@@ -195,3 +195,103 @@ e2e('single entries: two tickets, paid, personal data, receipt and the order', a
     timeout: SCREEN_TIMEOUT,
   });
 });
+
+/** Waits for a snack bar and takes it away, so that the next one shows at once. */
+async function dismissSnack(page, text) {
+  await snack(page, text).waitFor();
+  await page.getByTestId('snack-bar').click();
+  await snack(page, text).waitFor({ state: 'detached' });
+}
+
+e2e(
+  'a table on a seat map: persons, the table alert, two spaces, refusals kept the form',
+  async (page) => {
+    await openPurchase(page, TABLE);
+    await page.getByText('De 2 a 4 personas por mesa').waitFor();
+    await page.getByTestId('persons-value').getByText('4').waitFor();
+    await page.getByTestId('total').getByText('40.0 CUP').waitFor();
+
+    // Down to the minimum, then one step more opens the notice.
+    await page.getByTestId('persons-minus').click();
+    await page.getByTestId('persons-minus').click();
+    await page.getByTestId('persons-value').getByText('2').waitFor();
+    await page.getByTestId('persons-minus').click();
+    await page.getByTestId('table-alert').waitFor();
+    await shot(page, 'ticket-buy-table-alert');
+    await page.getByTestId('table-alert-checkbox').click();
+    await page.getByTestId('table-alert-ok').click();
+    await page.getByTestId('table-alert').waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('zk_doNotShowTableAlert')),
+      'b:true',
+    );
+
+    // After a reload the bound does nothing.
+    await page.reload();
+    await page.getByTestId('persons-value').getByText('4').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('persons-plus').click();
+    await page.getByTestId('persons-minus').click();
+    await page.getByTestId('persons-value').getByText('3').waitFor();
+    assert.equal(await page.getByTestId('table-alert').count(), 0);
+
+    // Two tables: persons go to 2 × 4; two spaces, M4 first.
+    await page.getByTestId('qty-plus').click();
+    await page.getByTestId('persons-value').getByText('8').waitFor();
+    await page.getByText('Seleccionar 2 espacios:').waitFor();
+    assert.equal(await page.getByTestId('buy-tickets').isDisabled(), true);
+    await page.getByTestId('spaces').click();
+    await page.getByTestId('spaces-menu').getByText('M4').click();
+    await page.getByTestId('spaces-menu').getByText('M1').click();
+    await page.getByTestId('spaces-menu').waitFor({ state: 'detached' });
+    await page.getByTestId('total').getByText('80.0 CUP').waitFor();
+    await shot(page, 'ticket-buy-table-choosing');
+
+    await page.getByTestId('buy-tickets').click();
+    await page.getByTestId('payment-amount').getByText('80.0 CUP').waitFor();
+    await page.getByTestId('payment-done').click();
+    await page.getByTestId('persons-value').getByText('8').waitFor();
+    await page.getByTestId('field-name').fill('Luis');
+    await page.getByTestId('field-last-name').fill('Peña');
+    await page.getByTestId('field-government-id').fill('6612345');
+    await page.getByTestId('field-phone').fill('70054321');
+    await page.getByTestId('upload-receipt').click();
+    await pickReceipt(page);
+
+    for (const [behaviour, shows] of [
+      [{ error: 'No quedan mesas juntas.', openDialog: true }, 'dialog'],
+      [{ error: 'Revisa tus datos.' }, 'Revisa tus datos.'],
+      [{ status: 500 }, 'Error al conectar con el servidor'],
+    ]) {
+      await control('/__test/behaviour', { fn: 'userBuyTickets', times: 1, ...behaviour });
+      await page.getByTestId('send-order').click();
+      if (shows === 'dialog') {
+        await page.getByTestId('general-alert').getByText('No quedan mesas juntas.').waitFor();
+        await shot(page, 'ticket-buy-refusal-dialog');
+        await page.getByTestId('dialog-close').click();
+        await page.getByTestId('general-alert').waitFor({ state: 'detached' });
+      } else {
+        await dismissSnack(page, shows);
+      }
+      await page.getByTestId('send-order').waitFor();
+      await page.getByText('Comprobante de pago', { exact: true }).waitFor();
+    }
+
+    await page.getByTestId('send-order').click();
+    await page.getByText('Tickets solicitados con éxito').waitFor();
+    const sent = await requests('userBuyTickets');
+    assert.equal(sent.length, 4);
+    const params = Object.fromEntries(sent.at(-1).params);
+    assert.deepEqual(
+      [params.qty, params.ticketCase, params.qrCodesToGenerate, params.totalCost],
+      ['2', '3', '8', '80.0'],
+    );
+    assert.equal(params.ticketsDropDownSelected, '["M4","M1"]');
+    const stored = await page.evaluate(() => localStorage.getItem('zk_userName'));
+    assert.equal(stored, 's:Luis');
+    // The spaces are taken now.
+    const { mapping } = await control(`/__test/state`).then((s) => ({
+      mapping: s.orders.at(-1).spaces,
+    }));
+    assert.deepEqual(mapping, ['M4', 'M1']);
+  },
+);
