@@ -11,10 +11,14 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
+import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
 import {
   type TicketBuyParams,
   U03TicketBuyWidget,
 } from '../../user/u_03_ticket_buy/u03_ticket_buy_widget';
+import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
+import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -59,7 +63,7 @@ export const ticketBuyParams: ParamSpec = {
 /** The route table, in its fixed order. */
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
-  placeholder('U-02-EventHome', '/u02EventHome'),
+  { name: 'U-02-EventHome', path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
   {
     name: 'U-03-TicketBuy',
     path: '/u03TicketBuy',
@@ -70,7 +74,7 @@ export const routes: ZKRoute[] = [
   placeholder('O-03-EventInfo', '/o03EventInfo'),
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
-  placeholder('O-01-Home', '/o01Home'),
+  { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
     name: 'OpenURL',
@@ -87,9 +91,9 @@ export const routes: ZKRoute[] = [
   }),
   placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
   placeholder('O-04-EventEdit', '/o04EventEdit'),
-  placeholder('U-06-MiCuenta', '/u06MiCuenta'),
+  { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
   placeholder('O-10-ScanCode', '/o10ScanCode'),
-  placeholder('U-01-HomeNew', '/u01HomeNew'),
+  { name: 'U-01-HomeNew', path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   {
     name: 'AppUpdateRequired',
     path: '/appUpdateRequired',
