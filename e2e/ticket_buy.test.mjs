@@ -110,6 +110,25 @@ async function openPurchase(page, type, { prefs = {} } = {}) {
   await page.getByText('Comprar ticket', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
+const onPath = (page, pathname) =>
+  page.waitForURL((url) => new URL(url).pathname === pathname, { timeout: SCREEN_TIMEOUT });
+
+/** A person new to the app signs in with the code sent to them and lands on the buyer home. */
+async function signInAsNewBuyer(page, email) {
+  await control('/__test/seed', { events: [EVENT], ticketTypes: [SINGLE, TABLE] });
+  await page.goto(APP_URL);
+  await onPath(page, '/splash');
+  await page.getByTestId('splash-start').click();
+  await page.getByTestId('access-email').fill(email);
+  await page.getByTestId('access-continue').click();
+  await onPath(page, '/accessCode');
+  const { code } = await control(`/__test/code?email=${encodeURIComponent(email)}`);
+  await page.getByTestId('pin-code').click();
+  await page.keyboard.type(code);
+  await page.getByTestId('access-code-continue').click();
+  await onPath(page, '/u01HomeNew');
+}
+
 const snack = (page, text) => page.getByTestId('snack-bar').getByText(text, { exact: true });
 
 async function pickReceipt(page) {
@@ -125,76 +144,85 @@ async function pickReceipt(page) {
   await page.getByText('Comprobante de pago', { exact: true }).waitFor();
 }
 
-e2e('single entries: two tickets, paid, personal data, receipt and the order', async (page) => {
-  await openPurchase(page, SINGLE);
-  await page.getByText('Tickets individuales').waitFor();
-  await page.getByTestId('total').getByText('25.0 CUP').waitFor();
-  await shot(page, 'ticket-buy-choosing');
+e2e(
+  'a new buyer from the event page: two single entries, paid, receipt and order',
+  async (page) => {
+    await signInAsNewBuyer(page, 'marta.diaz@correo.example');
+    await page.getByTestId(`event-cover-${EVENT.id}`).click();
+    await onPath(page, '/u02EventHome');
+    await page.getByTestId(`ticket-type-${SINGLE.id}`).click();
+    await onPath(page, '/u03TicketBuy');
+    await page.getByText('Comprar ticket', { exact: true }).waitFor();
+    const uniqueId = await page.evaluate(() => localStorage.getItem('zk_uniqueId').slice(2));
+    await page.getByText('Tickets individuales').waitFor();
+    await page.getByTestId('total').getByText('25.0 CUP').waitFor();
+    await shot(page, 'ticket-buy-choosing');
 
-  await page.getByTestId('qty-plus').click();
-  await page.getByTestId('total').getByText('50.0 CUP').waitFor();
-  await page.getByText('Serán generados 2 tickets').waitFor();
-  // Only two are left: a third is refused.
-  await page.getByTestId('qty-plus').click();
-  await dismissSnack(page, 'Se ha alcanzado el número máximo de entradas disponibles...');
-  assert.equal(await page.getByTestId('qty-value').textContent(), '2');
+    await page.getByTestId('qty-plus').click();
+    await page.getByTestId('total').getByText('50.0 CUP').waitFor();
+    await page.getByText('Serán generados 2 tickets').waitFor();
+    // Only two are left: a third is refused.
+    await page.getByTestId('qty-plus').click();
+    await dismissSnack(page, 'Se ha alcanzado el número máximo de entradas disponibles...');
+    assert.equal(await page.getByTestId('qty-value').textContent(), '2');
 
-  await page.getByTestId('buy-tickets').click();
-  await page.getByTestId('payment-amount').getByText('50.0 CUP').waitFor();
-  await page.getByText(INSTRUCTIONS).waitFor();
-  await page.getByText('Cantidad a pagar:').waitFor();
-  await shot(page, 'ticket-buy-payment-sheet');
-  await page.getByTestId('payment-done').click();
+    await page.getByTestId('buy-tickets').click();
+    await page.getByTestId('payment-amount').getByText('50.0 CUP').waitFor();
+    await page.getByText(INSTRUCTIONS).waitFor();
+    await page.getByText('Cantidad a pagar:').waitFor();
+    await shot(page, 'ticket-buy-payment-sheet');
+    await page.getByTestId('payment-done').click();
 
-  await page.getByText('Datos personales:').waitFor();
-  await page.getByTestId('field-name').waitFor();
-  assert.equal(await page.getByTestId('qty-plus').count(), 0);
-  await page.getByTestId('upload-receipt').click();
-  await dismissSnack(page, 'Por favor, completar la información personal...');
-  await page.getByTestId('field-name').fill('Ana');
-  await page.getByTestId('field-last-name').fill('García Ruiz');
-  await page.getByTestId('field-government-id').fill('4521987');
-  await page.getByTestId('field-phone').fill('70012345');
-  await shot(page, 'ticket-buy-paid');
+    await page.getByText('Datos personales:').waitFor();
+    await page.getByTestId('field-name').waitFor();
+    assert.equal(await page.getByTestId('qty-plus').count(), 0);
+    await page.getByTestId('upload-receipt').click();
+    await dismissSnack(page, 'Por favor, completar la información personal...');
+    await page.getByTestId('field-name').fill('Ana');
+    await page.getByTestId('field-last-name').fill('García Ruiz');
+    await page.getByTestId('field-government-id').fill('4521987');
+    await page.getByTestId('field-phone').fill('70012345');
+    await shot(page, 'ticket-buy-paid');
 
-  await page.getByTestId('upload-receipt').click();
-  await page.getByText('Choose Source').waitFor();
-  await pickReceipt(page);
-  await page.getByText('Carnet de identidad:').waitFor();
-  await shot(page, 'ticket-buy-receipt');
+    await page.getByTestId('upload-receipt').click();
+    await page.getByText('Choose Source').waitFor();
+    await pickReceipt(page);
+    await page.getByText('Carnet de identidad:').waitFor();
+    await shot(page, 'ticket-buy-receipt');
 
-  await page.getByTestId('send-order').click();
-  await page.getByText('Tickets solicitados con éxito').waitFor();
-  await page.getByText('Estamos procesando tu orden').waitFor();
-  await shot(page, 'ticket-buy-order-sent');
+    await page.getByTestId('send-order').click();
+    await page.getByText('Tickets solicitados con éxito').waitFor();
+    await page.getByText('Estamos procesando tu orden').waitFor();
+    await shot(page, 'ticket-buy-order-sent');
 
-  const [order] = await requests('userBuyTickets');
-  assert.equal(order.method, 'POST');
-  assert.deepEqual(order.params, [
-    ['uniqueId', UNIQUE_ID],
-    ['ticketTypeId', '311'],
-    ['qty', '2'],
-    ['qrCodesToGenerate', '2'],
-    ['ticketCase', '1'],
-    ['totalCost', '50.0'],
-    ['ticketsDropDownSelected', '[]'],
-    ['name', 'Ana'],
-    ['lastName', 'García Ruiz'],
-    ['governmentId', '4521987'],
-    ['phoneNumber', '70012345'],
-  ]);
-  const file = order.parts.find((p) => p.name === 'receiptImage');
-  assert.match(file.filename, /^\d+\.png$/);
-  assert.equal(file.mimeType, 'image/png');
-  assert.ok(file.size > 0);
-  assert.equal(order.parts.at(-1), file);
-  assert.equal(order.status, 200);
+    const [order] = await requests('userBuyTickets');
+    assert.equal(order.method, 'POST');
+    assert.deepEqual(order.params, [
+      ['uniqueId', uniqueId],
+      ['ticketTypeId', '311'],
+      ['qty', '2'],
+      ['qrCodesToGenerate', '2'],
+      ['ticketCase', '1'],
+      ['totalCost', '50.0'],
+      ['ticketsDropDownSelected', '[]'],
+      ['name', 'Ana'],
+      ['lastName', 'García Ruiz'],
+      ['governmentId', '4521987'],
+      ['phoneNumber', '70012345'],
+    ]);
+    const file = order.parts.find((p) => p.name === 'receiptImage');
+    assert.match(file.filename, /^\d+\.png$/);
+    assert.equal(file.mimeType, 'image/png');
+    assert.ok(file.size > 0);
+    assert.equal(order.parts.at(-1), file);
+    assert.equal(order.status, 200);
 
-  await page.getByText('Ir a mis tickets').click();
-  await page.waitForURL((url) => new URL(url).pathname === '/u04MyTickets', {
-    timeout: SCREEN_TIMEOUT,
-  });
-});
+    await page.getByText('Ir a mis tickets').click();
+    await page.waitForURL((url) => new URL(url).pathname === '/u04MyTickets', {
+      timeout: SCREEN_TIMEOUT,
+    });
+  },
+);
 
 /** Waits for a snack bar and takes it away, so that the next one shows at once. */
 async function dismissSnack(page, text) {
