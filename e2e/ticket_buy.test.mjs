@@ -323,3 +323,46 @@ e2e(
     assert.deepEqual(mapping, ['M4', 'M1']);
   },
 );
+
+e2e(
+  'the receipt can be deleted and picked again; leaving with a receipt asks first',
+  async (page) => {
+    await openPurchase(page, SINGLE, {
+      prefs: {
+        zk_userName: 's:Ana',
+        zk_userLastName: 's:García Ruiz',
+        zk_userGovernmentId: 's:4521987',
+        zk_userPhoneNumber: 's:70012345',
+      },
+    });
+    await page.getByTestId('buy-tickets').click();
+    await page.getByTestId('payment-done').click();
+    // The stored data fills the form.
+    assert.equal(await page.getByTestId('field-last-name').inputValue(), 'García Ruiz');
+    await page.getByTestId('field-name').fill('Ana María');
+    await page.getByTestId('upload-receipt').click();
+    await pickReceipt(page);
+    await page.getByTestId('receipt-delete').click();
+    assert.equal(await page.getByTestId('field-name').inputValue(), 'Ana María');
+    await page.getByTestId('upload-receipt').click();
+    await pickReceipt(page);
+    await page.getByText('Ana María').waitFor();
+
+    await page.getByTestId('ticket-buy-close').click();
+    await page
+      .getByText(
+        'Todavía no has emitido la solicitud de los tickets. Por favor, confirma si deseas cancelar.',
+      )
+      .waitFor();
+    await shot(page, 'ticket-buy-cancel-question');
+    await page.getByText('Continuar con la orden').click();
+    await page.getByTestId('cancel-order-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('send-order').waitFor();
+    await page.getByTestId('ticket-buy-close').click();
+    await page.getByText('Cancelar orden').click();
+    await page.waitForURL((url) => new URL(url).pathname !== '/u03TicketBuy', {
+      timeout: SCREEN_TIMEOUT,
+    });
+    assert.equal((await requests('userBuyTickets')).length, 0);
+  },
+);
