@@ -11,6 +11,7 @@ import {
   type JsonValue,
 } from './zelkora/json_codec';
 import { parseStrictInt } from './zelkora/nav/serialization_util';
+import { errorKind } from './zelkora/log_safe';
 import { PrefsStore } from './zelkora/prefs_store';
 
 const key = (field: string) => `zk_${field}`;
@@ -51,19 +52,28 @@ export const PERSISTED_KEYS: readonly string[] = [
 
 function jsonObject(text: string): JsonObject {
   const value = decodeJson(text);
-  if (!isJsonObject(value)) throw new TypeError(`Not a JSON object: ${text.slice(0, 40)}`);
+  if (!isJsonObject(value)) throw new TypeError('Not a JSON object');
   return value;
 }
 
-function recordsFrom<T>(texts: readonly string[], read: (map: JsonObject) => T): T[] {
+// The stored text never reaches the console: it may be a ticket code or an e-mail.
+function decodeFailed(prefix: string, where: string, e: unknown): void {
+  console.log(`${prefix} Error: ${errorKind(e)} in ${where}.`);
+}
+
+function recordsFrom<T>(
+  field: string,
+  texts: readonly string[],
+  read: (map: JsonObject) => T,
+): T[] {
   const out: T[] = [];
-  for (const text of texts) {
+  texts.forEach((text, index) => {
     try {
       out.push(read(jsonObject(text)));
     } catch (e) {
-      console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
+      decodeFailed("Can't decode persisted data type.", `${key(field)}[${index}]`, e);
     }
-  }
+  });
   return out;
 }
 
@@ -144,7 +154,7 @@ export class ZKAppState {
       try {
         step(p.getString(key(field)) ?? '{}');
       } catch (e) {
-        console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
+        decodeFailed("Can't decode persisted data type.", key(field), e);
       }
     };
     const loadJson = (field: string, assign: (value: JsonValue | undefined) => void) => {
@@ -152,7 +162,7 @@ export class ZKAppState {
       try {
         assign(decodeJson(p.getString(key(field)) ?? '') ?? undefined);
       } catch (e) {
-        console.log(`Can't decode persisted json. Error: ${String(e)}.`);
+        decodeFailed("Can't decode persisted json.", key(field), e);
       }
     };
     const text = (field: string) => p.getString(key(field));
@@ -172,7 +182,7 @@ export class ZKAppState {
     safeInit(() => (this._email = text('email') ?? this._email));
     safeInit(() => {
       const texts = list('provinces');
-      if (texts) this._provinces = recordsFrom(texts, (m) => ProvinceStruct.fromSerializableMap(m));
+      if (texts) this._provinces = recordsFrom('provinces', texts, (m) => ProvinceStruct.fromSerializableMap(m));
     });
     safeInit(() => (this._currentProvince = int('currentProvince') ?? this._currentProvince));
     safeInit(() => (this._defaultUserRole = text('defaultUserRole') ?? this._defaultUserRole));
@@ -231,7 +241,7 @@ export class ZKAppState {
     safeInit(() => {
       const texts = list('downloadedOfflineCodes');
       if (texts)
-        this._downloadedOfflineCodes = recordsFrom(texts, (m) =>
+        this._downloadedOfflineCodes = recordsFrom('downloadedOfflineCodes', texts, (m) =>
           DownloadedCodesStruct.fromSerializableMap(m),
         );
     });

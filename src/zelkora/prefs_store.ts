@@ -23,7 +23,8 @@ export class PrefsReadError extends Error {
     readonly key: string,
     override readonly cause: unknown,
   ) {
-    super(`Preference ${key} could not be read: ${String(cause)}`);
+    // The cause's own message may quote the stored text; it stays on `cause`.
+    super(`Preference ${key} could not be read`);
     this.name = 'PrefsReadError';
   }
 }
