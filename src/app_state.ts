@@ -291,7 +291,40 @@ export class ZKAppState {
   set uniqueId(value: string) {
     if (this._uniqueIdUnreadable) return;
     this._uniqueId = value;
-    this.prefs.setString(UNIQUE_ID_KEY, value);
+    void this.prefs.setString(UNIQUE_ID_KEY, value);
+  }
+
+  /**
+   * Stores a newly made identifier and waits until the store holds it. False when it could
+   * not be stored (the field is empty again, so no request goes out with an identifier that
+   * the next start would not know) or when a stored one exists but is unreadable.
+   */
+  async storeNewUniqueId(value: string): Promise<boolean> {
+    if (this._uniqueIdUnreadable) return false;
+    this._uniqueId = value;
+    try {
+      await this.prefs.setString(UNIQUE_ID_KEY, value);
+      return true;
+    } catch {
+      if (this._uniqueId === value) this._uniqueId = '';
+      return false;
+    }
+  }
+
+  /**
+   * Reads a stored identifier that was unreadable at start-up once more (a secure store that
+   * was locked may open a moment later). True when the field now holds what the store holds.
+   */
+  async rereadUniqueId(): Promise<boolean> {
+    if (!this._uniqueIdUnreadable) return true;
+    await this.prefs.reread(UNIQUE_ID_KEY);
+    try {
+      this._uniqueId = this.prefs.getString(UNIQUE_ID_KEY) ?? '';
+      this._uniqueIdUnreadable = false;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   get deviceInfo(): string {
@@ -299,7 +332,7 @@ export class ZKAppState {
   }
   set deviceInfo(value: string) {
     this._deviceInfo = value;
-    this.prefs.setString(key('deviceInfo'), value);
+    void this.prefs.setString(key('deviceInfo'), value);
   }
 
   get email(): string {
@@ -307,7 +340,7 @@ export class ZKAppState {
   }
   set email(value: string) {
     this._email = value;
-    this.prefs.setString(key('email'), value);
+    void this.prefs.setString(key('email'), value);
   }
 
   get provinces(): ProvinceStruct[] {
@@ -315,7 +348,7 @@ export class ZKAppState {
   }
   set provinces(value: ProvinceStruct[]) {
     this._provinces = value;
-    this.prefs.setStringList(
+    void this.prefs.setStringList(
       key('provinces'),
       value.map((p) => p.serialize()),
     );
@@ -326,7 +359,7 @@ export class ZKAppState {
   }
   set currentProvince(value: number) {
     this._currentProvince = value;
-    this.prefs.setInt(key('currentProvince'), value);
+    void this.prefs.setInt(key('currentProvince'), value);
   }
 
   get defaultUserRole(): string {
@@ -334,7 +367,7 @@ export class ZKAppState {
   }
   set defaultUserRole(value: string) {
     this._defaultUserRole = value;
-    this.prefs.setString(key('defaultUserRole'), value);
+    void this.prefs.setString(key('defaultUserRole'), value);
   }
 
   get currencies(): string[] {
@@ -342,7 +375,7 @@ export class ZKAppState {
   }
   set currencies(value: string[]) {
     this._currencies = value;
-    this.prefs.setStringList(key('currencies'), value);
+    void this.prefs.setStringList(key('currencies'), value);
   }
 
   /** Changed only through `updateCurrentEventStruct`. */
@@ -355,7 +388,7 @@ export class ZKAppState {
   }
   set currentTicketInfo(value: string) {
     this._currentTicketInfo = value;
-    this.prefs.setString(key('currentTicketInfo'), value);
+    void this.prefs.setString(key('currentTicketInfo'), value);
   }
 
   get currentEventInfo(): JsonValue | undefined {
@@ -363,7 +396,7 @@ export class ZKAppState {
   }
   set currentEventInfo(value: JsonValue | undefined) {
     this._currentEventInfo = value;
-    this.prefs.setString(key('currentEventInfo'), encodeJson(value));
+    void this.prefs.setString(key('currentEventInfo'), encodeJson(value));
   }
 
   get isOrganizer(): boolean {
@@ -371,7 +404,7 @@ export class ZKAppState {
   }
   set isOrganizer(value: boolean) {
     this._isOrganizer = value;
-    this.prefs.setBool(key('isOrganizer'), value);
+    void this.prefs.setBool(key('isOrganizer'), value);
   }
 
   get currentTicketInfoJson(): JsonValue | undefined {
@@ -379,7 +412,7 @@ export class ZKAppState {
   }
   set currentTicketInfoJson(value: JsonValue | undefined) {
     this._currentTicketInfoJson = value;
-    this.prefs.setString(key('currentTicketInfoJson'), encodeJson(value));
+    void this.prefs.setString(key('currentTicketInfoJson'), encodeJson(value));
   }
 
   get doNotShowTableAlert(): boolean {
@@ -387,7 +420,7 @@ export class ZKAppState {
   }
   set doNotShowTableAlert(value: boolean) {
     this._doNotShowTableAlert = value;
-    this.prefs.setBool(key('doNotShowTableAlert'), value);
+    void this.prefs.setBool(key('doNotShowTableAlert'), value);
   }
 
   get baseURL(): string {
@@ -395,7 +428,7 @@ export class ZKAppState {
   }
   set baseURL(value: string) {
     this._baseURL = value;
-    this.prefs.setString(key('baseURL'), value);
+    void this.prefs.setString(key('baseURL'), value);
   }
 
   get tmpDivider(): string {
@@ -403,7 +436,7 @@ export class ZKAppState {
   }
   set tmpDivider(value: string) {
     this._tmpDivider = value;
-    this.prefs.setString(key('tmpDivider'), value);
+    void this.prefs.setString(key('tmpDivider'), value);
   }
 
   get userName(): string {
@@ -411,7 +444,7 @@ export class ZKAppState {
   }
   set userName(value: string) {
     this._userName = value;
-    this.prefs.setString(key('userName'), value);
+    void this.prefs.setString(key('userName'), value);
   }
 
   get userLastName(): string {
@@ -419,7 +452,7 @@ export class ZKAppState {
   }
   set userLastName(value: string) {
     this._userLastName = value;
-    this.prefs.setString(key('userLastName'), value);
+    void this.prefs.setString(key('userLastName'), value);
   }
 
   get userGovernmentId(): string {
@@ -427,7 +460,7 @@ export class ZKAppState {
   }
   set userGovernmentId(value: string) {
     this._userGovernmentId = value;
-    this.prefs.setString(key('userGovernmentId'), value);
+    void this.prefs.setString(key('userGovernmentId'), value);
   }
 
   get userPhoneNumber(): string {
@@ -435,7 +468,7 @@ export class ZKAppState {
   }
   set userPhoneNumber(value: string) {
     this._userPhoneNumber = value;
-    this.prefs.setString(key('userPhoneNumber'), value);
+    void this.prefs.setString(key('userPhoneNumber'), value);
   }
 
   get eventsScanPermission(): number[] {
@@ -443,7 +476,7 @@ export class ZKAppState {
   }
   set eventsScanPermission(value: number[]) {
     this._eventsScanPermission = value;
-    this.prefs.setStringList(key('eventsScanPermission'), value.map(String));
+    void this.prefs.setStringList(key('eventsScanPermission'), value.map(String));
   }
 
   get errorConnectionMessage(): string {
@@ -451,7 +484,7 @@ export class ZKAppState {
   }
   set errorConnectionMessage(value: string) {
     this._errorConnectionMessage = value;
-    this.prefs.setString(key('errorConnectionMessage'), value);
+    void this.prefs.setString(key('errorConnectionMessage'), value);
   }
 
   get downloadedTicketsEventId(): number {
@@ -459,7 +492,7 @@ export class ZKAppState {
   }
   set downloadedTicketsEventId(value: number) {
     this._downloadedTicketsEventId = value;
-    this.prefs.setInt(key('downloadedTicketsEventId'), value);
+    void this.prefs.setInt(key('downloadedTicketsEventId'), value);
   }
 
   get downloadedTicketsScannedArray(): string[] {
@@ -467,7 +500,7 @@ export class ZKAppState {
   }
   set downloadedTicketsScannedArray(value: string[]) {
     this._downloadedTicketsScannedArray = value;
-    this.prefs.setStringList(key('downloadedTicketsScannedArray'), value);
+    void this.prefs.setStringList(key('downloadedTicketsScannedArray'), value);
   }
 
   get downloadedTicketsArray(): string[] {
@@ -475,7 +508,7 @@ export class ZKAppState {
   }
   set downloadedTicketsArray(value: string[]) {
     this._downloadedTicketsArray = value;
-    this.prefs.setStringList(key('downloadedTicketsArray'), value);
+    void this.prefs.setStringList(key('downloadedTicketsArray'), value);
   }
 
   get downloadedOfflineCodes(): DownloadedCodesStruct[] {
@@ -491,7 +524,7 @@ export class ZKAppState {
   }
   set lastTimeTicketCheckTimestamp(value: number) {
     this._lastTimeTicketCheckTimestamp = value;
-    this.prefs.setInt(key('lastTimeTicketCheckTimestamp'), value);
+    void this.prefs.setInt(key('lastTimeTicketCheckTimestamp'), value);
   }
 
   get userHasNewTickets(): boolean {
@@ -499,7 +532,7 @@ export class ZKAppState {
   }
   set userHasNewTickets(value: boolean) {
     this._userHasNewTickets = value;
-    this.prefs.setBool(key('userHasNewTickets'), value);
+    void this.prefs.setBool(key('userHasNewTickets'), value);
   }
 
   get newTicketsQty(): number {
@@ -507,7 +540,7 @@ export class ZKAppState {
   }
   set newTicketsQty(value: number) {
     this._newTicketsQty = value;
-    this.prefs.setInt(key('newTicketsQty'), value);
+    void this.prefs.setInt(key('newTicketsQty'), value);
   }
 
   // Helpers; none of them notifies.
@@ -515,7 +548,7 @@ export class ZKAppState {
   /** Edits the current event in place, then stores the whole record. */
   updateCurrentEventStruct(change: (event: EventStruct) => void): void {
     change(this._currentEvent);
-    this.prefs.setString(key('currentEvent'), this._currentEvent.serialize());
+    void this.prefs.setString(key('currentEvent'), this._currentEvent.serialize());
   }
 
   /** Replaces one entry of `mappingArr` with the change's result; nothing is stored. */
@@ -535,14 +568,14 @@ export class ZKAppState {
 
   addToDownloadedTicketsScannedArray(code: string): void {
     this._downloadedTicketsScannedArray.push(code);
-    this.prefs.setStringList(
+    void this.prefs.setStringList(
       key('downloadedTicketsScannedArray'),
       this._downloadedTicketsScannedArray,
     );
   }
 
   private saveDownloadedOfflineCodes(): void {
-    this.prefs.setStringList(
+    void this.prefs.setStringList(
       key('downloadedOfflineCodes'),
       this._downloadedOfflineCodes.map((c) => c.serialize()),
     );
