@@ -162,3 +162,7 @@ console.log(
     api.fetchJsonParseMs,
   ).replace('JSON.parse', 'fetch+JSON.parse'),
 );
+
+// The bundles and the first frame, beside Expo's blank app built in the same run.
+const { runBundleBench, printBundleBench } = await import('./bundle.mjs');
+printBundleBench(await runBundleBench());

@@ -1,13 +1,12 @@
 // Shared set-up of the browser tests: Chromium from PATH (or CHROMIUM_PATH), a stand-in service
 // of this file's own (files run side by side), a phone-sized page pointed at it, the stand-in
 // reset before each test, and a screenshot when a test fails.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../stand-in/server.mjs';
+import { launchChromium } from './chromium.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL;
 const standIn = await startStandIn({ port: 0 });
@@ -15,31 +14,9 @@ export const STANDIN_URL = standIn.url;
 const artifacts = path.resolve(import.meta.dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
-
 let browserPromise;
 export function browser() {
-  browserPromise ??= chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 
