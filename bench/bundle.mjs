@@ -13,7 +13,7 @@ import { serveStatic } from '../stand-in/static.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const blank = path.join(root, 'bench', 'blank');
-const FRAME_RUNS = 7;
+const FRAME_RUNS = 9;
 const CPU_SLOWDOWN = 4;
 
 function exportBundle(projectDir, platform, outDir) {

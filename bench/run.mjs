@@ -1,5 +1,6 @@
 // Start-up load of a large persisted state and decoding of a 1 MB answer with the app's
-// codec, each beside the same work done with plain JSON.parse. Run: npm run bench
+// codec, each beside the same work done with plain JSON.parse; then the app's bundles and first
+// frame beside Expo's blank app (bench/bundle.mjs). Run: npm run bench
 import { createRequire } from 'module';
 import { median, RUNS } from './median.mjs';
 
