@@ -8,13 +8,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium } from '../e2e/chromium.mjs';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/phone.mjs';
 import { serveStatic } from '../stand-in/static.mjs';
+import { CPU_SLOWDOWN, interleavedMedians } from './browser.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const blank = path.join(root, 'bench', 'blank');
 const FRAME_RUNS = 9;
-const CPU_SLOWDOWN = 4;
 
 function exportBundle(projectDir, platform, outDir) {
   // The service address is only inlined, never called: the first frame needs no answer.
@@ -67,8 +69,6 @@ async function firstFrame(browser, url) {
   return { ms, fonts: before.length, fontBytes: before.reduce((n, f) => n + f.bytes, 0) };
 }
 
-const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function runBundleBench() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'quivana-bench-'));
   const out = (name) => path.join(work, name);
@@ -96,25 +96,26 @@ export async function runBundleBench() {
       app: await serveStatic(out('app-web')),
       blank: await serveStatic(out('blank-web')),
     };
-    const browser = await launchChromium();
-    const frames = { app: [], blank: [] };
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    let frame;
     let appFonts;
     try {
-      for (let i = 0; i < FRAME_RUNS; i++) {
-        // Interleaved, the order turned each round, so drift in the machine's load hits both.
-        for (const side of i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']) {
-          const result = await firstFrame(browser, servers[side].url);
-          frames[side].push(result.ms);
-          if (side === 'app') appFonts = result;
-        }
-      }
+      frame = await interleavedMedians(
+        async () => {
+          appFonts = await firstFrame(browser, servers.app.url);
+          return appFonts.ms;
+        },
+        async () => (await firstFrame(browser, servers.blank.url)).ms,
+        FRAME_RUNS,
+        1,
+      );
     } finally {
       await browser.close();
       await Promise.all(Object.values(servers).map((s) => s.close()));
     }
     return {
       sizes,
-      frame: { app: medianOf(frames.app), blank: medianOf(frames.blank) },
+      frame: { app: frame.a, blank: frame.b },
       appFonts,
     };
   } finally {

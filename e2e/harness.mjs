@@ -4,9 +4,15 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../stand-in/server.mjs';
-import { launchChromium } from './chromium.mjs';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  newPhoneContext as newPhoneContextAt,
+  signInDevice,
+} from './phone.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL;
 const standIn = await startStandIn({ port: 0 });
@@ -16,7 +22,10 @@ mkdirSync(artifacts, { recursive: true });
 
 let browserPromise;
 export function browser() {
-  browserPromise ??= launchChromium();
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
   return browserPromise;
 }
 
@@ -35,25 +44,21 @@ export async function control(pathname, body) {
   }
 }
 
+/** A device already signed in as `email` at this file's stand-in; see phone.mjs. */
+export const signedInDevice = (page, email, options) =>
+  signInDevice(page, STANDIN_URL, email, options);
+
+/** The stand-in's request log, optionally of one function. */
+export async function requestLog(fn) {
+  const { requests } = await control(`/__test/requests${fn ? `?fn=${fn}` : ''}`);
+  return requests;
+}
+
 /**
  * A fresh phone-sized browser context whose pages talk to this file's stand-in (a test that
  * needs a second person, say a buyer beside the organizer, opens one more).
  */
-export async function newPhoneContext() {
-  const ctx = await (
-    await browser()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
-  await ctx.addInitScript((address) => {
-    window.__E2E_BASE_URL = address;
-  }, STANDIN_URL);
-  return ctx;
-}
+export const newPhoneContext = async () => newPhoneContextAt(await browser(), STANDIN_URL);
 
 /**
  * A test with a fresh phone-sized page and a reset stand-in. `fn` gets the page and the console

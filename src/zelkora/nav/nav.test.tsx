@@ -2,12 +2,17 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import {
+  UserCheckNewTicketsCall,
+  UserGetEventListDateGroupedCall,
+} from '../../backend/api_requests/api_calls';
+import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { AppStateNotifier } from './app_state_notifier';
 import {
   goNamed,
   INITIAL_ROUTE_NAME,
   NavParamExtensions,
+  navigationRef,
   pushNamed,
   safePop,
   TRANSITION_INFO_KEY,
@@ -87,7 +92,10 @@ describe('route table', () => {
 });
 
 describe('moves', () => {
-  beforeEach(() => AppStateNotifier.instance.stopShowingSplashImage());
+  beforeEach(() => {
+    AppStateNotifier.instance.stopShowingSplashImage();
+    holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
+  });
 
   test('push always adds a page, go leaves one, safePop on one page goes to "/"', async () => {
     await renderRouter();
@@ -109,11 +117,15 @@ describe('moves', () => {
   test('a push with an absent parameter: the screen reads it as absent', async () => {
     await renderRouter();
     act(() =>
-      pushNamed('O-09-TicketMapV2', { queryParameters: { ticketTypeId: '7', editing: undefined } }),
+      pushNamed('O-09-TicketMap-Obsoleto', { queryParameters: { ticketsTypeId: undefined } }),
     );
     await settle();
-    expect(screen.getByText('ticketTypeId: 7')).toBeTruthy();
-    expect(screen.getByText('editing: false')).toBeTruthy();
+    const route = navigationRef.getRootState()!.routes.at(-1)!;
+    expect(route.name).toBe('O-09-TicketMap-Obsoleto');
+    expect(new ZKParameters(route.params as never).getParam('ticketsTypeId', ParamType.int)).toBe(
+      undefined,
+    );
+    expect(screen.getByText('Mapear mesas / asientos')).toBeTruthy();
   });
 
   test('a screen pushed from a dialog covers it; popping the top closes only the dialog', async () => {
