@@ -11,6 +11,9 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O12SettingsWidget } from '../../organizer/o_12_settings/o12_settings_widget';
+import { O13DiscountCreateWidget } from '../../organizer/o_13_discount_create/o13_discount_create_widget';
+import { O14DiscountListWidget } from '../../organizer/o_14_discount_list/o14_discount_list_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -93,8 +96,12 @@ export const routes: ZKRoute[] = [
     editing: { type: ParamType.bool, defaultValue: false },
   }),
   placeholder('O-11-GenerateTags', '/o11GenerateTags', { qty: { type: ParamType.int } }),
-  placeholder('O-12-Settings', '/o12Settings'),
+  { name: 'O-12-Settings', path: '/o12Settings', builder: () => <O12SettingsWidget /> },
   placeholder('O-05-TicketsImport', '/o05TicketsImport'),
-  placeholder('O-13-DiscountCreate', '/o13DiscountCreate'),
-  placeholder('O-14-DiscountList', '/o14DiscountList'),
+  {
+    name: 'O-13-DiscountCreate',
+    path: '/o13DiscountCreate',
+    builder: () => <O13DiscountCreateWidget />,
+  },
+  { name: 'O-14-DiscountList', path: '/o14DiscountList', builder: () => <O14DiscountListWidget /> },
 ];
