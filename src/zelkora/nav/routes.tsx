@@ -14,6 +14,8 @@ import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
 import { O12SettingsWidget } from '../../organizer/o_12_settings/o12_settings_widget';
 import { O13DiscountCreateWidget } from '../../organizer/o_13_discount_create/o13_discount_create_widget';
 import { O14DiscountListWidget } from '../../organizer/o_14_discount_list/o14_discount_list_widget';
+import { O07TicketSoldV2Widget } from '../../organizer/o_07_ticket_sold_v2/o07_ticket_sold_v2_widget';
+import { O07TicketSoldObsoletoWidget } from '../../organizer/o_07_ticket_sold_obsoleto/o07_ticket_sold_obsoleto_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -63,7 +65,11 @@ export const routes: ZKRoute[] = [
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   placeholder('O-02-EventNew', '/o02EventNew'),
   placeholder('O-03-EventInfo', '/o03EventInfo'),
-  placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
+  {
+    name: 'O-07-TicketSold-Obsoleto',
+    path: '/o07TicketSoldObsoleto',
+    builder: () => <O07TicketSoldObsoletoWidget />,
+  },
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   placeholder('O-01-Home', '/o01Home'),
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
@@ -90,7 +96,7 @@ export const routes: ZKRoute[] = [
     path: '/appUpdateRequired',
     builder: () => <AppUpdateRequiredWidget />,
   },
-  placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
+  { name: 'O-07-TicketSoldV2', path: '/o07TicketSoldV2', builder: () => <O07TicketSoldV2Widget /> },
   placeholder('O-09-TicketMapV2', '/o09TicketMapV2', {
     ticketTypeId: { type: ParamType.int },
     editing: { type: ParamType.bool, defaultValue: false },
