@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Image } from 'expo-image';
@@ -110,7 +111,8 @@ export async function openOrder(
 
 /** The sheet's box: 80 % of the screen's height. */
 function SheetBox({ children }: { children: React.ReactNode }) {
-  return <View style={styles.sheetBox}>{children}</View>;
+  const { height } = useWindowDimensions();
+  return <View style={{ height: height * 0.8 }}>{children}</View>;
 }
 
 /** The sold orders of the current event, in either form of the screen. */
@@ -337,5 +339,4 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 14, paddingVertical: 10, gap: 3 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   spinner: { marginTop: 40 },
-  sheetBox: { height: '80%' as const },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
@@ -9,6 +8,7 @@ import { useZKAppState } from '../../app_state_context';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGenerateCodesCall } from '../../backend/api_requests/api_calls';
+import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -52,7 +52,7 @@ export function receiptAddress(baseURL: string, name: string | undefined): strin
 /** Opens the dialler on the buyer's number; an empty or "null" number opens nothing. */
 export function callBuyer(phoneNumber: string | undefined): void {
   if (phoneNumber === undefined || phoneNumber.trim() === '' || phoneNumber === 'null') return;
-  Linking.openURL(`tel:${phoneNumber}`).catch(() => {});
+  openDialer(`tel:${phoneNumber}`);
 }
 
 /**
