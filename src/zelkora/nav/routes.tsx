@@ -16,6 +16,11 @@ import { O13DiscountCreateWidget } from '../../organizer/o_13_discount_create/o1
 import { O14DiscountListWidget } from '../../organizer/o_14_discount_list/o14_discount_list_widget';
 import { O07TicketSoldV2Widget } from '../../organizer/o_07_ticket_sold_v2/o07_ticket_sold_v2_widget';
 import { O07TicketSoldObsoletoWidget } from '../../organizer/o_07_ticket_sold_obsoleto/o07_ticket_sold_obsoleto_widget';
+import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
+import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
+import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
+import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
+import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -60,18 +65,18 @@ export const ticketBuyParams: ParamSpec = {
 /** The route table, in its fixed order. */
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
-  placeholder('U-02-EventHome', '/u02EventHome'),
+  { name: 'U-02-EventHome', path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   placeholder('O-02-EventNew', '/o02EventNew'),
-  placeholder('O-03-EventInfo', '/o03EventInfo'),
+  { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
   {
     name: 'O-07-TicketSold-Obsoleto',
     path: '/o07TicketSoldObsoleto',
     builder: () => <O07TicketSoldObsoletoWidget />,
   },
   placeholder('U-04-MyTickets', '/u04MyTickets'),
-  placeholder('O-01-Home', '/o01Home'),
+  { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
     name: 'OpenURL',
@@ -88,9 +93,9 @@ export const routes: ZKRoute[] = [
   }),
   placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
   placeholder('O-04-EventEdit', '/o04EventEdit'),
-  placeholder('U-06-MiCuenta', '/u06MiCuenta'),
+  { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
   placeholder('O-10-ScanCode', '/o10ScanCode'),
-  placeholder('U-01-HomeNew', '/u01HomeNew'),
+  { name: 'U-01-HomeNew', path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   {
     name: 'AppUpdateRequired',
     path: '/appUpdateRequired',
