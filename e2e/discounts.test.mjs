@@ -1,8 +1,15 @@
 // Organizer settings and discount codes, as an organizer walks them.
 import assert from 'node:assert/strict';
 
-import { APP_URL, control, e2e, shot } from './harness.mjs';
-import { organizerSession, param, requestsOf, waitForRequests } from './organizer_session.mjs';
+import { control, e2e, shot } from './harness.mjs';
+import {
+  onPath,
+  openEvent,
+  param,
+  requestsOf,
+  startOnOrganizerHome,
+  waitForRequests,
+} from './organizer_session.mjs';
 
 const UNIQUE_ID = 'e2e07000-0000-1000-8000-000000000700';
 const EVENT = {
@@ -44,13 +51,15 @@ const seed = {
     },
   ],
 };
-const current = { id: 700, name: EVENT.name, place: EVENT.place, qtyDiscountCodes: 0 };
 
-const openAt = (page, path) => page.goto(`${APP_URL}${path}`);
+async function openSettings(page) {
+  await startOnOrganizerHome(page, { uniqueId: UNIQUE_ID, seed });
+  await page.getByTestId('home-settings').click();
+  await onPath(page, '/o12Settings');
+}
 
 e2e('settings load, are edited and saved with the singular instructions key', async (page) => {
-  await organizerSession(page, { uniqueId: UNIQUE_ID, event: current, seed });
-  await openAt(page, '/o12Settings');
+  await openSettings(page);
   const instructions = page.getByTestId('settings-paymentInstructions');
   await page.waitForFunction(
     () =>
@@ -70,14 +79,12 @@ e2e('settings load, are edited and saved with the singular instructions key', as
   );
   assert.equal(param(saved, 'paymentInstruction'), 'Pago en efectivo en la taquilla.');
   assert.equal(param(saved, 'phoneNumber'), '72233344');
-  // The screen was alone on the stack: a save leaves it for the start.
-  await page.waitForURL((u) => new URL(u).pathname !== '/o12Settings');
+  await onPath(page, '/o01Home');
 });
 
 e2e('after a failed load "Guardar" stays disabled and nothing is saved', async (page) => {
   await control('/__test/behaviour', { fn: 'organizerGetSettings', status: 500 });
-  await organizerSession(page, { uniqueId: UNIQUE_ID, event: current, seed });
-  await openAt(page, '/o12Settings');
+  await openSettings(page);
   await page.getByText('Ha ocurrido un error de conexión…').waitFor();
   const save = page.getByTestId('settings-save');
   assert.equal(await save.getAttribute('aria-disabled'), 'true');
@@ -87,9 +94,11 @@ e2e('after a failed load "Guardar" stays disabled and nothing is saved', async (
   await shot(page, 'screen-o12-settings-failed-load');
 });
 
-e2e('a code is created ticking B then A, edited in the sheet and deleted', async (page) => {
-  await organizerSession(page, { uniqueId: UNIQUE_ID, event: current, seed });
-  await openAt(page, '/o13DiscountCreate');
+e2e('from the event page a code is created ticking B then A, edited and deleted', async (page) => {
+  await startOnOrganizerHome(page, { uniqueId: UNIQUE_ID, seed });
+  await openEvent(page, EVENT.name);
+  await page.getByText('Ver 0 códigos de descuento').click();
+  await onPath(page, '/o13DiscountCreate');
   await page.getByLabel('B', { exact: true }).waitFor();
   await page.getByTestId('discount-create-name').fill('verano');
   await page.getByTestId('discount-create-discount').fill('15');
@@ -107,12 +116,11 @@ e2e('a code is created ticking B then A, edited in the sheet and deleted', async
   const [created] = await waitForRequests(page, 'organizerCreateDiscount');
   assert.equal(param(created, 'checkboxTicketTypeGroup'), '["B","A"]');
   assert.equal(param(created, 'total'), 'null');
-  await page.waitForURL((u) => new URL(u).pathname !== '/o13DiscountCreate');
-  await page.waitForFunction(() =>
-    localStorage.getItem('zk_currentEvent')?.includes('"qtyDiscountCodes":"1"'),
-  );
+  // Back on the event page, which shows the service's new count without reloading the event.
+  await onPath(page, '/o03EventInfo');
+  await page.getByText('Ver 1 códigos de descuento').click();
 
-  await openAt(page, '/o14DiscountList');
+  await onPath(page, '/o14DiscountList');
   const row = page.getByTestId('discount-row-0');
   await row.getByText('VERANO').waitFor();
   await row.getByText('null', { exact: true }).waitFor();
@@ -128,15 +136,21 @@ e2e('a code is created ticking B then A, edited in the sheet and deleted', async
   await page.getByTestId('discount-edit-save').click();
   await page.getByTestId('discount-edit-sheet').waitFor({ state: 'detached' });
   await row.getByText('30', { exact: true }).waitFor();
+  const [updated] = await requestsOf('organizerUpdateDiscountCode');
+  assert.equal(param(updated, 'percent'), '30');
+  assert.equal(param(updated, 'total'), 'null');
 
   await row.click();
   await page.getByTestId('discount-edit-delete').click();
   await page.getByTestId('discount-edit-sheet').waitFor({ state: 'detached' });
   await row.waitFor({ state: 'detached' });
   assert.equal((await requestsOf('organizerDeleteDiscountCode')).length, 1);
-  await page.waitForFunction(() =>
-    localStorage.getItem('zk_currentEvent')?.includes('"qtyDiscountCodes":"0"'),
-  );
   const state = await control('/__test/state');
   assert.equal(state.discountCodes.filter((d) => d.eventId === 700).length, 0);
+
+  // With no code left the event page's row leads to the creation again.
+  await page.getByTestId('discount-list-close').click();
+  await onPath(page, '/o03EventInfo');
+  await page.getByText('Ver 0 códigos de descuento').click();
+  await onPath(page, '/o13DiscountCreate');
 });

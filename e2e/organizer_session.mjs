@@ -1,24 +1,34 @@
-// An organizer's device signed in without the code road, with a current event of the test's own.
-import { control } from './harness.mjs';
+// An organizer's device signed in without the code road, starting on the organizer home.
+import { APP_URL, control } from './harness.mjs';
 
 export const ORGANIZER = 'eventos@soldemar.example';
 
-/** Seeds `seed`, signs `uniqueId` in as `email`, and stores the identifier and the current event. */
-export async function organizerSession(page, { uniqueId, email = ORGANIZER, event, seed = {} }) {
+const SCREEN_TIMEOUT = 20_000;
+
+export const onPath = (page, path) =>
+  page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
+
+/**
+ * Seeds `seed`, signs `uniqueId` in as `email` with the stored role "O", and starts the app,
+ * which opens the organizer home.
+ */
+export async function startOnOrganizerHome(page, { uniqueId, email = ORGANIZER, seed = {} }) {
   await control('/__test/seed', seed);
   await control('/__test/sign-in', { uniqueId, email, deviceInfo: '{}' });
-  const fields = Object.fromEntries(Object.entries(event ?? {}).map(([k, v]) => [k, String(v)]));
-  await page.addInitScript(
-    ({ id, current }) => {
-      if (localStorage.getItem('zk_uniqueId')) return;
-      localStorage.setItem('zk_uniqueId', `s:${id}`);
-      localStorage.setItem('zk_defaultUserRole', 's:O');
-      localStorage.setItem('zk_isOrganizer', 'b:true');
-      localStorage.setItem('zk_email', `s:${current.email}`);
-      localStorage.setItem('zk_currentEvent', `s:${JSON.stringify(current.event)}`);
-    },
-    { id: uniqueId, current: { email, event: fields } },
-  );
+  await page.addInitScript((id) => {
+    if (localStorage.getItem('zk_uniqueId')) return;
+    localStorage.setItem('zk_uniqueId', `s:${id}`);
+    localStorage.setItem('zk_defaultUserRole', 's:O');
+  }, uniqueId);
+  await page.goto(APP_URL);
+  await onPath(page, '/o01Home');
+}
+
+/** From the organizer home, the page of the event with that name. */
+export async function openEvent(page, name) {
+  await page.getByTestId('home-event').filter({ hasText: name }).click();
+  await onPath(page, '/o03EventInfo');
+  await page.getByTestId('event-name').filter({ hasText: name }).waitFor();
 }
 
 /** The stand-in's log of one function since `since`. */

@@ -1,8 +1,15 @@
 // The organizer's sales: the sold orders, an order's details, its QR codes and its cancelling.
 import assert from 'node:assert/strict';
 
-import { APP_URL, STANDIN_URL, control, e2e, newPhoneContext, shot } from './harness.mjs';
-import { organizerSession, param, requestsOf, waitForRequests } from './organizer_session.mjs';
+import { STANDIN_URL, control, e2e, newPhoneContext, shot } from './harness.mjs';
+import {
+  onPath,
+  openEvent,
+  param,
+  requestsOf,
+  startOnOrganizerHome,
+  waitForRequests,
+} from './organizer_session.mjs';
 
 const ORGANIZER_ID = 'e2e07100-0000-1000-8000-000000000710';
 const BUYER_ID = 'e2e07100-0000-1000-8000-000000000711';
@@ -56,25 +63,24 @@ const seed = {
     order(723, LUIS, 'cancelled'),
   ],
 };
-const current = {
-  id: 710,
-  name: 'Noche de Ventas',
-  place: 'Sala Sur',
-  image: 'jazz-puerto',
-  pendingTickets: 2,
-};
-
-async function openSales(page) {
-  await organizerSession(page, { uniqueId: ORGANIZER_ID, event: current, seed });
-  await page.goto(`${APP_URL}/o07TicketSoldV2`);
-  await page.getByTestId('sold-row-0').waitFor();
+/** From the organizer home: the event's page, then its sold orders. */
+async function openSales(page, data = seed) {
+  await startOnOrganizerHome(page, { uniqueId: ORGANIZER_ID, seed: data });
+  await openEvent(page, 'Noche de Ventas');
+  await page.getByTestId('event-sold').click();
+  await onPath(page, '/o07TicketSoldV2');
 }
 const row = (page, email) => page.getByTestId(/^sold-row-\d+$/).filter({ hasText: email });
 const storedEvent = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('zk_currentEvent').slice(2)));
 
 e2e('a not-issued order gets its QR codes; the buyer then has them', async (page) => {
-  await openSales(page);
+  await startOnOrganizerHome(page, { uniqueId: ORGANIZER_ID, seed });
+  await openEvent(page, 'Noche de Ventas');
+  await page.getByTestId('event-pending').getByText('2 sin emitir').waitFor();
+  await page.getByTestId('event-sold').click();
+  await onPath(page, '/o07TicketSoldV2');
+  await page.getByTestId('sold-row-0').waitFor();
   await shot(page, 'screen-o07-sold-all');
   const ana = row(page, ANA);
   await ana.getByText('2 sin emitir (2 códigos)').waitFor();
@@ -89,14 +95,17 @@ e2e('a not-issued order gets its QR codes; the buyer then has them', async (page
   assert.equal(await issued.evaluate((e) => getComputedStyle(e).color), 'rgb(36, 150, 137)');
   const [generated] = await requestsOf('organizerGenerateCodes');
   assert.equal(param(generated, 'ticketId'), '720');
-  // One order is left without codes: the current event says so for the screens beneath.
-  await page.waitForFunction(() =>
-    localStorage.getItem('zk_currentEvent')?.includes('"pendingTickets":"1"'),
-  );
 
   await ana.click();
   await page.getByTestId('order-generated').waitFor();
   await shot(page, 'screen-order-issued');
+  await page.getByTestId('order-close').click();
+  await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
+
+  // One order is left without codes: the event page beneath says so at once.
+  await page.getByTestId('sold-close').click();
+  await onPath(page, '/o03EventInfo');
+  await page.getByTestId('event-pending').getByText('1 sin emitir').waitFor();
 
   // The buyer, on a phone of their own, is given the new codes by the service.
   await control('/__test/sign-in', { uniqueId: BUYER_ID, email: ANA, deviceInfo: '{}' });
@@ -122,6 +131,7 @@ e2e('a not-issued order gets its QR codes; the buyer then has them', async (page
 
 e2e('a cancelled order leaves the active view for "Cancelados"', async (page) => {
   await openSales(page);
+  await page.getByTestId('sold-row-0').waitFor();
   await row(page, LUIS).first().click();
   await page.getByTestId('order-cancel').click();
   await page.getByText('¿Realmente deseas cancelar este pedido?').waitFor();
@@ -142,6 +152,7 @@ e2e('a cancelled order leaves the active view for "Cancelados"', async (page) =>
     .nth(1)
     .waitFor();
   assert.equal(await page.getByTestId(/^sold-row-\d+$/).count(), 2);
+  // Cancelling leaves the event's pending count as it was.
   assert.equal((await storedEvent(page)).pendingTickets, '2');
 
   await page.getByTestId('sold-switch').click();
@@ -170,6 +181,7 @@ e2e('the pills filter; the phone number opens a tel: address', async (page) => {
     };
   });
   await openSales(page);
+  await page.getByTestId('sold-row-0').waitFor();
   await page.getByTestId('sold-pill-S').click();
   await page.waitForFunction(
     () =>
@@ -195,14 +207,9 @@ e2e('the pills filter; the phone number opens a tel: address', async (page) => {
 });
 
 e2e('an event without orders shows an empty list', async (page) => {
-  await organizerSession(page, {
-    uniqueId: ORGANIZER_ID,
-    event: current,
-    seed: { ...seed, orders: [] },
-  });
-  await page.goto(`${APP_URL}/o07TicketSoldV2`);
+  await openSales(page, { ...seed, orders: [] });
   await waitForRequests(page, 'organizerGetTicketsSoldList', 2);
-  await page.getByText('Tickets vendidos').waitFor();
+  await page.getByText('Tickets vendidos', { exact: true }).waitFor();
   await page.getByTestId('loading').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(/^sold-row-\d+$/).count(), 0);
   await shot(page, 'screen-o07-sold-empty');
