@@ -1,13 +1,14 @@
 // Organizer settings and discount codes, as an organizer walks them.
 import assert from 'node:assert/strict';
 
-import { control, e2e, shot } from './harness.mjs';
+import { control, e2e } from './harness.mjs';
 import {
   onPath,
   openEvent,
   param,
   requestsOf,
   startOnOrganizerHome,
+  stillShot,
   waitForRequests,
 } from './organizer_session.mjs';
 
@@ -68,7 +69,7 @@ e2e('settings load, are edited and saved with the singular instructions key', as
   );
   assert.equal(await page.getByTestId('settings-phoneNumber').inputValue(), '72233344');
   assert.match(await instructions.inputValue(), /^Transferencia al Banco del Puerto/);
-  await shot(page, 'screen-o12-settings');
+  await stillShot(page, 'screen-o12-settings');
 
   await instructions.fill('Pago en efectivo en la taquilla.');
   await page.getByTestId('settings-save').click();
@@ -91,7 +92,7 @@ e2e('after a failed load "Guardar" stays disabled and nothing is saved', async (
   await page.getByTestId('settings-email').fill('otro@correo.example');
   await save.click({ force: true });
   assert.equal((await requestsOf('organizerUpdateSettings')).length, 0);
-  await shot(page, 'screen-o12-settings-failed-load');
+  await stillShot(page, 'screen-o12-settings-failed-load');
 });
 
 e2e('from the event page a code is created ticking B then A, edited and deleted', async (page) => {
@@ -105,13 +106,16 @@ e2e('from the event page a code is created ticking B then A, edited and deleted'
   // A typo in the quantity is refused on the phone.
   await page.getByTestId('discount-create-total').fill('1O');
   await page.getByTestId('discount-create-submit').click();
-  await page.getByText('La cantidad debe ser un número entero.').waitFor();
+  const refusal = page.getByText('La cantidad debe ser un número entero.');
+  await refusal.waitFor();
   assert.equal((await requestsOf('organizerCreateDiscount')).length, 0);
+  await refusal.click();
+  await refusal.waitFor({ state: 'detached' });
 
   await page.getByTestId('discount-create-total').fill('');
   await page.getByLabel('B', { exact: true }).click();
   await page.getByLabel('A', { exact: true }).click();
-  await shot(page, 'screen-o13-discount-create');
+  await stillShot(page, 'screen-o13-discount-create');
   await page.getByTestId('discount-create-submit').click();
   const [created] = await waitForRequests(page, 'organizerCreateDiscount');
   assert.equal(param(created, 'checkboxTicketTypeGroup'), '["B","A"]');
@@ -125,13 +129,13 @@ e2e('from the event page a code is created ticking B then A, edited and deleted'
   await row.getByText('VERANO').waitFor();
   await row.getByText('null', { exact: true }).waitFor();
   await row.getByText('["B","A"]').waitFor();
-  await shot(page, 'screen-o14-discount-list');
+  await stillShot(page, 'screen-o14-discount-list');
 
   await row.click();
   const percent = page.getByTestId('discount-edit-percent');
   await percent.waitFor();
   assert.equal(await percent.inputValue(), '15');
-  await shot(page, 'screen-edit-discount-code');
+  await stillShot(page, 'screen-edit-discount-code');
   await percent.fill('30');
   await page.getByTestId('discount-edit-save').click();
   await page.getByTestId('discount-edit-sheet').waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 // An organizer's device signed in without the code road, starting on the organizer home.
-import { APP_URL, control } from './harness.mjs';
+import { APP_URL, control, shot } from './harness.mjs';
 
 export const ORGANIZER = 'eventos@soldemar.example';
 
@@ -47,4 +47,31 @@ export async function waitForRequests(page, fn, count = 1, since = 0) {
     await page.waitForTimeout(50);
   }
   throw new Error(`${fn} was not requested ${count} time(s)`);
+}
+
+/** A screenshot once the page has stopped moving (no element's box changed for a few frames). */
+export async function stillShot(page, name) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const boxes = () =>
+          [...document.querySelectorAll('[data-testid], div[dir="auto"]')]
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(e).opacity}`;
+            })
+            .join(';');
+        let last = boxes();
+        let still = 0;
+        const step = () => {
+          const now = boxes();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve(true);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await shot(page, name);
 }

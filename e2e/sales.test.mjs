@@ -1,13 +1,14 @@
 // The organizer's sales: the sold orders, an order's details, its QR codes and its cancelling.
 import assert from 'node:assert/strict';
 
-import { STANDIN_URL, control, e2e, newPhoneContext, shot } from './harness.mjs';
+import { STANDIN_URL, control, e2e, newPhoneContext } from './harness.mjs';
 import {
   onPath,
   openEvent,
   param,
   requestsOf,
   startOnOrganizerHome,
+  stillShot,
   waitForRequests,
 } from './organizer_session.mjs';
 
@@ -81,13 +82,13 @@ e2e('a not-issued order gets its QR codes; the buyer then has them', async (page
   await page.getByTestId('event-sold').click();
   await onPath(page, '/o07TicketSoldV2');
   await page.getByTestId('sold-row-0').waitFor();
-  await shot(page, 'screen-o07-sold-all');
+  await stillShot(page, 'screen-o07-sold-all');
   const ana = row(page, ANA);
   await ana.getByText('2 sin emitir (2 códigos)').waitFor();
   await ana.click();
   await page.getByTestId('order-generate').waitFor();
   await page.getByText('Ana', { exact: true }).waitFor();
-  await shot(page, 'screen-order-not-issued');
+  await stillShot(page, 'screen-order-not-issued');
   await page.getByTestId('order-generate').click();
   await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
   const issued = ana.getByText('2 emitidos (2 códigos)');
@@ -98,7 +99,7 @@ e2e('a not-issued order gets its QR codes; the buyer then has them', async (page
 
   await ana.click();
   await page.getByTestId('order-generated').waitFor();
-  await shot(page, 'screen-order-issued');
+  await stillShot(page, 'screen-order-issued');
   await page.getByTestId('order-close').click();
   await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
 
@@ -135,7 +136,7 @@ e2e('a cancelled order leaves the active view for "Cancelados"', async (page) =>
   await row(page, LUIS).first().click();
   await page.getByTestId('order-cancel').click();
   await page.getByText('¿Realmente deseas cancelar este pedido?').waitFor();
-  await shot(page, 'screen-cancel-ticket');
+  await stillShot(page, 'screen-cancel-ticket');
   await page.getByTestId('cancel-ticket-confirm').click();
   await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
   const [cancelled] = await waitForRequests(page, 'organizerCancelOrder');
@@ -166,10 +167,10 @@ e2e('a cancelled order leaves the active view for "Cancelados"', async (page) =>
     .getByText(/^Cancelado el [A-Z][a-z]{2} \d{1,2}, \d{4}$/)
     .first()
     .waitFor();
-  await shot(page, 'screen-o07-sold-cancelled');
+  await stillShot(page, 'screen-o07-sold-cancelled');
   await page.getByTestId('sold-row-0').click();
   await page.getByTestId('order-cancelled').waitFor();
-  await shot(page, 'screen-order-cancelled');
+  await stillShot(page, 'screen-order-cancelled');
 });
 
 e2e('the pills filter; the phone number opens a tel: address', async (page) => {
@@ -187,13 +188,13 @@ e2e('the pills filter; the phone number opens a tel: address', async (page) => {
     () =>
       document.querySelectorAll('[data-testid^="sold-row-"][data-testid$="-status"]').length === 2,
   );
-  await shot(page, 'screen-o07-sold-not-issued');
+  await stillShot(page, 'screen-o07-sold-not-issued');
   await page.getByTestId('sold-pill-E').click();
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-testid^="sold-row-"][data-testid$="-status"]').length === 1,
   );
-  await shot(page, 'screen-o07-sold-issued');
+  await stillShot(page, 'screen-o07-sold-issued');
   const filters = (await requestsOf('organizerGetTicketsSoldList')).map((r) =>
     [param(r, 'ticketsGeneratedFilter'), param(r, 'showCanceled')].join(','),
   );
@@ -212,5 +213,5 @@ e2e('an event without orders shows an empty list', async (page) => {
   await page.getByText('Tickets vendidos', { exact: true }).waitFor();
   await page.getByTestId('loading').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(/^sold-row-\d+$/).count(), 0);
-  await shot(page, 'screen-o07-sold-empty');
+  await stillShot(page, 'screen-o07-sold-empty');
 });

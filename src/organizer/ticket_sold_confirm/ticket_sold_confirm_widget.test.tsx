@@ -120,6 +120,14 @@ test.each([
   expect(receiptAddress('http://svc.example', name)).toBe(address);
 });
 
+test('the receipt is loaded from the base address', async () => {
+  fakeService();
+  await openSheet();
+  expect(screen.getByTestId('order-receipt').props.source).toEqual([
+    { uri: `${appState.baseURL}/api/images/ticketPurchaseReceipts/recibo-41-500.jpg` },
+  ]);
+});
+
 test('an absent receipt shows the placeholder, not an address', async () => {
   fakeService();
   await openSheet({ ticketImageReceipt: undefined });
