@@ -88,6 +88,7 @@ e2e('a not-issued order gets its QR codes; the buyer then has them', async (page
   await ana.click();
   await page.getByTestId('order-generate').waitFor();
   await page.getByText('Ana', { exact: true }).waitFor();
+  await page.getByTestId('order-generate').scrollIntoViewIfNeeded();
   await stillShot(page, 'screen-order-not-issued');
   await page.getByTestId('order-generate').click();
   await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
@@ -99,6 +100,7 @@ e2e('a not-issued order gets its QR codes; the buyer then has them', async (page
 
   await ana.click();
   await page.getByTestId('order-generated').waitFor();
+  await page.getByTestId('order-generated').scrollIntoViewIfNeeded();
   await stillShot(page, 'screen-order-issued');
   await page.getByTestId('order-close').click();
   await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
@@ -170,6 +172,7 @@ e2e('a cancelled order leaves the active view for "Cancelados"', async (page) =>
   await stillShot(page, 'screen-o07-sold-cancelled');
   await page.getByTestId('sold-row-0').click();
   await page.getByTestId('order-cancelled').waitFor();
+  await page.getByTestId('order-cancelled').scrollIntoViewIfNeeded();
   await stillShot(page, 'screen-order-cancelled');
 });
 
