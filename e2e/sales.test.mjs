@@ -1,7 +1,7 @@
 // The organizer's sales: the sold orders, an order's details, its QR codes and its cancelling.
 import assert from 'node:assert/strict';
 
-import { STANDIN_URL, control, e2e, newPhoneContext } from './harness.mjs';
+import { APP_URL, STANDIN_URL, control, e2e, newPhoneContext } from './harness.mjs';
 import {
   onPath,
   openEvent,
@@ -217,4 +217,18 @@ e2e('an event without orders shows an empty list', async (page) => {
   await page.getByTestId('loading').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(/^sold-row-\d+$/).count(), 0);
   await stillShot(page, 'screen-o07-sold-empty');
+});
+
+e2e('the earlier form of the list, reached by its address, asks once', async (page) => {
+  await openSales(page, { ...seed, orders: [] });
+  await page.goto(`${APP_URL}/o07TicketSoldObsoleto`);
+  await page.getByText('No hay tickets en esta página').waitFor();
+  const since = (await requestsOf('organizerGetTicketsSoldList')).at(-1).seq;
+  await page.getByTestId('sold-pill-E').click();
+  await waitForRequests(page, 'organizerGetTicketsSoldList', 1, since);
+  const log = await requestsOf('organizerGetTicketsSoldList');
+  // Two from the current form, one on opening this one, one for the pill.
+  assert.equal(log.length, 4);
+  await page.getByText('No hay tickets en esta página').waitFor();
+  await stillShot(page, 'screen-o07-sold-obsoleto-empty');
 });
