@@ -246,6 +246,13 @@ e2e('"Contactar" sends the message as typed and says "Mensaje enviado"', async (
   await field.fill(message);
   await fullyShown(page, 'contact-sheet');
   await shot(page, 'buyer-contact-sheet');
+  // A phone's keyboard leaves the page the height above it: the sheet stays in view, above it.
+  await page.setViewportSize({ width: 390, height: 844 - 336 });
+  await fullyShown(page, 'contact-send');
+  const sheet = await page.getByTestId('contact-sheet').boundingBox();
+  assert.ok(sheet.y >= 0 && sheet.y + sheet.height <= 844 - 336);
+  await shot(page, 'buyer-contact-sheet-keyboard');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('contact-send').click();
   await page.getByText('Mensaje enviado').waitFor();
   await page.getByText('Contacta al organizador').waitFor({ state: 'detached' });
