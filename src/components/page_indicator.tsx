@@ -1,5 +1,14 @@
 import React from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type EasingFunction } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type EasingFunction,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The CSS "ease" curve. */
 export const easeCurve: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -122,6 +131,37 @@ export class PageController {
   private notify(): void {
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** A horizontal list of whole pages, driven by and reporting to `controller`. */
+export function PagedScrollView({
+  controller,
+  testID,
+  style,
+  children,
+}: {
+  controller: PageController;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <Animated.ScrollView
+      testID={testID}
+      ref={(list: unknown) => controller.attach(list as Scrollable | null)}
+      horizontal
+      // A move to a page scrolls step by step; snapping would pull each step back.
+      pagingEnabled={!controller.animating}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={controller.onScroll}
+      style={style}
+    >
+      {children}
+    </Animated.ScrollView>
+  );
 }
 
 export interface ExpandingDotsEffect {

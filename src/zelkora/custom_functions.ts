@@ -113,3 +113,12 @@ export function getEventInfo(ticketInfo: string): JsonObject | undefined {
   const event = member(decodeJson(ticketInfo), 'event');
   return isJsonObject(event) ? event : undefined;
 }
+
+/** What a date function gives for the text, or "" when the text is not a service date. */
+export function dateTextOrEmpty(show: (date: string) => string, date: string): string {
+  try {
+    return show(date);
+  } catch {
+    return '';
+  }
+}

@@ -11,6 +11,8 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { U04MyTicketsWidget } from '../../user/u_04_my_tickets/u04_my_tickets_widget';
+import { U05TicketInfoWidget } from '../../user/u_05_ticket_info/u05_ticket_info_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -57,11 +59,11 @@ export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
   placeholder('U-02-EventHome', '/u02EventHome'),
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
-  placeholder('U-05-TicketInfo', '/u05TicketInfo'),
+  { name: 'U-05-TicketInfo', path: '/u05TicketInfo', builder: () => <U05TicketInfoWidget /> },
   placeholder('O-02-EventNew', '/o02EventNew'),
   placeholder('O-03-EventInfo', '/o03EventInfo'),
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
-  placeholder('U-04-MyTickets', '/u04MyTickets'),
+  { name: 'U-04-MyTickets', path: '/u04MyTickets', builder: () => <U04MyTicketsWidget /> },
   placeholder('O-01-Home', '/o01Home'),
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
