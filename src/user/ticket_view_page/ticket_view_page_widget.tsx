@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useZKAppState } from '../../app_state_context';
@@ -48,6 +48,8 @@ export function TicketViewPageWidget() {
   const { width: windowWidth } = useWindowDimensions();
   const controller = model.pageViewController;
   const [first, last] = usePagesInView(controller);
+  // A horizontal list does not stretch its pages: each is given the pager's height.
+  const [pagerHeight, setPagerHeight] = useState(0);
 
   // The dots' selection and the list's snapping follow the controller.
   useEffect(() => controller.subscribe(() => safeSetState(state, () => {})), [controller, state]);
@@ -64,14 +66,21 @@ export function TicketViewPageWidget() {
       </View>
       <View
         style={styles.pager}
-        onLayout={(e) => controller.setPageWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          controller.setPageWidth(e.nativeEvent.layout.width);
+          setPagerHeight(e.nativeEvent.layout.height);
+        }}
       >
         <PagedScrollView testID="ticket-pages" controller={controller} style={styles.fill}>
           {entries.map((entry, i) => {
             const key = `Keyqu8_${i}_of_${count}`;
             const drawn = i >= first - DRAWN_AROUND && i <= last + DRAWN_AROUND;
             return (
-              <View key={key} testID={key} style={[styles.page, { width: pageWidth }]}>
+              <View
+                key={key}
+                testID={key}
+                style={[styles.page, { width: pageWidth, height: pagerHeight || undefined }]}
+              >
                 {drawn && (
                   <TicketViewItemWidget
                     code={entry.code}

@@ -14,9 +14,11 @@ import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
-import { useModel } from '../../zelkora/zelkora_model';
+import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
+import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
+import { DrawerWidget } from '../drawer/drawer_widget';
 import { U04MyTicketsModel } from './u04_my_tickets_model';
 
 const textAt = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
@@ -39,7 +41,8 @@ export function storeListedEvent(appState: ZKAppState, item: JsonValue): void {
 
 /** The events for which the buyer holds tickets, upcoming or past. */
 export function U04MyTicketsWidget() {
-  const { model, state } = useModel(U04MyTicketsModel, () => new U04MyTicketsModel());
+  const { model, state, rebuild } = useModel(U04MyTicketsModel, () => new U04MyTicketsModel());
+  const sideMenuKey = useSideMenuKey();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   // A tap on a tab asks again, also on the tab already chosen.
@@ -112,23 +115,28 @@ export function U04MyTicketsWidget() {
     ));
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.userBackground }]}>
-      <UnfocusArea style={styles.fill}>
-        <CloseAppBar testID="my-tickets-close" />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
-          <View style={styles.top}>
-            <Text style={text(20, '#ffffff', 700)}>Mis tickets</Text>
-            <View style={[styles.tabs, { backgroundColor: theme.gray }]}>
-              {tab('Próximos', false)}
-              {tab('Pasados', true)}
+    <SideMenuScaffold
+      sideMenuKey={sideMenuKey}
+      menu={wrapWithModel(model.drawerModel, <DrawerWidget />, rebuild)}
+    >
+      <SafeAreaView style={[styles.screen, { backgroundColor: theme.userBackground }]}>
+        <UnfocusArea style={styles.fill}>
+          <CloseAppBar testID="my-tickets-close" />
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+            <View style={styles.top}>
+              <Text style={text(20, '#ffffff', 700)}>Mis tickets</Text>
+              <View style={[styles.tabs, { backgroundColor: theme.gray }]}>
+                {tab('Próximos', false)}
+                {tab('Pasados', true)}
+              </View>
             </View>
-          </View>
-          <View style={styles.list} testID="my-tickets-list">
-            {body}
-          </View>
-        </ScrollView>
-      </UnfocusArea>
-    </SafeAreaView>
+            <View style={styles.list} testID="my-tickets-list">
+              {body}
+            </View>
+          </ScrollView>
+        </UnfocusArea>
+      </SafeAreaView>
+    </SideMenuScaffold>
   );
 }
 
