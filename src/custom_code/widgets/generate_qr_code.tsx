@@ -31,6 +31,8 @@ function utf8(text: string): Uint8Array {
 export function qrMatrix(
   data: string,
 ): { count: number; dark: (row: number, col: number) => boolean } | undefined {
+  // An empty code is not a ticket: nothing to draw.
+  if (data === '') return undefined;
   try {
     const code = QRCode.create([{ data: utf8(data), mode: 'byte' }], {
       errorCorrectionLevel: 'L',
@@ -44,6 +46,18 @@ export function qrMatrix(
 }
 
 const roundToHalf = (n: number) => Math.round(n * 2) / 2;
+const symbolSide = (count: number, ms: number) => count * ms + (count - 1) * QR_GAP;
+
+/**
+ * The module size for a symbol of `count` modules a side: the drawing area less the gaps, shared
+ * out and rounded to the nearest half unit, but never so large that the symbol leaves the area
+ * (rounding up would cut off its outer modules, and the code would no longer read).
+ */
+export function moduleSize(count: number): number {
+  const area = QR_SIZE - 2 * QR_MARGIN;
+  const nearest = roundToHalf((area - (count - 1) * QR_GAP) / count);
+  return symbolSide(count, nearest) <= area ? nearest : nearest - 0.5;
+}
 
 /** The dark shapes of the symbol, in the coordinates of a `QR_SIZE` square. */
 export function qrSymbol(data: string): QrSymbol | undefined {
@@ -51,9 +65,9 @@ export function qrSymbol(data: string): QrSymbol | undefined {
   if (!matrix) return undefined;
   const n = matrix.count;
   const area = QR_SIZE - 2 * QR_MARGIN;
-  const ms = roundToHalf((area - (n - 1) * QR_GAP) / n);
+  const ms = moduleSize(n);
   const step = ms + QR_GAP;
-  const side = n * ms + (n - 1) * QR_GAP;
+  const side = symbolSide(n, ms);
   const origin = QR_MARGIN + (area - side) / 2;
   const rects: QrRect[] = [];
 
