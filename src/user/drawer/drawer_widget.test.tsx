@@ -42,9 +42,10 @@ const top = () => {
   const route = routes[routes.length - 1];
   return { name: route.name, params: new ZKParameters(route.params as never) };
 };
+// The host's frame is drawn after the router's, whose screens may embed a menu of their own.
 const menuShown = () =>
-  screen.getByTestId('side-menu-frame', { includeHiddenElements: true }).props.accessibilityState
-    .expanded;
+  screen.getAllByTestId('side-menu-frame', { includeHiddenElements: true }).at(-1)!.props
+    .accessibilityState.expanded;
 
 async function openMenu() {
   await renderRouter(<Host />);

@@ -65,6 +65,7 @@ export function TicketViewPageWidget() {
         <View style={styles.dragBar} />
       </View>
       <View
+        testID="ticket-pager"
         style={styles.pager}
         onLayout={(e) => {
           controller.setPageWidth(e.nativeEvent.layout.width);
