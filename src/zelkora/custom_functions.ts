@@ -114,7 +114,7 @@ export function getEventInfo(ticketInfo: string): JsonObject | undefined {
   return isJsonObject(event) ? event : undefined;
 }
 
-/** What a date function gives for the text, or "" when the text is not a service date. */
+/** A date text for the screen, or "" when the service's text is not a date of the expected form. */
 export function dateTextOrEmpty(show: (date: string) => string, date: string): string {
   try {
     return show(date);

@@ -3,9 +3,13 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
-import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
+import {
+  CheckOrganizerCall,
+  UserCheckNewTicketsCall,
+  UserGetEventListDateGroupedCall,
+} from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -42,9 +46,9 @@ const top = () => {
   const route = routes[routes.length - 1];
   return { name: route.name, params: new ZKParameters(route.params as never) };
 };
-// The host's frame is drawn after the router's, whose screens may embed a menu of their own.
 const menuShown = () =>
-  screen.getAllByTestId('side-menu-frame', { includeHiddenElements: true }).at(-1)!.props
+  // The screen the menu was opened on; a page pushed from it has a menu of its own.
+  screen.getAllByTestId('side-menu-frame', { includeHiddenElements: true })[0].props
     .accessibilityState.expanded;
 
 async function openMenu() {
@@ -57,6 +61,7 @@ async function openMenu() {
 let check: jest.SpyInstance;
 
 beforeEach(() => {
+  holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
   AppStateNotifier.instance.stopShowingSplashImage();
   appState.uniqueId = 'device-1';
   appState.defaultUserRole = 'U';

@@ -11,8 +11,12 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
+import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
 import { U04MyTicketsWidget } from '../../user/u_04_my_tickets/u04_my_tickets_widget';
 import { U05TicketInfoWidget } from '../../user/u_05_ticket_info/u05_ticket_info_widget';
+import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
+import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -57,14 +61,14 @@ export const ticketBuyParams: ParamSpec = {
 /** The route table, in its fixed order. */
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
-  placeholder('U-02-EventHome', '/u02EventHome'),
+  { name: 'U-02-EventHome', path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   { name: 'U-05-TicketInfo', path: '/u05TicketInfo', builder: () => <U05TicketInfoWidget /> },
   placeholder('O-02-EventNew', '/o02EventNew'),
   placeholder('O-03-EventInfo', '/o03EventInfo'),
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   { name: 'U-04-MyTickets', path: '/u04MyTickets', builder: () => <U04MyTicketsWidget /> },
-  placeholder('O-01-Home', '/o01Home'),
+  { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
     name: 'OpenURL',
@@ -81,9 +85,9 @@ export const routes: ZKRoute[] = [
   }),
   placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
   placeholder('O-04-EventEdit', '/o04EventEdit'),
-  placeholder('U-06-MiCuenta', '/u06MiCuenta'),
+  { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
   placeholder('O-10-ScanCode', '/o10ScanCode'),
-  placeholder('U-01-HomeNew', '/u01HomeNew'),
+  { name: 'U-01-HomeNew', path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   {
     name: 'AppUpdateRequired',
     path: '/appUpdateRequired',
