@@ -206,8 +206,28 @@ async function tapDot(page, index, count) {
   );
 }
 
-e2e('my tickets to ticket information, the pages, the receipt, then offline', async (page) => {
-  await openSignedIn(page, '/u04MyTickets');
+const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+/** Waits until the ticket information has slid fully into place (for its screenshots). */
+const inPlace = (page) =>
+  page.waitForFunction(() => {
+    const close = document.querySelector('[data-testid="ticket-info-close"]');
+    const r = close?.getBoundingClientRect();
+    return r && Math.abs(r.right - window.innerWidth) < 1 && r.top >= 0 && r.top < 1;
+  });
+const param = (request, name) => request.params.find(([n]) => n === name)?.[1];
+
+e2e('home notice, my tickets, ticket information, pages, receipt, then offline', async (page) => {
+  // A signed-in start lands on the home, whose check finds the two issued orders.
+  await openSignedIn(page, '/');
+  const notice = page.getByText('Tienes 2 nuevos tickets emitidos', exact);
+  await notice.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(
+    (await requests('userCheckNewTickets')).map((r) => param(r, 'timeStamp')),
+    ['0'],
+  );
+  await shot(page, 'tickets-home-notice');
+  await notice.click();
+
   const row = page.getByText('Gran Noche de Boleros en la Bahía Azul', exact);
   await row.waitFor({ timeout: SCREEN_TIMEOUT });
   // The cancelled order's tickets do not count.
@@ -240,9 +260,14 @@ e2e('my tickets to ticket information, the pages, the receipt, then offline', as
       ],
     ],
   );
+  // Opening it moved the check time to now and cleared the notice, before its request.
+  const checkedAt = Number((await stored(page, 'zk_lastTimeTicketCheckTimestamp')).slice(2));
+  assert.ok(Math.abs(checkedAt - Date.now() / 1000) < 120, `check time ${checkedAt}`);
+  assert.equal(await stored(page, 'zk_userHasNewTickets'), 'b:false');
+  await inPlace(page);
   await shot(page, 'tickets-ticket-info');
-  await page.mouse.wheel(0, 600);
-  await shot(page, 'tickets-ticket-info-scrolled');
+  await page.getByTestId('order-2').scrollIntoViewIfNeeded();
+  await shot(page, 'tickets-ticket-info-pending');
 
   // The receipt, whole, in its dialog.
   await page.getByTestId('order-0-receipt').click();
@@ -269,6 +294,13 @@ e2e('my tickets to ticket information, the pages, the receipt, then offline', as
   await page.getByText(CODES[2], exact).waitFor();
   assert.equal(await decodeQr(page, 2, 5), CODES[2]);
   await shot(page, 'tickets-pages-third');
+
+  // The next start's check carries the stored time; nothing was issued since, so no notice.
+  await page.goto(APP_URL);
+  await page.getByTestId('home-app-bar').waitFor({ timeout: SCREEN_TIMEOUT });
+  await waitUntil(async () => (await requests('userCheckNewTickets')).length === 2);
+  assert.equal(param((await requests('userCheckNewTickets'))[1], 'timeStamp'), String(checkedAt));
+  await waitUntil(async () => (await notice.count()) === 0, 'the notice to go');
 
   // Without the service: the app starts on the connection-error screen, whose card shows
   // the same pages from the stored answer.
@@ -297,4 +329,19 @@ e2e('empty lists on both tabs', async (page) => {
     ),
   );
   await page.getByText('No se encontraron tickets comprados.', exact).waitFor();
+});
+
+e2e('an event whose tickets are not issued yet: the notice instead of the pages', async (page) => {
+  const pendingOnly = { ...SEED, orders: SEED.orders.filter((o) => o.state === 'pending') };
+  await openSignedIn(page, '/u04MyTickets', pendingOnly);
+  await page
+    .getByText('Gran Noche de Boleros en la Bahía Azul', exact)
+    .click({ timeout: SCREEN_TIMEOUT });
+  await page.getByText('Tickets no emitidos aún', exact).waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByText('Entradas pendientes', exact).waitFor();
+  assert.equal(await page.getByText('Ver entradas', exact).count(), 0);
+  // The answer is stored all the same: the offline card would now show no pages.
+  assert.match(await stored(page, 'zk_currentTicketInfo'), /"ticketsCodes":\[\]/);
+  await inPlace(page);
+  await shot(page, 'tickets-ticket-info-not-issued');
 });
