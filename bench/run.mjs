@@ -162,3 +162,10 @@ console.log(
     api.fetchJsonParseMs,
   ).replace('JSON.parse', 'fetch+JSON.parse'),
 );
+
+// The first ticket page's QR code for an order of 200 codes beside one code (Chromium, CPU 4x).
+const { runTicketPagesBench } = await import('./ticket_pages.mjs');
+const pages = await runTicketPagesBench();
+console.log(
+  `first QR drawn, 200 codes vs 1 (CPU 4x, median of ${pages.runs}) ${pages.manyMs.toFixed(1).padStart(8)} ms   1 code ${pages.oneMs.toFixed(1).padStart(7)} ms   ratio ${(pages.manyMs / pages.oneMs).toFixed(2)}x`,
+);

@@ -2,7 +2,11 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PagedScrollView, SmoothPageIndicator } from '../components/page_indicator';
+import {
+  PagedScrollView,
+  SmoothPageIndicator,
+  EXPANDING_DOTS_SIZE,
+} from '../components/page_indicator';
 import { UnfocusArea } from '../components/unfocus_area';
 import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { useModel } from '../zelkora/zelkora_model';
@@ -90,11 +94,7 @@ export function SplashWidget() {
               controller={controller}
               count={splashPages.length}
               effect={{
-                dotWidth: 16,
-                dotHeight: 8,
-                radius: 16,
-                spacing: 8,
-                expansionFactor: 3,
+                ...EXPANDING_DOTS_SIZE,
                 strokeWidth: 1,
                 dotColor: theme.alternate,
                 activeDotColor: '#ffffff',

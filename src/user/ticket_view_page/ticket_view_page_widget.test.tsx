@@ -49,17 +49,21 @@ function store(text: string) {
 
 const pageKeys = () => screen.queryAllByTestId(/^Keyqu8_/).map((p) => p.props.testID as string);
 
-function renderPages(text: string) {
+async function renderPages(text: string) {
   store(text);
   render(<TicketViewPageWidget />);
   // Pages are as wide as the pager once it has been laid out.
   fireEvent(screen.getByTestId('ticket-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
+  // The dots and the pages beside the first come a frame later.
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(r));
+  });
 }
 
 describe('the ticket pages', () => {
-  it('one page per code: orders of 2, 3 (cancelled) and 0 codes give 5 pages in order', () => {
+  it('one page per code: orders of 2, 3 (cancelled) and 0 codes give 5 pages in order', async () => {
     expect(ticketEntries(FIVE)).toEqual([
       { code: 'A-1', fullName: 'Ana', mapping: 'Mesa de Ana' },
       { code: 'A-2', fullName: 'Ana', mapping: 'Mesa de Ana' },
@@ -67,15 +71,17 @@ describe('the ticket pages', () => {
       { code: 'L-2', fullName: 'Luis', mapping: 'Mesa de Luis' },
       { code: 'L-3', fullName: 'Luis', mapping: 'Mesa de Luis' },
     ]);
-    renderPages(FIVE);
-    expect(pageKeys()).toEqual([0, 1, 2, 3, 4].map((i) => `Keyqu8_${i}_of_5`));
+    await renderPages(FIVE);
+    // Only the pages near the view are made; each knows its place among all.
+    expect(pageKeys()[0]).toBe('Keyqu8_0_of_5');
+    expect(pageKeys().every((k) => k.endsWith('_of_5'))).toBe(true);
     expect(screen.queryAllByTestId(/^ticket-dots-dot-/)).toHaveLength(5);
     expect(screen.getByText('A-1')).toBeTruthy();
     expect(screen.getAllByText('Mesa de Ana').length).toBeGreaterThan(0);
   });
 
   it('a tap on the third dot moves to the third page in 500 ms', async () => {
-    renderPages(FIVE);
+    await renderPages(FIVE);
     expect(screen.queryByText('L-1')).toBeNull(); // not drawn until it comes near
     const started = Date.now();
     await act(async () => {
@@ -92,8 +98,8 @@ describe('the ticket pages', () => {
     ['30 characters, shown whole', 'a'.repeat(30), 'a'.repeat(30)],
     ['31 characters, cut to 30 and "…"', `${'b'.repeat(30)}c`, `${'b'.repeat(30)}…`],
     ['31 characters outside the BMP, cut by characters', '🎷'.repeat(31), `${'🎷'.repeat(30)}…`],
-  ])('an event name of %s', (_case, name, shown) => {
-    renderPages(ticketInfo(name, [order('Ana', ['A-1'])]));
+  ])('an event name of %s', async (_case, name, shown) => {
+    await renderPages(ticketInfo(name, [order('Ana', ['A-1'])]));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
@@ -101,14 +107,14 @@ describe('the ticket pages', () => {
     ['a text that is not JSON', '{"tickets": ['],
     ['an empty text', ''],
     ['orders without a list of codes', ticketInfo('X', [{ fullName: 'Ana' }, { ticketsCodes: 4 }])],
-  ])('%s shows no pages, without failing', (_case, text) => {
-    renderPages(text);
+  ])('%s shows no pages, without failing', async (_case, text) => {
+    await renderPages(text);
     expect(pageKeys()).toEqual([]);
     expect(screen.getByTestId('ticket-view-page')).toBeTruthy();
   });
 
-  it('an order without "fullName" or "mappingText" leaves those lines empty', () => {
-    renderPages(ticketInfo('X', [{ ticketsCodes: [{ code: 'Z-9' }] }]));
+  it('an order without "fullName" or "mappingText" leaves those lines empty', async () => {
+    await renderPages(ticketInfo('X', [{ ticketsCodes: [{ code: 'Z-9' }] }]));
     expect(pageKeys()).toEqual(['Keyqu8_0_of_1']);
     expect(screen.getByText('Z-9')).toBeTruthy();
     expect(screen.queryByText('null')).toBeNull();
@@ -126,7 +132,8 @@ test('the connection-error card opens the same pages from the stored answer, ask
     fireEvent.press(screen.getByTestId('offline-tickets-button'));
   });
   await settle();
-  expect(pageKeys()).toEqual([0, 1, 2, 3, 4].map((i) => `Keyqu8_${i}_of_5`));
+  expect(pageKeys()[0]).toBe('Keyqu8_0_of_5');
+  expect(screen.queryAllByTestId(/^ticket-dots-dot-/)).toHaveLength(5);
   expect(screen.getByText('A-1')).toBeTruthy();
   expect(requests).not.toHaveBeenCalled();
   requests.mockRestore();

@@ -1,11 +1,12 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useZKAppState } from '../../app_state_context';
 import {
   PagedScrollView,
+  EXPANDING_DOTS_SIZE,
   SmoothPageIndicator,
-  type PageController,
+  usePagesInView,
 } from '../../components/page_indicator';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState } from '../../zelkora/zelkora_util';
@@ -16,29 +17,6 @@ import { TicketViewPageModel } from './ticket_view_page_model';
 /** Pages on each side of the ones in view that are drawn ahead of a swipe. */
 const DRAWN_AROUND = 1;
 
-/**
- * The pages between which the list stands, from its live offset; the pager redraws only when
- * that pair changes, so an order of hundreds of codes draws a few QR codes, not all of them.
- */
-function usePagesInView(controller: PageController): [number, number] {
-  const [, force] = useReducer((x: number) => x + 1, 0);
-  const inView = useRef<[number, number]>([controller.page, controller.page]);
-  useEffect(() => {
-    const id = controller.offset.addListener(({ value }) => {
-      const width = controller.pageWidthNow;
-      if (width <= 0) return;
-      const first = Math.floor(value / width + 1e-6);
-      const last = Math.ceil(value / width - 1e-6);
-      if (first !== inView.current[0] || last !== inView.current[1]) {
-        inView.current = [first, last];
-        force();
-      }
-    });
-    return () => controller.offset.removeListener(id);
-  }, [controller]);
-  return inView.current;
-}
-
 /** The issued tickets of the stored ticket information, one page each, with a dot indicator. */
 export function TicketViewPageWidget() {
   const { model, state } = useModel(TicketViewPageModel, () => new TicketViewPageModel(), {
@@ -48,6 +26,14 @@ export function TicketViewPageWidget() {
   const { width: windowWidth } = useWindowDimensions();
   const controller = model.pageViewController;
   const [first, last] = usePagesInView(controller);
+  // The page in view is drawn first; the pages beside it (ahead of a swipe) and the dots, one
+  // per ticket, a frame later, so a long order shows its first code as soon as a short one.
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawAhead(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const around = drawAhead ? DRAWN_AROUND : 0;
   // A horizontal list does not stretch its pages: each is given the pager's height.
   const [pagerHeight, setPagerHeight] = useState(0);
 
@@ -73,47 +59,49 @@ export function TicketViewPageWidget() {
         }}
       >
         <PagedScrollView testID="ticket-pages" controller={controller} style={styles.fill}>
-          {entries.map((entry, i) => {
-            const key = `Keyqu8_${i}_of_${count}`;
-            const drawn = i >= first - DRAWN_AROUND && i <= last + DRAWN_AROUND;
-            return (
-              <View
-                key={key}
-                testID={key}
-                style={[styles.page, { width: pageWidth, height: pagerHeight || undefined }]}
-              >
-                {drawn && (
+          {/* One strip as wide as all pages; only the pages near the view are made at all. */}
+          <View style={{ width: pageWidth * count, height: pagerHeight || undefined }}>
+            {entries.map((entry, i) => {
+              if (i < first - around || i > last + around) return null;
+              const key = `Keyqu8_${i}_of_${count}`;
+              return (
+                <View
+                  key={key}
+                  testID={key}
+                  style={[
+                    styles.page,
+                    { left: i * pageWidth, width: pageWidth, height: pagerHeight || undefined },
+                  ]}
+                >
                   <TicketViewItemWidget
                     code={entry.code}
                     mapping={entry.mapping}
                     fullName={entry.fullName}
                   />
-                )}
-              </View>
-            );
-          })}
+                </View>
+              );
+            })}
+          </View>
         </PagedScrollView>
         <View style={styles.indicator} pointerEvents="box-none">
-          <SmoothPageIndicator
-            testID="ticket-dots"
-            controller={controller}
-            count={count}
-            effect={{
-              dotWidth: 16,
-              dotHeight: 8,
-              radius: 16,
-              spacing: 8,
-              expansionFactor: 3,
-              // As thick as half the height: the outline fills the dot.
-              strokeWidth: 4,
-              dotColor: '#535353',
-              activeDotColor: '#ffffff',
-            }}
-            onDotClicked={async (i) => {
-              await controller.animateToPage(i, { durationMs: 500 });
-              safeSetState(state, () => {});
-            }}
-          />
+          {drawAhead && (
+            <SmoothPageIndicator
+              testID="ticket-dots"
+              controller={controller}
+              count={count}
+              effect={{
+                ...EXPANDING_DOTS_SIZE,
+                // As thick as half the height: the outline fills the dot.
+                strokeWidth: 4,
+                dotColor: '#535353',
+                activeDotColor: '#ffffff',
+              }}
+              onDotClicked={async (i) => {
+                await controller.animateToPage(i, { durationMs: 500 });
+                safeSetState(state, () => {});
+              }}
+            />
+          )}
         </View>
       </View>
     </View>
@@ -126,6 +114,6 @@ const styles = StyleSheet.create({
   dragStrip: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dragBar: { width: 60, height: 3, backgroundColor: '#ffffff' },
   pager: { flex: 1 },
-  page: { paddingBottom: 40 },
+  page: { position: 'absolute', top: 0, paddingBottom: 40 },
   indicator: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },
 });
