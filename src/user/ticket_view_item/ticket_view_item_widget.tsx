@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { NetworkImage } from '../../components/network_image';
+import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { GenerateQrCode } from '../../custom_code/widgets/generate_qr_code';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
 import { jsonValueText } from '../../zelkora/json_codec';
@@ -60,7 +61,7 @@ export function TicketViewItemWidget({
       </View>
       <NetworkImage
         testID="ticket-cover"
-        uri={`${appState.baseURL}/api/images/events/${field('$.image')}-500.jpg`}
+        uri={eventCoverAddress(appState.baseURL, encodeURIComponent(field('$.image')))}
         contentFit="contain"
         borderRadius={10}
         style={styles.cover}

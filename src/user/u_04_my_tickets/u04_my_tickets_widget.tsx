@@ -8,6 +8,7 @@ import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import { CloseAppBar } from '../../components/close_app_bar';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
+import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
@@ -105,7 +106,7 @@ export function U04MyTicketsWidget() {
             <Text style={text(15, '#000000')}>{`${textAt(item, '$.qtyTickets')} tickets`}</Text>
           </View>
           <NetworkImage
-            uri={`${appState.baseURL}/api/images/events/${textAt(item, '$.image')}-500.jpg`}
+            uri={eventCoverAddress(appState.baseURL, encodeURIComponent(textAt(item, '$.image')))}
             borderRadius={10}
             style={styles.cover}
           />

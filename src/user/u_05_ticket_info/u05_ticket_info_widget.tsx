@@ -8,6 +8,7 @@ import { useZKAppState } from '../../app_state_context';
 import { CloseAppBar } from '../../components/close_app_bar';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
+import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import {
@@ -181,7 +182,7 @@ export function U05TicketInfoWidget() {
             </View>
             <NetworkImage
               testID="ticket-info-cover"
-              uri={`${appState.baseURL}/api/images/events/${event.image ?? ''}-500.jpg`}
+              uri={eventCoverAddress(appState.baseURL, encodeURIComponent(event.image ?? ''))}
               borderRadius={10}
               style={styles.cover}
             />

@@ -21,8 +21,8 @@ export function ViewReceiptWidget({ imageReceipt }: { imageReceipt: string }) {
   // The card is 15 from the screen's edges, the area 15 inside the card with 10 of its own.
   const areaWidth = width - 2 * CARD_INSET - 2 * CARD_INSET - 2 * AREA_PADDING;
   const imageHeight = aspect ? areaWidth / aspect : PLACEHOLDER_HEIGHT;
-  // The name is joined as the service gave it.
-  const uri = `${appState.baseURL}/api/images/ticketPurchaseReceipts/${imageReceipt}-500.jpg`;
+  // The name stays one part of the address: a "/", "?" or "#" in it cannot reach another one.
+  const uri = `${appState.baseURL}/api/images/ticketPurchaseReceipts/${encodeURIComponent(imageReceipt)}-500.jpg`;
 
   return (
     <DialogCard testID="view-receipt" style={{ maxHeight: height - 2 * CARD_INSET }}>
