@@ -163,9 +163,16 @@ console.log(
   ).replace('JSON.parse', 'fetch+JSON.parse'),
 );
 
+// Renaming one space of a 1000-space seat map beside a 10-space one, in Chromium.
+const { runSeatMapRenameBench } = await import('./seat_map_rename.mjs');
+const rename = await runSeatMapRenameBench();
+console.log(
+  `${'rename one space: 1000 spaces vs 10 (Chromium, CPU 4x)'.padEnd(58)} ${rename.spaces1000Ms.toFixed(1).padStart(8)} ms   10 spaces ${rename.spaces10Ms.toFixed(1).padStart(8)} ms   ratio ${(rename.spaces1000Ms / rename.spaces10Ms).toFixed(2)}x`,
+);
+
 // The first ticket page's QR code for an order of 200 codes beside one code (Chromium, CPU 4x).
 const { runTicketPagesBench } = await import('./ticket_pages.mjs');
 const pages = await runTicketPagesBench();
 console.log(
-  `first QR drawn, 200 codes vs 1 (CPU 4x, median of ${pages.runs}) ${pages.manyMs.toFixed(1).padStart(8)} ms   1 code ${pages.oneMs.toFixed(1).padStart(7)} ms   ratio ${(pages.manyMs / pages.oneMs).toFixed(2)}x`,
+  `${'first QR drawn: 200 codes vs 1 (Chromium, CPU 4x)'.padEnd(58)} ${pages.manyMs.toFixed(1).padStart(8)} ms   1 code ${pages.oneMs.toFixed(1).padStart(8)} ms   ratio ${(pages.manyMs / pages.oneMs).toFixed(2)}x`,
 );
