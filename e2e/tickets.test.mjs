@@ -5,10 +5,10 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { APP_URL, control, e2e, shot, STANDIN_URL } from './harness.mjs';
+import { signInDevice } from './phone.mjs';
 
 const SCREEN_TIMEOUT = 20_000;
 const BUYER = 'sofia.nunez@correo.example';
-const UNIQUE_ID = '6f1c2a40-0400-11f0-8000-000000000400';
 const exact = { exact: true };
 
 const CODES = ['40000000000000000431', 'QV-431-B', 'QV-ÑANDÚ-432', 'QV-432-B', 'QV-432-C'];
@@ -142,18 +142,12 @@ const SEED = {
   ],
 };
 
-/** The buyer's device, signed in, with the app started at `path`. */
+/** The buyer's device, signed in, with the app started at `path`; gives its identifier. */
 async function openSignedIn(page, path, seed = SEED) {
   await control('/__test/seed', seed);
-  await control('/__test/sign-in', { uniqueId: UNIQUE_ID, email: BUYER });
-  await page.addInitScript(
-    (e) => {
-      if (location.origin === e.origin && !localStorage.getItem('zk_uniqueId'))
-        localStorage.setItem('zk_uniqueId', `s:${e.id}`);
-    },
-    { origin: new URL(APP_URL).origin, id: UNIQUE_ID },
-  );
+  const uniqueId = await signInDevice(page, STANDIN_URL, BUYER);
   await page.goto(`${APP_URL}${path}`);
+  return uniqueId;
 }
 
 async function waitUntil(check, what = 'the condition') {
@@ -218,7 +212,7 @@ const param = (request, name) => request.params.find(([n]) => n === name)?.[1];
 
 e2e('home notice, my tickets, ticket information, pages, receipt, then offline', async (page) => {
   // A signed-in start lands on the home, whose check finds the two issued orders.
-  await openSignedIn(page, '/');
+  const uniqueId = await openSignedIn(page, '/');
   const notice = page.getByText('Tienes 2 nuevos tickets emitidos', exact);
   await notice.waitFor({ timeout: SCREEN_TIMEOUT });
   assert.deepEqual(
@@ -255,7 +249,7 @@ e2e('home notice, my tickets, ticket information, pages, receipt, then offline',
     info.map((r) => r.params),
     [
       [
-        ['uniqueId', UNIQUE_ID],
+        ['uniqueId', uniqueId],
         ['eventId', '401'],
       ],
     ],
