@@ -18,16 +18,19 @@ export function DialogCard({
   children,
   testID,
   style,
+  onClose = () => popTopRoute(),
 }: {
   children: React.ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the close button does; a dialog that knows its own closing passes it. */
+  onClose?: () => void;
 }) {
   const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.card, { width: width - 30 }, style]}>
       <View style={styles.closeRow}>
-        <RoundCloseButton testID="dialog-close" onPress={() => popTopRoute()} />
+        <RoundCloseButton testID="dialog-close" onPress={onClose} />
       </View>
       {children}
     </View>
