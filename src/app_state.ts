@@ -1,4 +1,6 @@
 import { BASE_URL } from './backend/base_url';
+import { openChunkBackend } from './backend/code_store/chunk_backend';
+import { CodeStore, KeyValueChunkBackend } from './backend/code_store/code_store';
 import { DownloadedCodesStruct } from './backend/schema/structs/downloaded_codes_struct';
 import { EventStruct } from './backend/schema/structs/event_struct';
 import type { MappingStruct } from './backend/schema/structs/mapping_struct';
@@ -82,6 +84,8 @@ export class ZKAppState {
 
   /** Stands in until `initializePersistedState` opens the real store. */
   prefs: PrefsStore = PrefsStore.inMemory();
+  /** The downloaded codes and the scanned list; too large for the preferences store. */
+  codeStore: CodeStore = CodeStore.inMemory();
 
   private readonly listeners = new Set<Listener>();
   private _version = 0;
@@ -109,9 +113,6 @@ export class ZKAppState {
   private _eventsScanPermission: number[] = [];
   private _errorConnectionMessage = 'Error de conexión.';
   private _downloadedTicketsEventId = 0;
-  private _downloadedTicketsScannedArray: string[] = [];
-  private _downloadedTicketsArray: string[] = [];
-  private _downloadedOfflineCodes: DownloadedCodesStruct[] = [];
   private _lastTimeTicketCheckTimestamp = 0;
   private _userHasNewTickets = false;
   private _newTicketsQty = 0;
@@ -135,8 +136,9 @@ export class ZKAppState {
   }
 
   /** Loads the persisted fields in their fixed order; a field that fails keeps its default. */
-  async initializePersistedState(prefs?: PrefsStore): Promise<void> {
+  async initializePersistedState(prefs?: PrefsStore, codeStore?: CodeStore): Promise<void> {
     this.prefs = prefs ?? (await PrefsStore.open(PERSISTED_KEYS, { secretKeys: [UNIQUE_ID_KEY] }));
+    this.codeStore = codeStore ?? (await ZKAppState.openCodeStore(prefs));
     const p = this.prefs;
     const safeInit = ZKAppState._safeInit;
     const loadRecord = (field: string, step: (text: string) => void) => {
@@ -218,22 +220,20 @@ export class ZKAppState {
         (this._downloadedTicketsEventId =
           int('downloadedTicketsEventId') ?? this._downloadedTicketsEventId),
     );
-    safeInit(
-      () =>
-        (this._downloadedTicketsScannedArray =
-          list('downloadedTicketsScannedArray') ?? this._downloadedTicketsScannedArray),
-    );
-    safeInit(
-      () =>
-        (this._downloadedTicketsArray =
-          list('downloadedTicketsArray') ?? this._downloadedTicketsArray),
-    );
+    // These lists live in the code store; one held only by the preferences moves over once.
+    const codes = this.codeStore;
     safeInit(() => {
-      const texts = list('downloadedOfflineCodes');
+      const texts = codes.holds('scanned') ? undefined : list('downloadedTicketsScannedArray');
+      if (texts) codes.setTexts('scanned', texts);
+    });
+    safeInit(() => {
+      const texts = codes.holds('tickets') ? undefined : list('downloadedTicketsArray');
+      if (texts) codes.setTexts('tickets', texts);
+    });
+    safeInit(() => {
+      const texts = codes.holds('codes') ? undefined : list('downloadedOfflineCodes');
       if (texts)
-        this._downloadedOfflineCodes = recordsFrom(texts, (m) =>
-          DownloadedCodesStruct.fromSerializableMap(m),
-        );
+        codes.setCodes(recordsFrom(texts, (m) => DownloadedCodesStruct.fromSerializableMap(m)));
     });
     safeInit(
       () =>
@@ -244,6 +244,19 @@ export class ZKAppState {
       () => (this._userHasNewTickets = bool('userHasNewTickets') ?? this._userHasNewTickets),
     );
     safeInit(() => (this._newTicketsQty = int('newTicketsQty') ?? this._newTicketsQty));
+  }
+
+  /** SQLite on the phone, IndexedDB on web; beside an injected preferences store, its backend. */
+  private static async openCodeStore(prefs: PrefsStore | undefined): Promise<CodeStore> {
+    if (prefs) return CodeStore.open(new KeyValueChunkBackend(prefs.keyValueBackend));
+    try {
+      return await CodeStore.open(await openChunkBackend());
+    } catch (e) {
+      console.warn(`The code store could not be opened: ${String(e)}`);
+      const store = CodeStore.inMemory();
+      store.writeFailed = true;
+      return store;
+    }
   }
 
   // Notification.
@@ -453,27 +466,24 @@ export class ZKAppState {
   }
 
   get downloadedTicketsScannedArray(): string[] {
-    return this._downloadedTicketsScannedArray;
+    return this.codeStore.scanned;
   }
   set downloadedTicketsScannedArray(value: string[]) {
-    this._downloadedTicketsScannedArray = value;
-    this.prefs.setStringList(key('downloadedTicketsScannedArray'), value);
+    this.codeStore.setTexts('scanned', value);
   }
 
   get downloadedTicketsArray(): string[] {
-    return this._downloadedTicketsArray;
+    return this.codeStore.tickets;
   }
   set downloadedTicketsArray(value: string[]) {
-    this._downloadedTicketsArray = value;
-    this.prefs.setStringList(key('downloadedTicketsArray'), value);
+    this.codeStore.setTexts('tickets', value);
   }
 
   get downloadedOfflineCodes(): DownloadedCodesStruct[] {
-    return this._downloadedOfflineCodes;
+    return this.codeStore.codes;
   }
   set downloadedOfflineCodes(value: DownloadedCodesStruct[]) {
-    this._downloadedOfflineCodes = value;
-    this.saveDownloadedOfflineCodes();
+    this.codeStore.setCodes(value);
   }
 
   get lastTimeTicketCheckTimestamp(): number {
@@ -519,22 +529,11 @@ export class ZKAppState {
   }
 
   addToDownloadedOfflineCodes(code: DownloadedCodesStruct): void {
-    this._downloadedOfflineCodes.push(code);
-    this.saveDownloadedOfflineCodes();
+    this.codeStore.appendCode(code);
   }
 
+  /** Writes only the last chunk of the list, not the whole list. */
   addToDownloadedTicketsScannedArray(code: string): void {
-    this._downloadedTicketsScannedArray.push(code);
-    this.prefs.setStringList(
-      key('downloadedTicketsScannedArray'),
-      this._downloadedTicketsScannedArray,
-    );
-  }
-
-  private saveDownloadedOfflineCodes(): void {
-    this.prefs.setStringList(
-      key('downloadedOfflineCodes'),
-      this._downloadedOfflineCodes.map((c) => c.serialize()),
-    );
+    this.codeStore.appendScanned(code);
   }
 }

@@ -11,6 +11,7 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O10ScanCodeWidget } from '../../organizer/o_10_scan_code/o10_scan_code_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -80,7 +81,7 @@ export const routes: ZKRoute[] = [
   placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
   placeholder('O-04-EventEdit', '/o04EventEdit'),
   placeholder('U-06-MiCuenta', '/u06MiCuenta'),
-  placeholder('O-10-ScanCode', '/o10ScanCode'),
+  { name: 'O-10-ScanCode', path: '/o10ScanCode', builder: () => <O10ScanCodeWidget /> },
   placeholder('U-01-HomeNew', '/u01HomeNew'),
   {
     name: 'AppUpdateRequired',
