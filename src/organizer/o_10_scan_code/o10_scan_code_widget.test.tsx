@@ -8,7 +8,7 @@ import {
   OrganizerGetLastScannedCodesCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { CodeStore } from '../../backend/code_store/code_store';
+import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
 import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
@@ -16,7 +16,7 @@ import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { KEEP_AWAKE_TAG } from './o10_scan_code_widget';
+import { KEEP_AWAKE_TAG, STORE_FAILURE_TEXT } from './o10_scan_code_widget';
 
 jest.mock('../../custom_code/actions/qr_scanner', () => ({
   qrScanner: jest.fn(),
@@ -379,5 +379,26 @@ describe('the service list and the screen life', () => {
     expect(stackNames().at(-1)).not.toBe('O-10-ScanCode');
     expect(deactivateKeepAwake).toHaveBeenCalledWith(KEEP_AWAKE_TAG);
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a scan cannot be stored on the phone', async () => {
+    await openScreen({ downloadedFor: EVENT, codes: [record('A')] });
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend, { retryDelaysMs: [1] });
+    store.setCodes([record('A')]);
+    await store.flush();
+    // The screen listens to the store it finds when it opens.
+    appState.codeStore = store;
+    act(() => pushNamed('O-10-ScanCode'));
+    await settle(100);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.failNext = 5;
+    await chooseLocal();
+    camera.mockResolvedValueOnce('A');
+    await tap();
+    await act(() => store.flush());
+    expect(box().status).toBe('Código válido');
+    expect(screen.getByText(STORE_FAILURE_TEXT)).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
   });
 });
