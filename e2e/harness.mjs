@@ -27,6 +27,9 @@ function chromiumPath() {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 }
 
+/** Flags a test file adds before its first test (a fake camera, say); each file is its own process. */
+export const extraChromiumArgs = [];
+
 let browserPromise;
 export function browser() {
   browserPromise ??= chromium.launch({
@@ -38,6 +41,7 @@ export function browser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraChromiumArgs,
     ],
   });
   return browserPromise;
