@@ -142,10 +142,10 @@ e2e(
     await page.getByText('Descargar códigos').click();
     await page.getByText('Códigos descargados').waitFor({ timeout: TIMEOUT });
     await control('/__test/seed', laterOrder());
-    await page.getByText('Códigos descargados').click();
-    await page.getByText('Actualizar').waitFor();
+    await page.getByTestId('scan-codes-downloaded').click();
+    await page.getByTestId('refresh-codes-button').waitFor();
     await shot(page, 'refresh-before');
-    await page.getByText('Actualizar').click();
+    await page.getByTestId('refresh-codes-button').click();
     await page.getByText('Descarga completada').waitFor({ timeout: TIMEOUT });
     await shot(page, 'refresh-after');
     assert.equal((await requests('getCodes')).length, 2);
