@@ -162,3 +162,7 @@ console.log(
     api.fetchJsonParseMs,
   ).replace('JSON.parse', 'fetch+JSON.parse'),
 );
+
+// The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
+const { runScanningBench, printScanningBench } = await import('./scanning.mjs');
+printScanningBench(await runScanningBench());

@@ -45,9 +45,10 @@ async function openScanner(page) {
 const status = (page) => page.getByTestId('scan-status-text').textContent();
 
 /** A tap on the status box, the camera dialog, and `code` as what it read. */
-async function cameraScan(page, code) {
+async function cameraScan(page, code, shotName) {
   await page.getByTestId('scan-status').click();
   await page.getByText('Escanea código QR').waitFor({ timeout: TIMEOUT });
+  if (shotName) await shot(page, shotName);
   await page.evaluate((text) => window.__e2eScan.push(text), code);
   await page.getByText('Escanea código QR').waitFor({ state: 'detached', timeout: TIMEOUT });
 }

@@ -5,8 +5,8 @@ import type { ChunkBackend, ChunkWrite, CodeList } from './code_store';
 const DATABASE = 'quivana_codes.db';
 
 /** The chunks in an indexed SQLite table; each write is one transaction. */
-export async function openChunkBackend(): Promise<ChunkBackend> {
-  const db = await SQLite.openDatabaseAsync(DATABASE);
+export async function openChunkBackend(database = DATABASE): Promise<ChunkBackend> {
+  const db = await SQLite.openDatabaseAsync(database);
   await db.execAsync(
     'PRAGMA journal_mode = WAL;' +
       'CREATE TABLE IF NOT EXISTS code_chunks (list TEXT NOT NULL, idx INTEGER NOT NULL, ' +

@@ -1,4 +1,5 @@
-import type { ChunkBackend, ChunkWrite, CodeList } from './code_store';
+import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
+import { CodeStore, type ChunkBackend, type ChunkWrite, type CodeList } from './code_store';
 
 const DATABASE = 'quivana_codes';
 const STORE = 'code_chunks';
@@ -19,8 +20,8 @@ function done(tx: IDBTransaction): Promise<void> {
 }
 
 /** The chunks in IndexedDB, keyed [list, index]; each write is one transaction. */
-export async function openChunkBackend(): Promise<ChunkBackend> {
-  const open = indexedDB.open(DATABASE, 1);
+export async function openChunkBackend(database = DATABASE): Promise<ChunkBackend> {
+  const open = indexedDB.open(database, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(STORE);
   const db = await request(open);
   return {
@@ -48,5 +49,14 @@ export async function openChunkBackend(): Promise<ChunkBackend> {
       }
       await done(tx);
     },
+  };
+}
+
+// The benchmarks drive the store in the browser through the test build.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __e2eCodeStore: object }).__e2eCodeStore = {
+    CodeStore,
+    DownloadedCodesStruct,
+    openChunkBackend,
   };
 }

@@ -44,6 +44,11 @@ describe('what a reopened store holds', () => {
     expect(again.codes.map((c) => c.toMap())).toEqual(store.codes.map((c) => c.toMap()));
     expect(again.tickets).toEqual(store.tickets);
     expect(again.scanned).toEqual(store.scanned);
+    // The lookups made after the restore answer as the ones made when the lists were set.
+    for (const c of store.codes)
+      expect(again.findCode(c.code)?.toMap()).toEqual(store.findCode(c.code)?.toMap());
+    expect(store.scanned.every((t) => again.isScanned(t))).toBe(true);
+    expect(store.tickets.every((t) => again.hasTicket(t))).toBe(true);
   });
 
   it('leaves out a chunk that does not decode and keeps the rest', async () => {

@@ -127,11 +127,14 @@ type FailureListener = (lists: readonly CodeList[]) => void;
  */
 export class CodeStore {
   private _codes: DownloadedCodesStruct[] = [];
+  /** Restored records not yet made into `DownloadedCodesStruct`s. */
+  private restoredCodes: unknown[] | undefined;
   private _tickets: string[] = [];
   private _scanned: string[] = [];
-  private codeIndex = new Map<string, DownloadedCodesStruct>();
-  private ticketSet = new Set<string>();
-  private scannedSet = new Set<string>();
+  // The lookups; after a restore each is built on its first use (or by `prepareLookups`).
+  private codeIndex: Map<string, DownloadedCodesStruct> | undefined;
+  private ticketSet: Set<string> | undefined;
+  private scannedSet: Set<string> | undefined;
   private readonly held = new Set<CodeList>();
   private readonly dirtyFrom = new Map<CodeList, number>();
   private running: Promise<void> | undefined;
@@ -144,7 +147,10 @@ export class CodeStore {
     private readonly retryDelaysMs: readonly number[],
   ) {}
 
-  /** Reads everything the backend holds; a chunk that does not decode is left out. */
+  /**
+   * Reads everything the backend holds; a chunk that does not decode is left out. Start-up
+   * waits only for the reading: records and lookups are made when first needed.
+   */
   static async open(
     backend: ChunkBackend,
     options: { retryDelaysMs?: readonly number[] } = {},
@@ -165,14 +171,11 @@ export class CodeStore {
         }
       }
       if (list === 'codes') {
-        store.assignCodes(
-          items.map(recordOf).filter((r): r is DownloadedCodesStruct => r !== undefined),
-        );
+        store.restoredCodes = items;
       } else {
-        store.assignTexts(
-          list,
-          items.filter((t): t is string => typeof t === 'string'),
-        );
+        const texts = items.filter((t): t is string => typeof t === 'string');
+        if (list === 'tickets') store._tickets = texts;
+        else store._scanned = texts;
       }
     }
     return store;
@@ -189,6 +192,12 @@ export class CodeStore {
   }
 
   get codes(): DownloadedCodesStruct[] {
+    if (this.restoredCodes) {
+      this._codes = this.restoredCodes
+        .map(recordOf)
+        .filter((r): r is DownloadedCodesStruct => r !== undefined);
+      this.restoredCodes = undefined;
+    }
     return this._codes;
   }
   get tickets(): string[] {
@@ -198,36 +207,52 @@ export class CodeStore {
     return this._scanned;
   }
 
+  /** Builds whatever lookup is still missing, so that the next check is immediate. */
+  prepareLookups(): void {
+    this.index();
+    this.ticketLookup();
+    this.scannedLookup();
+  }
+
   /** The last downloaded entry whose code equals `code` exactly. */
   findCode(code: string): DownloadedCodesStruct | undefined {
-    return this.codeIndex.get(code);
+    return this.index().get(code);
   }
   hasTicket(code: string): boolean {
-    return this.ticketSet.has(code);
+    return this.ticketLookup().has(code);
   }
   isScanned(code: string): boolean {
-    return this.scannedSet.has(code);
+    return this.scannedLookup().has(code);
   }
 
   setCodes(codes: DownloadedCodesStruct[]): void {
-    this.assignCodes(codes);
+    this._codes = codes;
+    this.restoredCodes = undefined;
+    this.codeIndex = undefined;
+    this.index();
     this.markDirty('codes', 0);
   }
 
   appendCode(code: DownloadedCodesStruct): void {
-    this._codes.push(code);
-    this.codeIndex.set(code.code, code);
+    this.codes.push(code);
+    this.codeIndex?.set(code.code, code);
     this.markDirty('codes', this.lastChunk('codes'));
   }
 
   setTexts(list: 'tickets' | 'scanned', texts: string[]): void {
-    this.assignTexts(list, texts);
+    if (list === 'tickets') {
+      this._tickets = texts;
+      this.ticketSet = new Set(texts);
+    } else {
+      this._scanned = texts;
+      this.scannedSet = new Set(texts);
+    }
     this.markDirty(list, 0);
   }
 
   appendScanned(code: string): void {
     this._scanned.push(code);
-    this.scannedSet.add(code);
+    this.scannedSet?.add(code);
     this.markDirty('scanned', this.lastChunk('scanned'));
   }
 
@@ -242,27 +267,27 @@ export class CodeStore {
     while (this.running) await this.running;
   }
 
-  private assignCodes(codes: DownloadedCodesStruct[]): void {
-    this._codes = codes;
-    // Later entries overwrite earlier ones: the last match wins.
-    const index = new Map<string, DownloadedCodesStruct>();
-    for (const c of codes) index.set(c.code, c);
-    this.codeIndex = index;
+  private index(): Map<string, DownloadedCodesStruct> {
+    if (!this.codeIndex) {
+      // Later entries overwrite earlier ones: the last match wins.
+      const index = new Map<string, DownloadedCodesStruct>();
+      for (const c of this.codes) index.set(c.code, c);
+      this.codeIndex = index;
+    }
+    return this.codeIndex;
   }
 
-  private assignTexts(list: 'tickets' | 'scanned', texts: string[]): void {
-    if (list === 'tickets') {
-      this._tickets = texts;
-      this.ticketSet = new Set(texts);
-    } else {
-      this._scanned = texts;
-      this.scannedSet = new Set(texts);
-    }
+  private ticketLookup(): Set<string> {
+    return (this.ticketSet ??= new Set(this._tickets));
+  }
+
+  private scannedLookup(): Set<string> {
+    return (this.scannedSet ??= new Set(this._scanned));
   }
 
   private length(list: CodeList): number {
     return list === 'codes'
-      ? this._codes.length
+      ? this.codes.length
       : (list === 'tickets' ? this._tickets : this._scanned).length;
   }
 
@@ -285,7 +310,7 @@ export class CodeStore {
     for (let i = from; i < count; i++) {
       const slice =
         list === 'codes'
-          ? this._codes.slice(i * size, (i + 1) * size).map(tupleOf)
+          ? this.codes.slice(i * size, (i + 1) * size).map(tupleOf)
           : (list === 'tickets' ? this._tickets : this._scanned).slice(i * size, (i + 1) * size);
       chunks.push([i, JSON.stringify(slice)]);
     }

@@ -78,6 +78,8 @@ export function O10ScanCodeWidget() {
   useEffect(() => {
     void enableWakelock(KEEP_AWAKE_TAG);
     const store = appState.codeStore;
+    // After a start the lookups are made here, once, rather than on the start-up path.
+    store.prepareLookups();
     if (store.writeFailed) showErrorSnackBar(STORE_FAILURE_TEXT);
     const stop = store.onWriteFailure(() => showErrorSnackBar(STORE_FAILURE_TEXT));
     return () => {
