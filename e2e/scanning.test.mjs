@@ -48,7 +48,10 @@ const status = (page) => page.getByTestId('scan-status-text').textContent();
 async function cameraScan(page, code, shotName) {
   await page.getByTestId('scan-status').click();
   await page.getByText('Escanea código QR').waitFor({ timeout: TIMEOUT });
-  if (shotName) await shot(page, shotName);
+  if (shotName) {
+    await page.locator('video').waitFor({ timeout: TIMEOUT });
+    await shot(page, shotName);
+  }
   await page.evaluate((text) => window.__e2eScan.push(text), code);
   await page.getByText('Escanea código QR').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
@@ -120,7 +123,7 @@ e2e(
     await signInAsOrganizer(page);
     await openScanner(page);
 
-    await cameraScan(page, 'QV-E2E00822');
+    await cameraScan(page, 'QV-E2E00822', 'scan-camera-dialog');
     await verdict(page, 'Código válido');
     await page.getByText('Luis Peña Soto').waitFor();
     const [check] = await requests('organizerCheckCode');
