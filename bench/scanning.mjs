@@ -1,29 +1,11 @@
 // The entrance scanner's code store at stadium scale, in Chromium with the CPU slowed 4x, on the
 // browser-test build (IndexedDB underneath): each figure beside its small or plain counterpart,
 // the two sides interleaved. Run: node bench/scanning.mjs   (npm run bench runs it too)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { buildWeb } from '../scripts/build_web.mjs';
-import { serveStatic } from '../stand-in/static.mjs';
+import { CPU_SLOWDOWN, withBrowserApp } from './browser.mjs';
 
 const BIG = 100_000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
 
 // Runs inside the page: the store the app uses, over IndexedDB.
 async function measure(big) {
@@ -134,34 +116,20 @@ async function measure(big) {
 }
 
 export async function runScanningBench({ big = BIG } = {}) {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'quivana-bench-'));
-  let app;
-  let browser;
-  try {
-    if (!buildWeb(path.join(dir, 'web'), 'http://127.0.0.1:1', { testHooks: true })) {
-      throw new Error('web export failed');
-    }
-    app = await serveStatic(path.join(dir, 'web'), { port: 0 });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    const page = await browser.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await page.goto(app.url);
+  return withBrowserApp(async ({ newPage, appUrl }) => {
+    const page = await newPage();
+    await page.goto(appUrl);
     await page.waitForFunction(() => window.__e2eCodeStore !== undefined, null, {
       timeout: 60_000,
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return await page.evaluate(measure, big);
-  } finally {
-    await browser?.close();
-    await app?.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+    return page.evaluate(measure, big);
+  });
 }
 
 export function printScanningBench(r) {
   const ms = (x) => `${x.toFixed(3).padStart(8)} ms`;
   const ratio = (a, b) => `ratio ${(a / b).toFixed(2)}x`;
-  console.log('entrance scanner, Chromium, CPU slowed 4x, IndexedDB:');
+  console.log(`entrance scanner, Chromium, CPU slowed ${CPU_SLOWDOWN}x, IndexedDB:`);
   console.log(
     `  local verdict, p95 per check: 100000 codes ${ms(r.verdictP95.large)}   100 codes ${ms(r.verdictP95.small)}   ${ratio(r.verdictP95.large, r.verdictP95.small)}`,
   );

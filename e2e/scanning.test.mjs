@@ -4,37 +4,36 @@
 import assert from 'node:assert/strict';
 
 import { entranceSeed, laterOrder, ORGANIZER, SCAN_EVENT } from '../stand-in/entrance_seed.mjs';
-import { APP_URL, control, e2e, extraChromiumArgs, shot } from './harness.mjs';
+import {
+  APP_URL,
+  control,
+  e2e,
+  extraChromiumArgs,
+  requestLog as requests,
+  shot,
+  signedInDevice,
+} from './harness.mjs';
 
 // A camera exists (Chromium's fake one, showing no QR code) and is allowed without a prompt.
 extraChromiumArgs.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
 
-const UNIQUE_ID = 'e2e0a1b2-0000-1000-8000-000000000801';
 const TIMEOUT = 20_000;
+const CURRENT_EVENT = JSON.stringify({
+  id: String(SCAN_EVENT),
+  name: 'Final de Copa Marevia',
+  place: 'Estadio Central',
+  provinceName: 'Costa Serena',
+  image: 'copa',
+});
 
+/** The seeded event is the current one of an organizer's phone; gives the device's identifier. */
 async function signInAsOrganizer(page) {
   await control('/__test/seed', entranceSeed());
-  await control('/__test/organizer', { email: ORGANIZER });
-  await control('/__test/sign-in', { uniqueId: UNIQUE_ID, email: ORGANIZER, deviceInfo: '{}' });
   await page.context().grantPermissions(['camera']);
-  const event = JSON.stringify({
-    id: String(SCAN_EVENT),
-    name: 'Final de Copa Marevia',
-    place: 'Estadio Central',
-    provinceName: 'Costa Serena',
-    image: 'copa',
+  return signedInDevice(page, ORGANIZER, {
+    organizer: true,
+    stored: { zk_currentEvent: `s:${CURRENT_EVENT}` },
   });
-  await page.addInitScript(
-    ([id, email, currentEvent]) => {
-      if (localStorage.getItem('zk_uniqueId')) return;
-      localStorage.setItem('zk_uniqueId', `s:${id}`);
-      localStorage.setItem('zk_email', `s:${email}`);
-      localStorage.setItem('zk_isOrganizer', 'b:true');
-      localStorage.setItem('zk_defaultUserRole', 's:O');
-      localStorage.setItem('zk_currentEvent', `s:${currentEvent}`);
-    },
-    [UNIQUE_ID, ORGANIZER, event],
-  );
 }
 
 async function openScanner(page) {
@@ -62,7 +61,6 @@ async function verdict(page, text) {
   });
 }
 
-const requests = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
 const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 const localRows = (page) =>
   page
@@ -71,8 +69,13 @@ const localRows = (page) =>
     .allTextContents();
 
 e2e('offline at the door: downloaded codes checked, kept across a reload', async (page) => {
-  await signInAsOrganizer(page);
-  await openScanner(page);
+  const uniqueId = await signInAsOrganizer(page);
+  // From the organizer home to the event's page and its "Escanear".
+  await page.goto(APP_URL);
+  await page.getByTestId('home-event').filter({ hasText: 'Final de Copa Marevia' }).click();
+  await page.getByTestId('event-scan').click({ timeout: TIMEOUT });
+  await page.getByText('Últimos códigos escaneados').waitFor({ timeout: TIMEOUT });
+  assert.equal(new URL(page.url()).pathname, '/o10ScanCode');
   assert.equal(await status(page), 'Escanear');
   await page.getByText('Descargar códigos').waitFor();
   await shot(page, 'scan-start');
@@ -81,7 +84,7 @@ e2e('offline at the door: downloaded codes checked, kept across a reload', async
   await page.getByText('Códigos descargados').waitFor({ timeout: TIMEOUT });
   const [download] = await requests('getCodes');
   assert.deepEqual(download.params, [
-    ['uniqueId', UNIQUE_ID],
+    ['uniqueId', uniqueId],
     ['eventId', String(SCAN_EVENT)],
   ]);
 

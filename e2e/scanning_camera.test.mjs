@@ -8,10 +8,18 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 
 import { entranceSeed, ORGANIZER, SCAN_EVENT } from '../stand-in/entrance_seed.mjs';
-import { APP_URL, control, e2e, extraChromiumArgs, shot, STANDIN_URL } from './harness.mjs';
+import {
+  APP_URL,
+  control,
+  e2e,
+  extraChromiumArgs,
+  requestLog,
+  shot,
+  signedInDevice,
+  STANDIN_URL,
+} from './harness.mjs';
 
 const CODE = 'QV-E2E00821';
-const UNIQUE_ID = 'e2e0a1b2-0000-1000-8000-000000000802';
 const TIMEOUT = 30_000;
 
 /** A short Y4M video (4:2:0) of the QR code of `text`, dark modules on white, still frames. */
@@ -48,17 +56,12 @@ extraChromiumArgs.push(
 
 e2e('the camera dialog reads a QR code from the camera and checks it', async (page) => {
   await control('/__test/seed', entranceSeed());
-  await control('/__test/sign-in', { uniqueId: UNIQUE_ID, email: ORGANIZER, deviceInfo: '{}' });
   await page.context().grantPermissions(['camera']);
   const event = JSON.stringify({ id: String(SCAN_EVENT), name: 'Final de Copa Marevia' });
-  await page.addInitScript(
-    ([id, currentEvent]) => {
-      localStorage.setItem('zk_uniqueId', `s:${id}`);
-      localStorage.setItem('zk_isOrganizer', 'b:true');
-      localStorage.setItem('zk_currentEvent', `s:${currentEvent}`);
-    },
-    [UNIQUE_ID, event],
-  );
+  await signedInDevice(page, ORGANIZER, {
+    organizer: true,
+    stored: { zk_currentEvent: `s:${event}` },
+  });
   const elsewhere = [];
   const origins = [new URL(APP_URL).origin, new URL(STANDIN_URL).origin];
   page.on('request', (r) => {
@@ -81,7 +84,7 @@ e2e('the camera dialog reads a QR code from the camera and checks it', async (pa
   await page.getByText('Ana García Ruiz').waitFor();
   await shot(page, 'scan-camera-read');
 
-  const { requests } = await control('/__test/requests?fn=organizerCheckCode');
+  const requests = await requestLog('organizerCheckCode');
   assert.equal(requests.length, 1, 'one check for the code the camera kept seeing');
   assert.equal(requests[0].params.find(([n]) => n === 'ticketCode')[1], CODE);
   assert.deepEqual(elsewhere, [], 'nothing was fetched from outside the app and the service');

@@ -4,6 +4,7 @@ export const ORGANIZER = 'eventos@soldemar.example';
 export const SCAN_EVENT = 801;
 export const OTHER_EVENT = 802;
 
+// Today, late: within 24 hours, so the event page offers "Escanear".
 const event = (id, name, image) => ({
   id,
   organizer: ORGANIZER,
@@ -12,8 +13,8 @@ const event = (id, name, image) => ({
   place: 'Estadio Central',
   address: 'Av. de los Deportes 1',
   image,
-  dayOffset: 1,
-  time: '20:00:00',
+  dayOffset: 0,
+  time: '23:59:00',
   published: 1,
   status: 'A',
   scanPermissionEmail: '',
