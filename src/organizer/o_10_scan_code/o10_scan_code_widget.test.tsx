@@ -369,6 +369,13 @@ describe('the service list and the screen life', () => {
     expect(screen.getByText('21:05')).toBeTruthy();
   });
 
+  it("lists the phone's first 100000 scans, oldest first", async () => {
+    const scanned = Array.from({ length: 100001 }, (_, i) => `S${i}`);
+    await openScreen({ downloadedFor: EVENT, scanned });
+    const rows = screen.getByTestId('scan-list-local').props.data as string[];
+    expect([rows.length, rows[0], rows.at(-1)]).toEqual([100000, 'S0', 'S99999']);
+  });
+
   it('keeps the screen awake once while it is open and lets it sleep when it closes', async () => {
     await openScreen();
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);

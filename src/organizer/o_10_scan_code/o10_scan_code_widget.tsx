@@ -112,8 +112,7 @@ export function O10ScanCodeWidget() {
     }
   };
 
-  const openRefresh = () =>
-    showDialog(() => <RefreshDownloadedCodesWidget />, { barrierColor: 'transparent' });
+  const openRefresh = () => showDialog(() => <RefreshDownloadedCodesWidget />);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
