@@ -207,10 +207,12 @@ export class CodeStore {
     return this._scanned;
   }
 
-  /** Builds whatever lookup is still missing, so that the next check is immediate. */
+  /**
+   * Builds the lookups of the camera's local check, so that the next one is immediate; the
+   * code texts of the full-screen check get theirs on first use.
+   */
   prepareLookups(): void {
     this.index();
-    this.ticketLookup();
     this.scannedLookup();
   }
 
