@@ -41,26 +41,34 @@ async function measure(big) {
     return entry ? (s.isScanned(c) ? 'ya escaneado' : 'válido') : 'no válido';
   };
 
-  // 1. The verdict, 1000 checks a sample (the clock is too coarse for one), codes found or not.
+  // 1. The verdict, 10000 checks a sample (the clock is too coarse for one), codes found or not.
   const small = await store('bench-small', 100, 10);
   const large = await store('bench-large', big, big);
   const perCheck = { small: [], large: [] };
   // Each code as a scanner gives it: a new text whose hash is not known yet.
   const queries = (n) =>
     JSON.stringify(
-      Array.from({ length: 1000 }, (_, i) => (i % 4 === 0 ? `QV-X${i}` : code((i * 7919) % n))),
+      Array.from({ length: 10000 }, (_, i) => (i % 4 === 0 ? `QV-X${i}` : code((i * 7919) % n))),
     );
   const qSmall = queries(100);
   const qLarge = queries(big);
-  for (let round = 0; round < 200; round++) {
+  // The platform's own floor: one bare Map lookup of the same codes in a map of the same size.
+  const bareMap = (s) => new Map(s.codes.map((r) => [r.code, r]));
+  const bare = { small: bareMap(small), large: bareMap(large) };
+  const perBare = { small: [], large: [] };
+  for (let round = 0; round < 60; round++) {
     for (const [side, s, q] of [
       ['small', small, qSmall],
       ['large', large, qLarge],
     ]) {
-      const fresh = JSON.parse(q);
-      const t0 = performance.now();
+      let fresh = JSON.parse(q);
+      let t0 = performance.now();
       for (const c of fresh) verdict(s, c);
       perCheck[side].push((performance.now() - t0) / fresh.length);
+      fresh = JSON.parse(q);
+      t0 = performance.now();
+      for (const c of fresh) bare[side].get(c);
+      perBare[side].push((performance.now() - t0) / fresh.length);
     }
   }
 
@@ -104,6 +112,7 @@ async function measure(big) {
 
   return {
     verdictP95: { small: at(perCheck.small, 0.95), large: at(perCheck.large, 0.95) },
+    bareP95: { small: at(perBare.small, 0.95), large: at(perBare.large, 0.95) },
     scanMedian: { small: at(scan.small, 0.5), large: at(scan.large, 0.5) },
     restoreMedian: {
       app: at(restore.app, 0.5),
@@ -132,6 +141,9 @@ export function printScanningBench(r) {
   console.log(`entrance scanner, Chromium, CPU slowed ${CPU_SLOWDOWN}x, IndexedDB:`);
   console.log(
     `  local verdict, p95 per check: 100000 codes ${ms(r.verdictP95.large)}   100 codes ${ms(r.verdictP95.small)}   ${ratio(r.verdictP95.large, r.verdictP95.small)}`,
+  );
+  console.log(
+    `  (a bare Map.get of the same codes, p95:    100000 ${ms(r.bareP95.large)}   100 ${ms(r.bareP95.small)}   ${ratio(r.bareP95.large, r.bareP95.small)})`,
   );
   console.log(
     `  one scan (check, append, write), median: 100000 stored ${ms(r.scanMedian.large)}   10 stored ${ms(r.scanMedian.small)}   ${ratio(r.scanMedian.large, r.scanMedian.small)}`,
