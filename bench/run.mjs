@@ -1,5 +1,6 @@
 // Start-up load of a large persisted state and decoding of a 1 MB answer with the app's
-// codec, each beside the same work done with plain JSON.parse. Run: npm run bench
+// codec, each beside the same work done with plain JSON.parse; then the app's bundles and first
+// frame beside Expo's blank app (bench/bundle.mjs). Run: npm run bench
 import { createRequire } from 'module';
 import { median, RUNS } from './median.mjs';
 
@@ -173,3 +174,7 @@ console.log(
 // The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
 const { runScanningBench, printScanningBench } = await import('./scanning.mjs');
 printScanningBench(await runScanningBench());
+
+// The bundles and the first frame, beside Expo's blank app built in the same run.
+const { runBundleBench, printBundleBench } = await import('./bundle.mjs');
+printBundleBench(await runBundleBench());
