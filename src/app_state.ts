@@ -269,7 +269,7 @@ export class ZKAppState {
     try {
       return await CodeStore.open(await openChunkBackend());
     } catch (e) {
-      console.warn(`The code store could not be opened: ${String(e)}`);
+      console.warn(`The code store could not be opened: ${errorKind(e)}`);
       const store = CodeStore.inMemory();
       store.writeFailed = true;
       return store;

@@ -57,7 +57,7 @@ describe('what a reopened store holds', () => {
       'scanned',
       new Map([
         [0, '["a","b"]'],
-        [1, '{broken'],
+        [1, '["QV-SECRET", {'],
         [2, '["c", 5]'],
       ]),
     );
@@ -65,6 +65,8 @@ describe('what a reopened store holds', () => {
     const store = await reopen(backend);
     expect(store.scanned).toEqual(['a', 'b', 'c']);
     expect(log).toHaveBeenCalledTimes(1);
+    // Codes never reach the log, not even through the parser's message.
+    expect(String(log.mock.calls[0][0])).not.toContain('QV-SECRET');
     log.mockRestore();
   });
 });

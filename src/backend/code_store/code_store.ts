@@ -1,3 +1,4 @@
+import { errorKind } from '../../zelkora/log_safe';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 
 /** The three lists kept here: downloaded records, their code texts, and the local scans. */
@@ -162,12 +163,15 @@ export class CodeStore {
       if (bodies === undefined) continue;
       store.held.add(list);
       const items: unknown[] = [];
-      for (const body of bodies) {
+      for (const [index, body] of bodies.entries()) {
         try {
           const chunk: unknown = JSON.parse(body);
           if (Array.isArray(chunk)) for (const item of chunk) items.push(item);
         } catch (e) {
-          console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
+          // The parser's message quotes the stored text, codes among it: only its kind is logged.
+          console.log(
+            `Can't decode persisted data type. Error: ${errorKind(e)} in ${list}[${index}].`,
+          );
         }
       }
       if (list === 'codes') {
@@ -351,7 +355,7 @@ export class CodeStore {
         return true;
       } catch (e) {
         if (attempt >= this.retryDelaysMs.length) {
-          console.warn(`Codes could not be stored: ${String(e)}`);
+          console.warn(`Codes could not be stored: ${errorKind(e)}`);
           return false;
         }
         await new Promise((r) => setTimeout(r, this.retryDelaysMs[attempt]));
