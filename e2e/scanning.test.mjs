@@ -68,57 +68,69 @@ const localRows = (page) =>
     .getByText(/^QV-E2E/)
     .allTextContents();
 
-e2e('offline at the door: downloaded codes checked, kept across a reload', async (page) => {
-  const uniqueId = await signInAsOrganizer(page);
-  // From the organizer home to the event's page and its "Escanear".
-  await page.goto(APP_URL);
-  await page.getByTestId('home-event').filter({ hasText: 'Final de Copa Marevia' }).click();
-  await page.getByTestId('event-scan').click({ timeout: TIMEOUT });
-  await page.getByText('Últimos códigos escaneados').waitFor({ timeout: TIMEOUT });
-  assert.equal(new URL(page.url()).pathname, '/o10ScanCode');
-  assert.equal(await status(page), 'Escanear');
-  await page.getByText('Descargar códigos').waitFor();
-  await shot(page, 'scan-start');
+e2e(
+  'offline at the door: downloaded codes checked, kept across a reload; online again after',
+  async (page) => {
+    const uniqueId = await signInAsOrganizer(page);
+    // From the organizer home to the event's page and its "Escanear".
+    await page.goto(APP_URL);
+    await page.getByTestId('home-event').filter({ hasText: 'Final de Copa Marevia' }).click();
+    await page.getByTestId('event-scan').click({ timeout: TIMEOUT });
+    await page.getByText('Últimos códigos escaneados').waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/o10ScanCode');
+    assert.equal(await status(page), 'Escanear');
+    await page.getByText('Descargar códigos').waitFor();
+    await shot(page, 'scan-start');
 
-  await page.getByText('Descargar códigos').click();
-  await page.getByText('Códigos descargados').waitFor({ timeout: TIMEOUT });
-  const [download] = await requests('getCodes');
-  assert.deepEqual(download.params, [
-    ['uniqueId', uniqueId],
-    ['eventId', String(SCAN_EVENT)],
-  ]);
+    await page.getByText('Descargar códigos').click();
+    await page.getByText('Códigos descargados').waitFor({ timeout: TIMEOUT });
+    const [download] = await requests('getCodes');
+    assert.deepEqual(download.params, [
+      ['uniqueId', uniqueId],
+      ['eventId', String(SCAN_EVENT)],
+    ]);
 
-  await page.context().setOffline(true);
-  await page.getByText('Chequeo local').click();
-  await cameraScan(page, 'QV-E2E00821');
-  await verdict(page, 'Código válido');
-  await page.getByText('Fila 3, Asiento 12').waitFor();
-  await page.getByText('Ana García Ruiz').waitFor();
-  await shot(page, 'scan-local-valid');
+    await page.context().setOffline(true);
+    await page.getByText('Chequeo local').click();
+    await cameraScan(page, 'QV-E2E00821');
+    await verdict(page, 'Código válido');
+    await page.getByText('Fila 3, Asiento 12').waitFor();
+    await page.getByText('Ana García Ruiz').waitFor();
+    await shot(page, 'scan-local-valid');
 
-  await cameraScan(page, 'QV-E2E00821');
-  await verdict(page, 'Código ya escaneado');
-  await page.getByText('Ana García Ruiz').waitFor();
-  await shot(page, 'scan-local-already');
+    await cameraScan(page, 'QV-E2E00821');
+    await verdict(page, 'Código ya escaneado');
+    await page.getByText('Ana García Ruiz').waitFor();
+    await shot(page, 'scan-local-already');
 
-  await cameraScan(page, 'QV-E2E00831');
-  await verdict(page, 'Código no válido');
-  assert.deepEqual(await localRows(page), ['QV-E2E00821', 'QV-E2E00821']);
-  await shot(page, 'scan-local-invalid');
-  assert.equal((await requests('organizerCheckCode')).length, 0);
+    await cameraScan(page, 'QV-E2E00831');
+    await verdict(page, 'Código no válido');
+    assert.deepEqual(await localRows(page), ['QV-E2E00821', 'QV-E2E00821']);
+    await shot(page, 'scan-local-invalid');
+    assert.equal((await requests('organizerCheckCode')).length, 0);
 
-  // The page itself needs the network to load again; the codes and the list come from the phone.
-  await page.context().setOffline(false);
-  await page.reload();
-  await page.getByText('Códigos descargados').waitFor({ timeout: TIMEOUT });
-  await page.context().setOffline(true);
-  assert.deepEqual(await localRows(page), ['QV-E2E00821', 'QV-E2E00821']);
-  await page.getByText('Chequeo local').click();
-  await cameraScan(page, 'QV-E2E00821');
-  await verdict(page, 'Código ya escaneado');
-  assert.equal((await requests('getCodes')).length, 1);
-  await page.context().setOffline(false);
-});
+    // The page itself needs the network to load again; the codes and the list come from the phone.
+    await page.context().setOffline(false);
+    await page.reload();
+    await page.getByText('Códigos descargados').waitFor({ timeout: TIMEOUT });
+    await page.context().setOffline(true);
+    assert.deepEqual(await localRows(page), ['QV-E2E00821', 'QV-E2E00821']);
+    await page.getByText('Chequeo local').click();
+    await cameraScan(page, 'QV-E2E00821');
+    await verdict(page, 'Código ya escaneado');
+    assert.equal((await requests('getCodes')).length, 1);
+
+    // The network is back: the online pill sends the code to the service again.
+    await page.context().setOffline(false);
+    await page.getByText('Chequeo en línea').click();
+    await cameraScan(page, 'QV-E2E00821');
+    await verdict(page, 'Código válido');
+    const [check] = await requests('organizerCheckCode');
+    assert.equal(param(check, 'ticketCode'), 'QV-E2E00821');
+    // The phone's list stays: the codes are downloaded for this event.
+    assert.deepEqual(await localRows(page), ['QV-E2E00821', 'QV-E2E00821', 'QV-E2E00821']);
+  },
+);
 
 e2e(
   'online checks go to the service; a refresh brings a code issued after the download',
