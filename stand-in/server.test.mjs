@@ -128,6 +128,85 @@ test('multipart parts are recorded with names, file names, types and sizes; CORS
   assert.equal(preflight.headers.get('access-control-allow-headers'), 'content-type');
 });
 
+test('discount codes: the percent and quantity are checked; an empty quantity is unlimited', async () => {
+  await control('/__test/sign-in', { uniqueId: 'd7', email: 'eventos@soldemar.example' });
+  const create = async (q) =>
+    JSON.parse((await call('organizerCreateDiscount', `&uniqueId=d7&eventId=1${q}`)).text);
+  for (const [q, errorText] of [
+    [
+      '&name=A&discount=null&total=null&checkboxTicketTypeGroup=[]',
+      'El descuento debe estar entre 1 y 100.',
+    ],
+    [
+      '&name=A&discount=101&total=null&checkboxTicketTypeGroup=[]',
+      'El descuento debe estar entre 1 y 100.',
+    ],
+    [
+      '&name=A&discount=5&total=0&checkboxTicketTypeGroup=[]',
+      'La cantidad disponible debe ser mayor que 0.',
+    ],
+    ['&name=JAZZ10&discount=5&total=null&checkboxTicketTypeGroup=[]', 'Ese código ya existe.'],
+    [
+      '&name=A&discount=5&total=null&checkboxTicketTypeGroup={}',
+      'Los tipos de entrada no se pudieron leer.',
+    ],
+  ]) {
+    assert.deepEqual(await create(q), { error: true, errorText }, q);
+  }
+  const made = await create(
+    `&name=verano&discount=15&total=null&checkboxTicketTypeGroup=${encodeURIComponent('["VIP","General"]')}`,
+  );
+  assert.deepEqual(made, { error: false, qtyDiscountCodes: 3 });
+  const { codes } = JSON.parse(
+    (await call('organizerGetDiscountCodes', '&uniqueId=d7&eventId=1')).text,
+  );
+  assert.deepEqual(codes.at(-1), {
+    id: codes.at(-1).id,
+    code: 'VERANO',
+    percent: 15,
+    total: null,
+    ticketsTypesApplyJson: '["VIP","General"]',
+  });
+});
+
+test('code generation and cancelling refuse what they cannot do', async () => {
+  await control('/__test/sign-in', { uniqueId: 'd8', email: 'eventos@soldemar.example' });
+  await control('/__test/sign-in', { uniqueId: 'd9', email: 'ana.garcia@correo.example' });
+  const state = await control('/__test/state');
+  const type = state.ticketTypes.find((t) => t.eventId === 1);
+  await control('/__test/seed', {
+    orders: [
+      {
+        id: 790,
+        ticketTypeId: type.id,
+        buyer: 'ana.garcia@correo.example',
+        qty: 1,
+        qrCodesToGenerate: 1,
+        state: 'pending',
+        dayOffset: -1,
+        receipt: 'r',
+      },
+    ],
+  });
+  const json = async (fn, q) => JSON.parse((await call(fn, q)).text);
+  assert.equal((await json('organizerGenerateCodes', '&uniqueId=d9&ticketId=790')).error, true);
+  const done = await json('organizerGenerateCodes', '&uniqueId=d8&ticketId=790');
+  assert.equal(done.error, false);
+  assert.equal(typeof done.pendingTickets, 'number');
+  assert.equal(
+    (await json('organizerCancelOrder', '&uniqueId=d8&eventId=1&ticketId=790')).error,
+    false,
+  );
+  assert.deepEqual(await json('organizerCancelOrder', '&uniqueId=d8&eventId=1&ticketId=790'), {
+    error: true,
+    errorText: 'El pedido ya está cancelado.',
+  });
+  assert.deepEqual(await json('organizerGenerateCodes', '&uniqueId=d8&ticketId=790'), {
+    error: true,
+    errorText: 'El pedido está cancelado.',
+  });
+});
+
 test('an order is checked field by field and recorded with its spaces and receipt', async () => {
   await control('/__test/seed', {
     events: [
@@ -220,4 +299,100 @@ test('an order is checked field by field and recorded with its spaces and receip
     (await call('getTicketsAvailable', '&uniqueId=d4&ticketTypeId=391')).text,
   );
   assert.deepEqual(left, { ticketAvailable: 1, soldOut: false });
+});
+
+test('a buyer’s tickets: orders of every kind, both tabs, receipts', async () => {
+  const buyer = 'eva.ticket@correo.example';
+  const order = (id, state, codes, extra = {}) => ({
+    id,
+    ticketTypeId: 411,
+    buyer,
+    qty: codes.length || 1,
+    qrCodesToGenerate: codes.length || 1,
+    ticketCase: 1,
+    state,
+    dayOffset: -2,
+    receipt: `recibo-${id}`,
+    codes,
+    ...extra,
+  });
+  await control('/__test/seed', {
+    accounts: [{ email: buyer, name: 'Eva', lastName: 'Peña', isOrganizer: false }],
+    events: [
+      {
+        id: 401,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Próximo',
+        image: 'p',
+        dayOffset: 4,
+        time: '20:00:00',
+        published: 1,
+        status: 'A',
+      },
+      {
+        id: 402,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Pasado',
+        image: 'q',
+        dayOffset: -9,
+        time: '20:00:00',
+        published: 1,
+        status: 'A',
+      },
+    ],
+    ticketTypes: [
+      {
+        id: 411,
+        eventId: 401,
+        name: 'General',
+        qty: 50,
+        price: 25.0,
+        currency: 'MRV',
+        mesa: false,
+        standing: true,
+      },
+      {
+        id: 421,
+        eventId: 402,
+        name: 'General',
+        qty: 50,
+        price: 5.0,
+        currency: 'MRV',
+        mesa: false,
+        standing: true,
+      },
+    ],
+    orders: [
+      order(431, 'issued', ['QV-ÑANDÚ-1', 'QV-2']),
+      order(432, 'cancelled', ['QV-3']),
+      order(433, 'pending', [], { spaces: ['Mesa 2'] }),
+      order(434, 'issued', ['QV-4'], { ticketTypeId: 421 }),
+    ],
+  });
+  await control('/__test/sign-in', { uniqueId: 'd4', email: buyer });
+
+  const info = await call('userGetTicketInfo', '&uniqueId=d4&eventId=401');
+  assert.match(info.text, /"price":25\.0/);
+  const body = JSON.parse(info.text);
+  assert.equal(body.event.hasTickets, true);
+  assert.deepEqual(
+    body.tickets.map((t) => [t.canceled, t.ticketsCodes.map((c) => c.code), t.mappingText]),
+    [
+      [false, ['QV-ÑANDÚ-1', 'QV-2'], ''],
+      [true, ['QV-3'], ''],
+      [false, [], 'Mesa 2'],
+    ],
+  );
+  const tab = async (past) =>
+    JSON.parse((await call('userGetTicketList', `&uniqueId=d4&past=${past}`)).text).events.map(
+      (e) => [e.name, e.qtyTickets],
+    );
+  assert.deepEqual(await tab(false), [['Próximo', 3]]);
+  assert.deepEqual(await tab(true), [['Pasado', 1]]);
+
+  const receipt = await fetch(`${s.url}/api/images/ticketPurchaseReceipts/recibo-431-500.jpg`);
+  assert.equal(receipt.status, 200);
+  assert.deepEqual([...new Uint8Array(await receipt.arrayBuffer()).slice(1, 4)], [80, 78, 71]);
 });

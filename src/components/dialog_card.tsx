@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { popTopRoute } from '../zelkora/nav/overlay';
 import { RoundCloseButton } from './round_close_button';
@@ -8,12 +14,23 @@ import { RoundCloseButton } from './round_close_button';
  * The light grey card of the confirmation dialogs and alert cards: as wide as the screen less 15
  * on each side, with the close button at its top end, which pops the top route (the dialog).
  */
-export function DialogCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+export function DialogCard({
+  children,
+  testID,
+  style,
+  onClose = () => popTopRoute(),
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** What the close button does; a dialog that knows its own closing passes it. */
+  onClose?: () => void;
+}) {
   const { width } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.card, { width: width - 30 }]}>
+    <View testID={testID} style={[styles.card, { width: width - 30 }, style]}>
       <View style={styles.closeRow}>
-        <RoundCloseButton testID="dialog-close" onPress={() => popTopRoute()} />
+        <RoundCloseButton testID="dialog-close" onPress={onClose} />
       </View>
       {children}
     </View>

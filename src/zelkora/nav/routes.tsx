@@ -11,6 +11,11 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O12SettingsWidget } from '../../organizer/o_12_settings/o12_settings_widget';
+import { O13DiscountCreateWidget } from '../../organizer/o_13_discount_create/o13_discount_create_widget';
+import { O14DiscountListWidget } from '../../organizer/o_14_discount_list/o14_discount_list_widget';
+import { O07TicketSoldV2Widget } from '../../organizer/o_07_ticket_sold_v2/o07_ticket_sold_v2_widget';
+import { O07TicketSoldObsoletoWidget } from '../../organizer/o_07_ticket_sold_obsoleto/o07_ticket_sold_obsoleto_widget';
 import { O09TicketMapObsoletoWidget } from '../../organizer/o_09_ticket_map_obsoleto/o09_ticket_map_obsoleto_widget';
 import { O09TicketMapV2Widget } from '../../organizer/o_09_ticket_map_v2/o09_ticket_map_v2_widget';
 import { O11GenerateTagsWidget } from '../../organizer/o_11_generate_tags/o11_generate_tags_widget';
@@ -20,6 +25,8 @@ import {
   type TicketBuyParams,
   U03TicketBuyWidget,
 } from '../../user/u_03_ticket_buy/u03_ticket_buy_widget';
+import { U04MyTicketsWidget } from '../../user/u_04_my_tickets/u04_my_tickets_widget';
+import { U05TicketInfoWidget } from '../../user/u_05_ticket_info/u05_ticket_info_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
@@ -74,11 +81,15 @@ export const routes: ZKRoute[] = [
     path: '/u03TicketBuy',
     builder: (p) => <U03TicketBuyWidget {...(readParams(p, ticketBuyParams) as TicketBuyParams)} />,
   },
-  placeholder('U-05-TicketInfo', '/u05TicketInfo'),
+  { name: 'U-05-TicketInfo', path: '/u05TicketInfo', builder: () => <U05TicketInfoWidget /> },
   placeholder('O-02-EventNew', '/o02EventNew'),
   { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
-  placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
-  placeholder('U-04-MyTickets', '/u04MyTickets'),
+  {
+    name: 'O-07-TicketSold-Obsoleto',
+    path: '/o07TicketSoldObsoleto',
+    builder: () => <O07TicketSoldObsoletoWidget />,
+  },
+  { name: 'U-04-MyTickets', path: '/u04MyTickets', builder: () => <U04MyTicketsWidget /> },
   { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
@@ -110,7 +121,7 @@ export const routes: ZKRoute[] = [
     path: '/appUpdateRequired',
     builder: () => <AppUpdateRequiredWidget />,
   },
-  placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
+  { name: 'O-07-TicketSoldV2', path: '/o07TicketSoldV2', builder: () => <O07TicketSoldV2Widget /> },
   {
     name: 'O-09-TicketMapV2',
     path: '/o09TicketMapV2',
@@ -126,8 +137,12 @@ export const routes: ZKRoute[] = [
     path: '/o11GenerateTags',
     builder: (p) => <O11GenerateTagsWidget qty={p.getParam<number>('qty', ParamType.int)} />,
   },
-  placeholder('O-12-Settings', '/o12Settings'),
+  { name: 'O-12-Settings', path: '/o12Settings', builder: () => <O12SettingsWidget /> },
   placeholder('O-05-TicketsImport', '/o05TicketsImport'),
-  placeholder('O-13-DiscountCreate', '/o13DiscountCreate'),
-  placeholder('O-14-DiscountList', '/o14DiscountList'),
+  {
+    name: 'O-13-DiscountCreate',
+    path: '/o13DiscountCreate',
+    builder: () => <O13DiscountCreateWidget />,
+  },
+  { name: 'O-14-DiscountList', path: '/o14DiscountList', builder: () => <O14DiscountListWidget /> },
 ];
