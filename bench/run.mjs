@@ -171,6 +171,10 @@ console.log(
   `${'rename one space: 1000 spaces vs 10 (Chromium, CPU 4x)'.padEnd(58)} ${rename.spaces1000Ms.toFixed(1).padStart(8)} ms   10 spaces ${rename.spaces10Ms.toFixed(1).padStart(8)} ms   ratio ${(rename.spaces1000Ms / rename.spaces10Ms).toFixed(2)}x`,
 );
 
+// The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
+const { runScanningBench, printScanningBench } = await import('./scanning.mjs');
+printScanningBench(await runScanningBench());
+
 // The bundles and the first frame, beside Expo's blank app built in the same run.
 const { runBundleBench, printBundleBench } = await import('./bundle.mjs');
 printBundleBench(await runBundleBench());

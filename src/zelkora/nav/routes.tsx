@@ -30,6 +30,7 @@ import { U05TicketInfoWidget } from '../../user/u_05_ticket_info/u05_ticket_info
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
+import { O10ScanCodeWidget } from '../../organizer/o_10_scan_code/o10_scan_code_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -113,7 +114,7 @@ export const routes: ZKRoute[] = [
   placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
   placeholder('O-04-EventEdit', '/o04EventEdit'),
   { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
-  placeholder('O-10-ScanCode', '/o10ScanCode'),
+  { name: 'O-10-ScanCode', path: '/o10ScanCode', builder: () => <O10ScanCodeWidget /> },
   { name: 'U-01-HomeNew', path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   {
     name: 'AppUpdateRequired',
