@@ -11,6 +11,11 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O02EventNewWidget } from '../../organizer/o_02_event_new/o02_event_new_widget';
+import { O04EventEditWidget } from '../../organizer/o_04_event_edit/o04_event_edit_widget';
+import { O05TicketCreateWidget } from '../../organizer/o_05_ticket_create/o05_ticket_create_widget';
+import { O05TicketEditWidget } from '../../organizer/o_05_ticket_edit/o05_ticket_edit_widget';
+import { O05TicketsImportWidget } from '../../organizer/o_05_tickets_import/o05_tickets_import_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -58,7 +63,7 @@ export const routes: ZKRoute[] = [
   placeholder('U-02-EventHome', '/u02EventHome'),
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
-  placeholder('O-02-EventNew', '/o02EventNew'),
+  { name: 'O-02-EventNew', path: '/o02EventNew', builder: () => <O02EventNewWidget /> },
   placeholder('O-03-EventInfo', '/o03EventInfo'),
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
@@ -73,12 +78,22 @@ export const routes: ZKRoute[] = [
   { name: 'Access', path: '/access', builder: () => <AccessWidget /> },
   { name: 'AccessCode', path: '/accessCode', builder: () => <AccessCodeWidget /> },
   { name: 'Splash', path: '/splash', builder: () => <SplashWidget /> },
-  placeholder('O-05-TicketCreate', '/o05TicketCreate'),
+  {
+    name: 'O-05-TicketCreate',
+    path: '/o05TicketCreate',
+    builder: () => <O05TicketCreateWidget />,
+  },
   placeholder('O-09-TicketMap-Obsoleto', '/o09TicketMapObsoleto', {
     ticketsTypeId: { type: ParamType.int },
   }),
-  placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
-  placeholder('O-04-EventEdit', '/o04EventEdit'),
+  {
+    name: 'O-05-TicketEdit',
+    path: '/o05TicketEdit',
+    builder: (p) => (
+      <O05TicketEditWidget ticketTypeId={p.getParam<number>('ticketTypeId', ParamType.int)} />
+    ),
+  },
+  { name: 'O-04-EventEdit', path: '/o04EventEdit', builder: () => <O04EventEditWidget /> },
   placeholder('U-06-MiCuenta', '/u06MiCuenta'),
   placeholder('O-10-ScanCode', '/o10ScanCode'),
   placeholder('U-01-HomeNew', '/u01HomeNew'),
@@ -94,7 +109,11 @@ export const routes: ZKRoute[] = [
   }),
   placeholder('O-11-GenerateTags', '/o11GenerateTags', { qty: { type: ParamType.int } }),
   placeholder('O-12-Settings', '/o12Settings'),
-  placeholder('O-05-TicketsImport', '/o05TicketsImport'),
+  {
+    name: 'O-05-TicketsImport',
+    path: '/o05TicketsImport',
+    builder: () => <O05TicketsImportWidget />,
+  },
   placeholder('O-13-DiscountCreate', '/o13DiscountCreate'),
   placeholder('O-14-DiscountList', '/o14DiscountList'),
 ];
