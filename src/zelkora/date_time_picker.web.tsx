@@ -100,7 +100,9 @@ const inputStyle = {
   boxSizing: 'border-box',
   borderRadius: 8,
   border: '1px solid #000000',
-  fontFamily: 'inherit',
+  fontFamily: 'Roboto, sans-serif',
+  backgroundColor: '#ffffff',
+  color: '#000000',
 };
 
 const styles = StyleSheet.create({
