@@ -109,6 +109,7 @@ export function O05TicketsImportWidget() {
                   style={styles.row}
                 >
                   <Image
+                    testID={`import-event-${id ?? 'none'}-cover`}
                     source={{ uri: eventCoverUrl(appState.baseURL, itemText(item, '$.image')) }}
                     contentFit="cover"
                     style={styles.cover}
