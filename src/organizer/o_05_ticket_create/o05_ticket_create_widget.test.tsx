@@ -47,7 +47,7 @@ const save = async () => {
   await settle(50);
 };
 
-const untouched = {
+const untouched: Record<string, unknown> = {
   uniqueId: 'dev-600',
   eventId: 600,
   name: '',
@@ -62,7 +62,7 @@ const untouched = {
 };
 
 describe('what "Guardar" sends', () => {
-  test.each<[string, (() => void)[], Partial<typeof untouched> & Record<string, unknown>]>([
+  test.each<[string, (() => void)[], Record<string, unknown>]>([
     ['an untouched form', [], {}],
     [
       'table, then single, then table again: the seating shown meanwhile travels too',
