@@ -38,3 +38,8 @@ export async function settle(ms = 400) {
     await new Promise((r) => setTimeout(r, ms));
   });
 }
+
+/** Leaves these service calls unanswered: for tests whose moves pass screens that load. */
+export function holdCalls(...records: { call: (...args: never[]) => Promise<unknown> }[]) {
+  for (const record of records) jest.spyOn(record, 'call').mockReturnValue(new Promise(() => {}));
+}

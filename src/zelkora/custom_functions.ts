@@ -113,3 +113,12 @@ export function getEventInfo(ticketInfo: string): JsonObject | undefined {
   const event = member(decodeJson(ticketInfo), 'event');
   return isJsonObject(event) ? event : undefined;
 }
+
+/** A date text for the screen, or "" when the service's text is not a date of the expected form. */
+export function dateTextOrEmpty(show: (date: string) => string, date: string): string {
+  try {
+    return show(date);
+  } catch {
+    return '';
+  }
+}

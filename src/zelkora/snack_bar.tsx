@@ -133,3 +133,9 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
 });
+
+/** The black snack bar of refusals the app decides itself, white text. */
+export function showRefusalSnackBar(text: string, opts: { clearFirst?: boolean } = {}): void {
+  if (opts.clearFirst) ZKSnackBar.clearAll();
+  ZKSnackBar.show({ text, backgroundColor: '#000000', textColor: '#ffffff' });
+}

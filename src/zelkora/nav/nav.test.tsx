@@ -2,7 +2,11 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import {
+  UserCheckNewTicketsCall,
+  UserGetEventListDateGroupedCall,
+} from '../../backend/api_requests/api_calls';
+import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { AppStateNotifier } from './app_state_notifier';
 import {
   goNamed,
@@ -87,7 +91,10 @@ describe('route table', () => {
 });
 
 describe('moves', () => {
-  beforeEach(() => AppStateNotifier.instance.stopShowingSplashImage());
+  beforeEach(() => {
+    AppStateNotifier.instance.stopShowingSplashImage();
+    holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
+  });
 
   test('push always adds a page, go leaves one, safePop on one page goes to "/"', async () => {
     await renderRouter();

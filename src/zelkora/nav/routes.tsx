@@ -16,6 +16,10 @@ import { O04EventEditWidget } from '../../organizer/o_04_event_edit/o04_event_ed
 import { O05TicketCreateWidget } from '../../organizer/o_05_ticket_create/o05_ticket_create_widget';
 import { O05TicketEditWidget } from '../../organizer/o_05_ticket_edit/o05_ticket_edit_widget';
 import { O05TicketsImportWidget } from '../../organizer/o_05_tickets_import/o05_tickets_import_widget';
+import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
+import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
+import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
+import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -60,14 +64,14 @@ export const ticketBuyParams: ParamSpec = {
 /** The route table, in its fixed order. */
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
-  placeholder('U-02-EventHome', '/u02EventHome'),
+  { name: 'U-02-EventHome', path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   { name: 'O-02-EventNew', path: '/o02EventNew', builder: () => <O02EventNewWidget /> },
   placeholder('O-03-EventInfo', '/o03EventInfo'),
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
-  placeholder('O-01-Home', '/o01Home'),
+  { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {
     name: 'OpenURL',
@@ -94,9 +98,9 @@ export const routes: ZKRoute[] = [
     ),
   },
   { name: 'O-04-EventEdit', path: '/o04EventEdit', builder: () => <O04EventEditWidget /> },
-  placeholder('U-06-MiCuenta', '/u06MiCuenta'),
+  { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
   placeholder('O-10-ScanCode', '/o10ScanCode'),
-  placeholder('U-01-HomeNew', '/u01HomeNew'),
+  { name: 'U-01-HomeNew', path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   {
     name: 'AppUpdateRequired',
     path: '/appUpdateRequired',

@@ -1,0 +1,152 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { LogOutWidget } from '../../user/log_out/log_out_widget';
+import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
+import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import { useSideMenu, type SideMenuControl } from '../../zelkora/side_menu';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { DrawerOrganizerModel } from './drawer_organizer_model';
+
+export const SIGN_OUT_BARRIER = 'rgba(0, 0, 0, 0.85)';
+
+function openContentPage(appState: ZKAppState, code: string): void {
+  pushNamed('OpenURL', {
+    queryParameters: {
+      url: serializeParam(`${appState.baseURL}/indexAppContent.php/?p=${code}`, ParamType.String),
+    },
+    transition: TransitionInfo.bottomToTop(300),
+  });
+}
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+interface MenuEntry {
+  testID: string;
+  text: string;
+  icon: IconName;
+  onTap: (appState: ZKAppState, menu: SideMenuControl) => void;
+}
+
+export const drawerOrganizerEntries: MenuEntry[] = [
+  {
+    testID: 'menu-home',
+    text: 'Inicio',
+    icon: 'home',
+    onTap: (_s, menu) => {
+      menu.close();
+      pushNamed('O-01-Home', { transition: TransitionInfo.fade(0) });
+    },
+  },
+  {
+    testID: 'menu-buyer-view',
+    text: 'Vista de usuario',
+    icon: 'person',
+    onTap: (appState, menu) => {
+      appState.defaultUserRole = 'U';
+      pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(0) });
+      menu.close();
+    },
+  },
+  {
+    testID: 'menu-help',
+    text: 'Ayuda',
+    icon: 'help-outline',
+    onTap: (appState) => openContentPage(appState, 'A'),
+  },
+  {
+    testID: 'menu-terms',
+    text: 'Términos y condiciones',
+    icon: 'sticky-note-2',
+    onTap: (appState) => openContentPage(appState, 'TC'),
+  },
+  {
+    testID: 'menu-privacy',
+    text: 'Política de privacidad',
+    icon: 'sticky-note-2',
+    onTap: (appState) => openContentPage(appState, 'PP'),
+  },
+  {
+    testID: 'menu-sign-out',
+    text: 'Cerrar sesión',
+    icon: 'logout',
+    onTap: (_s, menu) => {
+      menu.close();
+      void showDialog(() => <LogOutWidget />, { barrierColor: SIGN_OUT_BARRIER });
+    },
+  },
+];
+
+/** The organizer side menu: back home, the buyer side, the service's pages, sign-out. */
+export function DrawerOrganizerWidget() {
+  useModel(DrawerOrganizerModel, () => new DrawerOrganizerModel(), { component: true });
+  const appState = useZKAppState();
+  const menu = useSideMenu();
+  const theme = ZelkoraTheme.of();
+  const text = theme.bodyMedium.override({
+    fontFamily: 'Readex Pro',
+    fontSize: 16,
+    color: '#ffffff',
+  }).style;
+
+  return (
+    <SafeAreaView testID="drawer-organizer" style={styles.panel}>
+      <View style={styles.closeRow}>
+        <Pressable
+          testID="menu-close"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={menu.close}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={26} color="#ffffff" />
+        </Pressable>
+      </View>
+      <ScrollView>
+        {drawerOrganizerEntries.map((entry) => (
+          <Pressable
+            key={entry.testID}
+            testID={entry.testID}
+            accessibilityRole="button"
+            onPress={() => entry.onTap(appState, menu)}
+            style={styles.row}
+          >
+            <View style={styles.iconCell}>
+              <MaterialIcons name={entry.icon} size={24} color="#ffffff" />
+            </View>
+            <Text style={[text, styles.rowText]}>{entry.text}</Text>
+            <MaterialIcons name="chevron-right" size={24} color="#ffffff" />
+          </Pressable>
+        ))}
+        <Text
+          style={[
+            theme.bodyMedium.override({
+              fontFamily: 'Readex Pro',
+              color: '#dcdcdc',
+              fontWeight: 100,
+            }).style,
+            styles.version,
+          ]}
+        >
+          {`Versión ${appState.appVersion}`}
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#0c0f10' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  close: { padding: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  iconCell: { width: 30 },
+  rowText: { flex: 1, marginStart: 10 },
+  version: { alignSelf: 'flex-end', padding: 16 },
+});

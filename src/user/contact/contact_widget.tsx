@@ -1,0 +1,157 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { UserEmailToOrganizerCall } from '../../backend/api_requests/api_calls';
+import { RoundCloseButton } from '../../components/round_close_button';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { popTopRoute } from '../../zelkora/nav/overlay';
+import { ZKSnackBar } from '../../zelkora/snack_bar';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { ContactModel } from './contact_model';
+
+const MAX_LINES = 8;
+const LINE_HEIGHT = 20;
+const FIELD_PADDING = 12;
+
+/**
+ * Sends the message verbatim (blanks included); an empty field sends nothing. Only an answer
+ * whose "$.error" is exactly false counts as sent: the sheet then closes.
+ */
+export async function sendMessageToOrganizer(
+  model: ContactModel,
+  appState: ZKAppState,
+  state: RebuildableState,
+): Promise<void> {
+  const message = model.messageController?.text ?? '';
+  if (message === '') {
+    safeSetState(state, () => {});
+    return;
+  }
+  const response = await UserEmailToOrganizerCall.call({
+    uniqueId: appState.uniqueId,
+    eventId: appState.currentEvent.id ?? 0,
+    message,
+  });
+  model.emailToOrganizerResponse = response;
+  const body = response.jsonBody ?? '';
+  const refused = UserEmailToOrganizerCall.error(body);
+  if (response.succeeded && refused === false) {
+    ZKSnackBar.show({ text: 'Mensaje enviado', textColor: '#000000', backgroundColor: '#249689' });
+    popTopRoute();
+    return;
+  }
+  const text =
+    response.succeeded && refused === true
+      ? (UserEmailToOrganizerCall.errorText(body) ?? '')
+      : appState.errorConnectionMessage;
+  ZKSnackBar.show({ text, textColor: '#000000', backgroundColor: ZelkoraTheme.of().error });
+  safeSetState(state, () => {});
+}
+
+/** The bottom sheet in which a buyer writes to the organizer of the current event. */
+export function ContactWidget() {
+  const { model, state, rebuild } = useModel(ContactModel, () => new ContactModel(), {
+    component: true,
+  });
+  const appState = useZKAppState();
+  const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  const theme = ZelkoraTheme.of();
+  const text = (fontSize: number, color: string, fontWeight?: number) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
+
+  return (
+    <UnfocusArea style={styles.sheet}>
+      <View testID="contact-sheet">
+        <View style={styles.titleRow}>
+          <Text style={text(18, '#000000', 700)}>Contacta al organizador</Text>
+          <RoundCloseButton testID="contact-close" onPress={() => popTopRoute()} />
+        </View>
+        <View style={styles.fieldBox}>
+          <TextInput
+            testID="contact-message"
+            ref={model.messageFocusNode}
+            value={model.messageController?.text ?? ''}
+            onChangeText={(t) => {
+              model.setMessageText(t);
+              rebuild();
+            }}
+            placeholder="Escribe el mensaje aquí"
+            placeholderTextColor="#535353"
+            autoCapitalize="sentences"
+            multiline
+            scrollEnabled
+            onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+            underlineColorAndroid="transparent"
+            style={[
+              text(15, '#000000'),
+              styles.field,
+              { height: Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES) },
+            ]}
+          />
+        </View>
+        <View style={styles.buttonRow}>
+          <ZKButtonWidget
+            testID="contact-send"
+            text="Enviar mensaje"
+            onPressed={() => sendMessageToOrganizer(model, appState, state)}
+            options={{
+              height: 50,
+              padding: { start: 24, end: 24 },
+              color: '#000000',
+              textStyle: theme.bodyMedium.override({
+                fontFamily: 'Readex Pro',
+                fontSize: 15,
+                color: '#ffffff',
+              }),
+              borderRadius: 25,
+            }}
+          />
+        </View>
+      </View>
+    </UnfocusArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#f4f4f4',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingTop: 15,
+    paddingBottom: 50,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  fieldBox: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    borderRadius: 25,
+    backgroundColor: '#e8e8e8',
+    paddingHorizontal: 20,
+    paddingVertical: FIELD_PADDING,
+  },
+  // Grows with its text up to eight lines, then scrolls.
+  field: {
+    lineHeight: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
+    maxHeight: LINE_HEIGHT * MAX_LINES,
+    padding: 0,
+    textAlignVertical: 'top',
+    outlineStyle: 'none',
+  } as object,
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+});

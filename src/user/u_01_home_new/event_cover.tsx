@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+
+/** Where the service serves an event's cover. */
+export function eventCoverAddress(baseURL: string, image: string): string {
+  return `${baseURL}/api/images/events/${image}-500.jpg`;
+}
+
+/** An event's cover in a buyer list; a cancelled event is dimmed under a "Cancelado" band. */
+export function EventCover({
+  uri,
+  cancelled,
+  onPress,
+  testID,
+}: {
+  uri: string;
+  cancelled: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const theme = ZelkoraTheme.of();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.cover}>
+      <Image
+        source={{ uri }}
+        contentFit="cover"
+        style={[styles.image, cancelled && styles.dimmed]}
+        testID={testID && `${testID}-image`}
+      />
+      {cancelled && (
+        <View
+          testID={testID && `${testID}-cancelled`}
+          style={[
+            styles.band,
+            { backgroundColor: theme.userBackground, borderColor: theme.userBackground },
+          ]}
+        >
+          <View style={[styles.label, { backgroundColor: theme.error }]}>
+            <Text
+              style={
+                theme.bodyMedium.override({
+                  fontFamily: 'Readex Pro',
+                  fontSize: 13,
+                  color: '#ffffff',
+                }).style
+              }
+            >
+              Cancelado
+            </Text>
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { width: 180, height: 240, borderRadius: 10, overflow: 'hidden' },
+  image: { width: 180, height: 240, borderRadius: 10 },
+  dimmed: { opacity: 0.2 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { height: 20, borderRadius: 5, paddingHorizontal: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,291 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useZKAppState } from '../../app_state_context';
+import { UserGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
+import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { useBuildRequest } from '../../zelkora/use_build_request';
+import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { castToType, getJsonField } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { ContactWidget } from '../contact/contact_widget';
+import { eventCoverAddress } from '../u_01_home_new/event_cover';
+import { U02EventHomeModel } from './u02_event_home_model';
+
+const CANCELLED_TEXT =
+  'El equipo de organizadores del evento están encargándose de hacer las devoluciones de las entradas ya compradas.\nLamentamos las molestias que esto les pudo haber causado.';
+
+const field = (item: JsonValue, name: string) => getJsonField(item, `$.${name}`);
+
+/** The purchase route's parameters from one ticket type, in their string forms. */
+export function ticketBuyParameters(ticket: JsonValue): Record<string, string | undefined> {
+  const int = (name: string) =>
+    serializeParam(castToType(field(ticket, name), 'int'), ParamType.int);
+  const bool = (name: string) =>
+    serializeParam(castToType(field(ticket, name), 'bool'), ParamType.bool);
+  const text = (name: string) =>
+    serializeParam(jsonValueText(field(ticket, name)), ParamType.String);
+  return {
+    ticketTypeId: int('id'),
+    ticketName: text('name'),
+    ticketPrice: serializeParam(castToType(field(ticket, 'price'), 'double'), ParamType.double),
+    ticketCurrency: text('currency'),
+    ticketMesa: bool('mesa'),
+    ticketStanding: bool('standing'),
+    ticketSeatsMin: int('seatsMin'),
+    ticketSeatsMax: int('seatsMax'),
+    ticketPriceForm: bool('priceForm'),
+    imageMap: text('imageMap'),
+    hasMapping: bool('hasMapping'),
+  };
+}
+
+function openTicketType(ticket: JsonValue): void {
+  if (castToType(field(ticket, 'soldOut'), 'bool') === true) {
+    showErrorSnackBar('Ya han sido vendidos todos los tickets de este tipo...');
+    return;
+  }
+  pushNamed('U-03-TicketBuy', { queryParameters: ticketBuyParameters(ticket) });
+}
+
+/** The buyer's page of the current event: its data, its ticket types and the way to the organizer. */
+export function U02EventHomeWidget() {
+  useModel(U02EventHomeModel, () => new U02EventHomeModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const text = (fontSize: number, color: string, fontWeight?: number) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
+
+  const event = appState.currentEvent;
+  const eventId = event.id ?? 0;
+  const cancelled = event.status === 'C';
+  const cover = eventCoverAddress(appState.baseURL, event.image ?? '');
+  const mayScan = appState.eventsScanPermission.includes(eventId);
+
+  // Asked again at every notification of the state, a pull to refresh and a closed sheet.
+  const tickets = useBuildRequest<JsonValue[]>(async () => {
+    if (cancelled) return [];
+    const response = await UserGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId });
+    return UserGetTicketTypesCall.ticketsType(response.jsonBody ?? '') ?? [];
+  }, [appState.version, eventId, cancelled]);
+
+  const openContact = async () => {
+    await showModalBottomSheet(() => <ContactWidget />);
+    await tickets.reload();
+  };
+
+  const openCover = () =>
+    openExpandedImageView({
+      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.fill} />,
+      tag: cover,
+    });
+
+  const appBar = (
+    <View style={styles.appBar}>
+      {mayScan ? (
+        <Pressable
+          testID="event-scan"
+          accessibilityRole="button"
+          style={styles.scan}
+          onPress={() =>
+            pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+          }
+        >
+          <MaterialIcons name="qr-code-scanner" size={24} color={theme.warning} />
+          <Text style={[text(15, theme.warning), styles.scanText]}>Escanear</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.noScan} />
+      )}
+      <Pressable
+        testID="event-close"
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        hitSlop={8}
+        onPress={() => safePop()}
+      >
+        <MaterialIcons name="close" size={28} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+
+  const ticketCard = (ticket: JsonValue, index: number) => {
+    const soldOut = castToType(field(ticket, 'soldOut'), 'bool') === true;
+    return (
+      <Pressable
+        key={index}
+        testID={`ticket-type-${jsonValueText(field(ticket, 'id'))}`}
+        accessibilityRole="button"
+        style={styles.card}
+        onPress={() => openTicketType(ticket)}
+      >
+        <View style={styles.cardRow}>
+          <Text style={[text(15, '#000000', 700), styles.fill]}>
+            {jsonValueText(field(ticket, 'name'))}
+          </Text>
+          <Text style={text(15, '#000000', 700)}>
+            {`${jsonValueText(field(ticket, 'price'))} ${jsonValueText(field(ticket, 'currency'))}`}
+          </Text>
+        </View>
+        <Text style={[text(15, '#57636c', 300), styles.details]}>
+          {jsonValueText(field(ticket, 'detailsText'))}
+        </Text>
+        {soldOut && (
+          <View style={styles.badge}>
+            <Text style={text(13, theme.error)}>Vendidos</Text>
+          </View>
+        )}
+      </Pressable>
+    );
+  };
+
+  const ticketBlock = cancelled ? (
+    <View testID="event-cancelled">
+      <Text style={text(20, theme.error)}>Evento cancelado</Text>
+      <Text style={[text(15, '#000000'), styles.cancelledText]}>{CANCELLED_TEXT}</Text>
+    </View>
+  ) : (
+    <View>
+      <Text style={[text(18, '#000000', 700), styles.ticketsTitle]}>Tickets</Text>
+      {tickets.loading ? (
+        <View testID="ticket-types-loading" style={styles.spinner}>
+          <ActivityIndicator size={50} color="#000000" />
+        </View>
+      ) : (
+        (tickets.data ?? []).map(ticketCard)
+      )}
+      <View style={styles.contactRow}>
+        <ZKButtonWidget
+          testID="event-contact"
+          text="Contactar"
+          onPressed={openContact}
+          options={{
+            width: 100,
+            height: 40,
+            color: theme.gray,
+            textStyle: theme.bodyMedium.override({
+              fontFamily: 'Readex Pro',
+              fontSize: 16,
+              fontWeight: 500,
+              color: '#57636c',
+            }),
+            borderSide: { width: 1, color: '#535353' },
+            borderRadius: 20,
+          }}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView testID="event-home" style={[styles.fill, { backgroundColor: '#000000' }]}>
+      {appBar}
+      <ScrollView
+        style={[styles.fill, { backgroundColor: theme.userBackground }]}
+        contentContainerStyle={styles.scrollContent}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void tickets.reload()}
+            colors={['#dbdbdb']}
+            tintColor="#dbdbdb"
+          />
+        }
+      >
+        <UnfocusArea style={styles.fill}>
+          <View style={styles.upper}>
+            <Pressable testID="event-cover" accessibilityRole="imagebutton" onPress={openCover}>
+              <Image source={{ uri: cover }} contentFit="cover" style={styles.cover} />
+            </Pressable>
+            <Text testID="event-name" style={[text(20, '#ffffff', 700), styles.name]}>
+              {event.name ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.lower, { backgroundColor: theme.primaryBackground }]}>
+            <View style={styles.infoRow}>
+              <MaterialIcons name="location-pin" size={20} color="#000000" />
+              <View style={styles.infoText}>
+                <Text style={text(15, '#000000')}>
+                  {`${event.place ?? ''} · ${event.provinceName ?? ''}`}
+                </Text>
+                <Text style={text(15, '#000000')}>{event.address ?? ''}</Text>
+              </View>
+            </View>
+            <View style={styles.infoRow}>
+              <MaterialIcons name="calendar-today" size={20} color="#000000" />
+              <Text style={[text(15, '#000000'), styles.infoText]}>
+                {dateTextOrEmpty(showDateTime, event.dateTimeStart ?? '')}
+              </Text>
+            </View>
+            {(event.description ?? '') !== '' && (
+              <Text testID="event-description" style={[text(15, '#000000'), styles.description]}>
+                {event.description}
+              </Text>
+            )}
+            {ticketBlock}
+          </View>
+        </UnfocusArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: '#000000',
+  },
+  scan: { flexDirection: 'row', alignItems: 'center' },
+  scanText: { marginLeft: 6 },
+  noScan: { width: 20, height: 20 },
+  scrollContent: { flexGrow: 1 },
+  upper: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+  cover: { width: 180, height: 240, borderRadius: 10 },
+  name: { alignSelf: 'stretch', paddingHorizontal: 15, paddingTop: 15 },
+  lower: { flexGrow: 1, padding: 15, paddingBottom: 40 },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  infoText: { marginLeft: 8, flex: 1 },
+  description: { marginBottom: 12 },
+  ticketsTitle: { marginTop: 8, marginBottom: 10 },
+  spinner: { alignItems: 'center', paddingVertical: 10 },
+  card: { borderRadius: 25, backgroundColor: '#f4f4f4', padding: 15, marginBottom: 10 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  details: { marginTop: 6 },
+  badge: {
+    alignSelf: 'center',
+    width: 100,
+    height: 20,
+    marginTop: 8,
+    borderRadius: 10,
+    backgroundColor: '#ffeaea',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelledText: { marginTop: 8 },
+  contactRow: { alignItems: 'center', marginTop: 10 },
+});

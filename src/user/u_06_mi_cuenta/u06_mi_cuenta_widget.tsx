@@ -1,0 +1,140 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useZKAppState } from '../../app_state_context';
+import { TicketIcon } from '../../components/ticket_icon';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
+import { useModel } from '../../zelkora/zelkora_model';
+import { elevationStyle } from '../../zelkora/zelkora_widgets';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
+import { LogOutWidget } from '../log_out/log_out_widget';
+import { U06MiCuentaModel } from './u06_mi_cuenta_model';
+
+/** A confirmation over an opaque black barrier; everything it does belongs to it. */
+async function openConfirmation(content: React.ReactNode): Promise<void> {
+  await showDialog(() => <UnfocusArea>{content}</UnfocusArea>, { barrierColor: '#000000' });
+}
+
+/** The buyer's account: the signed-in e-mail, the tickets, sign-out and account deletion. */
+export function U06MiCuentaWidget() {
+  useModel(U06MiCuentaModel, () => new U06MiCuentaModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const text = (fontSize: number, color: string, fontWeight?: number) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
+
+  const row = (props: {
+    testID: string;
+    icon: React.ReactNode;
+    label: string;
+    onPress: () => unknown;
+  }) => (
+    <View>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => void props.onPress()}
+      >
+        <View style={styles.rowIcon}>{props.icon}</View>
+        <Text style={[text(15, '#000000'), styles.fill]}>{props.label}</Text>
+        <MaterialIcons name="keyboard-arrow-right" size={24} color="#000000" />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+
+  return (
+    <SafeAreaView testID="mi-cuenta" style={[styles.fill, { backgroundColor: '#000000' }]}>
+      <View style={[styles.appBar, elevationStyle(2)]}>
+        <Pressable
+          testID="mi-cuenta-close"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={8}
+          onPress={() => safePop()}
+        >
+          <MaterialIcons name="close" size={28} color="#ffffff" />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={[styles.fill, { backgroundColor: theme.userBackground }]}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <UnfocusArea style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
+          <View style={[styles.heading, { backgroundColor: theme.userBackground }]}>
+            <Text style={text(20, '#ffffff', 700)}>Mi Cuenta</Text>
+          </View>
+          <View style={styles.emailCard}>
+            <Text style={text(13, '#535353', 300)}>Email</Text>
+            <Text testID="mi-cuenta-email" style={text(15, '#000000', 700)}>
+              {appState.email}
+            </Text>
+          </View>
+          <View style={styles.rows}>
+            {row({
+              testID: 'mi-cuenta-tickets',
+              icon: <TicketIcon size={24} color="#000000" />,
+              label: 'Mis tickets',
+              onPress: () => pushNamed('U-04-MyTickets', { transition: TransitionInfo.fade(0) }),
+            })}
+            {row({
+              testID: 'mi-cuenta-log-out',
+              icon: <MaterialIcons name="logout" size={24} color="#000000" />,
+              label: 'Cerrar sesión',
+              onPress: () => openConfirmation(<LogOutWidget />),
+            })}
+          </View>
+          <Pressable
+            testID="mi-cuenta-delete"
+            accessibilityRole="button"
+            style={styles.delete}
+            onPress={() => void openConfirmation(<DeleteAccountWidget />)}
+          >
+            <MaterialIcons name="delete-outline" size={20} color={theme.error} />
+            <Text style={[text(15, theme.error), styles.deleteText]}>Eliminar cuenta</Text>
+          </Pressable>
+        </UnfocusArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    backgroundColor: '#000000',
+  },
+  scrollContent: { flexGrow: 1 },
+  panel: { flexGrow: 1, paddingBottom: 40 },
+  heading: { paddingHorizontal: 15, paddingVertical: 15 },
+  emailCard: {
+    margin: 15,
+    padding: 15,
+    borderRadius: 15,
+    backgroundColor: '#f4f4f4',
+    gap: 4,
+  },
+  rows: { paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  rowIcon: { width: 24, alignItems: 'center', marginRight: 12 },
+  divider: { height: 1, backgroundColor: '#c8c8c8' },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: 40,
+    padding: 8,
+  },
+  deleteText: { marginLeft: 6 },
+});
