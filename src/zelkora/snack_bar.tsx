@@ -90,11 +90,6 @@ export function showErrorSnackBar(
   ZKSnackBar.show({ text, textColor: opts.black ? '#000000' : '#ffffff' });
 }
 
-/** The black snack bar of a refusal the app decides itself (white text). */
-export function showRefusalSnackBar(text: string): void {
-  ZKSnackBar.show({ text, textColor: '#ffffff', backgroundColor: '#000000' });
-}
-
 /** Drawn above the navigator, at the bottom of the screen. */
 export function SnackBarHost() {
   const cur = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
-import { GetAppVersionsCall, OrganizerCreateEventCall } from '../../backend/api_requests/api_calls';
+import {
+  CheckOrganizerCall,
+  GetAppVersionsCall,
+  OrganizerCreateEventCall,
+  OrganizerGetEventListCall,
+} from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
 import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
@@ -29,6 +34,9 @@ beforeEach(() => {
   AppStateNotifier.instance.stopShowingSplashImage();
   jest.spyOn(GetAppVersionsCall, 'call').mockReturnValue(new Promise(() => {}));
   create = jest.spyOn(OrganizerCreateEventCall, 'call');
+  // The organizer home that follows a creation stays on its first requests.
+  jest.spyOn(CheckOrganizerCall, 'call').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(OrganizerGetEventListCall, 'call').mockReturnValue(new Promise(() => {}));
   appState.uniqueId = 'dev-600';
   appState.provinces = [1, 2, 3].map((id) => new ProvinceStruct({ id, name: `P${id}` }));
   ZKSnackBar.clearAll();
