@@ -1,14 +1,13 @@
 // The organizer's event and ticket-type forms, walked in the browser against the stand-in.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
-import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { APP_URL, control, e2e, shot } from './harness.mjs';
 
 const ORGANIZER = 'eventos@soldemar.example';
 const UNIQUE_ID = 'e2e0f0f0-0000-1000-8000-000000000600';
 const SCREEN_TIMEOUT = 20_000;
+const COVER = path.resolve(import.meta.dirname, '../assets/images/Home1.png');
 
 const PROVINCES = [
   { id: 1, name: 'Alcorán' },
@@ -18,65 +17,249 @@ const PROVINCES = [
   { id: 5, name: 'Valdeoro' },
 ];
 
-/** A signed-in organizer with what the sign-in stores, and the current event when given. */
-async function signInOrganizer(page, currentEvent) {
+/** An unpublished event of the organizer without ticket types. */
+const EMPTY_EVENT = {
+  id: 600,
+  organizer: ORGANIZER,
+  provinceId: 3,
+  name: 'Velada de Boleros',
+  place: 'Teatro Chico',
+  address: 'Calle Luna 3',
+  image: '',
+  dayOffset: 12,
+  time: '20:00:00',
+  published: 0,
+  status: 'A',
+  description: 'Boleros',
+};
+
+/** A signed-in organizer with what the sign-in stores (provinces, currencies). */
+async function signInOrganizer(page) {
   await control('/__test/sign-in', { uniqueId: UNIQUE_ID, email: ORGANIZER, deviceInfo: '{}' });
   await page.addInitScript(
-    ({ id, provinces, event }) => {
+    ({ id, provinces }) => {
       if (localStorage.getItem('zk_uniqueId')) return;
       localStorage.setItem('zk_uniqueId', `s:${id}`);
       localStorage.setItem('zk_defaultUserRole', 's:O');
-      localStorage.setItem('zk_isOrganizer', 'b:true');
-      localStorage.setItem('zk_email', 's:eventos@soldemar.example');
       localStorage.setItem('zk_currencies', 'l:["MRV","USD","EUR"]');
-      localStorage.setItem(
-        'zk_provinces',
-        `l:${JSON.stringify(provinces.map((p) => JSON.stringify({ id: String(p.id), name: p.name })))}`,
-      );
-      // Records are stored with every value in its text form.
-      if (event)
-        localStorage.setItem(
-          'zk_currentEvent',
-          `s:${JSON.stringify(Object.fromEntries(Object.entries(event).map(([k, v]) => [k, String(v)])))}`,
-        );
+      const texts = provinces.map((p) => JSON.stringify({ id: String(p.id), name: p.name }));
+      localStorage.setItem('zk_provinces', `l:${JSON.stringify(texts)}`);
     },
-    { id: UNIQUE_ID, provinces: PROVINCES, event: currentEvent },
+    { id: UNIQUE_ID, provinces: PROVINCES },
   );
 }
 
-async function requests(fn) {
-  const { requests: log } = await control(`/__test/requests${fn ? `?fn=${fn}` : ''}`);
-  return log;
+const onPath = (page, pathname) =>
+  page.waitForURL((u) => new URL(u).pathname === pathname, { timeout: SCREEN_TIMEOUT });
+
+const requests = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
+const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
+const storedEvent = async (page) =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('zk_currentEvent'))).slice(2));
+
+/** The organizer home, then the event of that name made current (its page opens). */
+async function openHomeEvent(page, name) {
+  await page.goto(APP_URL);
+  await onPath(page, '/o01Home');
+  await page.getByText(name).click();
+  await onPath(page, '/o03EventInfo');
 }
 
-const open = async (page, pathname) => {
-  await page.goto(`${APP_URL}${pathname}`);
-  await page.waitForURL((u) => new URL(u).pathname === pathname, { timeout: SCREEN_TIMEOUT });
-};
+/** A screen of the current event, opened by its address. */
+async function openByAddress(page, pathname, search = '') {
+  await page.goto(`${APP_URL}${pathname}${search}`);
+  await onPath(page, pathname);
+}
 
-e2e('look: the five forms', async (page) => {
-  await signInOrganizer(page, { id: 4, name: 'Cena de Gala Benéfica', place: 'Salón Las Palmeras', image: 'gala', provinceId: 3, dateTimeStart: '2027-01-10 21:30:00', description: 'Cena', address: 'Paseo', qtyTicketTypes: 3 });
-  await open(page, '/o02EventNew');
-  await page.getByText('Nuevo Evento').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'look-event-new');
+async function pickStart(page, day, time) {
   await page.getByTestId('event-date').click();
-  await page.getByTestId('picker-date').waitFor();
-  await shot(page, 'look-picker-date');
+  await page.getByTestId('picker-date-input').fill(day);
+  await shot(page, 'forms-picker-date');
   await page.getByTestId('picker-date-ok').click();
-  await page.getByTestId('picker-time').waitFor();
-  await shot(page, 'look-picker-time');
+  await page.getByTestId('picker-time-input').fill(time);
+  await shot(page, 'forms-picker-time');
   await page.getByTestId('picker-time-ok').click();
-  await shot(page, 'look-event-new-date');
-  await open(page, '/o04EventEdit');
-  await page.getByText('Editar Evento').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'look-event-edit');
-  await open(page, '/o05TicketsImport');
-  await page.getByText('Importar tipos de ticket').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'look-import');
-  await open(page, '/o05TicketCreate');
-  await page.getByText('Crear tipo de ticket').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'look-ticket-create');
-  await page.goto(`${APP_URL}/o05TicketEdit?ticketTypeId=41`);
-  await page.getByText('Editar tipo de ticket').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'look-ticket-edit');
+}
+
+e2e(
+  'a new event from the home: cover, province, start; listed unpublished, the form left behind',
+  async (page) => {
+    await signInOrganizer(page);
+    await page.goto(APP_URL);
+    await onPath(page, '/o01Home');
+    await page.getByTestId('home-new-event').click();
+    await onPath(page, '/o02EventNew');
+    await page.getByText('Nuevo Evento').waitFor();
+    await shot(page, 'forms-event-new-empty');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('event-cover').click();
+    await (await chooser).setFiles(COVER);
+    await page.getByTestId('event-cover-image').waitFor();
+    await page.getByTestId('event-name').fill('Noche de Tango');
+    await page.getByTestId('event-province').click();
+    await page.getByTestId('event-province-menu').getByText('Montealto', { exact: true }).click();
+    await page.getByTestId('event-place').fill('Salón Sur');
+    await page.getByTestId('event-address').fill('Calle 9 de Julio 12');
+    await pickStart(page, '2031-05-10', '21:30');
+    await page.getByText('Fecha: 2031-05-10 21:30 (sáb)').waitFor();
+    await page.getByTestId('event-description').fill('Orquesta en vivo');
+    await shot(page, 'forms-event-new-filled');
+
+    await page.getByTestId('event-create').click();
+    await onPath(page, '/o01Home');
+    const row = page.getByTestId('home-event').filter({ hasText: 'Noche de Tango' });
+    await row.getByText('Sin publicar').waitFor({ timeout: SCREEN_TIMEOUT });
+
+    const [create] = await requests('organizerCreateEvent');
+    assert.deepEqual(
+      create.parts.map((p) => p.name),
+      [
+        'uniqueId',
+        'provinceId',
+        'name',
+        'place',
+        'address',
+        'dateTimeStart',
+        'description',
+        'eventImage',
+      ],
+    );
+    assert.equal(param(create, 'provinceId'), '4');
+    assert.equal(param(create, 'dateTimeStart'), '2031-05-10 21:30');
+    const cover = create.parts.at(-1);
+    assert.match(cover.filename, /^\d{16}\.png$/);
+    assert.equal(cover.mimeType, 'image/png');
+    assert.ok(cover.size > 1000);
+
+    // Back from the new home does not lead to the sent form.
+    await page.goBack();
+    await page.waitForLoadState();
+    await page.getByText('Mis eventos').waitFor();
+    assert.notEqual(new URL(page.url()).pathname, '/o02EventNew');
+    assert.equal(await page.getByText('Nuevo Evento').count(), 0);
+  },
+);
+
+e2e(
+  'an edited name and start are sent, reloaded into the current event and shown',
+  async (page) => {
+    await signInOrganizer(page);
+    await control('/__test/seed', { events: [EMPTY_EVENT] });
+    await openHomeEvent(page, 'Velada de Boleros');
+    await openByAddress(page, '/o04EventEdit');
+    await page.getByText(/^Fecha: \d{4}-\d{2}-\d{2} 20:00:00$/).waitFor();
+    await shot(page, 'forms-event-edit-loaded');
+    await page.getByTestId('event-name').fill('Velada de Boleros y Son');
+    await pickStart(page, '2032-02-29', '19:45');
+    await page.getByText('Fecha: 2032-02-29 19:45:00.000').waitFor();
+    await shot(page, 'forms-event-edit-filled');
+    await page.getByTestId('event-edit-save').click();
+    await onPath(page, '/o01Home');
+
+    const [edit] = await requests('organizerEditEvent');
+    assert.equal(param(edit, 'dateTimeStart'), '2032-02-29 19:45:00.000');
+    assert.equal(param(edit, 'eventId'), '600');
+    assert.ok(!edit.parts.at(-1).filename);
+    const event = await storedEvent(page);
+    assert.deepEqual(
+      [event.name, event.dateTimeStart, event.published, event.id],
+      ['Velada de Boleros y Son', '2032-02-29 19:45:00', '0', '600'],
+    );
+    await page.getByText('Velada de Boleros y Son').waitFor();
+  },
+);
+
+e2e(
+  'a table type priced "12,5" goes out as 12.5, opens the seat-map editor, then edits',
+  async (page) => {
+    await signInOrganizer(page);
+    await control('/__test/seed', { events: [EMPTY_EVENT] });
+    await openHomeEvent(page, 'Velada de Boleros');
+    await openByAddress(page, '/o05TicketCreate');
+    await page.getByText('Crear tipo de ticket').waitFor();
+    await shot(page, 'forms-ticket-create-empty');
+    await page.getByTestId('ticket-name').fill('Mesa VIP');
+    await page.getByTestId('ticket-qty').fill('10');
+    await page.getByTestId('ticket-seats-min').fill('2');
+    await page.getByTestId('ticket-seats-max').fill('6');
+    await page.getByText('Precio por persona').click();
+    await page.getByTestId('ticket-price').fill('12,5');
+    await shot(page, 'forms-ticket-create-filled');
+    await page.getByTestId('ticket-create-save').click();
+    await onPath(page, '/o09TicketMapV2');
+
+    const [create] = await requests('organizerCreateTicketTypes');
+    assert.deepEqual(
+      create.params.map(([n]) => n),
+      [
+        'uniqueId',
+        'eventId',
+        'name',
+        'qty',
+        'price',
+        'currency',
+        'mesa',
+        'seatsMin',
+        'seatsMax',
+        'standing',
+        'priceForm',
+      ],
+    );
+    assert.deepEqual(
+      create.params.slice(1).map(([, v]) => v),
+      [
+        '600',
+        'Mesa VIP',
+        '10',
+        '12.5',
+        'MRV',
+        'Mesa / Reservado',
+        '2',
+        '6',
+        'null',
+        'Precio por persona',
+      ],
+    );
+    const model = await control('/__test/state');
+    const made = model.ticketTypes.find((t) => t.eventId === 600);
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('ticketTypeId'), String(made.id));
+    assert.equal(url.searchParams.get('editing'), 'true');
+
+    await openByAddress(page, '/o05TicketEdit', `?ticketTypeId=${made.id}`);
+    const price = page.getByTestId('ticket-price');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ticket-price"]')?.value === '12.5',
+      null,
+      { timeout: SCREEN_TIMEOUT },
+    );
+    await shot(page, 'forms-ticket-edit-loaded');
+    await price.fill('15');
+    await page.getByTestId('ticket-edit-save').click();
+    await onPath(page, '/o01Home');
+    const [update] = await requests('organizerUpdateTicketType');
+    assert.equal(param(update, 'price'), '15.0');
+    assert.equal(param(update, 'standing'), 'null');
+    assert.equal(param(update, 'ticketTypeId'), String(made.id));
+    const after = (await control('/__test/state')).ticketTypes.find((t) => t.id === made.id);
+    assert.equal(after.price, 15);
+  },
+);
+
+e2e('importing into an empty unpublished event copies the types and counts them', async (page) => {
+  await signInOrganizer(page);
+  await control('/__test/seed', { events: [EMPTY_EVENT] });
+  await openHomeEvent(page, 'Velada de Boleros');
+  await openByAddress(page, '/o05TicketsImport');
+  await page.getByText('Cena de Gala Benéfica').waitFor({ timeout: SCREEN_TIMEOUT });
+  await shot(page, 'forms-import');
+  const [list] = await requests('organizerGetEventList').then((l) => l.slice(-1));
+  assert.deepEqual([param(list, 'showAll'), param(list, 'excludeEventId')], ['true', '600']);
+  await page.getByTestId('import-event-4').click();
+  await onPath(page, '/o01Home');
+  assert.equal((await requests('organizerImportTicketTypes')).length, 1);
+  assert.equal((await storedEvent(page)).qtyTicketTypes, '3');
+  const model = await control('/__test/state');
+  assert.equal(model.ticketTypes.filter((t) => t.eventId === 600).length, 3);
 });
