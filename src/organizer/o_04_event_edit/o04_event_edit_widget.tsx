@@ -119,6 +119,13 @@ export function O04EventEditWidget() {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 15 },
-  cover: { width: '100%', height: 300, borderRadius: 8, overflow: 'hidden', marginBottom: 15 },
+  cover: {
+    width: '100%',
+    height: 300,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 15,
+    backgroundColor: '#f4f4f4',
+  },
   fill: { width: '100%', height: '100%' },
 });
