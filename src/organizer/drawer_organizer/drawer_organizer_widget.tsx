@@ -8,22 +8,14 @@ import { useZKAppState } from '../../app_state_context';
 import { LogOutWidget } from '../../user/log_out/log_out_widget';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
-import { useSideMenu, type SideMenuControl } from '../../zelkora/side_menu';
+import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
+import { openServicePage } from '../../user/drawer/drawer_widget';
+import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DrawerOrganizerModel } from './drawer_organizer_model';
 
 export const SIGN_OUT_BARRIER = 'rgba(0, 0, 0, 0.85)';
-
-function openContentPage(appState: ZKAppState, code: string): void {
-  pushNamed('OpenURL', {
-    queryParameters: {
-      url: serializeParam(`${appState.baseURL}/indexAppContent.php/?p=${code}`, ParamType.String),
-    },
-    transition: TransitionInfo.bottomToTop(300),
-  });
-}
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,7 +23,7 @@ interface MenuEntry {
   testID: string;
   text: string;
   icon: IconName;
-  onTap: (appState: ZKAppState, menu: SideMenuControl) => void;
+  onTap: (appState: ZKAppState, menu: SideMenuKey) => void;
 }
 
 export const drawerOrganizerEntries: MenuEntry[] = [
@@ -40,7 +32,7 @@ export const drawerOrganizerEntries: MenuEntry[] = [
     text: 'Inicio',
     icon: 'home',
     onTap: (_s, menu) => {
-      menu.close();
+      menu.closeDrawer();
       pushNamed('O-01-Home', { transition: TransitionInfo.fade(0) });
     },
   },
@@ -51,33 +43,33 @@ export const drawerOrganizerEntries: MenuEntry[] = [
     onTap: (appState, menu) => {
       appState.defaultUserRole = 'U';
       pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(0) });
-      menu.close();
+      menu.closeDrawer();
     },
   },
   {
     testID: 'menu-help',
     text: 'Ayuda',
     icon: 'help-outline',
-    onTap: (appState) => openContentPage(appState, 'A'),
+    onTap: (appState) => openServicePage(appState, 'A'),
   },
   {
     testID: 'menu-terms',
     text: 'Términos y condiciones',
     icon: 'sticky-note-2',
-    onTap: (appState) => openContentPage(appState, 'TC'),
+    onTap: (appState) => openServicePage(appState, 'TC'),
   },
   {
     testID: 'menu-privacy',
     text: 'Política de privacidad',
     icon: 'sticky-note-2',
-    onTap: (appState) => openContentPage(appState, 'PP'),
+    onTap: (appState) => openServicePage(appState, 'PP'),
   },
   {
     testID: 'menu-sign-out',
     text: 'Cerrar sesión',
     icon: 'logout',
     onTap: (_s, menu) => {
-      menu.close();
+      menu.closeDrawer();
       void showDialog(() => <LogOutWidget />, { barrierColor: SIGN_OUT_BARRIER });
     },
   },
@@ -102,7 +94,7 @@ export function DrawerOrganizerWidget() {
           testID="menu-close"
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          onPress={menu.close}
+          onPress={() => menu.closeDrawer()}
           style={styles.close}
         >
           <MaterialIcons name="close" size={26} color="#ffffff" />
@@ -134,7 +126,7 @@ export function DrawerOrganizerWidget() {
             styles.version,
           ]}
         >
-          {`Versión ${appState.appVersion}`}
+          {`Versión ${realText(appState.appVersion)}`}
         </Text>
       </ScrollView>
     </SafeAreaView>

@@ -6,11 +6,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
+import { readexText as font } from '../../components/readex_text';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonObject } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
-import { SideMenuScaffold, useSideMenu } from '../../zelkora/side_menu';
+import { SideMenuScaffold, useSideMenu, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
@@ -32,14 +33,6 @@ const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
 export const NO_EVENTS_TEXT = 'No hay eventos en esta página.';
 
-const font = (size: number, weight?: number, color?: string) =>
-  ZelkoraTheme.of().bodyMedium.override({
-    fontFamily: 'Readex Pro',
-    fontSize: size,
-    fontWeight: weight,
-    color,
-  }).style;
-
 function homeDate(text: string): string {
   try {
     return showDateFromDateHomePage(text);
@@ -52,9 +45,10 @@ function homeDate(text: string): string {
 export function O01HomeWidget() {
   const { model, state } = useModel(O01HomeModel, () => new O01HomeModel());
   const appState = useZKAppState();
+  const sideMenuKey = useSideMenuKey();
   return (
     <SideMenuScaffold
-      drawerStyle={styles.drawer}
+      sideMenuKey={sideMenuKey}
       menu={wrapWithModel(model.drawerOrganizerModel, <DrawerOrganizerWidget />, () =>
         safeSetState(state, () => {}),
       )}
@@ -128,7 +122,7 @@ function HomeContent({
             testID="home-menu"
             accessibilityRole="button"
             accessibilityLabel="Menú"
-            onPress={menu.open}
+            onPress={() => menu.openDrawer()}
             style={styles.menuIcon}
           >
             <MaterialIcons name="menu" size={28} color="#ffffff" />
@@ -217,7 +211,6 @@ function EventRow({ item, appState }: { item: JsonObject; appState: ZKAppState }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  drawer: { backgroundColor: '#0c0f10' },
   appBarArea: { backgroundColor: '#000000' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -16,10 +16,14 @@ import { O04EventEditWidget } from '../../organizer/o_04_event_edit/o04_event_ed
 import { O05TicketCreateWidget } from '../../organizer/o_05_ticket_create/o05_ticket_create_widget';
 import { O05TicketEditWidget } from '../../organizer/o_05_ticket_edit/o05_ticket_edit_widget';
 import { O05TicketsImportWidget } from '../../organizer/o_05_tickets_import/o05_tickets_import_widget';
+import { O09TicketMapObsoletoWidget } from '../../organizer/o_09_ticket_map_obsoleto/o09_ticket_map_obsoleto_widget';
+import { O09TicketMapV2Widget } from '../../organizer/o_09_ticket_map_v2/o09_ticket_map_v2_widget';
+import { O11GenerateTagsWidget } from '../../organizer/o_11_generate_tags/o11_generate_tags_widget';
 import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
 import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
+import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -68,7 +72,7 @@ export const routes: ZKRoute[] = [
   placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   { name: 'O-02-EventNew', path: '/o02EventNew', builder: () => <O02EventNewWidget /> },
-  placeholder('O-03-EventInfo', '/o03EventInfo'),
+  { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
   placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
@@ -87,9 +91,15 @@ export const routes: ZKRoute[] = [
     path: '/o05TicketCreate',
     builder: () => <O05TicketCreateWidget />,
   },
-  placeholder('O-09-TicketMap-Obsoleto', '/o09TicketMapObsoleto', {
-    ticketsTypeId: { type: ParamType.int },
-  }),
+  {
+    name: 'O-09-TicketMap-Obsoleto',
+    path: '/o09TicketMapObsoleto',
+    builder: (p) => (
+      <O09TicketMapObsoletoWidget
+        ticketsTypeId={p.getParam<number>('ticketsTypeId', ParamType.int)}
+      />
+    ),
+  },
   {
     name: 'O-05-TicketEdit',
     path: '/o05TicketEdit',
@@ -107,11 +117,21 @@ export const routes: ZKRoute[] = [
     builder: () => <AppUpdateRequiredWidget />,
   },
   placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
-  placeholder('O-09-TicketMapV2', '/o09TicketMapV2', {
-    ticketTypeId: { type: ParamType.int },
-    editing: { type: ParamType.bool, defaultValue: false },
-  }),
-  placeholder('O-11-GenerateTags', '/o11GenerateTags', { qty: { type: ParamType.int } }),
+  {
+    name: 'O-09-TicketMapV2',
+    path: '/o09TicketMapV2',
+    builder: (p) => (
+      <O09TicketMapV2Widget
+        ticketTypeId={p.getParam<number>('ticketTypeId', ParamType.int)}
+        editing={p.getParam<boolean>('editing', ParamType.bool) ?? false}
+      />
+    ),
+  },
+  {
+    name: 'O-11-GenerateTags',
+    path: '/o11GenerateTags',
+    builder: (p) => <O11GenerateTagsWidget qty={p.getParam<number>('qty', ParamType.int)} />,
+  },
   placeholder('O-12-Settings', '/o12Settings'),
   {
     name: 'O-05-TicketsImport',

@@ -1,0 +1,132 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_calls';
+import { DialogCard } from '../../components/dialog_card';
+import { dialogButton, readexText } from '../../components/readex_text';
+import { safePop } from '../../zelkora/nav/nav';
+import { popTopRoute } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { useModel } from '../../zelkora/zelkora_model';
+import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { CancelOrDeleteEventModel } from './cancel_or_delete_event_model';
+
+export const statusTexts = {
+  C: {
+    word: 'CANCELAR',
+    heading: '¿Realmente deseas cancelar este evento?',
+    text: 'Una vez cancelado, los usuarios podrán seguir viéndolo en el listado de eventos de la provincia, pero no podrán comprar más entradas.\n\nConfirma que deseas cancelar el evento escribiendo "CANCELAR" a continuación:',
+    keep: 'No cancelar',
+    confirm: 'Cancelar evento',
+  },
+  D: {
+    word: 'ELIMINAR',
+    heading: '¿Realmente deseas eliminar este evento?',
+    text: 'Una vez eliminado, no podrás volver a acceder al contenido del evento.\n\nConfirma que deseas eliminar el evento escribiendo "ELIMINAR" a continuación:',
+    keep: 'No eliminar',
+    confirm: 'Eliminar evento',
+  },
+} as const;
+
+type Status = keyof typeof statusTexts;
+
+const isStatus = (s: string): s is Status => s === 'C' || s === 'D';
+
+/** The confirmation: only the exact word sends; success leaves the dialog and the event page. */
+export async function confirmNewStatus(
+  model: CancelOrDeleteEventModel,
+  appState: ZKAppState,
+  args: { eventId: number; newStatus: Status },
+  screen: RebuildableState,
+): Promise<void> {
+  const cancel = args.newStatus === 'C';
+  const typed = (cancel ? model.cancelWordController : model.deleteWordController)?.text ?? '';
+  if (typed === statusTexts[args.newStatus].word) {
+    const response = await OrganizerNewEventStatusCall.call({
+      uniqueId: appState.uniqueId,
+      eventId: args.eventId,
+      newStatus: args.newStatus,
+    });
+    if (cancel) model.cancelResponse = response;
+    else model.deleteResponse = response;
+    const body = response.jsonBody ?? '';
+    const error = OrganizerNewEventStatusCall.error(body);
+    if (error === true) {
+      showErrorSnackBar(OrganizerNewEventStatusCall.errorText(body) ?? '', { clearFirst: true });
+    } else if (error === false && response.succeeded) {
+      popTopRoute();
+      safePop();
+      return;
+    } else return;
+  }
+  safeSetState(screen, () => {});
+}
+
+export function CancelOrDeleteEventWidget({
+  eventId,
+  newStatus,
+}: {
+  eventId: number;
+  newStatus: string;
+}) {
+  const { model, state, rebuild } = useModel(
+    CancelOrDeleteEventModel,
+    () => new CancelOrDeleteEventModel(),
+    { component: true },
+  );
+  const appState = useZKAppState();
+  if (!isStatus(newStatus)) return <DialogCard testID="event-status">{null}</DialogCard>;
+  const texts = statusTexts[newStatus];
+  const cancel = newStatus === 'C';
+  const field = cancel ? model.cancelWordController : model.deleteWordController;
+  return (
+    <DialogCard testID="event-status">
+      <Text style={readexText(15, 700)}>{texts.heading}</Text>
+      <Text style={[readexText(14), styles.text]}>{texts.text}</Text>
+      <TextInput
+        testID="event-status-word"
+        ref={cancel ? model.cancelWordFocusNode : model.deleteWordFocusNode}
+        value={field?.text ?? ''}
+        onChangeText={(t) => {
+          model.setWord(field, t);
+          rebuild();
+        }}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        style={[readexText(15), styles.field]}
+      />
+      <View style={styles.buttons}>
+        <ZKButtonWidget
+          testID="event-status-keep"
+          text={texts.keep}
+          onPressed={() => popTopRoute()}
+          options={dialogButton('#ffffff', '#000000', true)}
+        />
+        <ZKButtonWidget
+          testID="event-status-confirm"
+          text={texts.confirm}
+          onPressed={() => confirmNewStatus(model, appState, { eventId, newStatus }, state)}
+          options={dialogButton('#b0000c', '#ffffff')}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginVertical: 15 },
+  // The band is the field's frame; web's own focus ring inside it is left out.
+  field: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#e8e8e8',
+    paddingHorizontal: 12,
+    marginBottom: 15,
+    outlineStyle: 'none',
+  } as object,
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});

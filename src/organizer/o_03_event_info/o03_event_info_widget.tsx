@@ -1,0 +1,412 @@
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useZKAppState } from '../../app_state_context';
+import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { readexText as font } from '../../components/readex_text';
+import { RoundCloseButton } from '../../components/round_close_button';
+import { TicketIcon } from '../../components/ticket_icon';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { showRefusalSnackBar } from '../../zelkora/snack_bar';
+import { useBuildRequest } from '../../zelkora/use_build_request';
+import { useRefocusCount } from '../../zelkora/use_refocus_count';
+import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
+import { useModel } from '../../zelkora/zelkora_model';
+import { castToType, getJsonField } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget, type ZKButtonOptions } from '../../zelkora/zelkora_widgets';
+import { CancelOrDeleteEventWidget } from '../cancel_or_delete_event/cancel_or_delete_event_widget';
+import { EditTicketTypeMenuWidget } from '../edit_ticket_type_menu/edit_ticket_type_menu_widget';
+import { PublishEventWidget } from '../publish_event/publish_event_widget';
+import { ShareScannerWidget } from '../share_scanner/share_scanner_widget';
+import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
+import { O03EventInfoModel } from './o03_event_info_model';
+
+export const SHARE_LATER_TEXT = 'Esta función se habilitará 24h antes del evento.';
+export const NO_MORE_CHANGES_TEXT = 'Ya no es posible realizar cambios en este evento...';
+const YELLOW = '#f9cf58';
+const RED = '#ff5963';
+export const PUBLISH_BARRIER = 'rgba(0, 0, 0, 0.85)';
+
+const greyButton: ZKButtonOptions = {
+  height: 50,
+  padding: { start: 24, end: 24 },
+  iconPadding: { end: 8 },
+  color: '#e8e8e8',
+  textStyle: font(15, 400, '#000000'),
+  borderRadius: 25,
+};
+
+/** The ticket types of a delivered answer; undefined when it is not one. */
+export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[] | undefined {
+  if (!response?.succeeded) return undefined;
+  return OrganizerGetTicketTypesCall.ticketsType(response.jsonBody ?? '');
+}
+
+const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
+
+function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue) {
+  if (event.hoursCountdown <= 0) {
+    showRefusalSnackBar(NO_MORE_CHANGES_TEXT, { clearFirst: true });
+    return;
+  }
+  const ticketTypeId = castToType(getJsonField(entry, '$.id'), 'int');
+  void showModalBottomSheet(() => (
+    <UnfocusArea style={styles.menuBox}>
+      <EditTicketTypeMenuWidget ticketTypeId={ticketTypeId} />
+    </UnfocusArea>
+  ));
+}
+
+/** The organizer's page of the current event, from which every action on it starts. */
+export function O03EventInfoWidget() {
+  const { rebuild } = useModel(O03EventInfoModel, () => new O03EventInfoModel());
+  const appState = useZKAppState();
+  const event = appState.currentEvent;
+  const view = eventInfoView(event);
+  const refocus = useRefocusCount();
+  const { width } = useWindowDimensions();
+
+  const types = useBuildRequest(
+    async () =>
+      view.ticketSection
+        ? OrganizerGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId: event.id })
+        : undefined,
+    [appState.version, refocus, view.ticketSection],
+  );
+  const entries = ticketTypesOf(types.data);
+
+  useEffect(() => {
+    // The count that decides "Publicar evento" and the import follows the latest list.
+    if (entries !== undefined && entries.length !== event.qtyTicketTypes) {
+      appState.updateCurrentEventStruct((e) => (e.qtyTicketTypes = entries.length));
+      rebuild();
+    }
+  }, [entries, event, appState, rebuild]);
+
+  const cover = `${appState.baseURL}/api/images/events/${event.image}-500.jpg`;
+  const openCover = () =>
+    openExpandedImageView({
+      image: (
+        <Image
+          source={{ uri: cover }}
+          style={{ width, height: width * 1.33 }}
+          resizeMode="contain"
+        />
+      ),
+      rotationEnabled: false,
+      sharedFlight: true,
+      tag: cover,
+    });
+
+  const openStatusDialog = (newStatus: 'C' | 'D') =>
+    showDialog(() => (
+      <UnfocusArea>
+        <CancelOrDeleteEventWidget eventId={event.id} newStatus={newStatus} />
+      </UnfocusArea>
+    ));
+
+  const openShare = () => {
+    if (!view.shareEnabled) {
+      showRefusalSnackBar(SHARE_LATER_TEXT);
+      return;
+    }
+    void showModalBottomSheet(() => (
+      <UnfocusArea>
+        <ShareScannerWidget email={event.scanPermissionEmail} />
+      </UnfocusArea>
+    ));
+  };
+
+  const shareColor = view.shareEnabled ? '#000000' : '#dbdbdb';
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView edges={['top']} style={styles.appBarArea}>
+        <View style={styles.appBar}>
+          {view.scanEntry ? (
+            <Pressable
+              testID="event-scan"
+              accessibilityRole="button"
+              onPress={() =>
+                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+              }
+              style={styles.barEntry}
+            >
+              <MaterialIcons name="qr-code-scanner" size={24} color={YELLOW} />
+              <Text style={[font(16, 500, YELLOW), styles.barText]}>Escanear</Text>
+            </Pressable>
+          ) : (
+            <View testID="event-countdown" style={styles.barEntry}>
+              <MaterialIcons name="alarm" size={24} color={YELLOW} />
+              <Text style={[font(16, 500, YELLOW), styles.barText]}>{view.countdownText}</Text>
+            </View>
+          )}
+          <RoundCloseButton testID="event-close" onPress={() => safePop()} />
+        </View>
+      </SafeAreaView>
+      <UnfocusArea style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.page}>
+          {view.salesBlock && (
+            <View>
+              <Pressable
+                testID="event-sold"
+                accessibilityRole="button"
+                onPress={() => pushNamed('O-07-TicketSoldV2')}
+                style={styles.linkRow}
+              >
+                <TicketIcon size={26} />
+                <View style={styles.linkTexts}>
+                  <Text style={font(15, 700)}>Ver tickets vendidos</Text>
+                  {view.pendingLine && (
+                    <Text testID="event-pending" style={font(14, 400, RED)}>
+                      {`${event.pendingTickets} sin emitir`}
+                    </Text>
+                  )}
+                </View>
+                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+              </Pressable>
+              <Pressable
+                testID="event-share"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !view.shareEnabled }}
+                onPress={openShare}
+                style={styles.linkRow}
+              >
+                <MaterialIcons name="qr-code-scanner" size={26} color={shareColor} />
+                <Text style={[font(15, 700, shareColor), styles.linkTexts]}>
+                  Compartir acceso al escáner
+                </Text>
+                <MaterialIcons name="arrow-forward-ios" size={18} color={shareColor} />
+              </Pressable>
+              <View style={styles.divider} />
+            </View>
+          )}
+          <Text testID="event-name" style={[font(20, 700), styles.name]}>
+            {event.name}
+          </Text>
+          <View style={styles.iconLine}>
+            <MaterialIcons name="location-on" size={20} color="#000000" />
+            <View style={styles.lineTexts}>
+              <Text style={font(14)}>{`${event.place} · ${event.provinceName}`}</Text>
+              <Text style={font(14, 300)}>{event.address}</Text>
+            </View>
+          </View>
+          <View style={styles.iconLine}>
+            <MaterialIcons name="calendar-today" size={20} color="#000000" />
+            <Text style={[font(14), styles.lineTexts]}>{eventDateText(event.dateTimeStart)}</Text>
+          </View>
+          <Pressable testID="event-cover" onPress={() => void openCover()} style={styles.coverBox}>
+            <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
+          </Pressable>
+          <Text style={[font(14), styles.description]}>{event.description}</Text>
+          {view.editEvent && (
+            <ZKButtonWidget
+              testID="event-edit"
+              text="Editar evento"
+              icon={<MaterialIcons name="edit" size={20} />}
+              onPressed={() =>
+                pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
+              }
+              options={greyButton}
+            />
+          )}
+          {view.cancelledNotice && (
+            <View testID="event-cancelled" style={styles.section}>
+              <Text style={font(20, 600, RED)}>Evento cancelado</Text>
+              <Text style={font(14)}>{`Cancelado el: ${event.dateTimeStatusChangedString}`}</Text>
+            </View>
+          )}
+          {view.ticketSection && (
+            <View style={styles.section}>
+              <Text style={[font(18, 700), styles.heading]}>Tipos de tickets</Text>
+              {types.loading ? (
+                <ActivityIndicator
+                  testID="event-types-loading"
+                  color="#000000"
+                  style={styles.spinner}
+                />
+              ) : (
+                (entries ?? []).map((entry, i) => (
+                  <Pressable
+                    key={`${field(entry, 'id')}-${i}`}
+                    testID="event-ticket-type"
+                    accessibilityRole="button"
+                    onPress={() => openTicketTypeMenu(event, entry)}
+                    style={styles.typeCard}
+                  >
+                    <View style={styles.typeTop}>
+                      <Text style={[font(15, 500), styles.typeName]}>{field(entry, 'name')}</Text>
+                      <Text style={font(15, 700)}>
+                        {`${field(entry, 'price')} ${field(entry, 'currency')}`}
+                      </Text>
+                    </View>
+                    <View style={styles.typeBottom}>
+                      <TicketIcon size={18} color="#535353" />
+                      <Text style={[font(13, 400, '#535353'), styles.typeLine]}>
+                        {`${field(entry, 'ticketSoldQty')} vendidos, ${field(entry, 'ticketAvailable')} disponibles, ${field(entry, 'qty')} total.`}
+                      </Text>
+                    </View>
+                  </Pressable>
+                ))
+              )}
+              {view.createTicketType && (
+                <ZKButtonWidget
+                  testID="event-create-type"
+                  text="Crear tipo de ticket"
+                  icon={<MaterialIcons name="add" size={20} />}
+                  onPressed={() =>
+                    pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
+                  }
+                  options={greyButton}
+                />
+              )}
+              {view.importTicketTypes && (
+                <View style={styles.gap}>
+                  <ZKButtonWidget
+                    testID="event-import-types"
+                    text="Importar tipos de tickets"
+                    icon={<MaterialIcons name="download" size={20} />}
+                    onPressed={() =>
+                      pushNamed('O-05-TicketsImport', {
+                        transition: TransitionInfo.rightToLeft(300),
+                      })
+                    }
+                    options={greyButton}
+                  />
+                </View>
+              )}
+              <Text style={[font(18, 700), styles.heading]}>Códigos de descuento</Text>
+              <Pressable
+                testID="event-discounts"
+                accessibilityRole="button"
+                onPress={() => pushNamed(discountRoute(event.qtyDiscountCodes))}
+                style={styles.linkRow}
+              >
+                <MaterialIcons name="local-offer" size={24} color="#000000" />
+                <Text style={[font(15, 500), styles.linkTexts]}>
+                  {`Ver ${event.qtyDiscountCodes} códigos de descuento`}
+                </Text>
+                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+              </Pressable>
+              <View style={styles.divider} />
+            </View>
+          )}
+          {view.unpublishedNotice && (
+            <View testID="event-unpublished" style={styles.section}>
+              <Text style={[font(14), styles.centred]}>
+                {'Este evento no está público.\nAsegúrate de tener todo listo antes de publicarlo.'}
+              </Text>
+              {view.publishButton && (
+                <View style={styles.gap}>
+                  <ZKButtonWidget
+                    testID="event-publish"
+                    text="Publicar evento"
+                    onPressed={() =>
+                      showDialog(
+                        () => (
+                          <UnfocusArea>
+                            <PublishEventWidget />
+                          </UnfocusArea>
+                        ),
+                        { barrierColor: PUBLISH_BARRIER },
+                      )
+                    }
+                    options={{
+                      ...greyButton,
+                      color: '#249689',
+                      textStyle: font(15, 500, '#ffffff'),
+                    }}
+                  />
+                </View>
+              )}
+            </View>
+          )}
+          {view.deleteLink && (
+            <Text
+              testID="event-delete"
+              accessibilityRole="link"
+              onPress={() => void openStatusDialog('D')}
+              style={[font(15, 500, RED), styles.redLink]}
+            >
+              Eliminar evento
+            </Text>
+          )}
+          {view.cancelLink && (
+            <Text
+              testID="event-cancel"
+              accessibilityRole="link"
+              onPress={() => void openStatusDialog('C')}
+              style={[font(15, 500, RED), styles.redLink]}
+            >
+              Cancelar evento
+            </Text>
+          )}
+        </ScrollView>
+      </UnfocusArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  appBarArea: { backgroundColor: '#000000' },
+  appBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  barEntry: { flexDirection: 'row', alignItems: 'center' },
+  barText: { marginStart: 8 },
+  page: { padding: 15, paddingBottom: 40 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  linkTexts: { flex: 1, marginStart: 12 },
+  divider: { height: 1, backgroundColor: '#dbdbdb', marginVertical: 5 },
+  name: { marginTop: 10, marginBottom: 8 },
+  iconLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  lineTexts: { flex: 1, marginStart: 8 },
+  coverBox: { width: 180, height: 240, borderRadius: 8, overflow: 'hidden', marginVertical: 10 },
+  cover: { width: 180, height: 240, backgroundColor: '#f4f4f4' },
+  description: { marginBottom: 15 },
+  section: { marginTop: 15 },
+  heading: { marginTop: 10, marginBottom: 10 },
+  spinner: { width: 50, height: 50, alignSelf: 'center' },
+  typeCard: { borderRadius: 10, overflow: 'hidden', marginBottom: 10 },
+  typeTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#e8e8e8',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  typeName: { flex: 1 },
+  typeBottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f4f4f4',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  typeLine: { marginStart: 8 },
+  gap: { marginTop: 10 },
+  centred: { textAlign: 'center', marginBottom: 5 },
+  redLink: { alignSelf: 'center', marginTop: 20, padding: 5 },
+  menuBox: { height: 300 },
+});

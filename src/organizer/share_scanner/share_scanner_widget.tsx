@@ -1,0 +1,132 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
+import { dialogButton, readexText } from '../../components/readex_text';
+import { RoundCloseButton } from '../../components/round_close_button';
+import { popTopRoute } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { useModel } from '../../zelkora/zelkora_model';
+import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { ShareScannerModel } from './share_scanner_model';
+
+/**
+ * "Compartir" (grant) or "Eliminar" (withdraw). The address stored is the one that was sent, not
+ * what the field holds when the answer arrives.
+ */
+export async function updateScanPermission(
+  model: ShareScannerModel,
+  appState: ZKAppState,
+  deleteIt: boolean,
+  screen: RebuildableState,
+): Promise<void> {
+  if (model.busy) return;
+  model.busy = true;
+  const email = deleteIt ? '' : (model.emailController?.text ?? '');
+  let response;
+  try {
+    response = await OrganizerUpdateScanPermissionCall.call({
+      uniqueId: appState.uniqueId,
+      email,
+      eventId: appState.currentEvent.id,
+      deleteIt,
+    });
+  } finally {
+    model.busy = false;
+  }
+  if (deleteIt) model.withdrawResponse = response;
+  else model.shareResponse = response;
+  if (!response.succeeded) {
+    popTopRoute();
+    showErrorSnackBar(appState.errorConnectionMessage);
+    return;
+  }
+  const body = response.jsonBody ?? '';
+  const error = OrganizerUpdateScanPermissionCall.error(body);
+  if (error === undefined) return;
+  popTopRoute();
+  if (error) showErrorSnackBar(OrganizerUpdateScanPermissionCall.errorText(body) ?? '');
+  else
+    appState.updateCurrentEventStruct((event) => {
+      event.scanPermissionEmail = deleteIt ? undefined : email;
+    });
+  safeSetState(screen, () => {});
+}
+
+export function ShareScannerWidget({ email }: { email: string }) {
+  const { model, state, rebuild } = useModel(
+    ShareScannerModel,
+    () => new ShareScannerModel(email),
+    { component: true },
+  );
+  const appState = useZKAppState();
+  return (
+    <View testID="share-scanner" style={styles.panel}>
+      <View style={styles.closeRow}>
+        <RoundCloseButton testID="share-scanner-close" onPress={() => popTopRoute()} />
+      </View>
+      <Text style={[readexText(16, 700), styles.heading]}>Acceso al escáner</Text>
+      <TextInput
+        testID="share-scanner-email"
+        ref={model.emailFocusNode}
+        autoFocus
+        value={model.emailController?.text ?? ''}
+        onChangeText={(t) => {
+          model.setEmailText(t);
+          rebuild();
+        }}
+        placeholder="Email"
+        placeholderTextColor="#57636c"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        underlineColorAndroid="transparent"
+        style={[readexText(15), styles.field]}
+      />
+      <View style={styles.buttons}>
+        {email !== '' ? (
+          <ZKButtonWidget
+            testID="share-scanner-withdraw"
+            text="Eliminar"
+            onPressed={() => updateScanPermission(model, appState, true, state)}
+            options={dialogButton('#b0000c', '#ffffff')}
+          />
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        <ZKButtonWidget
+          testID="share-scanner-share"
+          text="Compartir"
+          onPressed={() => updateScanPermission(model, appState, false, state)}
+          options={dialogButton('#000000', '#ffffff')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    padding: 20,
+    paddingBottom: 30,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  heading: { marginBottom: 15 },
+  // The band is the field's frame; web's own focus ring inside it is left out.
+  field: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#e8e8e8',
+    paddingHorizontal: 12,
+    marginBottom: 20,
+    outlineStyle: 'none',
+  } as object,
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  spacer: { width: 20, height: 20 },
+});
