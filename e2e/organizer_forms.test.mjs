@@ -57,22 +57,20 @@ const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 const storedEvent = async (page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('zk_currentEvent'))).slice(2));
 
-/** The organizer home, then the event of that name made current (its page opens). */
+/** The organizer home, then the event of that name: its information page. */
 async function openHomeEvent(page, name) {
   await page.goto(APP_URL);
   await onPath(page, '/o01Home');
-  await page.getByText(name).click();
+  await page.getByTestId('home-event').filter({ hasText: name }).click();
   await onPath(page, '/o03EventInfo');
+  await page.getByTestId('event-name').getByText(name).waitFor();
 }
 
-/** A screen of the current event, opened by its address. */
-async function openByAddress(page, pathname, search = '') {
-  await page.goto(`${APP_URL}${pathname}${search}`);
-  await onPath(page, pathname);
-}
+/** The ticket type's card on the information page, by its name. */
+const typeCard = (page, name) => page.getByTestId('event-ticket-type').filter({ hasText: name });
 
 async function pickStart(page, day, time) {
-  await page.getByTestId('event-date').click();
+  await page.getByTestId('event-form-date').click();
   await page.getByTestId('picker-date-input').fill(day);
   await shot(page, 'forms-picker-date');
   await page.getByTestId('picker-date-ok').click();
@@ -93,17 +91,20 @@ e2e(
     await shot(page, 'forms-event-new-empty');
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('event-cover').click();
+    await page.getByTestId('event-form-cover').click();
     await (await chooser).setFiles(COVER);
-    await page.getByTestId('event-cover-image').waitFor();
-    await page.getByTestId('event-name').fill('Noche de Tango');
-    await page.getByTestId('event-province').click();
-    await page.getByTestId('event-province-menu').getByText('Montealto', { exact: true }).click();
-    await page.getByTestId('event-place').fill('Salón Sur');
-    await page.getByTestId('event-address').fill('Calle 9 de Julio 12');
+    await page.getByTestId('event-form-cover-image').waitFor();
+    await page.getByTestId('event-form-name').fill('Noche de Tango');
+    await page.getByTestId('event-form-province').click();
+    await page
+      .getByTestId('event-form-province-menu')
+      .getByText('Montealto', { exact: true })
+      .click();
+    await page.getByTestId('event-form-place').fill('Salón Sur');
+    await page.getByTestId('event-form-address').fill('Calle 9 de Julio 12');
     await pickStart(page, '2031-05-10', '21:30');
     await page.getByText('Fecha: 2031-05-10 21:30 (sáb)').waitFor();
-    await page.getByTestId('event-description').fill('Orquesta en vivo');
+    await page.getByTestId('event-form-description').fill('Orquesta en vivo');
     await shot(page, 'forms-event-new-filled');
 
     await page.getByTestId('event-create').click();
@@ -141,43 +142,46 @@ e2e(
   },
 );
 
+e2e('an edited name and start are sent, reloaded and shown on the event page', async (page) => {
+  await signInOrganizer(page);
+  await control('/__test/seed', { events: [EMPTY_EVENT] });
+  await openHomeEvent(page, 'Velada de Boleros');
+  await page.getByTestId('event-edit').click();
+  await onPath(page, '/o04EventEdit');
+  await page.getByText(/^Fecha: \d{4}-\d{2}-\d{2} 20:00:00$/).waitFor();
+  await shot(page, 'forms-event-edit-loaded');
+  await page.getByTestId('event-form-name').fill('Velada de Boleros y Son');
+  await pickStart(page, '2032-02-29', '19:45');
+  await page.getByText('Fecha: 2032-02-29 19:45:00.000').waitFor();
+  await shot(page, 'forms-event-edit-filled');
+  await page.getByTestId('event-edit-save').click();
+
+  await onPath(page, '/o03EventInfo');
+  await page.getByTestId('event-name').getByText('Velada de Boleros y Son').waitFor();
+  await page.getByText('29 de febrero, 2032 · 7:45 PM').waitFor();
+  const [edit] = await requests('organizerEditEvent');
+  assert.equal(param(edit, 'dateTimeStart'), '2032-02-29 19:45:00.000');
+  assert.equal(param(edit, 'eventId'), '600');
+  assert.ok(!edit.parts.at(-1).filename);
+  const reloads = await requests('organizerGetEvent');
+  assert.equal(reloads.length, 1);
+  assert.ok(reloads[0].seq > edit.seq);
+  const event = await storedEvent(page);
+  assert.deepEqual(
+    [event.dateTimeStart, event.published, event.id],
+    ['2032-02-29 19:45:00', '0', '600'],
+  );
+});
+
 e2e(
-  'an edited name and start are sent, reloaded into the current event and shown',
+  'a table type priced "12,5" goes out as 12.5, opens the seat-map editor, and its price is edited from the menu',
   async (page) => {
     await signInOrganizer(page);
     await control('/__test/seed', { events: [EMPTY_EVENT] });
     await openHomeEvent(page, 'Velada de Boleros');
-    await openByAddress(page, '/o04EventEdit');
-    await page.getByText(/^Fecha: \d{4}-\d{2}-\d{2} 20:00:00$/).waitFor();
-    await shot(page, 'forms-event-edit-loaded');
-    await page.getByTestId('event-name').fill('Velada de Boleros y Son');
-    await pickStart(page, '2032-02-29', '19:45');
-    await page.getByText('Fecha: 2032-02-29 19:45:00.000').waitFor();
-    await shot(page, 'forms-event-edit-filled');
-    await page.getByTestId('event-edit-save').click();
-    await onPath(page, '/o01Home');
-
-    const [edit] = await requests('organizerEditEvent');
-    assert.equal(param(edit, 'dateTimeStart'), '2032-02-29 19:45:00.000');
-    assert.equal(param(edit, 'eventId'), '600');
-    assert.ok(!edit.parts.at(-1).filename);
-    const event = await storedEvent(page);
-    assert.deepEqual(
-      [event.name, event.dateTimeStart, event.published, event.id],
-      ['Velada de Boleros y Son', '2032-02-29 19:45:00', '0', '600'],
-    );
-    await page.getByText('Velada de Boleros y Son').waitFor();
-  },
-);
-
-e2e(
-  'a table type priced "12,5" goes out as 12.5, opens the seat-map editor, then edits',
-  async (page) => {
-    await signInOrganizer(page);
-    await control('/__test/seed', { events: [EMPTY_EVENT] });
-    await openHomeEvent(page, 'Velada de Boleros');
-    await openByAddress(page, '/o05TicketCreate');
-    await page.getByText('Crear tipo de ticket').waitFor();
+    await page.getByTestId('event-create-type').click();
+    await onPath(page, '/o05TicketCreate');
+    await page.getByTestId('ticket-name').waitFor();
     await shot(page, 'forms-ticket-create-empty');
     await page.getByTestId('ticket-name').fill('Mesa VIP');
     await page.getByTestId('ticket-qty').fill('10');
@@ -221,45 +225,66 @@ e2e(
         'Precio por persona',
       ],
     );
-    const model = await control('/__test/state');
-    const made = model.ticketTypes.find((t) => t.eventId === 600);
+    const made = (await control('/__test/state')).ticketTypes.find((t) => t.eventId === 600);
     const url = new URL(page.url());
     assert.equal(url.searchParams.get('ticketTypeId'), String(made.id));
     assert.equal(url.searchParams.get('editing'), 'true');
 
-    await openByAddress(page, '/o05TicketEdit', `?ticketTypeId=${made.id}`);
-    const price = page.getByTestId('ticket-price');
+    // Back from the editor: the event page, with the new type listed.
+    await page.getByTestId('map-cancel').click();
+    await onPath(page, '/o03EventInfo');
+    await typeCard(page, 'Mesa VIP').getByText('12.5 MRV').waitFor({ timeout: SCREEN_TIMEOUT });
+
+    await typeCard(page, 'Mesa VIP').click();
+    await page.getByTestId('ticket-type-menu-edit').click();
+    await onPath(page, '/o05TicketEdit');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="ticket-price"]')?.value === '12.5',
       null,
       { timeout: SCREEN_TIMEOUT },
     );
     await shot(page, 'forms-ticket-edit-loaded');
-    await price.fill('15');
+    await page.getByTestId('ticket-price').fill('15');
     await page.getByTestId('ticket-edit-save').click();
-    await onPath(page, '/o01Home');
+    await onPath(page, '/o03EventInfo');
+    await typeCard(page, 'Mesa VIP').getByText('15.0 MRV').waitFor({ timeout: SCREEN_TIMEOUT });
     const [update] = await requests('organizerUpdateTicketType');
     assert.equal(param(update, 'price'), '15.0');
     assert.equal(param(update, 'standing'), 'null');
     assert.equal(param(update, 'ticketTypeId'), String(made.id));
-    const after = (await control('/__test/state')).ticketTypes.find((t) => t.id === made.id);
-    assert.equal(after.price, 15);
+
+    // "Eliminar ticket" asks first; confirmed, the type is gone from the page.
+    await typeCard(page, 'Mesa VIP').click();
+    await page.getByTestId('ticket-type-menu-edit').click();
+    await onPath(page, '/o05TicketEdit');
+    await page.getByTestId('ticket-edit-delete').click();
+    await page.getByTestId('delete-ticket-type-confirm').click();
+    await onPath(page, '/o03EventInfo');
+    await typeCard(page, 'Mesa VIP').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    assert.equal((await requests('organizerDeleteTicketType')).length, 1);
   },
 );
 
-e2e('importing into an empty unpublished event copies the types and counts them', async (page) => {
-  await signInOrganizer(page);
-  await control('/__test/seed', { events: [EMPTY_EVENT] });
-  await openHomeEvent(page, 'Velada de Boleros');
-  await openByAddress(page, '/o05TicketsImport');
-  await page.getByText('Cena de Gala Benéfica').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'forms-import');
-  const [list] = await requests('organizerGetEventList').then((l) => l.slice(-1));
-  assert.deepEqual([param(list, 'showAll'), param(list, 'excludeEventId')], ['true', '600']);
-  await page.getByTestId('import-event-4').click();
-  await onPath(page, '/o01Home');
-  assert.equal((await requests('organizerImportTicketTypes')).length, 1);
-  assert.equal((await storedEvent(page)).qtyTicketTypes, '3');
-  const model = await control('/__test/state');
-  assert.equal(model.ticketTypes.filter((t) => t.eventId === 600).length, 3);
-});
+e2e(
+  'importing into an empty unpublished event lists the types and offers publishing',
+  async (page) => {
+    await signInOrganizer(page);
+    await control('/__test/seed', { events: [EMPTY_EVENT] });
+    await openHomeEvent(page, 'Velada de Boleros');
+    assert.equal(await page.getByTestId('event-publish').count(), 0);
+    await page.getByTestId('event-import-types').click();
+    await onPath(page, '/o05TicketsImport');
+    await page.getByTestId('import-event-4').waitFor({ timeout: SCREEN_TIMEOUT });
+    await shot(page, 'forms-import');
+    const [list] = (await requests('organizerGetEventList')).slice(-1);
+    assert.deepEqual([param(list, 'showAll'), param(list, 'excludeEventId')], ['true', '600']);
+    await page.getByTestId('import-event-4').click();
+
+    await onPath(page, '/o03EventInfo');
+    await page.getByTestId('event-publish').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.getByTestId('event-ticket-type').nth(2).waitFor();
+    assert.equal(await page.getByTestId('event-ticket-type').count(), 3);
+    assert.equal((await requests('organizerImportTicketTypes')).length, 1);
+    assert.equal((await storedEvent(page)).qtyTicketTypes, '3');
+  },
+);

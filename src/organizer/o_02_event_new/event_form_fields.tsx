@@ -93,7 +93,7 @@ export function EventFormFields(props: {
   return (
     <View style={styles.fields}>
       <FormTextField
-        testID="event-name"
+        testID="event-form-name"
         hint="Nombre del evento"
         controller={model.nameController}
         focusNode={model.nameFocusNode}
@@ -101,7 +101,7 @@ export function EventFormFields(props: {
       />
       <View style={styles.box}>
         <ZelkoraDropDown<number>
-          testID="event-province"
+          testID="event-form-province"
           controller={provinceController}
           options={provinces.map((p) => p.id ?? 0)}
           optionLabels={provinces.map((p) => p.name ?? '')}
@@ -115,32 +115,32 @@ export function EventFormFields(props: {
         />
       </View>
       <FormTextField
-        testID="event-place"
+        testID="event-form-place"
         hint="Lugar"
         controller={model.placeController}
         focusNode={model.placeFocusNode}
         rebuild={rebuild}
       />
       <FormTextField
-        testID="event-address"
+        testID="event-form-address"
         hint="Dirección"
         controller={model.addressController}
         focusNode={model.addressFocusNode}
         rebuild={rebuild}
       />
       <Pressable
-        testID="event-date"
+        testID="event-form-date"
         accessibilityRole="button"
         onPress={() => pickStart(model, screen)}
         style={[styles.box, styles.dateRow]}
       >
-        <Text testID="event-date-text" style={[text.style, styles.dateText]}>
+        <Text testID="event-form-date-text" style={[text.style, styles.dateText]}>
           {props.dateText === '' ? 'Fecha:' : `Fecha: ${props.dateText}`}
         </Text>
         <MaterialIcons name="calendar-today" size={24} color={theme.primaryText} />
       </Pressable>
       <FormTextField
-        testID="event-description"
+        testID="event-form-description"
         hint="Descripción"
         controller={model.descriptionController}
         focusNode={model.descriptionFocusNode}

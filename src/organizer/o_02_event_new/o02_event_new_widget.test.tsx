@@ -131,15 +131,15 @@ test('the cover: a picked file is named by the last segment of its path; another
   await openForm();
   const pick = jest.mocked(selectMedia);
   pick.mockResolvedValueOnce([{ storagePath: 'null/1766940000000000.jpg', uri: 'blob:a' }]);
-  await act(async () => fireEvent.press(screen.getByTestId('event-cover')));
-  expect(screen.getByTestId('event-cover-image')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('event-form-cover')));
+  expect(screen.getByTestId('event-form-cover-image')).toBeTruthy();
 
   pick.mockResolvedValueOnce([{ storagePath: 'null/1766940000000001.heic', uri: 'blob:b' }]);
-  await act(async () => fireEvent.press(screen.getByTestId('event-cover')));
+  await act(async () => fireEvent.press(screen.getByTestId('event-form-cover')));
   expect(ZKSnackBar.current?.text).toBe('Invalid file format: image/heic');
 
   pick.mockResolvedValueOnce(undefined);
-  await act(async () => fireEvent.press(screen.getByTestId('event-cover')));
+  await act(async () => fireEvent.press(screen.getByTestId('event-form-cover')));
 
   create.mockResolvedValue(answer({ error: true, errorText: 'x' }));
   await act(async () => fireEvent.press(screen.getByText('Crear evento')));
@@ -149,15 +149,15 @@ test('the cover: a picked file is named by the last segment of its path; another
 
 test('the date row shows the chosen start with the Spanish weekday; a cancel keeps it', async () => {
   await openForm();
-  expect(screen.getByTestId('event-date-text').props.children).toBe('Fecha:');
+  expect(screen.getByTestId('event-form-date-text').props.children).toBe('Fecha:');
   jest.mocked(showDateTimePicker).mockResolvedValueOnce(new Date(2031, 4, 10, 21, 30));
-  await act(async () => fireEvent.press(screen.getByTestId('event-date')));
-  expect(screen.getByTestId('event-date-text').props.children).toBe(
+  await act(async () => fireEvent.press(screen.getByTestId('event-form-date')));
+  expect(screen.getByTestId('event-form-date-text').props.children).toBe(
     'Fecha: 2031-05-10 21:30 (sáb)',
   );
   jest.mocked(showDateTimePicker).mockResolvedValueOnce(undefined);
-  await act(async () => fireEvent.press(screen.getByTestId('event-date')));
-  expect(screen.getByTestId('event-date-text').props.children).toBe(
+  await act(async () => fireEvent.press(screen.getByTestId('event-form-date')));
+  expect(screen.getByTestId('event-form-date-text').props.children).toBe(
     'Fecha: 2031-05-10 21:30 (sáb)',
   );
 });
@@ -179,12 +179,12 @@ describe('"Crear evento"', () => {
   ])('%s; the form keeps its values', async (_case, response, text) => {
     create.mockResolvedValue(response);
     await openForm();
-    fireEvent.changeText(screen.getByTestId('event-name'), 'Noche');
+    fireEvent.changeText(screen.getByTestId('event-form-name'), 'Noche');
     await act(async () => fireEvent.press(screen.getByText('Crear evento')));
     await settle(50);
     expect(ZKSnackBar.current).toMatchObject({ text, backgroundColor: 'rgb(255, 89, 99)' });
     expect(stackNames().at(-1)).toBe('O-02-EventNew');
-    expect(screen.getByTestId('event-name').props.value).toBe('Noche');
+    expect(screen.getByTestId('event-form-name').props.value).toBe('Noche');
   });
 
   test('untouched, it sends empty texts, province 3 and no start; accepted, the home alone', async () => {

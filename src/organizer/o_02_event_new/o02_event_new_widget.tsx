@@ -72,14 +72,14 @@ export function O02EventNewWidget() {
             Nuevo Evento
           </Text>
           <Pressable
-            testID="event-cover"
+            testID="event-form-cover"
             accessibilityRole="button"
             onPress={() => pickCover(model, state)}
             style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
           >
             {model.hasPickedCover ? (
               <Image
-                testID="event-cover-image"
+                testID="event-form-cover-image"
                 source={{ uri: model.uploadedLocalFile.uri }}
                 contentFit="cover"
                 style={styles.fill}

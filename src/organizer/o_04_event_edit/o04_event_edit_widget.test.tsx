@@ -74,7 +74,9 @@ test.each([
 test('saved untouched: the stored texts and province, an empty cover and no start', async () => {
   edit.mockResolvedValue(answer({ error: true }));
   await openForm();
-  expect(screen.getByTestId('event-date-text').props.children).toBe('Fecha: 2031-05-10 21:30:00');
+  expect(screen.getByTestId('event-form-date-text').props.children).toBe(
+    'Fecha: 2031-05-10 21:30:00',
+  );
   await save();
   const { eventImage, ...fields } = edit.mock.calls[0][0];
   expect(fields).toEqual({
@@ -93,8 +95,8 @@ test('saved untouched: the stored texts and province, an empty cover and no star
 test('an event without province, description or start opens with 0 and empty texts', async () => {
   edit.mockResolvedValue(answer({ error: true }));
   await openForm({ id: 601, name: 'Solo nombre' });
-  expect(screen.getByTestId('event-description').props.value).toBe('');
-  expect(screen.getByTestId('event-date-text').props.children).toBe('Fecha:');
+  expect(screen.getByTestId('event-form-description').props.value).toBe('');
+  expect(screen.getByTestId('event-form-date-text').props.children).toBe('Fecha:');
   await save();
   expect(edit.mock.calls[0][0]).toMatchObject({ provinceId: 0, description: '', place: '' });
 });
@@ -103,8 +105,8 @@ test('a new start shows at once and is sent in the same form', async () => {
   edit.mockResolvedValue(answer({ error: true }));
   await openForm();
   jest.mocked(showDateTimePicker).mockResolvedValueOnce(new Date(2032, 1, 29, 8, 15));
-  await act(async () => fireEvent.press(screen.getByTestId('event-date')));
-  expect(screen.getByTestId('event-date-text').props.children).toBe(
+  await act(async () => fireEvent.press(screen.getByTestId('event-form-date')));
+  expect(screen.getByTestId('event-form-date-text').props.children).toBe(
     'Fecha: 2032-02-29 08:15:00.000',
   );
   await save();
@@ -119,12 +121,12 @@ describe('"Guardar"', () => {
   ])('%s: "Error al guardar los datos", no reload, the form stays', async (_case, response) => {
     edit.mockResolvedValue(response);
     await openForm();
-    fireEvent.changeText(screen.getByTestId('event-name'), 'Nuevo');
+    fireEvent.changeText(screen.getByTestId('event-form-name'), 'Nuevo');
     await save();
     expect(ZKSnackBar.current).toMatchObject({ text: 'Error al guardar los datos' });
     expect(reload).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe('O-04-EventEdit');
-    expect(screen.getByTestId('event-name').props.value).toBe('Nuevo');
+    expect(screen.getByTestId('event-form-name').props.value).toBe('Nuevo');
   });
 
   test.each<[string, ApiCallResponse, string[], string]>([

@@ -91,13 +91,13 @@ export function O04EventEditWidget() {
             Editar Evento
           </Text>
           <Pressable
-            testID="event-cover"
+            testID="event-form-cover"
             accessibilityRole="button"
             onPress={() => pickCover(model, state)}
             style={styles.cover}
           >
             <Image
-              testID="event-cover-image"
+              testID="event-form-cover-image"
               source={{ uri: coverUri }}
               contentFit="cover"
               style={styles.fill}

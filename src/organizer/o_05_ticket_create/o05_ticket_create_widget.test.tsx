@@ -4,6 +4,7 @@ import { ZKAppState } from '../../app_state';
 import {
   GetAppVersionsCall,
   OrganizerCreateTicketTypesCall,
+  OrganizerGetTicketTypeMapCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
@@ -22,6 +23,8 @@ beforeEach(() => {
   jest.spyOn(GetAppVersionsCall, 'call').mockReturnValue(new Promise(() => {}));
   create = jest.spyOn(OrganizerCreateTicketTypesCall, 'call');
   create.mockResolvedValue(answer({ error: true, errorText: 'No' }));
+  // The seat-map editor that follows a creation stays on its first request.
+  jest.spyOn(OrganizerGetTicketTypeMapCall, 'call').mockReturnValue(new Promise(() => {}));
   appState.uniqueId = 'dev-600';
   appState.currencies = ['MRV', 'USD'];
   appState.newTicketTypeId = 5;

@@ -177,3 +177,19 @@ describe('"Guardar"', () => {
     expect(stackNames().at(-1)).toBe(top);
   });
 });
+
+test.each([
+  ['41', true],
+  [undefined, false],
+])('"Eliminar ticket" with ticket type %s opens the deletion dialog: %s', async (id, opens) => {
+  load.mockResolvedValue(answer({ error: false, ticketType: table }));
+  await renderRouter();
+  act(() =>
+    pushNamed('O-05-TicketEdit', { queryParameters: id ? { ticketTypeId: id } : undefined }),
+  );
+  await settle();
+  fireEvent.press(screen.getByTestId('ticket-edit-delete'));
+  await settle();
+  expect(screen.queryByTestId('delete-ticket-type') !== null).toBe(opens);
+  if (!opens) expect(load.mock.calls[0][0].ticketTypeId).toBeUndefined();
+});

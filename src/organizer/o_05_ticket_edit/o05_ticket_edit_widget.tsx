@@ -12,10 +12,12 @@ import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
+import { ConfirmDeleteTicketTypeWidget } from '../confirm_delete_ticket_type/confirm_delete_ticket_type_widget';
 import { LoadingWidget } from '../loading/loading_widget';
 import { TicketTypeFormFields } from '../o_05_ticket_create/ticket_type_form_fields';
 import { ticketTypeFormValues } from '../o_05_ticket_create/ticket_type_form_model';
@@ -153,7 +155,12 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
   );
 }
 
-function openDeleteDialog(_ticketTypeId: number): void {}
+/** The deletion confirmation over a dark barrier; an accepted deletion also closes this screen. */
+function openDeleteDialog(ticketTypeId: number): void {
+  void showDialog(() => <ConfirmDeleteTicketTypeWidget ticketTypeId={ticketTypeId} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.8)',
+  });
+}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff' },
