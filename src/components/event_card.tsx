@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   texts: { flex: 1, gap: 4 },
-  cover: { width: 75, height: 100, borderRadius: 10 },
+  cover: { width: 75, height: 100, borderRadius: 10, backgroundColor: '#f4f4f4' },
   divider: { height: 1, backgroundColor: '#dbdbdb', marginVertical: 10 },
 });

@@ -157,9 +157,14 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
 
 /** The deletion confirmation over a dark barrier; an accepted deletion also closes this screen. */
 function openDeleteDialog(ticketTypeId: number): void {
-  void showDialog(() => <ConfirmDeleteTicketTypeWidget ticketTypeId={ticketTypeId} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.8)',
-  });
+  void showDialog(
+    () => (
+      <UnfocusArea>
+        <ConfirmDeleteTicketTypeWidget ticketTypeId={ticketTypeId} />
+      </UnfocusArea>
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.8)' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   explanation: { marginBottom: 15 },
   progress: { alignItems: 'center', paddingVertical: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  cover: { width: 75, height: 100, borderRadius: 10 },
+  cover: { width: 75, height: 100, borderRadius: 10, backgroundColor: '#f4f4f4' },
   rowTexts: { flex: 1, gap: 4 },
 });
