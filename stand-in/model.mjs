@@ -243,6 +243,57 @@ export class Model {
     return type.mesa ? `${type.name} (mesa)` : type.name;
   }
 
+  /**
+   * What is wrong with an order's fields, as the service checks them: the personal data, the
+   * case and counts of the ticket type, the total to the cent, the spaces and the receipt's type.
+   */
+  orderFault(type, qty, p, receipt) {
+    for (const [field, label] of [
+      ['name', 'el nombre'],
+      ['lastName', 'los apellidos'],
+      ['governmentId', 'el carnet de identidad'],
+      ['phoneNumber', 'el teléfono'],
+    ]) {
+      if (!(p.get(field) ?? '').trim()) return `Falta ${label}.`;
+    }
+    const ticketCase = !type.mesa ? 1 : type.priceForm ? 2 : 3;
+    if (p.int('ticketCase') !== ticketCase) return 'El tipo de compra no corresponde.';
+    const codes = p.int('qrCodesToGenerate');
+    const persons =
+      ticketCase === 1
+        ? [qty, qty]
+        : ticketCase === 2
+          ? [qty * type.seatsMax, qty * type.seatsMax]
+          : [qty * type.seatsMin, qty * type.seatsMax];
+    if (codes === undefined || codes < persons[0] || codes > persons[1])
+      return 'La cantidad de tickets no corresponde.';
+    const cents = Math.round(type.price * 100) * (ticketCase === 3 ? codes : qty);
+    const total = p.real('totalCost');
+    if (total === undefined || Math.round(total * 100) !== cents)
+      return 'El total a pagar no corresponde.';
+    let spaces;
+    try {
+      spaces = JSON.parse(p.get('ticketsDropDownSelected') ?? '');
+    } catch {
+      spaces = undefined;
+    }
+    if (!Array.isArray(spaces) || !spaces.every((x) => typeof x === 'string'))
+      return 'La lista de espacios no es válida.';
+    if (type.mapping.length > 0) {
+      const free = new Set(type.mapping.map((m) => m.name));
+      for (const taken of this.takenSpaces(type)) free.delete(taken);
+      if (
+        spaces.length !== qty ||
+        new Set(spaces).size !== qty ||
+        !spaces.every((x) => free.has(x))
+      )
+        return 'Los espacios elegidos no están disponibles.';
+    } else if (spaces.length > 0) return 'Este tipo de entrada no tiene espacios.';
+    if (!['image/png', 'image/jpeg', 'image/gif'].includes(receipt.mimeType))
+      return 'El comprobante debe ser una imagen.';
+    return undefined;
+  }
+
   // ---- the service functions -----------------------------------------------------------------
 
   functions() {
@@ -392,12 +443,9 @@ export class Model {
         if (!receipt || receipt.bytes.length === 0) {
           return fail('Adjunta el comprobante de pago.', { openDialog: true });
         }
-        let spaces = [];
-        try {
-          spaces = JSON.parse(p.get('ticketsDropDownSelected') ?? '[]');
-        } catch {
-          spaces = [];
-        }
+        const invalid = this.orderFault(type, qty, p, receipt);
+        if (invalid) return fail(invalid, { openDialog: false });
+        const spaces = JSON.parse(p.get('ticketsDropDownSelected'));
         const id = this.newId();
         const receiptName = `recibo-${id}`;
         this.uploads.set(`ticketPurchaseReceipts/${receiptName}`, receipt);
@@ -417,7 +465,7 @@ export class Model {
           totalCost: p.real('totalCost'),
           state: 'pending',
           receipt: receiptName,
-          spaces: Array.isArray(spaces) ? spaces.map(String) : [],
+          spaces,
           codes: [],
           scanned: [],
           dateTime: dateTimeText(new Date()),

@@ -127,3 +127,97 @@ test('multipart parts are recorded with names, file names, types and sizes; CORS
   assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
   assert.equal(preflight.headers.get('access-control-allow-headers'), 'content-type');
 });
+
+test('an order is checked field by field and recorded with its spaces and receipt', async () => {
+  await control('/__test/seed', {
+    events: [
+      {
+        id: 390,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Prueba',
+        place: 'Sala',
+        address: 'Calle 1',
+        image: 'p',
+        dayOffset: 5,
+        time: '20:00:00',
+        published: 1,
+        status: 'A',
+        description: '',
+      },
+    ],
+    ticketTypes: [
+      {
+        id: 391,
+        eventId: 390,
+        name: 'Mesa',
+        qty: 3,
+        price: 10.0,
+        currency: 'CUP',
+        mesa: true,
+        standing: false,
+        seatsMin: 2,
+        seatsMax: 4,
+        priceForm: false,
+        imageMap: 'm',
+        mapping: ['M1', 'M2', 'M3'],
+      },
+    ],
+  });
+  await control('/__test/sign-in', { uniqueId: 'd4', email: 'ana.garcia@correo.example' });
+  const good = {
+    uniqueId: 'd4',
+    ticketTypeId: '391',
+    qty: '2',
+    qrCodesToGenerate: '5',
+    ticketCase: '3',
+    totalCost: '50.0',
+    ticketsDropDownSelected: '["M3","M1"]',
+    name: 'Ana',
+    lastName: 'García',
+    governmentId: '4521987',
+    phoneNumber: '70012345',
+  };
+  const order = async (change = {}, receiptType = 'image/png') => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ ...good, ...change })) form.append(k, v);
+    form.append('receiptImage', new Blob([Buffer.from('png')], { type: receiptType }), '1.png');
+    return JSON.parse((await call('userBuyTickets', '', { method: 'POST', body: form })).text);
+  };
+  for (const [change, type, text] of [
+    [{ name: '' }, 'image/png', 'Falta el nombre.'],
+    [{ phoneNumber: '  ' }, 'image/png', 'Falta el teléfono.'],
+    [{ ticketCase: '1' }, 'image/png', 'El tipo de compra no corresponde.'],
+    [{ qrCodesToGenerate: '9' }, 'image/png', 'La cantidad de tickets no corresponde.'],
+    [{ totalCost: '50.01' }, 'image/png', 'El total a pagar no corresponde.'],
+    [
+      { ticketsDropDownSelected: '["M1"]' },
+      'image/png',
+      'Los espacios elegidos no están disponibles.',
+    ],
+    [{ ticketsDropDownSelected: 'M1,M2' }, 'image/png', 'La lista de espacios no es válida.'],
+    [{}, 'application/pdf', 'El comprobante debe ser una imagen.'],
+  ]) {
+    assert.deepEqual(await order(change, type), {
+      error: true,
+      errorText: text,
+      openDialog: false,
+    });
+  }
+  assert.deepEqual(await order(), { error: false, openDialog: false });
+  const state = await control('/__test/state');
+  const saved = state.orders.at(-1);
+  assert.deepEqual(
+    [saved.ticketTypeId, saved.qty, saved.qrCodesToGenerate, saved.totalCost, saved.spaces],
+    [391, 2, 5, 50, ['M3', 'M1']],
+  );
+  // Taken spaces leave the list; one table is left.
+  const free = JSON.parse(
+    (await call('userGetMappingList', '&uniqueId=d4&eventId=390&ticketTypeId=391')).text,
+  );
+  assert.deepEqual(free.mapping, ['M2']);
+  const left = JSON.parse(
+    (await call('getTicketsAvailable', '&uniqueId=d4&ticketTypeId=391')).text,
+  );
+  assert.deepEqual(left, { ticketAvailable: 1, soldOut: false });
+});

@@ -21,6 +21,10 @@ import { O09TicketMapV2Widget } from '../../organizer/o_09_ticket_map_v2/o09_tic
 import { O11GenerateTagsWidget } from '../../organizer/o_11_generate_tags/o11_generate_tags_widget';
 import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
 import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
+import {
+  type TicketBuyParams,
+  U03TicketBuyWidget,
+} from '../../user/u_03_ticket_buy/u03_ticket_buy_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
@@ -69,7 +73,11 @@ export const ticketBuyParams: ParamSpec = {
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
   { name: 'U-02-EventHome', path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
-  placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
+  {
+    name: 'U-03-TicketBuy',
+    path: '/u03TicketBuy',
+    builder: (p) => <U03TicketBuyWidget {...(readParams(p, ticketBuyParams) as TicketBuyParams)} />,
+  },
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   { name: 'O-02-EventNew', path: '/o02EventNew', builder: () => <O02EventNewWidget /> },
   { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
