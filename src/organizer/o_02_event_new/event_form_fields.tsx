@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import {
   MediaSource,
+  recoverPendingMedia,
   selectMedia,
   toUploadedFile,
   validateFileFormat,
+  type SelectedFile,
 } from '../../zelkora/upload_data';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
@@ -22,12 +24,26 @@ import {
 
 export const FIELD_GREY = '#f4f4f4';
 
-/** Tap on the cover: one image from the gallery, of an accepted type; a cancel changes nothing. */
-export async function pickCover(model: EventFormModel, screen: RebuildableState): Promise<void> {
-  const picked = await selectMedia(MediaSource.photoGallery);
+function takeCover(
+  model: EventFormModel,
+  screen: RebuildableState,
+  picked: SelectedFile[] | undefined,
+): void {
   const file = picked?.[0];
   if (!file || !validateFileFormat(file.storagePath)) return;
   safeSetState(screen, () => (model.uploadedLocalFile = toUploadedFile(file)));
+}
+
+/** Tap on the cover: one image from the gallery, of an accepted type; a cancel changes nothing. */
+export async function pickCover(model: EventFormModel, screen: RebuildableState): Promise<void> {
+  takeCover(model, screen, await selectMedia(MediaSource.photoGallery));
+}
+
+/** A cover picked while Android had stopped the app arrives when the form opens again. */
+export function useRecoveredCover(model: EventFormModel, screen: RebuildableState): void {
+  useEffect(() => {
+    void recoverPendingMedia().then((picked) => takeCover(model, screen, picked));
+  }, [model, screen]);
 }
 
 /** Tap on the date row: a day, then a time; a cancel keeps what was chosen before. */

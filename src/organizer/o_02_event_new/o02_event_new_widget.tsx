@@ -15,7 +15,7 @@ import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { dateTimeFormat, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { EventFormFields, FIELD_GREY, pickCover } from './event_form_fields';
+import { EventFormFields, FIELD_GREY, pickCover, useRecoveredCover } from './event_form_fields';
 import { O02EventNewModel } from './o02_event_new_model';
 
 export const SEND_ERROR_TEXT = 'Error al enviar los datos...';
@@ -60,6 +60,7 @@ export function O02EventNewWidget() {
   const { model, state } = useModel(O02EventNewModel, () => new O02EventNewModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  useRecoveredCover(model, state);
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 

@@ -15,7 +15,7 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
-import { EventFormFields, pickCover } from '../o_02_event_new/event_form_fields';
+import { EventFormFields, pickCover, useRecoveredCover } from '../o_02_event_new/event_form_fields';
 import { O04EventEditModel } from './o04_event_edit_model';
 
 export const SAVE_ERROR_TEXT = 'Error al guardar los datos';
@@ -65,6 +65,7 @@ export function O04EventEditWidget() {
     () => new O04EventEditModel(appState.currentEvent),
   );
   const theme = ZelkoraTheme.of();
+  useRecoveredCover(model, state);
 
   useEffect(() => {
     safeSetState(state, () => (model.originalDateTimeStart = appState.currentEvent.dateTimeStart));
