@@ -11,7 +11,13 @@ import { EventStruct } from '../../backend/schema/structs/event_struct';
 import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
-import { navigationRef, pushNamed, ZKParameters } from '../../zelkora/nav/nav';
+import {
+  goNamed,
+  INITIAL_ROUTE_NAME,
+  navigationRef,
+  pushNamed,
+  ZKParameters,
+} from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 const appState = ZKAppState.instance();
@@ -159,6 +165,16 @@ describe('the answer', () => {
     expect(stackNames().slice(-2)).toEqual(['O-02-EventNew', 'O-09-TicketMapV2']);
     expect(top().query).toEqual(query);
     expect(appState.newTicketTypeId).toBe(Number(query.ticketTypeId));
+  });
+
+  test('accepted on a screen alone on the stack: the editor opens over the initial route', async () => {
+    create.mockResolvedValue(answer({ error: false, ticketTypeId: 1007 }));
+    await renderRouter();
+    act(() => goNamed('O-05-TicketCreate'));
+    await settle();
+    await save();
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'O-09-TicketMapV2']);
   });
 
   test.each<[string, ApiCallResponse, string | undefined]>([
