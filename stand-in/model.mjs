@@ -32,6 +32,14 @@ const fail = (errorText, extra = {}) => ({ error: true, errorText, ...extra });
 const NOT_SIGNED_IN = 'Tu sesión ha caducado. Vuelve a iniciar sesión.';
 const NOT_ALLOWED = 'No tienes permiso para este evento.';
 
+/** A discount's percent (1 to 100) and quantity (absent: no limit); a text when refused. */
+function discountNumbers(percent, total) {
+  if (percent === undefined || percent < 1 || percent > 100)
+    return 'El descuento debe estar entre 1 y 100.';
+  if (total !== undefined && total < 1) return 'La cantidad disponible debe ser mayor que 0.';
+  return { percent, total: total ?? null };
+}
+
 const CODE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export class Model {
@@ -802,19 +810,21 @@ export class Model {
         const type = order && this.ticketType(order.ticketTypeId);
         const account = this.account(p.get('uniqueId'));
         if (!order || !this.mayManage(account, this.event(type.eventId)))
-          return { pendingTickets: 0 };
+          return fail('El pedido no existe.');
+        if (order.state === 'cancelled') return fail('El pedido está cancelado.');
         if (order.state === 'pending') {
           order.codes = Array.from({ length: order.qrCodesToGenerate }, () => this.newCode());
           order.state = 'issued';
           order.issuedAt = Math.floor(Date.now() / 1000);
         }
-        return { pendingTickets: this.pendingOf(type.eventId) };
+        return ok({ pendingTickets: this.pendingOf(type.eventId) });
       },
 
       organizerCancelOrder: (p) =>
         this.managed(p, (event) => {
           const order = this.ordersOfEvent(event.id).find((o) => o.id === p.int('ticketId'));
           if (!order) return fail('El pedido no existe.');
+          if (order.state === 'cancelled') return fail('El pedido ya está cancelado.');
           order.state = 'cancelled';
           order.dateTimeCanceled = dateTimeText(new Date());
           return ok();
@@ -902,18 +912,21 @@ export class Model {
           if (!code) return fail('Escribe el código de descuento.');
           if (this.discountCodes.some((d) => d.eventId === event.id && d.code === code))
             return fail('Ese código ya existe.');
-          let types = [];
+          const numbers = discountNumbers(p.int('discount'), p.int('total'));
+          if (typeof numbers === 'string') return fail(numbers);
+          let types;
           try {
             types = JSON.parse(p.get('checkboxTicketTypeGroup') ?? '[]');
           } catch {
-            types = [];
+            types = undefined;
           }
+          if (!Array.isArray(types) || !types.every((t) => typeof t === 'string'))
+            return fail('Los tipos de entrada no se pudieron leer.');
           this.discountCodes.push({
             id: this.newId(),
             eventId: event.id,
             code,
-            percent: p.int('discount') ?? 0,
-            total: p.int('total') ?? 0,
+            ...numbers,
             ticketTypes: types,
           });
           return ok({
@@ -940,9 +953,13 @@ export class Model {
 
       organizerUpdateDiscountCode: (p) =>
         this.ownDiscount(p, (d) => {
-          d.code = (p.get('code') ?? d.code).trim().toUpperCase();
-          d.percent = p.int('percent') ?? d.percent;
-          d.total = p.int('total') ?? d.total;
+          const code = (p.get('code') ?? '').trim().toUpperCase();
+          if (!code) return fail('Escribe el código de descuento.');
+          if (this.discountCodes.some((x) => x !== d && x.eventId === d.eventId && x.code === code))
+            return fail('Ese código ya existe.');
+          const numbers = discountNumbers(p.int('percent'), p.int('total'));
+          if (typeof numbers === 'string') return fail(numbers);
+          Object.assign(d, { code, ...numbers });
           return ok();
         }),
 

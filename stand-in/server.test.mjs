@@ -128,6 +128,85 @@ test('multipart parts are recorded with names, file names, types and sizes; CORS
   assert.equal(preflight.headers.get('access-control-allow-headers'), 'content-type');
 });
 
+test('discount codes: the percent and quantity are checked; an empty quantity is unlimited', async () => {
+  await control('/__test/sign-in', { uniqueId: 'd7', email: 'eventos@soldemar.example' });
+  const create = async (q) =>
+    JSON.parse((await call('organizerCreateDiscount', `&uniqueId=d7&eventId=1${q}`)).text);
+  for (const [q, errorText] of [
+    [
+      '&name=A&discount=null&total=null&checkboxTicketTypeGroup=[]',
+      'El descuento debe estar entre 1 y 100.',
+    ],
+    [
+      '&name=A&discount=101&total=null&checkboxTicketTypeGroup=[]',
+      'El descuento debe estar entre 1 y 100.',
+    ],
+    [
+      '&name=A&discount=5&total=0&checkboxTicketTypeGroup=[]',
+      'La cantidad disponible debe ser mayor que 0.',
+    ],
+    ['&name=JAZZ10&discount=5&total=null&checkboxTicketTypeGroup=[]', 'Ese código ya existe.'],
+    [
+      '&name=A&discount=5&total=null&checkboxTicketTypeGroup={}',
+      'Los tipos de entrada no se pudieron leer.',
+    ],
+  ]) {
+    assert.deepEqual(await create(q), { error: true, errorText }, q);
+  }
+  const made = await create(
+    `&name=verano&discount=15&total=null&checkboxTicketTypeGroup=${encodeURIComponent('["VIP","General"]')}`,
+  );
+  assert.deepEqual(made, { error: false, qtyDiscountCodes: 3 });
+  const { codes } = JSON.parse(
+    (await call('organizerGetDiscountCodes', '&uniqueId=d7&eventId=1')).text,
+  );
+  assert.deepEqual(codes.at(-1), {
+    id: codes.at(-1).id,
+    code: 'VERANO',
+    percent: 15,
+    total: null,
+    ticketsTypesApplyJson: '["VIP","General"]',
+  });
+});
+
+test('code generation and cancelling refuse what they cannot do', async () => {
+  await control('/__test/sign-in', { uniqueId: 'd8', email: 'eventos@soldemar.example' });
+  await control('/__test/sign-in', { uniqueId: 'd9', email: 'ana.garcia@correo.example' });
+  const state = await control('/__test/state');
+  const type = state.ticketTypes.find((t) => t.eventId === 1);
+  await control('/__test/seed', {
+    orders: [
+      {
+        id: 790,
+        ticketTypeId: type.id,
+        buyer: 'ana.garcia@correo.example',
+        qty: 1,
+        qrCodesToGenerate: 1,
+        state: 'pending',
+        dayOffset: -1,
+        receipt: 'r',
+      },
+    ],
+  });
+  const json = async (fn, q) => JSON.parse((await call(fn, q)).text);
+  assert.equal((await json('organizerGenerateCodes', '&uniqueId=d9&ticketId=790')).error, true);
+  const done = await json('organizerGenerateCodes', '&uniqueId=d8&ticketId=790');
+  assert.equal(done.error, false);
+  assert.equal(typeof done.pendingTickets, 'number');
+  assert.equal(
+    (await json('organizerCancelOrder', '&uniqueId=d8&eventId=1&ticketId=790')).error,
+    false,
+  );
+  assert.deepEqual(await json('organizerCancelOrder', '&uniqueId=d8&eventId=1&ticketId=790'), {
+    error: true,
+    errorText: 'El pedido ya está cancelado.',
+  });
+  assert.deepEqual(await json('organizerGenerateCodes', '&uniqueId=d8&ticketId=790'), {
+    error: true,
+    errorText: 'El pedido está cancelado.',
+  });
+});
+
 test('an order is checked field by field and recorded with its spaces and receipt', async () => {
   await control('/__test/seed', {
     events: [

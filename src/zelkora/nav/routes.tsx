@@ -16,6 +16,11 @@ import { O04EventEditWidget } from '../../organizer/o_04_event_edit/o04_event_ed
 import { O05TicketCreateWidget } from '../../organizer/o_05_ticket_create/o05_ticket_create_widget';
 import { O05TicketEditWidget } from '../../organizer/o_05_ticket_edit/o05_ticket_edit_widget';
 import { O05TicketsImportWidget } from '../../organizer/o_05_tickets_import/o05_tickets_import_widget';
+import { O12SettingsWidget } from '../../organizer/o_12_settings/o12_settings_widget';
+import { O13DiscountCreateWidget } from '../../organizer/o_13_discount_create/o13_discount_create_widget';
+import { O14DiscountListWidget } from '../../organizer/o_14_discount_list/o14_discount_list_widget';
+import { O07TicketSoldV2Widget } from '../../organizer/o_07_ticket_sold_v2/o07_ticket_sold_v2_widget';
+import { O07TicketSoldObsoletoWidget } from '../../organizer/o_07_ticket_sold_obsoleto/o07_ticket_sold_obsoleto_widget';
 import { O09TicketMapObsoletoWidget } from '../../organizer/o_09_ticket_map_obsoleto/o09_ticket_map_obsoleto_widget';
 import { O09TicketMapV2Widget } from '../../organizer/o_09_ticket_map_v2/o09_ticket_map_v2_widget';
 import { O11GenerateTagsWidget } from '../../organizer/o_11_generate_tags/o11_generate_tags_widget';
@@ -81,7 +86,11 @@ export const routes: ZKRoute[] = [
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   { name: 'O-02-EventNew', path: '/o02EventNew', builder: () => <O02EventNewWidget /> },
   { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
-  placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
+  {
+    name: 'O-07-TicketSold-Obsoleto',
+    path: '/o07TicketSoldObsoleto',
+    builder: () => <O07TicketSoldObsoletoWidget />,
+  },
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
@@ -124,7 +133,7 @@ export const routes: ZKRoute[] = [
     path: '/appUpdateRequired',
     builder: () => <AppUpdateRequiredWidget />,
   },
-  placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
+  { name: 'O-07-TicketSoldV2', path: '/o07TicketSoldV2', builder: () => <O07TicketSoldV2Widget /> },
   {
     name: 'O-09-TicketMapV2',
     path: '/o09TicketMapV2',
@@ -140,12 +149,16 @@ export const routes: ZKRoute[] = [
     path: '/o11GenerateTags',
     builder: (p) => <O11GenerateTagsWidget qty={p.getParam<number>('qty', ParamType.int)} />,
   },
-  placeholder('O-12-Settings', '/o12Settings'),
+  { name: 'O-12-Settings', path: '/o12Settings', builder: () => <O12SettingsWidget /> },
   {
     name: 'O-05-TicketsImport',
     path: '/o05TicketsImport',
     builder: () => <O05TicketsImportWidget />,
   },
-  placeholder('O-13-DiscountCreate', '/o13DiscountCreate'),
-  placeholder('O-14-DiscountList', '/o14DiscountList'),
+  {
+    name: 'O-13-DiscountCreate',
+    path: '/o13DiscountCreate',
+    builder: () => <O13DiscountCreateWidget />,
+  },
+  { name: 'O-14-DiscountList', path: '/o14DiscountList', builder: () => <O14DiscountListWidget /> },
 ];
