@@ -7,9 +7,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerCreateEventCall } from '../../backend/api_requests/api_calls';
-import { blackButtonOptions, CloseAppBar, formStyles } from '../../components/form_app_bars';
+import { BlackCloseAppBar } from '../../components/app_bars';
+import { blackButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { goNamed } from '../../zelkora/nav/nav';
+import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -65,8 +66,8 @@ export function O02EventNewWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
   return (
-    <SafeAreaView style={formStyles.darkScreen} edges={['top', 'bottom']}>
-      <CloseAppBar testID="event-new-close" />
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
+      <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
           <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>

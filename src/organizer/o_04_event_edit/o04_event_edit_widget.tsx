@@ -78,7 +78,7 @@ export function O04EventEditWidget() {
     : `${appState.baseURL}/api/images/events/${appState.currentEvent.image}-500.jpg`;
 
   return (
-    <SafeAreaView style={formStyles.greyScreen} edges={['top', 'bottom']}>
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
       <CancelSaveAppBar testID="event-edit" onSave={() => saveEvent(model, appState, state)} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerCreateTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { blackButtonOptions, CloseAppBar, formStyles } from '../../components/form_app_bars';
+import { BlackCloseAppBar } from '../../components/app_bars';
+import { blackButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
@@ -60,8 +61,8 @@ export function O05TicketCreateWidget() {
   const { model, state } = useModel(O05TicketCreateModel, () => new O05TicketCreateModel());
   const appState = useZKAppState();
   return (
-    <SafeAreaView style={formStyles.darkScreen} edges={['top', 'bottom']}>
-      <CloseAppBar testID="ticket-create-close" />
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
+      <BlackCloseAppBar testID="ticket-create-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
           <TicketTypeFormFields

@@ -110,7 +110,7 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
   const onDelete = ticketTypeId === undefined ? undefined : () => openDeleteDialog(ticketTypeId);
 
   return (
-    <SafeAreaView style={formStyles.greyScreen} edges={['top', 'bottom']}>
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
       <CancelSaveAppBar
         testID="ticket-edit"
         onSave={

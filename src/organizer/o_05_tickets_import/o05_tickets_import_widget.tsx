@@ -11,7 +11,8 @@ import {
   OrganizerImportTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
 import { CurrentEventCard, eventCoverUrl } from '../../components/event_card';
-import { CloseAppBar, formStyles } from '../../components/form_app_bars';
+import { BlackCloseAppBar } from '../../components/app_bars';
+import { formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
@@ -85,8 +86,8 @@ export function O05TicketsImportWidget() {
     : [];
 
   return (
-    <SafeAreaView style={formStyles.darkScreen} edges={['top', 'bottom']}>
-      <CloseAppBar testID="tickets-import-close" />
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
+      <BlackCloseAppBar testID="tickets-import-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page}>
         <UnfocusArea style={formStyles.column}>
           <Text style={[text(20, 700), styles.heading]}>Importar tipos de ticket</Text>
