@@ -118,16 +118,16 @@ describe('what "Guardar" sends', () => {
   });
 
   test.each([
-    ['ticket-qty', '12a', 'Cantidad'],
-    ['ticket-seats-max', '1.0', 'Máx'],
-    ['ticket-price', '1e3', 'Precio'],
-  ])('%s "%s" is refused on the phone, in black', async (field, text, label) => {
+    ['ticket-qty', '12a', 'La cantidad debe ser un número entero.'],
+    ['ticket-seats-max', '1.0', 'El máximo de personas debe ser un número entero.'],
+    ['ticket-price', '1e3', 'El precio debe ser un número.'],
+  ])('%s "%s" is refused on the phone, in black', async (field, text, refusal) => {
     await openForm();
     type(field, text);
     await save();
     expect(create).not.toHaveBeenCalled();
     expect(ZKSnackBar.current).toMatchObject({
-      text: `El valor de "${label}" no es un número válido.`,
+      text: refusal,
       backgroundColor: '#000000',
     });
   });

@@ -112,10 +112,13 @@ export abstract class TicketTypeFormModel extends ZelkoraModel {
   }
 }
 
-/** The refusal of a typed number that does not read. */
-export function notANumberText(label: string): string {
-  return `El valor de "${label}" no es un número válido.`;
-}
+/** The refusals of typed numbers that do not read, by field. */
+export const NUMBER_REFUSED_TEXTS = {
+  qty: 'La cantidad debe ser un número entero.',
+  seatsMin: 'El mínimo de personas debe ser un número entero.',
+  seatsMax: 'El máximo de personas debe ser un número entero.',
+  price: 'El precio debe ser un número.',
+} as const;
 
 /**
  * The eleven values that the creation and the editing send, in their order. A typed number that
@@ -126,16 +129,16 @@ export function ticketTypeFormValues(
   appState: ZKAppState,
 ): TicketTypeForm | undefined {
   const numbers: [string, string | undefined, (text: string) => NumberReading][] = [
-    ['Cantidad', model.qtyController?.text, readInteger],
-    ['Min', model.seatsMinController?.text, readInteger],
-    ['Máx', model.seatsMaxController?.text, readInteger],
-    ['Precio', model.priceController?.text, readPrice],
+    [NUMBER_REFUSED_TEXTS.qty, model.qtyController?.text, readInteger],
+    [NUMBER_REFUSED_TEXTS.seatsMin, model.seatsMinController?.text, readInteger],
+    [NUMBER_REFUSED_TEXTS.seatsMax, model.seatsMaxController?.text, readInteger],
+    [NUMBER_REFUSED_TEXTS.price, model.priceController?.text, readPrice],
   ];
   const read: (number | null)[] = [];
-  for (const [label, text, reader] of numbers) {
+  for (const [refusal, text, reader] of numbers) {
     const reading = reader(text ?? '');
     if (reading.state === 'invalid') {
-      showRefusalSnackBar(notANumberText(label));
+      showRefusalSnackBar(refusal);
       return undefined;
     }
     read.push(reading.state === 'number' ? reading.value : null);
