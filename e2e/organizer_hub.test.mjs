@@ -2,18 +2,14 @@
 // publishing, cancelling, deleting and scanner sharing, and the side menu.
 import assert from 'node:assert/strict';
 
-import { APP_URL, control, e2e, shot } from './harness.mjs';
+import { APP_URL, control, e2e, onPath, param, shot } from './harness.mjs';
 
 const ORGANIZER = 'eventos@soldemar.example';
 const ANA = 'ana.garcia@correo.example';
 const UNIQUE_ID = 'e2e0a1b2-0000-1000-8000-000000000501';
-const SCREEN_TIMEOUT = 20_000;
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
-const onPath = (page, path) =>
-  page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
 const requestsOf = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
-const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 
 /** dayOffset and time of a start this many hours from now (plus half an hour of slack). */
 function startIn(hours) {
