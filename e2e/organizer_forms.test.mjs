@@ -227,7 +227,7 @@ e2e(
     assert.equal(url.searchParams.get('editing'), 'true');
 
     // Back from the editor: the event page, with the new type listed.
-    await page.getByTestId('map-cancel').click();
+    await page.getByTestId('app-bar-cancel').click();
     await onPath(page, '/o03EventInfo');
     await typeCard(page, 'Mesa VIP').getByText('12.5 MRV').waitFor({ timeout: SCREEN_TIMEOUT });
 

@@ -204,9 +204,11 @@ const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key)
 /** Waits until the ticket information has slid fully into place (for its screenshots). */
 const inPlace = (page) =>
   page.waitForFunction(() => {
-    const close = document.querySelector('[data-testid="ticket-info-close"]');
-    const r = close?.getBoundingClientRect();
-    return r && Math.abs(r.right - window.innerWidth) < 1 && r.top >= 0 && r.top < 1;
+    // The bar holding the close button spans the window from its top left corner.
+    let bar = document.querySelector('[data-testid="ticket-info-close"]');
+    while (bar && bar.getBoundingClientRect().width < window.innerWidth) bar = bar.parentElement;
+    const r = bar?.getBoundingClientRect();
+    return r && Math.abs(r.left) < 1 && Math.abs(r.top) < 1;
   });
 
 e2e('home notice, my tickets, ticket information, pages, receipt, then offline', async (page) => {

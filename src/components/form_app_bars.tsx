@@ -2,22 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { safePop } from '../zelkora/nav/nav';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
-import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
+import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { GreyFormAppBar } from './app_bars';
+import { blackButtonOptions } from './form_layout';
 
-/** The black button of the organizer forms, white text, rounded. */
-export function blackButtonOptions(height: number): ZKButtonOptions {
-  const theme = ZelkoraTheme.of();
-  return {
-    height,
-    color: '#000000',
-    disabledColor: '#8a8a8a',
-    borderRadius: 8,
-    padding: { start: 20, end: 20 },
-    textStyle: theme.titleSmall.override({ fontFamily: 'Readex Pro', color: '#ffffff' }),
-  };
-}
+/** The black button of the event and ticket-type forms: corners of 8, text of 16. */
+export const formButtonOptions = (height: number) =>
+  blackButtonOptions({ height, padding: 20, borderRadius: 8, fontSize: 16, fontWeight: 500 });
 
 /** The frame of the organizer forms under their bar: a white page. */
 export const formStyles = StyleSheet.create({
@@ -39,7 +30,7 @@ export function CancelSaveAppBar(props: {
           testID={`${props.testID}-save`}
           text="Guardar"
           onPressed={props.onSave}
-          options={blackButtonOptions(40)}
+          options={formButtonOptions(40)}
         />
       }
     />

@@ -14,9 +14,19 @@ export function FormScrollBody({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The black rounded button of the organizer forms, white text of 15. */
+/**
+ * The black button of the organizer forms, white text: fully rounded with text of 15, or with
+ * the corners and text a form asks for.
+ */
 export function blackButtonOptions(
-  size: { height: number; width?: number; padding?: number },
+  size: {
+    height: number;
+    width?: number;
+    padding?: number;
+    borderRadius?: number;
+    fontSize?: number;
+    fontWeight?: number;
+  },
   theme = ZelkoraTheme.of(),
 ): ZKButtonOptions {
   return {
@@ -27,10 +37,11 @@ export function blackButtonOptions(
     disabledColor: '#8a8a8a',
     textStyle: theme.bodyMedium.override({
       fontFamily: 'Readex Pro',
-      fontSize: 15,
+      fontSize: size.fontSize ?? 15,
+      fontWeight: size.fontWeight,
       color: '#ffffff',
     }),
-    borderRadius: size.height / 2,
+    borderRadius: size.borderRadius ?? size.height / 2,
   };
 }
 

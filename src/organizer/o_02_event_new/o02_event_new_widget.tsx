@@ -8,7 +8,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerCreateEventCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
-import { blackButtonOptions, formStyles } from '../../components/form_app_bars';
+import { formButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -110,7 +110,7 @@ export function O02EventNewWidget() {
               testID="event-create"
               text="Crear evento"
               onPressed={() => createEvent(model, appState, state)}
-              options={blackButtonOptions(50)}
+              options={formButtonOptions(50)}
             />
           </View>
         </UnfocusArea>

@@ -6,7 +6,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerCreateTicketTypesCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
-import { blackButtonOptions, formStyles } from '../../components/form_app_bars';
+import { formButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
@@ -77,7 +77,7 @@ export function O05TicketCreateWidget() {
               testID="ticket-create-save"
               text="Guardar"
               onPressed={() => createTicketType(model, appState, state)}
-              options={blackButtonOptions(50)}
+              options={formButtonOptions(50)}
             />
           </View>
         </UnfocusArea>

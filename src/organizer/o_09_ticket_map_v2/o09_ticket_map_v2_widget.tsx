@@ -13,6 +13,7 @@ import {
   OrganizerUpdateTicketTypeMapCall,
 } from '../../backend/api_requests/api_calls';
 import { BASE_URL } from '../../backend/base_url';
+import { CancelSaveAppBar } from '../../components/form_app_bars';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
@@ -29,7 +30,7 @@ import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
-import { edgeInsetsSymmetric, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
 import { LoadingWidget } from '../loading/loading_widget';
 import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
@@ -323,29 +324,15 @@ export function O09TicketMapV2Widget({
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" onPress={() => safePop()} testID="map-cancel">
-          <Text style={text(16)}>Cancelar</Text>
-        </Pressable>
-        <ZKButtonWidget
-          testID="map-save"
-          text="Guardar"
-          onPressed={
-            model.loadSucceeded
-              ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing })
-              : undefined
-          }
-          options={{
-            height: 40,
-            color: '#000000',
-            disabledColor: '#9e9e9e',
-            borderRadius: 20,
-            padding: edgeInsetsSymmetric({ horizontal: 20 }),
-            textStyle: text(15, 500, '#ffffff'),
-          }}
-        />
-      </View>
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <CancelSaveAppBar
+        testID="map"
+        onSave={
+          model.loadSucceeded
+            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing })
+            : undefined
+        }
+      />
       {model.isLoading ? (
         <View style={styles.loading}>
           <LoadingWidget />
@@ -379,14 +366,6 @@ function openViewer(uri: string, tag: string): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: {
-    height: 56,
-    backgroundColor: '#dcdcdc',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
   loading: { flex: 1, justifyContent: 'center' },
   list: { paddingBottom: 40 },
   header: { padding: 16, gap: 12 },

@@ -89,7 +89,7 @@ test.each(['', '1.5', '12a'])(
 test('"Cancelar" changes nothing', async () => {
   await openGenerator();
   fireEvent.changeText(screen.getByTestId('tags-section'), 'Q');
-  fireEvent.press(screen.getByTestId('tags-cancel'));
+  fireEvent.press(screen.getByTestId('app-bar-cancel'));
   await settle();
   expect(names()).toEqual(['', '', '', '']);
   expect(appState.tagsSection).toBe('');

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { GreyFormAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { generateTags } from '../../custom_code/actions/generate_tags';
 import { ZKDebouncer } from '../../zelkora/debouncer';
@@ -87,12 +88,8 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" onPress={() => safePop()} testID="tags-cancel">
-          <Text style={text(16)}>Cancelar</Text>
-        </Pressable>
-      </View>
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <GreyFormAppBar onCancel={() => safePop()} action={null} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <UnfocusArea style={styles.body}>
           <View style={styles.heading}>
@@ -204,13 +201,6 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: {
-    height: 56,
-    backgroundColor: '#dcdcdc',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    elevation: 2,
-  },
   body: { padding: 20, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   help: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 4 },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
-import { CloseAppBar } from '../../components/close_app_bar';
+import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
 import { eventCoverAddress } from '../u_01_home_new/event_cover';
@@ -13,7 +13,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
-import { pushNamed } from '../../zelkora/nav/nav';
+import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
@@ -120,9 +120,12 @@ export function U04MyTicketsWidget() {
       sideMenuKey={sideMenuKey}
       menu={wrapWithModel(model.drawerModel, <DrawerWidget />, rebuild)}
     >
-      <SafeAreaView style={[styles.screen, { backgroundColor: theme.userBackground }]}>
+      <SafeAreaView
+        style={[styles.screen, { backgroundColor: theme.userBackground }]}
+        edges={['bottom', 'left', 'right']}
+      >
         <UnfocusArea style={styles.fill}>
-          <CloseAppBar testID="my-tickets-close" />
+          <BlackCloseAppBar testID="my-tickets-close" onClose={() => safePop()} />
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
             <View style={styles.top}>
               <Text style={text(20, '#ffffff', 700)}>Mis tickets</Text>

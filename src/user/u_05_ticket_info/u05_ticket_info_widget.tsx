@@ -5,7 +5,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
-import { CloseAppBar } from '../../components/close_app_bar';
+import { BlackCloseAppBar } from '../../components/app_bars';
+import { safePop } from '../../zelkora/nav/nav';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
 import { eventCoverAddress } from '../u_01_home_new/event_cover';
@@ -166,8 +167,8 @@ export function U05TicketInfoWidget() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <CloseAppBar testID="ticket-info-close" />
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <BlackCloseAppBar testID="ticket-info-close" onClose={() => safePop()} />
       <UnfocusArea style={styles.fill}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
