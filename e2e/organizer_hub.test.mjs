@@ -15,18 +15,25 @@ const onPath = (page, path) =>
 const requestsOf = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
 const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 
-/** dayOffset and time of a start this many hours from now (plus half an hour of slack). */
-function startIn(hours) {
-  const start = new Date(Date.now() + (hours + 0.5) * 3600_000);
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  const day = new Date(start);
-  day.setHours(0, 0, 0, 0);
-  const pad = (n) => String(n).padStart(2, '0');
-  return {
-    dayOffset: Math.round((day - today) / 86400_000),
-    time: `${pad(start.getHours())}:${pad(start.getMinutes())}:00`,
-  };
+/** A screenshot once the element has stopped moving and nothing above it is fading. */
+async function stillShot(page, name, testId) {
+  await page.waitForFunction(
+    async (id) => {
+      const els = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+      const el = els.at(-1);
+      if (!el) return false;
+      const before = el.getBoundingClientRect();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const after = el.getBoundingClientRect();
+      let opaque = true;
+      for (let n = el; n && n !== document.body; n = n.parentElement)
+        if (Number(getComputedStyle(n).opacity) < 1) opaque = false;
+      return opaque && before.x === after.x && before.y === after.y && after.x >= 0;
+    },
+    testId,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  await shot(page, name);
 }
 
 const event = (id, over = {}) => ({
@@ -79,11 +86,11 @@ e2e('an organizer starts on the home and sees both periods', async (page) => {
   await page.getByText('Festival de Jazz del Puerto').waitFor();
   await page.getByText('Mercadillo Navideño').waitFor();
   assert.equal(await page.getByText('Festival de Verano').count(), 0);
-  await shot(page, 'organizer-home-upcoming');
+  await stillShot(page, 'organizer-home-upcoming', 'home-menu');
   await page.getByTestId('home-tab-past').click();
   await page.getByText('Festival de Verano').waitFor();
   await page.getByText('Festival de Jazz del Puerto').waitFor({ state: 'detached' });
-  await shot(page, 'organizer-home-past');
+  await stillShot(page, 'organizer-home-past', 'home-menu');
   const past = (await requestsOf('organizerGetEventList')).map((r) => [
     param(r, 'past'),
     param(r, 'showAll'),
@@ -110,24 +117,24 @@ e2e('publishing an unpublished event with ticket types, then cancelling it', asy
   await page.getByText('General').waitFor();
   await page.getByText('Este evento no está público.', { exact: false }).waitFor();
   assert.equal(await page.getByTestId('event-sold').count(), 0);
-  await shot(page, 'event-info-unpublished');
+  await stillShot(page, 'event-info-unpublished', 'event-close');
 
   await page.getByTestId('event-publish').click();
   await page.getByText('¿Realmente deseas publicar este evento?').waitFor();
-  await shot(page, 'dialog-publish');
+  await stillShot(page, 'dialog-publish', 'publish-event');
   await page.getByTestId('publish-event-confirm').click();
   await page.getByText('Ver tickets vendidos').waitFor();
   await page.getByTestId('event-cancel').waitFor();
   assert.equal(await page.getByTestId('event-publish').count(), 0);
   assert.equal(await page.getByTestId('event-delete').count(), 0);
-  await shot(page, 'event-info-published');
+  await stillShot(page, 'event-info-published', 'event-close');
 
   await page.getByTestId('event-cancel').click();
   await page.getByText('¿Realmente deseas cancelar este evento?').waitFor();
   await page.getByTestId('event-status-word').fill('cancelar');
   await page.getByTestId('event-status-confirm').click();
   await page.getByTestId('event-status-word').fill('CANCELAR');
-  await shot(page, 'dialog-cancel-event');
+  await stillShot(page, 'dialog-cancel-event', 'event-status');
   await page.getByTestId('event-status-confirm').click();
   await onPath(page, '/o01Home');
   const row = page.getByTestId('home-event').filter({ hasText: 'Noche de Boleros' });
@@ -143,7 +150,7 @@ e2e('"ELIMINAR" removes an unpublished event', async (page) => {
   await page.getByTestId('event-delete').click();
   await page.getByText('¿Realmente deseas eliminar este evento?').waitFor();
   await page.getByTestId('event-status-word').fill('ELIMINAR');
-  await shot(page, 'dialog-delete-event');
+  await stillShot(page, 'dialog-delete-event', 'event-status');
   await page.getByTestId('event-status-confirm').click();
   await onPath(page, '/o01Home');
   await page.getByText('Festival de Jazz del Puerto').waitFor();
@@ -152,7 +159,7 @@ e2e('"ELIMINAR" removes an unpublished event', async (page) => {
 
 e2e('sharing the scanner 23 hours before the start, then withdrawing it', async (page) => {
   await control('/__test/seed', {
-    events: [event(503, { name: 'Feria del Libro', published: 1, ...startIn(23) })],
+    events: [event(503, { name: 'Feria del Libro', published: 1, startInHours: 23.5 })],
     ticketTypes: [ticketType(513, 503)],
   });
   await startAsOrganizer(page);
@@ -162,7 +169,7 @@ e2e('sharing the scanner 23 hours before the start, then withdrawing it', async 
   await page.getByTestId('share-scanner').waitFor();
   assert.equal(await page.getByTestId('share-scanner-withdraw').count(), 0);
   await page.getByTestId('share-scanner-email').fill('porteria@correo.example');
-  await shot(page, 'sheet-share-scanner');
+  await stillShot(page, 'sheet-share-scanner', 'share-scanner');
   await page.getByTestId('share-scanner-share').click();
   await page.getByTestId('share-scanner').waitFor({ state: 'detached' });
   const [shared] = await requestsOf('organizerUpdateScanPermission');
@@ -178,7 +185,7 @@ e2e('sharing the scanner 23 hours before the start, then withdrawing it', async 
     await page.getByTestId('share-scanner-email').inputValue(),
     'porteria@correo.example',
   );
-  await shot(page, 'sheet-share-scanner-withdraw');
+  await stillShot(page, 'sheet-share-scanner-withdraw', 'share-scanner');
   await page.getByTestId('share-scanner-withdraw').click();
   await page.getByTestId('share-scanner').waitFor({ state: 'detached' });
   const state = await control('/__test/state');
@@ -190,14 +197,14 @@ e2e('sharing the scanner 23 hours before the start, then withdrawing it', async 
 
 e2e('24 hours before the start the sharing row refuses', async (page) => {
   await control('/__test/seed', {
-    events: [event(504, { name: 'Cine al Aire Libre', published: 1, ...startIn(24) })],
+    events: [event(504, { name: 'Cine al Aire Libre', published: 1, startInHours: 24.5 })],
   });
   await startAsOrganizer(page);
   await openEvent(page, 'Cine al Aire Libre');
   await page.getByText('24 horas para el evento').waitFor();
   await page.getByTestId('event-share').click();
   await page.getByText('Esta función se habilitará 24h antes del evento.').waitFor();
-  await shot(page, 'event-info-share-refused');
+  await stillShot(page, 'event-info-share-refused', 'snack-bar');
   assert.equal(await page.getByTestId('share-scanner').count(), 0);
 });
 
@@ -221,7 +228,7 @@ e2e('"Vista de usuario" opens the buyer home and stores the role "U"', async (pa
   await startAsOrganizer(page);
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-organizer').getByText('Versión 1.11').waitFor();
-  await shot(page, 'organizer-side-menu');
+  await stillShot(page, 'organizer-side-menu', 'menu-close');
   await page.getByTestId('menu-buyer-view').click();
   await onPath(page, '/u01HomeNew');
   assert.equal(await stored(page, 'zk_defaultUserRole'), 's:U');
@@ -232,8 +239,52 @@ e2e('signing out from the side menu leads to the welcome carousel', async (page)
   await page.getByTestId('home-menu').click();
   await page.getByTestId('menu-sign-out').click();
   await page.getByText('¿Realmente quieres cerrar la sesión de usuario?').waitFor();
-  await shot(page, 'dialog-sign-out');
+  await stillShot(page, 'dialog-sign-out', 'log-out');
   await page.getByTestId('log-out-button').click();
   await onPath(page, '/splash');
   assert.equal(await stored(page, 'zk_email'), 's:');
+});
+
+e2e("the home without events and with a failed list; a cancelled event's page", async (page) => {
+  await control('/__test/seed', {
+    events: [
+      event(506, { name: 'Gira Suspendida', published: 1, status: 'C', statusChangedOffset: -1 }),
+    ],
+    ticketTypes: [ticketType(516, 506)],
+  });
+  await startAsOrganizer(page);
+  await openEvent(page, 'Gira Suspendida');
+  await page.getByText('Evento cancelado').waitFor();
+  await page.getByText('Cancelado el: ', { exact: false }).waitFor();
+  assert.equal(await page.getByTestId('event-cancel').count(), 0);
+  await stillShot(page, 'event-info-cancelled', 'event-close');
+  assert.equal((await requestsOf('organizerGetTicketTypes')).length, 0);
+
+  await page.getByTestId('event-close').click();
+  await onPath(page, '/o01Home');
+  await control('/__test/behaviour', { fn: 'organizerGetEventList', status: 500 });
+  await page.getByTestId('home-tab-past').click();
+  await page.getByText('Error de conexión.').waitFor();
+  await stillShot(page, 'organizer-home-failed', 'home-menu');
+  await control('/__test/behaviour', { fn: 'organizerGetEventList', json: { events: [] } });
+  await page.getByTestId('home-tab-upcoming').click();
+  await page.getByText('No hay eventos en esta página.').waitFor();
+  await stillShot(page, 'organizer-home-empty', 'home-menu');
+});
+
+e2e('a ticket type opens its menu; "Editar" opens the editor of that type', async (page) => {
+  await control('/__test/seed', {
+    events: [event(507, { name: 'Gala de Danza' })],
+    ticketTypes: [ticketType(517, 507, 'Platea'), ticketType(518, 507, 'Palco')],
+  });
+  await startAsOrganizer(page);
+  await openEvent(page, 'Gala de Danza');
+  await page.getByTestId('event-ticket-type').filter({ hasText: 'Palco' }).click();
+  await page.getByTestId('ticket-type-menu').waitFor();
+  await stillShot(page, 'sheet-ticket-type-menu', 'ticket-type-menu');
+  await page.getByTestId('ticket-type-menu-edit').click();
+  await page.waitForURL((url) => {
+    const u = new URL(url);
+    return u.pathname === '/o05TicketEdit' && u.searchParams.get('ticketTypeId') === '518';
+  });
 });
