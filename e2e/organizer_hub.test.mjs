@@ -15,20 +15,34 @@ const onPath = (page, path) =>
 const requestsOf = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
 const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 
-/** A screenshot once the element has stopped moving and nothing above it is fading. */
+/** A screenshot once the element is on screen, has held still for 400 ms and nothing above it fades. */
 async function stillShot(page, name, testId) {
   await page.waitForFunction(
     async (id) => {
-      const els = [...document.querySelectorAll(`[data-testid="${id}"]`)];
-      const el = els.at(-1);
-      if (!el) return false;
-      const before = el.getBoundingClientRect();
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const after = el.getBoundingClientRect();
-      let opaque = true;
-      for (let n = el; n && n !== document.body; n = n.parentElement)
-        if (Number(getComputedStyle(n).opacity) < 1) opaque = false;
-      return opaque && before.x === after.x && before.y === after.y && after.x >= 0;
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const place = () => {
+        const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+        if (!el) return undefined;
+        let transforms = '';
+        for (let n = el; n && n !== document.body; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          if (Number(style.opacity) < 1) return undefined;
+          transforms += style.transform;
+        }
+        const r = el.getBoundingClientRect();
+        // Off screen it has not started to slide in yet.
+        if (r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight)
+          return undefined;
+        return `${r.x},${r.y},${transforms}`;
+      };
+      const first = place();
+      // Frames come unthrottled in a headless page: stillness is counted in time, not frames.
+      const since = performance.now();
+      while (performance.now() - since < 400) {
+        await frame();
+        if (first === undefined || place() !== first) return false;
+      }
+      return true;
     },
     testId,
     { timeout: SCREEN_TIMEOUT },
