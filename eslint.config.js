@@ -8,10 +8,11 @@ module.exports = defineConfig([
   prettier,
   {
     // Screen models are mutable objects held in refs by design and the React Compiler is off,
-    // so the compiler-only checks on refs and globals do not apply.
+    // so the compiler-only checks on refs, globals and mutation of held values do not apply.
     rules: {
       'react-hooks/refs': 'off',
       'react-hooks/globals': 'off',
+      'react-hooks/immutability': 'off',
     },
   },
   {

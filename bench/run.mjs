@@ -162,3 +162,10 @@ console.log(
     api.fetchJsonParseMs,
   ).replace('JSON.parse', 'fetch+JSON.parse'),
 );
+
+// Renaming one space of a 1000-space seat map beside a 10-space one, in Chromium.
+const { runSeatMapRenameBench } = await import('./seat_map_rename.mjs');
+const rename = await runSeatMapRenameBench();
+console.log(
+  `${'rename one space: 1000 spaces vs 10 (Chromium, CPU 4x)'.padEnd(58)} ${rename.spaces1000Ms.toFixed(1).padStart(8)} ms   10 spaces ${rename.spaces10Ms.toFixed(1).padStart(8)} ms   ratio ${(rename.spaces1000Ms / rename.spaces10Ms).toFixed(2)}x`,
+);

@@ -1,13 +1,18 @@
 // Shared set-up of the browser tests: Chromium from PATH (or CHROMIUM_PATH), a stand-in service
 // of this file's own (files run side by side), a phone-sized page pointed at it, the stand-in
 // reset before each test, and a screenshot when a test fails.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../stand-in/server.mjs';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  newPhoneContext as newPhoneContextAt,
+  signInDevice,
+} from './phone.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL;
 const standIn = await startStandIn({ port: 0 });
@@ -15,30 +20,11 @@ export const STANDIN_URL = standIn.url;
 const artifacts = path.resolve(import.meta.dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
-
 let browserPromise;
 export function browser() {
   browserPromise ??= chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browserPromise;
 }
@@ -58,25 +44,21 @@ export async function control(pathname, body) {
   }
 }
 
+/** A device already signed in as `email` at this file's stand-in; see phone.mjs. */
+export const signedInDevice = (page, email, options) =>
+  signInDevice(page, STANDIN_URL, email, options);
+
+/** The stand-in's request log, optionally of one function. */
+export async function requestLog(fn) {
+  const { requests } = await control(`/__test/requests${fn ? `?fn=${fn}` : ''}`);
+  return requests;
+}
+
 /**
  * A fresh phone-sized browser context whose pages talk to this file's stand-in (a test that
  * needs a second person, say a buyer beside the organizer, opens one more).
  */
-export async function newPhoneContext() {
-  const ctx = await (
-    await browser()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
-  await ctx.addInitScript((address) => {
-    window.__E2E_BASE_URL = address;
-  }, STANDIN_URL);
-  return ctx;
-}
+export const newPhoneContext = async () => newPhoneContextAt(await browser(), STANDIN_URL);
 
 /**
  * A test with a fresh phone-sized page and a reset stand-in. `fn` gets the page and the console

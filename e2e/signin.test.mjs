@@ -148,7 +148,10 @@ e2e(
     const since = await lastSeq();
     await page.goto(APP_URL);
     await onPath(page, '/u01HomeNew');
-    const restart = (await requests(since)).slice(0, 2);
+    // The buyer home left behind may still be answering its own requests.
+    const after2 = await requests(since);
+    const from = after2.findIndex((r) => r.fn === 'getAppVersions');
+    const restart = after2.slice(from, from + 2);
     assert.deepEqual(fns(restart), ['getAppVersions', 'checkUserLogged']);
     assert.deepEqual(restart[1].params, [['uniqueId', uniqueId]]);
     assert.ok(!fns(await requests(since)).includes('sendVerificationCode'));

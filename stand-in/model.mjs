@@ -679,6 +679,12 @@ export class Model {
         this.managed(p, (event) => {
           const type = this.ticketType(p.int('ticketTypeId'));
           if (!type || type.eventId !== event.id) return fail('El tipo de entrada no existe.');
+          // A new table type has its spaces, unlabelled, until the organizer names them.
+          if (type.mesa && type.mapping.length === 0)
+            type.mapping = Array.from({ length: type.qty }, (_, i) => ({
+              id: type.id * 100 + i + 1,
+              name: '',
+            }));
           const count = type.mapping.length || type.qty;
           return ok({
             mapping: type.mapping.map((m) => ({ id: m.id, name: m.name, ticketId: type.id })),

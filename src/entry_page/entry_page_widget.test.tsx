@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
-import { CheckUserLoggedCall, GetAppVersionsCall } from '../backend/api_requests/api_calls';
+import {
+  CheckUserLoggedCall,
+  GetAppVersionsCall,
+  UserCheckNewTicketsCall,
+  UserGetEventListDateGroupedCall,
+} from '../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { holdCalls, renderRouter, settle, stackNames } from '../test_utils/app_harness';
 import { decodeJson } from '../zelkora/json_codec';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import {
@@ -63,6 +68,7 @@ async function start() {
 }
 
 beforeEach(() => {
+  holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
   AppStateNotifier.instance.stopShowingSplashImage();
   versions = jest.spyOn(GetAppVersionsCall, 'call').mockResolvedValue(versionsAnswer('1.11'));
   logged = jest.spyOn(CheckUserLoggedCall, 'call');

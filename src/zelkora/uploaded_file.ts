@@ -61,6 +61,11 @@ export class ZKUploadedFile {
     this.uri = options.uri;
   }
 
+  /** Something was picked: bytes in memory, or a file left where the picker put it. */
+  get hasContent(): boolean {
+    return (this.bytes?.length ?? 0) > 0 || (this.uri ?? '') !== '';
+  }
+
   serialize(): string {
     const real = (n: number | undefined) => (n === undefined ? null : new JsonDouble(n));
     return encodeJson({

@@ -8,10 +8,12 @@ import {
   GetAppVersionsCall,
   GetCurrencyListCall,
   GetProvinceListCall,
+  UserCheckNewTicketsCall,
+  UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -58,6 +60,7 @@ const top = () => {
 };
 
 beforeEach(() => {
+  holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
   AppStateNotifier.instance.stopShowingSplashImage();
   jest.spyOn(GetAppVersionsCall, 'call').mockReturnValue(new Promise(() => {}));
   check = jest.spyOn(CheckVerificationCodeCall, 'call').mockResolvedValue(answer(ACCEPTED));

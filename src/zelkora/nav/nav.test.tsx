@@ -12,6 +12,7 @@ import {
   goNamed,
   INITIAL_ROUTE_NAME,
   NavParamExtensions,
+  navigationRef,
   pushNamed,
   safePop,
   TRANSITION_INFO_KEY,
@@ -116,11 +117,15 @@ describe('moves', () => {
   test('a push with an absent parameter: the screen reads it as absent', async () => {
     await renderRouter();
     act(() =>
-      pushNamed('O-09-TicketMapV2', { queryParameters: { ticketTypeId: '7', editing: undefined } }),
+      pushNamed('O-09-TicketMap-Obsoleto', { queryParameters: { ticketsTypeId: undefined } }),
     );
     await settle();
-    expect(screen.getByText('ticketTypeId: 7')).toBeTruthy();
-    expect(screen.getByText('editing: false')).toBeTruthy();
+    const route = navigationRef.getRootState()!.routes.at(-1)!;
+    expect(route.name).toBe('O-09-TicketMap-Obsoleto');
+    expect(new ZKParameters(route.params as never).getParam('ticketsTypeId', ParamType.int)).toBe(
+      undefined,
+    );
+    expect(screen.getByText('Mapear mesas / asientos')).toBeTruthy();
   });
 
   test('a screen pushed from a dialog covers it; popping the top closes only the dialog', async () => {

@@ -11,6 +11,9 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O09TicketMapObsoletoWidget } from '../../organizer/o_09_ticket_map_obsoleto/o09_ticket_map_obsoleto_widget';
+import { O09TicketMapV2Widget } from '../../organizer/o_09_ticket_map_v2/o09_ticket_map_v2_widget';
+import { O11GenerateTagsWidget } from '../../organizer/o_11_generate_tags/o11_generate_tags_widget';
 import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
 import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
@@ -79,9 +82,15 @@ export const routes: ZKRoute[] = [
   { name: 'AccessCode', path: '/accessCode', builder: () => <AccessCodeWidget /> },
   { name: 'Splash', path: '/splash', builder: () => <SplashWidget /> },
   placeholder('O-05-TicketCreate', '/o05TicketCreate'),
-  placeholder('O-09-TicketMap-Obsoleto', '/o09TicketMapObsoleto', {
-    ticketsTypeId: { type: ParamType.int },
-  }),
+  {
+    name: 'O-09-TicketMap-Obsoleto',
+    path: '/o09TicketMapObsoleto',
+    builder: (p) => (
+      <O09TicketMapObsoletoWidget
+        ticketsTypeId={p.getParam<number>('ticketsTypeId', ParamType.int)}
+      />
+    ),
+  },
   placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
   placeholder('O-04-EventEdit', '/o04EventEdit'),
   { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
@@ -93,11 +102,21 @@ export const routes: ZKRoute[] = [
     builder: () => <AppUpdateRequiredWidget />,
   },
   placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
-  placeholder('O-09-TicketMapV2', '/o09TicketMapV2', {
-    ticketTypeId: { type: ParamType.int },
-    editing: { type: ParamType.bool, defaultValue: false },
-  }),
-  placeholder('O-11-GenerateTags', '/o11GenerateTags', { qty: { type: ParamType.int } }),
+  {
+    name: 'O-09-TicketMapV2',
+    path: '/o09TicketMapV2',
+    builder: (p) => (
+      <O09TicketMapV2Widget
+        ticketTypeId={p.getParam<number>('ticketTypeId', ParamType.int)}
+        editing={p.getParam<boolean>('editing', ParamType.bool) ?? false}
+      />
+    ),
+  },
+  {
+    name: 'O-11-GenerateTags',
+    path: '/o11GenerateTags',
+    builder: (p) => <O11GenerateTagsWidget qty={p.getParam<number>('qty', ParamType.int)} />,
+  },
   placeholder('O-12-Settings', '/o12Settings'),
   placeholder('O-05-TicketsImport', '/o05TicketsImport'),
   placeholder('O-13-DiscountCreate', '/o13DiscountCreate'),

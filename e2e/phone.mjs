@@ -1,0 +1,75 @@
+// What browser tests and benchmarks share: Chromium, the phone-sized page, a signed-in device.
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+
+/** Flags for a closed network: no background traffic to hosts that cannot be reached. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium from CHROMIUM_PATH, else from PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+/** A phone-sized context whose pages talk to the stand-in at `standInUrl`. */
+export async function newPhoneContext(browser, standInUrl) {
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  await ctx.addInitScript((address) => {
+    window.__E2E_BASE_URL = address;
+  }, standInUrl);
+  return ctx;
+}
+
+/**
+ * Makes `page` a device already signed in as `email` at the stand-in (an organizer when
+ * `organizer`), whose first load finds these values stored; `stored` adds more ("zk_" keys,
+ * values with their kind tag). Gives the device's identifier.
+ */
+export async function signInDevice(
+  page,
+  standInUrl,
+  email,
+  { organizer = false, stored = {} } = {},
+) {
+  const uniqueId = `e2e0${randomUUID().slice(4, 14)}1${randomUUID().slice(15)}`;
+  const post = (p, body) =>
+    fetch(`${standInUrl}${p}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  if (organizer) await post('/__test/organizer', { email });
+  await post('/__test/sign-in', { uniqueId, email, deviceInfo: '{}' });
+  const items = {
+    zk_uniqueId: `s:${uniqueId}`,
+    zk_email: `s:${email}`,
+    zk_defaultUserRole: organizer ? 's:O' : 's:U',
+    zk_isOrganizer: `b:${organizer}`,
+    ...stored,
+  };
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('zk_uniqueId')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, items);
+  return uniqueId;
+}

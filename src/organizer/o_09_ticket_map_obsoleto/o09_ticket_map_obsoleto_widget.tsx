@@ -1,0 +1,92 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RoundCloseButton } from '../../components/round_close_button';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { createNumberListFromCeroToANumber } from '../../zelkora/custom_functions';
+import { safePop } from '../../zelkora/nav/nav';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
+
+/** The earlier seat-map form, still reachable by its address; it sends nothing. */
+export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: number }) {
+  useModel(O09TicketMapObsoletoModel, () => new O09TicketMapObsoletoModel());
+  const theme = ZelkoraTheme.of();
+  const text = (size = 15, weight = 400) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: size, fontWeight: weight })
+      .style;
+  // The count may come from a typed address: the list is bounded and drawn as it scrolls.
+  const rows =
+    ticketsTypeId === undefined
+      ? []
+      : (createNumberListFromCeroToANumber(String(ticketsTypeId)) ?? []);
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={text(18, 700)}>Mapear mesas / asientos</Text>
+      <Text style={text()} testID="obsolete-count">
+        {ticketsTypeId === undefined ? '' : String(ticketsTypeId)}
+      </Text>
+      <Text style={text(15, 600)}>Símbolo</Text>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.appBar}>
+        <RoundCloseButton testID="obsolete-close" onPress={() => safePop()} />
+      </View>
+      <UnfocusArea style={styles.fill}>
+        <FlatList
+          data={rows}
+          keyExtractor={(n) => String(n)}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <Text style={text()}>{`${item}.`}</Text>
+              <View style={styles.box} />
+            </View>
+          )}
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <ZKButtonWidget
+                testID="obsolete-save"
+                text="Guardar"
+                onPressed={() => console.log('Button pressed ...')}
+                options={{
+                  height: 44,
+                  color: '#000000',
+                  borderRadius: 22,
+                  textStyle: theme.bodyMedium.override({
+                    fontFamily: 'Readex Pro',
+                    color: '#ffffff',
+                  }),
+                }}
+              />
+            </View>
+          }
+        />
+      </UnfocusArea>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  appBar: {
+    height: 56,
+    backgroundColor: '#000000',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+  },
+  header: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, height: 60 },
+  box: { width: 100, height: 50, borderRadius: 10, backgroundColor: '#e8e8e8' },
+  footer: { padding: 16 },
+});

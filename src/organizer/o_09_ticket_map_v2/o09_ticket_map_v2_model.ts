@@ -1,0 +1,28 @@
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { ZKUploadedFile } from '../../zelkora/uploaded_file';
+import { ZelkoraModel } from '../../zelkora/zelkora_model';
+import { LoadingModel } from '../loading/loading_model';
+
+export class O09TicketMapV2Model extends ZelkoraModel {
+  isLoading = true;
+  reuseImage = true;
+  mapResponse: ApiCallResponse | undefined = undefined;
+  saveResponse: ApiCallResponse | undefined = undefined;
+  loadingModel: LoadingModel | undefined = undefined;
+  reuseImageChecked: boolean | undefined = undefined;
+  mapImage = new ZKUploadedFile({ bytes: new Uint8Array() });
+  /** Saving before a successful load would send no spaces and wipe the type's labels. */
+  loadSucceeded = false;
+
+  override initState(): void {
+    this.loadingModel = new LoadingModel();
+  }
+
+  get imagePicked(): boolean {
+    return this.mapImage.hasContent;
+  }
+
+  override dispose(): void {
+    this.loadingModel?.maybeDispose();
+  }
+}

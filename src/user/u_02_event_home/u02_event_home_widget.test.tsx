@@ -1,0 +1,285 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ZKAppState } from '../../app_state';
+import {
+  UserEmailToOrganizerCall,
+  UserGetTicketTypesCall,
+} from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { settle, stackNames } from '../../test_utils/app_harness';
+import { TransitionInfo } from '../../zelkora/nav/nav';
+import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
+import { ZKSnackBar } from '../../zelkora/snack_bar';
+import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
+
+jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
+
+const appState = ZKAppState.instance();
+
+const ticketsAnswer = (tickets: string) => answer(`{"error": false, "ticketsType": [${tickets}]}`);
+const single =
+  '{"id": 220, "name": "General", "price": 25.0, "currency": "MRV", "detailsText": "De pie",' +
+  ' "soldOut": false, "mesa": false, "standing": true, "seatsMin": 1, "seatsMax": 1,' +
+  ' "priceForm": false, "hasMapping": false}';
+const table =
+  '{"id": 221, "name": "Mesa", "price": 120, "currency": "USD", "detailsText": "Hasta 6",' +
+  ' "soldOut": false, "mesa": true, "standing": false, "seatsMin": 2, "seatsMax": 6,' +
+  ' "priceForm": true, "imageMap": "map221", "hasMapping": true}';
+const soldOut =
+  '{"id": 222, "name": "VIP", "price": 25.50, "currency": "MRV", "detailsText": "",' +
+  ' "soldOut": true, "mesa": false}';
+
+let typesCall: jest.SpyInstance;
+
+function storeEvent(fields: { id?: number; status?: string; description?: string } = {}) {
+  appState.updateCurrentEventStruct((e) => {
+    e.id = fields.id ?? 207;
+    e.name = 'Noche de jazz';
+    e.place = 'Teatro Real';
+    e.provinceName = 'Costa Serena';
+    e.address = 'Calle Mayor 1';
+    e.image = 'jazz';
+    e.dateTimeStart = '2027-03-05 14:07:00';
+    e.description = fields.description ?? 'Con la banda municipal';
+    e.status = fields.status ?? 'A';
+  });
+}
+
+beforeEach(() => {
+  appState.uniqueId = 'device-1';
+  appState.eventsScanPermission = [];
+  storeEvent();
+  ZKSnackBar.clearAll();
+  typesCall = jest
+    .spyOn(UserGetTicketTypesCall, 'call')
+    .mockResolvedValue(ticketsAnswer([single, table, soldOut].join(',')));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = () => openRoute('U-02-EventHome');
+const cards = () =>
+  screen
+    .queryAllByTestId(/^ticket-type-\d+$/, { includeHiddenElements: true })
+    .map((c) => c.props.testID);
+
+describe('the event block', () => {
+  test('shows the stored event and asks for its ticket types', async () => {
+    await open();
+    expect(screen.getByText('Noche de jazz')).toBeTruthy();
+    expect(screen.getByText('Teatro Real · Costa Serena')).toBeTruthy();
+    expect(screen.getByText('Calle Mayor 1')).toBeTruthy();
+    expect(screen.getByText('Viernes 5 de marzo, 2027 · 2:07 PM')).toBeTruthy();
+    expect(screen.getByTestId('event-description')).toHaveTextContent('Con la banda municipal');
+    expect(typesCall).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: 207 });
+    expect(screen.getByTestId('event-contact')).toBeTruthy();
+  });
+
+  test('an empty description shows no line', async () => {
+    storeEvent({ description: '' });
+    await open();
+    expect(screen.queryByTestId('event-description')).toBeNull();
+  });
+
+  test('a cancelled event shows its notice, no ticket types, no contact, and asks for nothing', async () => {
+    storeEvent({ status: 'C' });
+    await open();
+    expect(screen.getByText('Evento cancelado')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'El equipo de organizadores del evento están encargándose de hacer las devoluciones de las entradas ya compradas.\nLamentamos las molestias que esto les pudo haber causado.',
+      ),
+    ).toBeTruthy();
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('event-contact')).toBeNull();
+    expect(typesCall).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['permitted', [5, 207], true],
+    ['another event permitted', [5], false],
+  ])('the scanner button: %s', async (_case, permitted, shown) => {
+    appState.eventsScanPermission = permitted;
+    await open();
+    expect(screen.queryByTestId('event-scan') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByText('Escanear'));
+    await settle();
+    expect(topRoute().name).toBe('O-10-ScanCode');
+    expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.bottomToTop(300));
+  });
+
+  test('the cover opens in the full-screen viewer', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('event-cover'));
+    await settle();
+    expect(topRoute().name).toBe(OVERLAY_ROUTE_NAME);
+  });
+});
+
+describe('ticket types', () => {
+  test('cards in answer order with the price as received and the sold-out badge', async () => {
+    await open();
+    expect(cards()).toEqual(['ticket-type-220', 'ticket-type-221', 'ticket-type-222']);
+    expect(screen.getByText('25.0 MRV')).toBeTruthy();
+    expect(screen.getByText('120 USD')).toBeTruthy();
+    expect(screen.getByText('25.5 MRV')).toBeTruthy();
+    expect(screen.getAllByText('Vendidos')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an answer without ticketsType', answer({ error: false })],
+    ['a failed request', answer(undefined, -1)],
+  ])('%s shows no cards, still the contact button', async (_case, response) => {
+    typesCall.mockResolvedValue(response);
+    await open();
+    expect(screen.queryByTestId('ticket-types-loading')).toBeNull();
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId('event-contact')).toBeTruthy();
+  });
+
+  test('a sold-out card gives only its snack bar', async () => {
+    await open();
+    const before = stackNames();
+    fireEvent.press(screen.getByTestId('ticket-type-222'));
+    await settle();
+    expect(stackNames()).toEqual(before);
+    expect(ZKSnackBar.current).toMatchObject({
+      text: 'Ya han sido vendidos todos los tickets de este tipo...',
+      textColor: '#ffffff',
+    });
+  });
+
+  test.each([
+    [
+      'ticket-type-220',
+      {
+        ticketTypeId: '220',
+        ticketName: 'General',
+        ticketPrice: '25.0',
+        ticketCurrency: 'MRV',
+        ticketMesa: 'false',
+        ticketStanding: 'true',
+        ticketSeatsMin: '1',
+        ticketSeatsMax: '1',
+        ticketPriceForm: 'false',
+        imageMap: 'null',
+        hasMapping: 'false',
+      },
+    ],
+    [
+      'ticket-type-221',
+      {
+        ticketTypeId: '221',
+        ticketName: 'Mesa',
+        ticketPrice: '120.0',
+        ticketCurrency: 'USD',
+        ticketMesa: 'true',
+        ticketStanding: 'false',
+        ticketSeatsMin: '2',
+        ticketSeatsMax: '6',
+        ticketPriceForm: 'true',
+        imageMap: 'map221',
+        hasMapping: 'true',
+      },
+    ],
+  ])('%s opens the purchase with its eleven parameters', async (card, params) => {
+    await open();
+    fireEvent.press(screen.getByTestId(card));
+    await settle();
+    expect(topRoute().name).toBe('U-03-TicketBuy');
+    expect(topRoute().params.queryParameters).toEqual(params);
+    expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.appDefault);
+  });
+
+  test('a notification of the state asks again; the old cards stay until the answer', async () => {
+    await open();
+    const later = deferred<ApiCallResponse>();
+    typesCall.mockReturnValueOnce(later.promise);
+    act(() => appState.update(() => {}));
+    await settle(0);
+    expect(typesCall).toHaveBeenCalledTimes(2);
+    expect(cards()).toHaveLength(3);
+    await act(async () => later.resolve(ticketsAnswer(single)));
+    expect(cards()).toEqual(['ticket-type-220']);
+  });
+});
+
+describe('the contact sheet', () => {
+  let send: jest.SpyInstance;
+  beforeEach(() => {
+    appState.errorConnectionMessage = 'Error de conexión.';
+    send = jest.spyOn(UserEmailToOrganizerCall, 'call');
+  });
+
+  const openSheet = async () => {
+    await open();
+    act(() => {
+      fireEvent.press(screen.getByTestId('event-contact'));
+    });
+    await settle();
+    expect(screen.getByText('Contacta al organizador')).toBeTruthy();
+  };
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('contact-message'), text);
+  const sendNow = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('contact-send')));
+    await settle();
+  };
+  const sheetOpen = () => screen.queryByTestId('contact-sheet') !== null;
+
+  test('an empty message sends nothing and shows nothing', async () => {
+    await openSheet();
+    await sendNow();
+    expect(send).not.toHaveBeenCalled();
+    expect(ZKSnackBar.current).toBeUndefined();
+    expect(sheetOpen()).toBe(true);
+  });
+
+  test.each([
+    ['success', answer({ error: false }), 'Mensaje enviado', '#249689', false],
+    [
+      'a refusal',
+      answer({ error: true, errorText: 'Evento cerrado' }),
+      'Evento cerrado',
+      'rgb(255, 89, 99)',
+      true,
+    ],
+    ['a failed request', answer(undefined, 500), 'Error de conexión.', 'rgb(255, 89, 99)', true],
+    ['an answer without its flag', answer({}), 'Error de conexión.', 'rgb(255, 89, 99)', true],
+  ])('%s', async (_case, response, text, background, stays) => {
+    send.mockResolvedValue(response);
+    await openSheet();
+    type('  Hola,\n¿hay parking?  ');
+    await sendNow();
+    expect(send).toHaveBeenCalledWith({
+      uniqueId: 'device-1',
+      eventId: 207,
+      message: '  Hola,\n¿hay parking?  ',
+    });
+    expect(ZKSnackBar.current).toMatchObject({
+      text,
+      textColor: '#000000',
+      backgroundColor: background,
+    });
+    expect(sheetOpen()).toBe(stays);
+    if (stays)
+      expect(screen.getByTestId('contact-message').props.value).toBe('  Hola,\n¿hay parking?  ');
+  });
+
+  test('a message of blanks alone is sent; closing the sheet asks for the ticket types again', async () => {
+    send.mockResolvedValue(answer({ error: false }));
+    await openSheet();
+    type('   ');
+    await sendNow();
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ message: '   ' }));
+    expect(typesCall).toHaveBeenCalledTimes(2);
+  });
+
+  test('the close button closes without sending', async () => {
+    await openSheet();
+    type('Hola');
+    fireEvent.press(screen.getByTestId('contact-close'));
+    await settle();
+    expect(sheetOpen()).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
