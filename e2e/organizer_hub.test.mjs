@@ -2,17 +2,15 @@
 // publishing, cancelling, deleting and scanner sharing, and the side menu.
 import assert from 'node:assert/strict';
 
-import { APP_URL, control, e2e, shot } from './harness.mjs';
+import { APP_URL, control, e2e, requestLog, shot, signedInDevice } from './harness.mjs';
 
 const ORGANIZER = 'eventos@soldemar.example';
 const ANA = 'ana.garcia@correo.example';
-const UNIQUE_ID = 'e2e0a1b2-0000-1000-8000-000000000501';
 const SCREEN_TIMEOUT = 20_000;
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 const onPath = (page, path) =>
   page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
-const requestsOf = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
 const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 
 /** A screenshot once the element is on screen, has held still for 400 ms and nothing above it fades. */
@@ -78,13 +76,10 @@ const ticketType = (id, eventId, name = 'General') => ({
 
 /** A signed-in device whose stored role is "O": the start-up opens the organizer home. */
 async function startAsOrganizer(page, email = ORGANIZER) {
-  await control('/__test/sign-in', { email, uniqueId: UNIQUE_ID, deviceInfo: '{}' });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('zk_uniqueId')) {
-      localStorage.setItem('zk_uniqueId', `s:${id}`);
-      localStorage.setItem('zk_defaultUserRole', 's:O');
-    }
-  }, UNIQUE_ID);
+  await signedInDevice(page, email, {
+    organizer: email === ORGANIZER,
+    stored: { zk_defaultUserRole: 's:O' },
+  });
   await page.goto(APP_URL);
   await onPath(page, '/o01Home');
 }
@@ -105,7 +100,7 @@ e2e('an organizer starts on the home and sees both periods', async (page) => {
   await page.getByText('Festival de Verano').waitFor();
   await page.getByText('Festival de Jazz del Puerto').waitFor({ state: 'detached' });
   await stillShot(page, 'organizer-home-past', 'home-menu');
-  const past = (await requestsOf('organizerGetEventList')).map((r) => [
+  const past = (await requestLog('organizerGetEventList')).map((r) => [
     param(r, 'past'),
     param(r, 'showAll'),
     param(r, 'excludeEventId'),
@@ -154,7 +149,7 @@ e2e('publishing an unpublished event with ticket types, then cancelling it', asy
   const row = page.getByTestId('home-event').filter({ hasText: 'Noche de Boleros' });
   await row.getByText('Cancelado').waitFor();
   // The lower-case word sent nothing.
-  assert.equal((await requestsOf('organizerNewEventStatus')).length, 1);
+  assert.equal((await requestLog('organizerNewEventStatus')).length, 1);
 });
 
 e2e('"ELIMINAR" removes an unpublished event', async (page) => {
@@ -186,7 +181,7 @@ e2e('sharing the scanner 23 hours before the start, then withdrawing it', async 
   await stillShot(page, 'sheet-share-scanner', 'share-scanner');
   await page.getByTestId('share-scanner-share').click();
   await page.getByTestId('share-scanner').waitFor({ state: 'detached' });
-  const [shared] = await requestsOf('organizerUpdateScanPermission');
+  const [shared] = await requestLog('organizerUpdateScanPermission');
   assert.deepEqual(shared.params.slice(1), [
     ['email', 'porteria@correo.example'],
     ['eventId', '503'],
@@ -272,7 +267,7 @@ e2e("the home without events and with a failed list; a cancelled event's page", 
   await page.getByText('Cancelado el: ', { exact: false }).waitFor();
   assert.equal(await page.getByTestId('event-cancel').count(), 0);
   await stillShot(page, 'event-info-cancelled', 'event-close');
-  assert.equal((await requestsOf('organizerGetTicketTypes')).length, 0);
+  assert.equal((await requestLog('organizerGetTicketTypes')).length, 0);
 
   await page.getByTestId('event-close').click();
   await onPath(page, '/o01Home');
