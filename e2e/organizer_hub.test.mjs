@@ -84,22 +84,40 @@ async function startAsOrganizer(page, email = ORGANIZER) {
   await onPath(page, '/o01Home');
 }
 
+/** The organizer home's row of one event. */
+const row = (page, name) => page.getByTestId('home-event').filter({ hasText: name });
+
 async function openEvent(page, name) {
-  await page.getByTestId('home-event').filter({ hasText: name }).click();
+  await row(page, name).click();
   await onPath(page, '/o03EventInfo');
   await page.getByTestId('event-name').filter({ hasText: name }).waitFor();
 }
 
-e2e('an organizer starts on the home and sees both periods', async (page) => {
-  await startAsOrganizer(page);
-  await page.getByText('Festival de Jazz del Puerto').waitFor();
-  await page.getByText('Mercadillo Navideño').waitFor();
-  assert.equal(await page.getByText('Festival de Verano').count(), 0);
-  await stillShot(page, 'organizer-home-upcoming', 'home-menu');
+e2e('an organizer signs in, switches to the organizer side and sees both periods', async (page) => {
+  await page.goto(APP_URL);
+  await onPath(page, '/splash');
+  await page.getByTestId('splash-start').click();
+  await page.getByTestId('access-email').fill(ORGANIZER);
+  await page.getByTestId('access-continue').click();
+  await onPath(page, '/accessCode');
+  const { code } = await control(`/__test/code?email=${encodeURIComponent(ORGANIZER)}`);
+  await page.getByTestId('pin-code').click();
+  await page.keyboard.type(code);
+  await page.getByTestId('access-code-continue').click();
+  await onPath(page, '/u01HomeNew');
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-organizer').click();
+  await onPath(page, '/o01Home');
+  assert.equal(await stored(page, 'zk_defaultUserRole'), 's:O');
+
+  await row(page, 'Festival de Jazz del Puerto').waitFor();
+  await row(page, 'Mercadillo Navideño').waitFor();
+  assert.equal(await row(page, 'Festival de Verano').count(), 0);
+  await stillShot(page, 'organizer-home-upcoming', 'organizer-menu');
   await page.getByTestId('home-tab-past').click();
-  await page.getByText('Festival de Verano').waitFor();
+  await row(page, 'Festival de Verano').waitFor();
   await page.getByText('Festival de Jazz del Puerto').waitFor({ state: 'detached' });
-  await stillShot(page, 'organizer-home-past', 'home-menu');
+  await stillShot(page, 'organizer-home-past', 'organizer-menu');
   const past = (await requestLog('organizerGetEventList')).map((r) => [
     param(r, 'past'),
     param(r, 'showAll'),
@@ -235,8 +253,8 @@ e2e('a 500 on publishing shows the connection-error screen over the dialog', asy
 
 e2e('"Vista de usuario" opens the buyer home and stores the role "U"', async (page) => {
   await startAsOrganizer(page);
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('drawer-organizer').getByText('Versión 1.11').waitFor();
+  await page.getByTestId('organizer-menu').click();
+  await page.getByTestId('organizer-side-menu').getByText('Versión 1.11').waitFor();
   await stillShot(page, 'organizer-side-menu', 'menu-close');
   await page.getByTestId('menu-buyer-view').click();
   await onPath(page, '/u01HomeNew');
@@ -245,7 +263,7 @@ e2e('"Vista de usuario" opens the buyer home and stores the role "U"', async (pa
 
 e2e('signing out from the side menu leads to the welcome carousel', async (page) => {
   await startAsOrganizer(page);
-  await page.getByTestId('home-menu').click();
+  await page.getByTestId('organizer-menu').click();
   await page.getByTestId('menu-sign-out').click();
   await page.getByText('¿Realmente quieres cerrar la sesión de usuario?').waitFor();
   await stillShot(page, 'dialog-sign-out', 'log-out');
@@ -274,11 +292,11 @@ e2e("the home without events and with a failed list; a cancelled event's page", 
   await control('/__test/behaviour', { fn: 'organizerGetEventList', status: 500 });
   await page.getByTestId('home-tab-past').click();
   await page.getByText('Error de conexión.').waitFor();
-  await stillShot(page, 'organizer-home-failed', 'home-menu');
+  await stillShot(page, 'organizer-home-failed', 'organizer-menu');
   await control('/__test/behaviour', { fn: 'organizerGetEventList', json: { events: [] } });
   await page.getByTestId('home-tab-upcoming').click();
   await page.getByText('No hay eventos en esta página.').waitFor();
-  await stillShot(page, 'organizer-home-empty', 'home-menu');
+  await stillShot(page, 'organizer-home-empty', 'organizer-menu');
 });
 
 e2e('a ticket type opens its menu; "Editar" opens the editor of that type', async (page) => {
