@@ -12,6 +12,27 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/refs': 'off',
       'react-hooks/globals': 'off',
+      // The package root bundles every icon set; each family has its own module.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[arguments.0.value='@expo/vector-icons'], ImportExpression[source.value='@expo/vector-icons']",
+          message:
+            "Require or mock the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
+        },
+      ],
       'react-hooks/immutability': 'off',
     },
   },

@@ -1,5 +1,6 @@
 // Start-up load of a large persisted state and decoding of a 1 MB answer with the app's
-// codec, each beside the same work done with plain JSON.parse. Run: npm run bench
+// codec, each beside the same work done with plain JSON.parse; then the app's bundles and first
+// frame beside Expo's blank app (bench/bundle.mjs). Run: npm run bench
 import { createRequire } from 'module';
 import { median, RUNS } from './median.mjs';
 
@@ -169,3 +170,7 @@ const rename = await runSeatMapRenameBench();
 console.log(
   `${'rename one space: 1000 spaces vs 10 (Chromium, CPU 4x)'.padEnd(58)} ${rename.spaces1000Ms.toFixed(1).padStart(8)} ms   10 spaces ${rename.spaces10Ms.toFixed(1).padStart(8)} ms   ratio ${(rename.spaces1000Ms / rename.spaces10Ms).toFixed(2)}x`,
 );
+
+// The bundles and the first frame, beside Expo's blank app built in the same run.
+const { runBundleBench, printBundleBench } = await import('./bundle.mjs');
+printBundleBench(await runBundleBench());

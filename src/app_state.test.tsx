@@ -176,6 +176,23 @@ describe('loading the persisted state', () => {
     expect(messages()).toEqual(printed);
   });
 
+  it.each<[string, Record<string, PrefValue>]>([
+    [
+      'a province item',
+      { zk_provinces: ['{"id":"1","name":"secret@mail.es"', province('2', 'B')] },
+    ],
+    ['an offline code item', { zk_downloadedOfflineCodes: ['["QV-SECRET-0001"]'] }],
+    ['the current event', { zk_currentEvent: '"QV-SECRET-0001"' }],
+    ['a JSON field', { zk_currentTicketInfoJson: '{"code":"QV-SECRET-0001"' }],
+  ])('a corrupted %s is named by its key, its stored text never printed', async (_, initial) => {
+    await loaded(initial);
+    const [key] = Object.keys(initial);
+    const printed = messages().join('\n');
+    expect(messages()).toHaveLength(1);
+    expect(printed).toContain(key);
+    expect(printed).not.toMatch(/SECRET|secret@/);
+  });
+
   it('loads the other keys when one key cannot be read', async () => {
     const items = new MemoryBackend().items;
     items.set('zk_email', encodePref('text', 'a@b.c'));

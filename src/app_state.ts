@@ -11,6 +11,7 @@ import {
   type JsonValue,
 } from './zelkora/json_codec';
 import { parseStrictInt } from './zelkora/nav/serialization_util';
+import { errorKind } from './zelkora/log_safe';
 import { PrefsStore } from './zelkora/prefs_store';
 
 const key = (field: string) => `zk_${field}`;
@@ -51,19 +52,28 @@ export const PERSISTED_KEYS: readonly string[] = [
 
 function jsonObject(text: string): JsonObject {
   const value = decodeJson(text);
-  if (!isJsonObject(value)) throw new TypeError(`Not a JSON object: ${text.slice(0, 40)}`);
+  if (!isJsonObject(value)) throw new TypeError('Not a JSON object');
   return value;
 }
 
-function recordsFrom<T>(texts: readonly string[], read: (map: JsonObject) => T): T[] {
+// The stored text never reaches the console: it may be a ticket code or an e-mail.
+function decodeFailed(prefix: string, where: string, e: unknown): void {
+  console.log(`${prefix} Error: ${errorKind(e)} in ${where}.`);
+}
+
+function recordsFrom<T>(
+  field: string,
+  texts: readonly string[],
+  read: (map: JsonObject) => T,
+): T[] {
   const out: T[] = [];
-  for (const text of texts) {
+  texts.forEach((text, index) => {
     try {
       out.push(read(jsonObject(text)));
     } catch (e) {
-      console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
+      decodeFailed("Can't decode persisted data type.", `${key(field)}[${index}]`, e);
     }
-  }
+  });
   return out;
 }
 
@@ -144,7 +154,7 @@ export class ZKAppState {
       try {
         step(p.getString(key(field)) ?? '{}');
       } catch (e) {
-        console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
+        decodeFailed("Can't decode persisted data type.", key(field), e);
       }
     };
     const loadJson = (field: string, assign: (value: JsonValue | undefined) => void) => {
@@ -152,7 +162,7 @@ export class ZKAppState {
       try {
         assign(decodeJson(p.getString(key(field)) ?? '') ?? undefined);
       } catch (e) {
-        console.log(`Can't decode persisted json. Error: ${String(e)}.`);
+        decodeFailed("Can't decode persisted json.", key(field), e);
       }
     };
     const text = (field: string) => p.getString(key(field));
@@ -172,7 +182,7 @@ export class ZKAppState {
     safeInit(() => (this._email = text('email') ?? this._email));
     safeInit(() => {
       const texts = list('provinces');
-      if (texts) this._provinces = recordsFrom(texts, (m) => ProvinceStruct.fromSerializableMap(m));
+      if (texts) this._provinces = recordsFrom('provinces', texts, (m) => ProvinceStruct.fromSerializableMap(m));
     });
     safeInit(() => (this._currentProvince = int('currentProvince') ?? this._currentProvince));
     safeInit(() => (this._defaultUserRole = text('defaultUserRole') ?? this._defaultUserRole));
@@ -231,7 +241,7 @@ export class ZKAppState {
     safeInit(() => {
       const texts = list('downloadedOfflineCodes');
       if (texts)
-        this._downloadedOfflineCodes = recordsFrom(texts, (m) =>
+        this._downloadedOfflineCodes = recordsFrom('downloadedOfflineCodes', texts, (m) =>
           DownloadedCodesStruct.fromSerializableMap(m),
         );
     });
@@ -281,7 +291,40 @@ export class ZKAppState {
   set uniqueId(value: string) {
     if (this._uniqueIdUnreadable) return;
     this._uniqueId = value;
-    this.prefs.setString(UNIQUE_ID_KEY, value);
+    void this.prefs.setString(UNIQUE_ID_KEY, value);
+  }
+
+  /**
+   * Stores a newly made identifier and waits until the store holds it. False when it could
+   * not be stored (the field is empty again, so no request goes out with an identifier that
+   * the next start would not know) or when a stored one exists but is unreadable.
+   */
+  async storeNewUniqueId(value: string): Promise<boolean> {
+    if (this._uniqueIdUnreadable) return false;
+    this._uniqueId = value;
+    try {
+      await this.prefs.setString(UNIQUE_ID_KEY, value);
+      return true;
+    } catch {
+      if (this._uniqueId === value) this._uniqueId = '';
+      return false;
+    }
+  }
+
+  /**
+   * Reads a stored identifier that was unreadable at start-up once more (a secure store that
+   * was locked may open a moment later). True when the field now holds what the store holds.
+   */
+  async rereadUniqueId(): Promise<boolean> {
+    if (!this._uniqueIdUnreadable) return true;
+    await this.prefs.reread(UNIQUE_ID_KEY);
+    try {
+      this._uniqueId = this.prefs.getString(UNIQUE_ID_KEY) ?? '';
+      this._uniqueIdUnreadable = false;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   get deviceInfo(): string {
@@ -289,7 +332,7 @@ export class ZKAppState {
   }
   set deviceInfo(value: string) {
     this._deviceInfo = value;
-    this.prefs.setString(key('deviceInfo'), value);
+    void this.prefs.setString(key('deviceInfo'), value);
   }
 
   get email(): string {
@@ -297,7 +340,7 @@ export class ZKAppState {
   }
   set email(value: string) {
     this._email = value;
-    this.prefs.setString(key('email'), value);
+    void this.prefs.setString(key('email'), value);
   }
 
   get provinces(): ProvinceStruct[] {
@@ -305,7 +348,7 @@ export class ZKAppState {
   }
   set provinces(value: ProvinceStruct[]) {
     this._provinces = value;
-    this.prefs.setStringList(
+    void this.prefs.setStringList(
       key('provinces'),
       value.map((p) => p.serialize()),
     );
@@ -316,7 +359,7 @@ export class ZKAppState {
   }
   set currentProvince(value: number) {
     this._currentProvince = value;
-    this.prefs.setInt(key('currentProvince'), value);
+    void this.prefs.setInt(key('currentProvince'), value);
   }
 
   get defaultUserRole(): string {
@@ -324,7 +367,7 @@ export class ZKAppState {
   }
   set defaultUserRole(value: string) {
     this._defaultUserRole = value;
-    this.prefs.setString(key('defaultUserRole'), value);
+    void this.prefs.setString(key('defaultUserRole'), value);
   }
 
   get currencies(): string[] {
@@ -332,7 +375,7 @@ export class ZKAppState {
   }
   set currencies(value: string[]) {
     this._currencies = value;
-    this.prefs.setStringList(key('currencies'), value);
+    void this.prefs.setStringList(key('currencies'), value);
   }
 
   /** Changed only through `updateCurrentEventStruct`. */
@@ -345,7 +388,7 @@ export class ZKAppState {
   }
   set currentTicketInfo(value: string) {
     this._currentTicketInfo = value;
-    this.prefs.setString(key('currentTicketInfo'), value);
+    void this.prefs.setString(key('currentTicketInfo'), value);
   }
 
   get currentEventInfo(): JsonValue | undefined {
@@ -353,7 +396,7 @@ export class ZKAppState {
   }
   set currentEventInfo(value: JsonValue | undefined) {
     this._currentEventInfo = value;
-    this.prefs.setString(key('currentEventInfo'), encodeJson(value));
+    void this.prefs.setString(key('currentEventInfo'), encodeJson(value));
   }
 
   get isOrganizer(): boolean {
@@ -361,7 +404,7 @@ export class ZKAppState {
   }
   set isOrganizer(value: boolean) {
     this._isOrganizer = value;
-    this.prefs.setBool(key('isOrganizer'), value);
+    void this.prefs.setBool(key('isOrganizer'), value);
   }
 
   get currentTicketInfoJson(): JsonValue | undefined {
@@ -369,7 +412,7 @@ export class ZKAppState {
   }
   set currentTicketInfoJson(value: JsonValue | undefined) {
     this._currentTicketInfoJson = value;
-    this.prefs.setString(key('currentTicketInfoJson'), encodeJson(value));
+    void this.prefs.setString(key('currentTicketInfoJson'), encodeJson(value));
   }
 
   get doNotShowTableAlert(): boolean {
@@ -377,7 +420,7 @@ export class ZKAppState {
   }
   set doNotShowTableAlert(value: boolean) {
     this._doNotShowTableAlert = value;
-    this.prefs.setBool(key('doNotShowTableAlert'), value);
+    void this.prefs.setBool(key('doNotShowTableAlert'), value);
   }
 
   get baseURL(): string {
@@ -385,7 +428,7 @@ export class ZKAppState {
   }
   set baseURL(value: string) {
     this._baseURL = value;
-    this.prefs.setString(key('baseURL'), value);
+    void this.prefs.setString(key('baseURL'), value);
   }
 
   get tmpDivider(): string {
@@ -393,7 +436,7 @@ export class ZKAppState {
   }
   set tmpDivider(value: string) {
     this._tmpDivider = value;
-    this.prefs.setString(key('tmpDivider'), value);
+    void this.prefs.setString(key('tmpDivider'), value);
   }
 
   get userName(): string {
@@ -401,7 +444,7 @@ export class ZKAppState {
   }
   set userName(value: string) {
     this._userName = value;
-    this.prefs.setString(key('userName'), value);
+    void this.prefs.setString(key('userName'), value);
   }
 
   get userLastName(): string {
@@ -409,7 +452,7 @@ export class ZKAppState {
   }
   set userLastName(value: string) {
     this._userLastName = value;
-    this.prefs.setString(key('userLastName'), value);
+    void this.prefs.setString(key('userLastName'), value);
   }
 
   get userGovernmentId(): string {
@@ -417,7 +460,7 @@ export class ZKAppState {
   }
   set userGovernmentId(value: string) {
     this._userGovernmentId = value;
-    this.prefs.setString(key('userGovernmentId'), value);
+    void this.prefs.setString(key('userGovernmentId'), value);
   }
 
   get userPhoneNumber(): string {
@@ -425,7 +468,7 @@ export class ZKAppState {
   }
   set userPhoneNumber(value: string) {
     this._userPhoneNumber = value;
-    this.prefs.setString(key('userPhoneNumber'), value);
+    void this.prefs.setString(key('userPhoneNumber'), value);
   }
 
   get eventsScanPermission(): number[] {
@@ -433,7 +476,7 @@ export class ZKAppState {
   }
   set eventsScanPermission(value: number[]) {
     this._eventsScanPermission = value;
-    this.prefs.setStringList(key('eventsScanPermission'), value.map(String));
+    void this.prefs.setStringList(key('eventsScanPermission'), value.map(String));
   }
 
   get errorConnectionMessage(): string {
@@ -441,7 +484,7 @@ export class ZKAppState {
   }
   set errorConnectionMessage(value: string) {
     this._errorConnectionMessage = value;
-    this.prefs.setString(key('errorConnectionMessage'), value);
+    void this.prefs.setString(key('errorConnectionMessage'), value);
   }
 
   get downloadedTicketsEventId(): number {
@@ -449,7 +492,7 @@ export class ZKAppState {
   }
   set downloadedTicketsEventId(value: number) {
     this._downloadedTicketsEventId = value;
-    this.prefs.setInt(key('downloadedTicketsEventId'), value);
+    void this.prefs.setInt(key('downloadedTicketsEventId'), value);
   }
 
   get downloadedTicketsScannedArray(): string[] {
@@ -457,7 +500,7 @@ export class ZKAppState {
   }
   set downloadedTicketsScannedArray(value: string[]) {
     this._downloadedTicketsScannedArray = value;
-    this.prefs.setStringList(key('downloadedTicketsScannedArray'), value);
+    void this.prefs.setStringList(key('downloadedTicketsScannedArray'), value);
   }
 
   get downloadedTicketsArray(): string[] {
@@ -465,7 +508,7 @@ export class ZKAppState {
   }
   set downloadedTicketsArray(value: string[]) {
     this._downloadedTicketsArray = value;
-    this.prefs.setStringList(key('downloadedTicketsArray'), value);
+    void this.prefs.setStringList(key('downloadedTicketsArray'), value);
   }
 
   get downloadedOfflineCodes(): DownloadedCodesStruct[] {
@@ -481,7 +524,7 @@ export class ZKAppState {
   }
   set lastTimeTicketCheckTimestamp(value: number) {
     this._lastTimeTicketCheckTimestamp = value;
-    this.prefs.setInt(key('lastTimeTicketCheckTimestamp'), value);
+    void this.prefs.setInt(key('lastTimeTicketCheckTimestamp'), value);
   }
 
   get userHasNewTickets(): boolean {
@@ -489,7 +532,7 @@ export class ZKAppState {
   }
   set userHasNewTickets(value: boolean) {
     this._userHasNewTickets = value;
-    this.prefs.setBool(key('userHasNewTickets'), value);
+    void this.prefs.setBool(key('userHasNewTickets'), value);
   }
 
   get newTicketsQty(): number {
@@ -497,7 +540,7 @@ export class ZKAppState {
   }
   set newTicketsQty(value: number) {
     this._newTicketsQty = value;
-    this.prefs.setInt(key('newTicketsQty'), value);
+    void this.prefs.setInt(key('newTicketsQty'), value);
   }
 
   // Helpers; none of them notifies.
@@ -505,7 +548,7 @@ export class ZKAppState {
   /** Edits the current event in place, then stores the whole record. */
   updateCurrentEventStruct(change: (event: EventStruct) => void): void {
     change(this._currentEvent);
-    this.prefs.setString(key('currentEvent'), this._currentEvent.serialize());
+    void this.prefs.setString(key('currentEvent'), this._currentEvent.serialize());
   }
 
   /** Replaces one entry of `mappingArr` with the change's result; nothing is stored. */
@@ -525,14 +568,14 @@ export class ZKAppState {
 
   addToDownloadedTicketsScannedArray(code: string): void {
     this._downloadedTicketsScannedArray.push(code);
-    this.prefs.setStringList(
+    void this.prefs.setStringList(
       key('downloadedTicketsScannedArray'),
       this._downloadedTicketsScannedArray,
     );
   }
 
   private saveDownloadedOfflineCodes(): void {
-    this.prefs.setStringList(
+    void this.prefs.setStringList(
       key('downloadedOfflineCodes'),
       this._downloadedOfflineCodes.map((c) => c.serialize()),
     );

@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ZKAppState } from './app_state';
 import { ZKAppStateProvider } from './app_state_context';
 import { ErrorBoundary } from './zelkora/error_boundary';
+import { errorKind } from './zelkora/log_safe';
 import { LocalizationsProvider } from './zelkora/internationalization';
 import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
 import { createRouter } from './zelkora/nav/router';
@@ -56,7 +57,7 @@ async function loadFonts(): Promise<void> {
     await Font.loadAsync(appFonts);
   } catch (e) {
     // Screens fall back to the system font.
-    console.warn('Fonts could not be loaded', e);
+    console.warn(`Fonts could not be loaded (${errorKind(e)})`);
   }
 }
 
@@ -74,7 +75,7 @@ export function main(): void {
       ready.then(
         () => setLoaded(true),
         (e) => {
-          console.error('Start-up failed', e);
+          console.error(`Start-up failed (${errorKind(e)})`);
           setLoaded(true);
         },
       );

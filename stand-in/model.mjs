@@ -32,6 +32,14 @@ const fail = (errorText, extra = {}) => ({ error: true, errorText, ...extra });
 const NOT_SIGNED_IN = 'Tu sesión ha caducado. Vuelve a iniciar sesión.';
 const NOT_ALLOWED = 'No tienes permiso para este evento.';
 
+/** A discount's percent (1 to 100) and quantity (absent: no limit); a text when refused. */
+function discountNumbers(percent, total) {
+  if (percent === undefined || percent < 1 || percent > 100)
+    return 'El descuento debe estar entre 1 y 100.';
+  if (total !== undefined && total < 1) return 'La cantidad disponible debe ser mayor que 0.';
+  return { percent, total: total ?? null };
+}
+
 const CODE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export class Model {
@@ -248,6 +256,57 @@ export class Model {
     return type.mesa ? `${type.name} (mesa)` : type.name;
   }
 
+  /**
+   * What is wrong with an order's fields, as the service checks them: the personal data, the
+   * case and counts of the ticket type, the total to the cent, the spaces and the receipt's type.
+   */
+  orderFault(type, qty, p, receipt) {
+    for (const [field, label] of [
+      ['name', 'el nombre'],
+      ['lastName', 'los apellidos'],
+      ['governmentId', 'el carnet de identidad'],
+      ['phoneNumber', 'el teléfono'],
+    ]) {
+      if (!(p.get(field) ?? '').trim()) return `Falta ${label}.`;
+    }
+    const ticketCase = !type.mesa ? 1 : type.priceForm ? 2 : 3;
+    if (p.int('ticketCase') !== ticketCase) return 'El tipo de compra no corresponde.';
+    const codes = p.int('qrCodesToGenerate');
+    const persons =
+      ticketCase === 1
+        ? [qty, qty]
+        : ticketCase === 2
+          ? [qty * type.seatsMax, qty * type.seatsMax]
+          : [qty * type.seatsMin, qty * type.seatsMax];
+    if (codes === undefined || codes < persons[0] || codes > persons[1])
+      return 'La cantidad de tickets no corresponde.';
+    const cents = Math.round(type.price * 100) * (ticketCase === 3 ? codes : qty);
+    const total = p.real('totalCost');
+    if (total === undefined || Math.round(total * 100) !== cents)
+      return 'El total a pagar no corresponde.';
+    let spaces;
+    try {
+      spaces = JSON.parse(p.get('ticketsDropDownSelected') ?? '');
+    } catch {
+      spaces = undefined;
+    }
+    if (!Array.isArray(spaces) || !spaces.every((x) => typeof x === 'string'))
+      return 'La lista de espacios no es válida.';
+    if (type.mapping.length > 0) {
+      const free = new Set(type.mapping.map((m) => m.name));
+      for (const taken of this.takenSpaces(type)) free.delete(taken);
+      if (
+        spaces.length !== qty ||
+        new Set(spaces).size !== qty ||
+        !spaces.every((x) => free.has(x))
+      )
+        return 'Los espacios elegidos no están disponibles.';
+    } else if (spaces.length > 0) return 'Este tipo de entrada no tiene espacios.';
+    if (!['image/png', 'image/jpeg', 'image/gif'].includes(receipt.mimeType))
+      return 'El comprobante debe ser una imagen.';
+    return undefined;
+  }
+
   // ---- the service functions -----------------------------------------------------------------
 
   functions() {
@@ -397,12 +456,9 @@ export class Model {
         if (!receipt || receipt.bytes.length === 0) {
           return fail('Adjunta el comprobante de pago.', { openDialog: true });
         }
-        let spaces = [];
-        try {
-          spaces = JSON.parse(p.get('ticketsDropDownSelected') ?? '[]');
-        } catch {
-          spaces = [];
-        }
+        const invalid = this.orderFault(type, qty, p, receipt);
+        if (invalid) return fail(invalid, { openDialog: false });
+        const spaces = JSON.parse(p.get('ticketsDropDownSelected'));
         const id = this.newId();
         const receiptName = `recibo-${id}`;
         this.uploads.set(`ticketPurchaseReceipts/${receiptName}`, receipt);
@@ -422,7 +478,7 @@ export class Model {
           totalCost: p.real('totalCost'),
           state: 'pending',
           receipt: receiptName,
-          spaces: Array.isArray(spaces) ? spaces.map(String) : [],
+          spaces,
           codes: [],
           scanned: [],
           dateTime: dateTimeText(new Date()),
@@ -760,19 +816,21 @@ export class Model {
         const type = order && this.ticketType(order.ticketTypeId);
         const account = this.account(p.get('uniqueId'));
         if (!order || !this.mayManage(account, this.event(type.eventId)))
-          return { pendingTickets: 0 };
+          return fail('El pedido no existe.');
+        if (order.state === 'cancelled') return fail('El pedido está cancelado.');
         if (order.state === 'pending') {
           order.codes = Array.from({ length: order.qrCodesToGenerate }, () => this.newCode());
           order.state = 'issued';
           order.issuedAt = Math.floor(Date.now() / 1000);
         }
-        return { pendingTickets: this.pendingOf(type.eventId) };
+        return ok({ pendingTickets: this.pendingOf(type.eventId) });
       },
 
       organizerCancelOrder: (p) =>
         this.managed(p, (event) => {
           const order = this.ordersOfEvent(event.id).find((o) => o.id === p.int('ticketId'));
           if (!order) return fail('El pedido no existe.');
+          if (order.state === 'cancelled') return fail('El pedido ya está cancelado.');
           order.state = 'cancelled';
           order.dateTimeCanceled = dateTimeText(new Date());
           return ok();
@@ -860,18 +918,21 @@ export class Model {
           if (!code) return fail('Escribe el código de descuento.');
           if (this.discountCodes.some((d) => d.eventId === event.id && d.code === code))
             return fail('Ese código ya existe.');
-          let types = [];
+          const numbers = discountNumbers(p.int('discount'), p.int('total'));
+          if (typeof numbers === 'string') return fail(numbers);
+          let types;
           try {
             types = JSON.parse(p.get('checkboxTicketTypeGroup') ?? '[]');
           } catch {
-            types = [];
+            types = undefined;
           }
+          if (!Array.isArray(types) || !types.every((t) => typeof t === 'string'))
+            return fail('Los tipos de entrada no se pudieron leer.');
           this.discountCodes.push({
             id: this.newId(),
             eventId: event.id,
             code,
-            percent: p.int('discount') ?? 0,
-            total: p.int('total') ?? 0,
+            ...numbers,
             ticketTypes: types,
           });
           return ok({
@@ -898,9 +959,13 @@ export class Model {
 
       organizerUpdateDiscountCode: (p) =>
         this.ownDiscount(p, (d) => {
-          d.code = (p.get('code') ?? d.code).trim().toUpperCase();
-          d.percent = p.int('percent') ?? d.percent;
-          d.total = p.int('total') ?? d.total;
+          const code = (p.get('code') ?? '').trim().toUpperCase();
+          if (!code) return fail('Escribe el código de descuento.');
+          if (this.discountCodes.some((x) => x !== d && x.eventId === d.eventId && x.code === code))
+            return fail('Ese código ya existe.');
+          const numbers = discountNumbers(p.int('percent'), p.int('total'));
+          if (typeof numbers === 'string') return fail(numbers);
+          Object.assign(d, { code, ...numbers });
           return ok();
         }),
 

@@ -200,3 +200,176 @@ test('organizer event calls refuse what the service would refuse', async () => {
     'Un evento cancelado no se puede publicar.',
   );
 });
+
+test('discount codes: the percent and quantity are checked; an empty quantity is unlimited', async () => {
+  await control('/__test/sign-in', { uniqueId: 'd7', email: 'eventos@soldemar.example' });
+  const create = async (q) =>
+    JSON.parse((await call('organizerCreateDiscount', `&uniqueId=d7&eventId=1${q}`)).text);
+  for (const [q, errorText] of [
+    [
+      '&name=A&discount=null&total=null&checkboxTicketTypeGroup=[]',
+      'El descuento debe estar entre 1 y 100.',
+    ],
+    [
+      '&name=A&discount=101&total=null&checkboxTicketTypeGroup=[]',
+      'El descuento debe estar entre 1 y 100.',
+    ],
+    [
+      '&name=A&discount=5&total=0&checkboxTicketTypeGroup=[]',
+      'La cantidad disponible debe ser mayor que 0.',
+    ],
+    ['&name=JAZZ10&discount=5&total=null&checkboxTicketTypeGroup=[]', 'Ese código ya existe.'],
+    [
+      '&name=A&discount=5&total=null&checkboxTicketTypeGroup={}',
+      'Los tipos de entrada no se pudieron leer.',
+    ],
+  ]) {
+    assert.deepEqual(await create(q), { error: true, errorText }, q);
+  }
+  const made = await create(
+    `&name=verano&discount=15&total=null&checkboxTicketTypeGroup=${encodeURIComponent('["VIP","General"]')}`,
+  );
+  assert.deepEqual(made, { error: false, qtyDiscountCodes: 3 });
+  const { codes } = JSON.parse(
+    (await call('organizerGetDiscountCodes', '&uniqueId=d7&eventId=1')).text,
+  );
+  assert.deepEqual(codes.at(-1), {
+    id: codes.at(-1).id,
+    code: 'VERANO',
+    percent: 15,
+    total: null,
+    ticketsTypesApplyJson: '["VIP","General"]',
+  });
+});
+
+test('code generation and cancelling refuse what they cannot do', async () => {
+  await control('/__test/sign-in', { uniqueId: 'd8', email: 'eventos@soldemar.example' });
+  await control('/__test/sign-in', { uniqueId: 'd9', email: 'ana.garcia@correo.example' });
+  const state = await control('/__test/state');
+  const type = state.ticketTypes.find((t) => t.eventId === 1);
+  await control('/__test/seed', {
+    orders: [
+      {
+        id: 790,
+        ticketTypeId: type.id,
+        buyer: 'ana.garcia@correo.example',
+        qty: 1,
+        qrCodesToGenerate: 1,
+        state: 'pending',
+        dayOffset: -1,
+        receipt: 'r',
+      },
+    ],
+  });
+  const json = async (fn, q) => JSON.parse((await call(fn, q)).text);
+  assert.equal((await json('organizerGenerateCodes', '&uniqueId=d9&ticketId=790')).error, true);
+  const done = await json('organizerGenerateCodes', '&uniqueId=d8&ticketId=790');
+  assert.equal(done.error, false);
+  assert.equal(typeof done.pendingTickets, 'number');
+  assert.equal(
+    (await json('organizerCancelOrder', '&uniqueId=d8&eventId=1&ticketId=790')).error,
+    false,
+  );
+  assert.deepEqual(await json('organizerCancelOrder', '&uniqueId=d8&eventId=1&ticketId=790'), {
+    error: true,
+    errorText: 'El pedido ya está cancelado.',
+  });
+  assert.deepEqual(await json('organizerGenerateCodes', '&uniqueId=d8&ticketId=790'), {
+    error: true,
+    errorText: 'El pedido está cancelado.',
+  });
+});
+
+test('an order is checked field by field and recorded with its spaces and receipt', async () => {
+  await control('/__test/seed', {
+    events: [
+      {
+        id: 390,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Prueba',
+        place: 'Sala',
+        address: 'Calle 1',
+        image: 'p',
+        dayOffset: 5,
+        time: '20:00:00',
+        published: 1,
+        status: 'A',
+        description: '',
+      },
+    ],
+    ticketTypes: [
+      {
+        id: 391,
+        eventId: 390,
+        name: 'Mesa',
+        qty: 3,
+        price: 10.0,
+        currency: 'CUP',
+        mesa: true,
+        standing: false,
+        seatsMin: 2,
+        seatsMax: 4,
+        priceForm: false,
+        imageMap: 'm',
+        mapping: ['M1', 'M2', 'M3'],
+      },
+    ],
+  });
+  await control('/__test/sign-in', { uniqueId: 'd4', email: 'ana.garcia@correo.example' });
+  const good = {
+    uniqueId: 'd4',
+    ticketTypeId: '391',
+    qty: '2',
+    qrCodesToGenerate: '5',
+    ticketCase: '3',
+    totalCost: '50.0',
+    ticketsDropDownSelected: '["M3","M1"]',
+    name: 'Ana',
+    lastName: 'García',
+    governmentId: '4521987',
+    phoneNumber: '70012345',
+  };
+  const order = async (change = {}, receiptType = 'image/png') => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ ...good, ...change })) form.append(k, v);
+    form.append('receiptImage', new Blob([Buffer.from('png')], { type: receiptType }), '1.png');
+    return JSON.parse((await call('userBuyTickets', '', { method: 'POST', body: form })).text);
+  };
+  for (const [change, type, text] of [
+    [{ name: '' }, 'image/png', 'Falta el nombre.'],
+    [{ phoneNumber: '  ' }, 'image/png', 'Falta el teléfono.'],
+    [{ ticketCase: '1' }, 'image/png', 'El tipo de compra no corresponde.'],
+    [{ qrCodesToGenerate: '9' }, 'image/png', 'La cantidad de tickets no corresponde.'],
+    [{ totalCost: '50.01' }, 'image/png', 'El total a pagar no corresponde.'],
+    [
+      { ticketsDropDownSelected: '["M1"]' },
+      'image/png',
+      'Los espacios elegidos no están disponibles.',
+    ],
+    [{ ticketsDropDownSelected: 'M1,M2' }, 'image/png', 'La lista de espacios no es válida.'],
+    [{}, 'application/pdf', 'El comprobante debe ser una imagen.'],
+  ]) {
+    assert.deepEqual(await order(change, type), {
+      error: true,
+      errorText: text,
+      openDialog: false,
+    });
+  }
+  assert.deepEqual(await order(), { error: false, openDialog: false });
+  const state = await control('/__test/state');
+  const saved = state.orders.at(-1);
+  assert.deepEqual(
+    [saved.ticketTypeId, saved.qty, saved.qrCodesToGenerate, saved.totalCost, saved.spaces],
+    [391, 2, 5, 50, ['M3', 'M1']],
+  );
+  // Taken spaces leave the list; one table is left.
+  const free = JSON.parse(
+    (await call('userGetMappingList', '&uniqueId=d4&eventId=390&ticketTypeId=391')).text,
+  );
+  assert.deepEqual(free.mapping, ['M2']);
+  const left = JSON.parse(
+    (await call('getTicketsAvailable', '&uniqueId=d4&ticketTypeId=391')).text,
+  );
+  assert.deepEqual(left, { ticketAvailable: 1, soldOut: false });
+});

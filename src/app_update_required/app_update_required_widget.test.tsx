@@ -51,6 +51,22 @@ test('"Reintentar" pushes a fresh entry screen with a 300 ms fade, over the upda
   expect(new ZKParameters(entry.params as never).transitionInfo).toEqual(TransitionInfo.fade(300));
 });
 
+test('two presses of "Reintentar" in one frame open one entry screen; back on top, it works again', async () => {
+  await openScreen(1.12, 1.2);
+  act(() => {
+    fireEvent.press(screen.getByText('Reintentar'));
+    fireEvent.press(screen.getByText('Reintentar'));
+  });
+  await settle();
+  expect(stackNames().filter((n) => n === 'EntryPage')).toHaveLength(1);
+
+  act(() => navigationRef.goBack());
+  await settle();
+  fireEvent.press(screen.getByText('Reintentar'));
+  await settle();
+  expect(stackNames().slice(-2)).toEqual(['AppUpdateRequired', 'EntryPage']);
+});
+
 test.each([
   ['opens', () => Promise.resolve(true), []],
   ['fails', () => Promise.reject(new Error('no browser')), [/^Could not launch .*: no browser$/]],

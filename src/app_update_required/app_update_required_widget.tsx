@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
 import { outlinedButtonOptions } from '../components/outlined_button_options';
 import { UnfocusArea } from '../components/unfocus_area';
 import { realText } from '../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
+import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { launchURL } from '../zelkora/zelkora_util';
@@ -28,6 +29,7 @@ export function AppUpdateRequiredWidget() {
   useModel(AppUpdateRequiredModel, () => new AppUpdateRequiredModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const moveOnce = useMoveOnce();
   const text = (color: string, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color, fontWeight }).style;
   const white = text('#ffffff');
@@ -69,7 +71,9 @@ export function AppUpdateRequiredWidget() {
         <Pressable
           accessibilityRole="button"
           style={styles.retry}
-          onPress={() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) })}
+          onPress={() =>
+            moveOnce(() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) }))
+          }
         >
           <Text style={white}>Reintentar</Text>
         </Pressable>

@@ -8,12 +8,21 @@ import { RoundCloseButton } from './round_close_button';
  * The light grey card of the confirmation dialogs and alert cards: as wide as the screen less 15
  * on each side, with the close button at its top end, which pops the top route (the dialog).
  */
-export function DialogCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+export function DialogCard({
+  children,
+  testID,
+  onClose = () => popTopRoute(),
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  /** What the close button does; a dialog that knows its own closing passes it. */
+  onClose?: () => void;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.card, { width: width - 30 }]}>
       <View style={styles.closeRow}>
-        <RoundCloseButton testID="dialog-close" onPress={() => popTopRoute()} />
+        <RoundCloseButton testID="dialog-close" onPress={onClose} />
       </View>
       {children}
     </View>

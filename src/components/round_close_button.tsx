@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** The round black close button at the top end of the dialogs and the in-app browser. */
 export function RoundCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {

@@ -70,6 +70,19 @@ test.each([
   if (route !== 'EntryPage') expect(transitionOfTop()).toEqual(transition);
 });
 
+test('two presses of "Reintentar" before the entry screen covers it open one', async () => {
+  await openScreen();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('connection-retry'));
+    // The button is pressable again as soon as its action has returned.
+    await new Promise((r) => setTimeout(r, 0));
+    // Still shown while the new page fades in.
+    fireEvent.press(screen.getByTestId('connection-retry', { includeHiddenElements: true }));
+  });
+  await settle();
+  expect(stackNames().slice(-2)).toEqual(['ConnectionError', 'EntryPage']);
+});
+
 test('the ticket sheet opens on the stored data; closing it evaluates the cards again', async () => {
   store(ticketInfo, false, []);
   await openScreen();

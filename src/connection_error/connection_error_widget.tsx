@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
 import { outlinedButtonOptions } from '../components/outlined_button_options';
 import { UnfocusArea } from '../components/unfocus_area';
 import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { showModalBottomSheet } from '../zelkora/nav/overlay';
+import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
@@ -20,6 +21,7 @@ export function ConnectionErrorWidget() {
   const { state } = useModel(ConnectionErrorModel, () => new ConnectionErrorModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const moveOnce = useMoveOnce();
   const text = (color: string, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color, fontWeight }).style;
 
@@ -56,7 +58,9 @@ export function ConnectionErrorWidget() {
         <ZKButtonWidget
           testID="connection-retry"
           text="Reintentar"
-          onPressed={() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) })}
+          onPressed={() =>
+            moveOnce(() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) }))
+          }
           options={outlinedButtonOptions()}
         />
         {showTickets && (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ZKAppState } from '../app_state';
+import { PERSISTED_KEYS, UNIQUE_ID_KEY, ZKAppState } from '../app_state';
 import {
   CheckUserLoggedCall,
   GetAppVersionsCall,
@@ -10,6 +10,7 @@ import {
 import { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { holdCalls, renderRouter, settle, stackNames } from '../test_utils/app_harness';
 import { decodeJson } from '../zelkora/json_codec';
+import { MemoryBackend, PrefsStore, type SecretBackend } from '../zelkora/prefs_store';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import {
   INITIAL_ROUTE_NAME,
@@ -89,13 +90,73 @@ describe('first start', () => {
       'Comprobando versión...',
     );
   });
+});
 
-  test('an identifier that could not be read is not replaced: the connection-error screen', async () => {
-    jest.spyOn(appState, 'uniqueIdUnreadable', 'get').mockReturnValue(true);
+describe('the stored identifier', () => {
+  // Every persisted field in memory, the identifier in a secret store that can fail.
+  async function useStore(secret: SecretBackend) {
+    const store = await PrefsStore.open(PERSISTED_KEYS, {
+      backend: new MemoryBackend(),
+      secret,
+      secretKeys: [UNIQUE_ID_KEY],
+    });
+    await appState.initializePersistedState(store);
+  }
+  afterEach(async () => {
+    await appState.initializePersistedState(PrefsStore.inMemory());
+    await appState.rereadUniqueId();
+  });
+
+  test.each([
+    ['fails every time', 2, false],
+    ['fails once, then lands', 1, true],
+  ])('a first-start identifier whose write %s', async (_case, failures, lands) => {
+    const secret = new MemoryBackend();
+    await useStore({
+      getItem: (k) => secret.getItem(k),
+      setItem: async (k, v) => {
+        if (failures-- > 0) throw new Error('keystore');
+        await secret.setItem(k, v);
+      },
+    });
     await start();
-    expect(appState.uniqueId).toBe('');
-    expect(logged).not.toHaveBeenCalled();
+    const stored = secret.items.get(UNIQUE_ID_KEY);
+    if (!lands) {
+      // Not stored: nothing goes on as if it were, and the next road makes a new one.
+      expect([stored, appState.uniqueId, appState.deviceInfo]).toEqual([undefined, '', '']);
+      expect(top().name).toBe('ConnectionError');
+    } else {
+      expect(stored).toMatch(UUID_V1);
+      expect(appState.uniqueId).toBe(stored);
+      expect(top().name).toBe('Splash');
+    }
+  });
+
+  test('unreadable at start-up: the error screen; "Reintentar" reads it again and goes on', async () => {
+    const secret = new MemoryBackend();
+    secret.items.set(UNIQUE_ID_KEY, 'id-100');
+    let locked = true;
+    const written: string[] = [];
+    await useStore({
+      getItem: (k) => (locked ? Promise.reject(new Error('locked')) : secret.getItem(k)),
+      setItem: async (_k, v) => void written.push(v),
+    });
+    logged.mockResolvedValue(answer('{"error": true}'));
+    await start();
     expect(top().name).toBe('ConnectionError');
+
+    await act(async () => fireEvent.press(screen.getByTestId('connection-retry')));
+    await settle();
+    // Still locked: no new identifier, the error screen again.
+    expect(stackNames().slice(-3)).toEqual(['ConnectionError', 'EntryPage', 'ConnectionError']);
+    expect([appState.uniqueId, written, logged.mock.calls.length]).toEqual(['', [], 0]);
+
+    locked = false;
+    await act(async () => fireEvent.press(screen.getAllByTestId('connection-retry').at(-1)!));
+    await settle();
+    expect(logged).toHaveBeenCalledWith({ uniqueId: 'id-100' });
+    expect(top().name).toBe('Splash');
+    expect(written).toEqual([]);
   });
 });
 

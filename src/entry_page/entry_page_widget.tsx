@@ -49,8 +49,9 @@ export async function runStartupRoad(
     return;
   }
 
-  // A stored identifier that could not be read must not be replaced by a new one.
-  if (appState.uniqueIdUnreadable) {
+  // A stored identifier that could not be read must not be replaced by a new one; a new
+  // road ("Reintentar") reads it once more.
+  if (!(await appState.rereadUniqueId())) {
     move('ConnectionError');
     return;
   }
@@ -79,7 +80,12 @@ export async function runStartupRoad(
     }
   } else {
     model.newUniqueId = await getUniqueId();
-    appState.uniqueId = model.newUniqueId;
+    // An identifier the store did not keep would be lost at the next start while the
+    // service still knows it: nothing goes on until it is stored.
+    if (!(await appState.storeNewUniqueId(model.newUniqueId))) {
+      move('ConnectionError');
+      return;
+    }
     model.newDeviceInfo = await getDeviceInfo();
     appState.deviceInfo = model.newDeviceInfo;
   }

@@ -115,11 +115,8 @@ describe('searchOfflineTicket', () => {
     expect(searchOfflineTicket(code, entries)).toBe(expected);
   });
 
-  it('writes every code in development builds and nothing otherwise', () => {
-    searchOfflineTicket('X', [a1, b]);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['X', 'A', 'B']);
-    log.mockClear();
-    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+  it.each([true, false])('writes no ticket code to the console (development build: %s)', (dev) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
     expect(searchOfflineTicket('B', [a1, b])).toBe(b);
     expect(log).not.toHaveBeenCalled();
   });

@@ -60,17 +60,15 @@ export function createNumberListFromCeroToANumber(
 
 /**
  * The last entry whose code equals the scanned one, or undefined. Every entry is visited;
- * the codes are written to the console in development builds only (they are tickets).
+ * no code is written to the console (they are tickets).
  */
 export function searchOfflineTicket<T extends { code: string }>(
   code: string,
   entries: readonly T[],
 ): T | undefined {
-  if (__DEV__) console.log(code);
   let found: T | undefined;
   for (const entry of entries) {
     const entryCode = entry.code ?? '';
-    if (__DEV__) console.log(entryCode);
     if (entryCode === code) found = entry;
   }
   return found;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { errorKind } from './log_safe';
+
 interface Props {
   children: React.ReactNode;
   /** What to show instead of a screen that failed to render. */
@@ -16,7 +18,7 @@ export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown) {
-    console.error('Render failed:', error instanceof Error ? error.message : error);
+    console.error(`Render failed (${errorKind(error)})`);
   }
 
   reset = () => this.setState({ failed: false });

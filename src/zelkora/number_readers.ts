@@ -37,3 +37,9 @@ export function readPrice(input: string): NumberReading {
   if (!Number.isFinite(value)) return INVALID;
   return { state: 'number', value, text: realText(value) };
 }
+
+/** What a read whole number sends: the number, or nothing (the text "null") when empty. */
+export function integerParam(reading: NumberReading): number | bigint | null {
+  if (reading.state !== 'number') return null;
+  return Number.isSafeInteger(reading.value) ? reading.value : BigInt(reading.text);
+}

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { encodePref, MemoryBackend, PrefsStore, type SecretBackend } from './prefs_store';
-
-const flushPromises = () => new Promise((r) => setTimeout(r, 0));
+import {
+  encodePref,
+  MAX_VALUE_BYTES,
+  MemoryBackend,
+  PrefsStore,
+  type SecretBackend,
+} from './prefs_store';
 
 describe('PrefsStore', () => {
   it('reads back each kind through AsyncStorage, and a value of another kind throws', async () => {
@@ -72,14 +76,72 @@ describe('PrefsStore', () => {
     expect(landed).toEqual(['s:1', 's:2', 's:3']);
   });
 
-  it('swallows a failed write and keeps the value in memory', async () => {
-    const store = await PrefsStore.open([], {
-      backend: { getItem: async () => null, setItem: () => Promise.reject(new Error('disk full')) },
+  describe('a failed write', () => {
+    // A backend whose next setItem calls fail as many times as `failures` says.
+    function flaky(failures: number) {
+      const landed: string[] = [];
+      let tries = 0;
+      const backend = {
+        getItem: async () => null,
+        setItem: async (_k: string, v: string) => {
+          tries++;
+          if (failures-- > 0) throw new Error('disk full');
+          landed.push(v);
+        },
+      };
+      return { backend, landed, tries: () => tries };
+    }
+
+    it.each<[string, number, string[], number]>([
+      ['is tried once more and lands', 1, ['i:5'], 2],
+      ['twice over is reported', 2, [], 2],
+    ])('%s', async (_, failures, landed, tries) => {
+      const b = flaky(failures);
+      const store = await PrefsStore.open([], { backend: b.backend });
+      const written = store.setInt('k', 5);
+      if (landed.length > 0) await expect(written).resolves.toBeUndefined();
+      else await expect(written).rejects.toMatchObject({ name: 'PrefsWriteError', key: 'k' });
+      expect([b.landed, b.tries()]).toEqual([landed, tries]);
+      expect(store.getInt('k')).toBe(5);
     });
-    store.setInt('k', 5);
-    await store.flush();
-    await flushPromises();
-    expect(store.getInt('k')).toBe(5);
+
+    it('does not hold back the next write to the key, and is not unhandled when not awaited', async () => {
+      const b = flaky(2);
+      const store = await PrefsStore.open([], { backend: b.backend });
+      store.setString('k', 'lost');
+      await expect(store.setString('k', 'kept')).resolves.toBeUndefined();
+      await store.flush();
+      expect(b.landed).toEqual(['s:kept']);
+    });
+
+    it('is reported for a value too large to be read back, without touching the store', async () => {
+      const b = flaky(0);
+      const store = await PrefsStore.open([], { backend: b.backend });
+      const big = 'ñ'.repeat(MAX_VALUE_BYTES / 2);
+      await expect(store.setString('k', big)).rejects.toMatchObject({ key: 'k' });
+      await expect(store.setStringList('l', ['x'.repeat(MAX_VALUE_BYTES - 10)])).resolves.toBe(
+        undefined,
+      );
+      expect(b.tries()).toBe(1);
+    });
+  });
+
+  it('reads one key again from the store underneath', async () => {
+    const secret = new MemoryBackend();
+    let locked = true;
+    const store = await PrefsStore.open(['id'], {
+      backend: new MemoryBackend(),
+      secret: {
+        getItem: (k) => (locked ? Promise.reject(new Error('locked')) : secret.getItem(k)),
+        setItem: (k, v) => secret.setItem(k, v),
+      },
+      secretKeys: ['id'],
+    });
+    secret.items.set('id', 'abc');
+    expect(store.isUnreadable('id')).toBe(true);
+    locked = false;
+    await store.reread('id');
+    expect(store.getString('id')).toBe('abc');
   });
 
   it('keeps secret keys in the secret backend only, and tells an unreadable one from a missing one', async () => {

@@ -23,9 +23,38 @@ export class PrefsReadError extends Error {
     readonly key: string,
     override readonly cause: unknown,
   ) {
-    super(`Preference ${key} could not be read: ${String(cause)}`);
+    // The cause's own message may quote the stored text; it stays on `cause`.
+    super(`Preference ${key} could not be read`);
     this.name = 'PrefsReadError';
   }
+}
+
+/** A write that failed twice, or a value too large to be read back; it names the key only. */
+export class PrefsWriteError extends Error {
+  constructor(
+    readonly key: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Preference ${key} could not be written`);
+    this.name = 'PrefsWriteError';
+  }
+}
+
+/**
+ * The largest stored value, in UTF-8 bytes. Android's store keeps a longer value but reads it
+ * back as nothing (one row must fit a 2 MB cursor window), so such a write is refused.
+ */
+export const MAX_VALUE_BYTES = 2 * 1024 * 1024 - 64 * 1024;
+
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) i++;
+    else if (c >= 0x800) bytes += 2;
+    else if (c >= 0x80) bytes += 1;
+  }
+  return bytes;
 }
 
 type Entry = { kind: PrefKind; value: PrefValue } | { error: PrefsReadError };
@@ -105,8 +134,9 @@ export interface PrefsOpenOptions {
 
 /**
  * The preferences store: every key is read once when it opens, typed getters read from
- * memory, setters write through without being awaited. Writes to one key land in the
- * order they were made; a failed write is swallowed.
+ * memory, setters write through. Writes to one key land in the order they were made. A
+ * failed write is tried once more; the promise a setter returns settles when the value has
+ * landed, or rejects with a `PrefsWriteError` (callers that need the value stored await it).
  */
 export class PrefsStore {
   private readonly entries = new Map<string, Entry>();
@@ -222,42 +252,68 @@ export class PrefsStore {
     return list && [...list];
   }
 
-  setString(key: string, value: string): void {
-    this.write(key, 'text', value);
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, 'text', value);
   }
 
-  setInt(key: string, value: number): void {
-    this.write(key, 'int', value);
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, 'int', value);
   }
 
-  setBool(key: string, value: boolean): void {
-    this.write(key, 'bool', value);
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, 'bool', value);
   }
 
-  setStringList(key: string, value: readonly string[]): void {
-    this.write(key, 'textList', [...value]);
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, 'textList', [...value]);
   }
 
-  private write(key: string, kind: PrefKind, value: PrefValue): void {
-    if (kind !== kindOf(value)) throw new TypeError(`${String(value)} is not a ${kind}`);
+  /** Reads one key again from the store underneath, as `open` did. */
+  async reread(key: string): Promise<void> {
+    this.entries.delete(key);
+    if (this.secretKeys.has(key)) await this.readSecret(key);
+    else {
+      try {
+        this.remember(key, await this.backend.getItem(key));
+      } catch (e) {
+        this.entries.set(key, { error: new PrefsReadError(key, e) });
+      }
+    }
+  }
+
+  private write(key: string, kind: PrefKind, value: PrefValue): Promise<void> {
+    if (kind !== kindOf(value)) throw new TypeError(`Preference ${key} is not given a ${kind}`);
     const secret = this.secretKeys.has(key) ? this.secret : undefined;
     if (secret && kind !== 'text') throw new TypeError(`Preference ${key} holds texts only`);
     this.entries.set(key, { kind, value });
     const raw = secret ? (value as string) : encodePref(kind, value);
+    const store = () => (secret ? secret.setItem(key, raw) : this.backend.setItem(key, raw));
+    const attempt = async () => {
+      if (utf8Length(raw) > MAX_VALUE_BYTES) throw new PrefsWriteError(key, 'too large');
+      try {
+        await store();
+      } catch {
+        try {
+          await store();
+        } catch (e) {
+          throw new PrefsWriteError(key, e);
+        }
+      }
+    };
     const previous = this.pending.get(key) ?? Promise.resolve();
-    const next = previous
-      .then(() => (secret ? secret.setItem(key, raw) : this.backend.setItem(key, raw)))
-      .catch(() => {
-        // Not reported: the value in memory stays changed; the next start loads what the store holds.
-      });
+    // A failed earlier write does not hold back the later ones.
+    const next = previous.then(attempt, attempt);
     this.pending.set(key, next);
-    void next.then(() => {
+    const settled = () => {
       if (this.pending.get(key) === next) this.pending.delete(key);
-    });
+    };
+    // Handled here, so a caller that does not wait for the write leaves no unhandled rejection.
+    next.then(settled, settled);
+    return next;
   }
 
   /** Waits until every write made so far has landed (or failed). */
   async flush(): Promise<void> {
-    while (this.pending.size > 0) await Promise.all([...this.pending.values()]);
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending.values()]);
   }
 }

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import * as ImagePicker from 'expo-image-picker';
 import mime from 'mime/lite';
 
+import { errorKind } from './log_safe';
 import { showModalBottomSheet } from './nav/overlay';
 import { ZKSnackBar } from './snack_bar';
 import { ZKUploadedFile } from './uploaded_file';
@@ -90,7 +91,7 @@ export async function selectMedia(source: MediaSource): Promise<SelectedFile[] |
     return selectedFilesOf(result);
   } catch (error) {
     // A picker that fails (no camera, say) picked nothing; the screen keeps its file.
-    console.warn('selectMedia: the picker failed', error);
+    console.warn(`selectMedia: the picker failed (${errorKind(error)})`);
     return undefined;
   }
 }
@@ -106,7 +107,7 @@ export async function recoverPendingMedia(): Promise<SelectedFile[] | undefined>
     if (!pending || !('canceled' in pending)) return undefined;
     return selectedFilesOf(pending);
   } catch (error) {
-    console.warn('recoverPendingMedia: nothing recovered', error);
+    console.warn(`recoverPendingMedia: nothing recovered (${errorKind(error)})`);
     return undefined;
   }
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { errorKind } from './log_safe';
+
 export interface BuildRequest<T> {
   /** The latest answer; the previous one stays until a newer request answers. */
   data: T | undefined;
@@ -29,7 +31,7 @@ export function useBuildRequest<T>(
     try {
       answer = await loadRef.current();
     } catch (e) {
-      console.warn('Request failed', e);
+      console.warn(`Request failed (${errorKind(e)})`);
       return;
     }
     if (!st.current.mounted || seq !== st.current.seq) return;

@@ -6,9 +6,12 @@ import { ZelkoraDropDown, type ZelkoraDropDownProps } from './zelkora_drop_down'
 import { ZelkoraTheme } from './zelkora_theme';
 
 // The icon font loads asynchronously and would re-render outside the test's act().
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { View } = jest.requireActual('react-native');
-  return { MaterialIcons: (p: { name: string }) => <View testID={`icon-${p.name}`} /> };
+  return {
+    __esModule: true,
+    default: (p: { name: string }) => <View testID={`icon-${p.name}`} />,
+  };
 });
 
 // The test renderer's host views never answer a measurement; place the control at the top left.

@@ -1,4 +1,12 @@
-import React, { useContext, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import React, {
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   Modal,
   Pressable,
@@ -11,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { FormFieldController, FormListFieldController } from './form_field_controller';
 import {
@@ -55,6 +63,12 @@ export interface ZelkoraDropDownProps<T> {
   searchable?: boolean;
   multiSelect?: boolean;
   testID?: string;
+  /** Lets the screen close the open menu (a selection that is complete). */
+  menuRef?: React.Ref<ZelkoraDropDownHandle>;
+}
+
+export interface ZelkoraDropDownHandle {
+  closeMenu: () => void;
 }
 
 const ITEM_HEIGHT = 48;
@@ -137,6 +151,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
     setAnchor(undefined);
     setSearch('');
   };
+  useImperativeHandle(props.menuRef, () => ({ closeMenu: close }));
 
   const choose = (option: T) => {
     close();

@@ -1,4 +1,4 @@
-import { argbToCss, fontFamilyFor, LightModeTheme, ZelkoraTheme } from './zelkora_theme';
+import { appFonts, argbToCss, fontFamilyFor, LightModeTheme, ZelkoraTheme } from './zelkora_theme';
 
 describe('theme', () => {
   test('every call gives the same palette; translucent colours keep their alpha', () => {
@@ -40,5 +40,16 @@ describe('theme', () => {
     ['Readex Pro', 500, 'ReadexPro_500Medium'],
   ] as const)('%s %i is the loaded font %s', (family, weight, font) => {
     expect(fontFamilyFor(family, weight)).toBe(font);
+  });
+
+  test('every family and weight a style can name is a font loaded at start-up', () => {
+    const named = new Set(
+      (['Readex Pro', 'Roboto'] as const).flatMap((family) =>
+        [100, 200, 300, 400, 500, 600, 700, 800, 900].map((w) => fontFamilyFor(family, w)),
+      ),
+    );
+    expect([...named].filter((font) => !(font in appFonts))).toEqual([]);
+    // Nothing is loaded that no style can name.
+    expect(Object.keys(appFonts).filter((font) => !named.has(font))).toEqual([]);
   });
 });

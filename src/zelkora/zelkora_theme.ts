@@ -1,30 +1,20 @@
 import type { TextStyle } from 'react-native';
-import {
-  ReadexPro_200ExtraLight,
-  ReadexPro_300Light,
-  ReadexPro_400Regular,
-  ReadexPro_500Medium,
-  ReadexPro_600SemiBold,
-  ReadexPro_700Bold,
-} from '@expo-google-fonts/readex-pro';
-import {
-  Roboto_100Thin,
-  Roboto_100Thin_Italic,
-  Roboto_300Light,
-  Roboto_300Light_Italic,
-  Roboto_400Regular,
-  Roboto_400Regular_Italic,
-  Roboto_500Medium,
-  Roboto_500Medium_Italic,
-  Roboto_600SemiBold,
-  Roboto_600SemiBold_Italic,
-  Roboto_700Bold,
-  Roboto_700Bold_Italic,
-  Roboto_900Black,
-  Roboto_900Black_Italic,
-} from '@expo-google-fonts/roboto';
+import { ReadexPro_200ExtraLight } from '@expo-google-fonts/readex-pro/200ExtraLight';
+import { ReadexPro_300Light } from '@expo-google-fonts/readex-pro/300Light';
+import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
+import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
+import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
+import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-/** Every font file the app loads at start-up, keyed by the name styles refer to. */
+/**
+ * The font files loaded at start-up (nothing is drawn before they are), keyed by the name
+ * styles refer to: only the weights the theme and the screens use, all upright. Each family
+ * is imported by weight, so the other files stay out of the build.
+ */
 export const appFonts = {
   ReadexPro_200ExtraLight,
   ReadexPro_300Light,
@@ -32,20 +22,10 @@ export const appFonts = {
   ReadexPro_500Medium,
   ReadexPro_600SemiBold,
   ReadexPro_700Bold,
-  Roboto_100Thin,
-  Roboto_100Thin_Italic,
-  Roboto_300Light,
-  Roboto_300Light_Italic,
   Roboto_400Regular,
-  Roboto_400Regular_Italic,
   Roboto_500Medium,
-  Roboto_500Medium_Italic,
   Roboto_600SemiBold,
-  Roboto_600SemiBold_Italic,
   Roboto_700Bold,
-  Roboto_700Bold_Italic,
-  Roboto_900Black,
-  Roboto_900Black_Italic,
 };
 
 export type FontFamily = 'Readex Pro' | 'Roboto';
@@ -60,13 +40,10 @@ const readexWeights: Record<number, string> = {
   700: 'ReadexPro_700Bold',
 };
 const robotoWeights: Record<number, string> = {
-  100: 'Roboto_100Thin',
-  300: 'Roboto_300Light',
   400: 'Roboto_400Regular',
   500: 'Roboto_500Medium',
   600: 'Roboto_600SemiBold',
   700: 'Roboto_700Bold',
-  900: 'Roboto_900Black',
 };
 
 function nearest(table: Record<number, string>, weight: number): string {
@@ -78,13 +55,11 @@ function nearest(table: Record<number, string>, weight: number): string {
 }
 
 /**
- * The loaded font file for a family and weight. Android cannot pick the weight of a custom
- * font through `fontWeight`, so every weight is a font of its own.
+ * The loaded font file for a family and weight (the nearest loaded one). Android cannot pick
+ * the weight of a custom font through `fontWeight`, so every weight is a font of its own.
  */
-export function fontFamilyFor(family: FontFamily, weight: number = 400, italic = false): string {
-  if (family === 'Readex Pro') return nearest(readexWeights, weight);
-  const base = nearest(robotoWeights, weight);
-  return italic ? `${base}_Italic` : base;
+export function fontFamilyFor(family: FontFamily, weight: number = 400): string {
+  return nearest(family === 'Readex Pro' ? readexWeights : robotoWeights, weight);
 }
 
 export type TextDecoration = TextStyle['textDecorationLine'];
@@ -104,12 +79,14 @@ export class ZKTextStyle {
   /** The React Native style to hand to a `Text`. */
   get style(): TextStyle {
     const s: TextStyle = {
-      fontFamily: fontFamilyFor(this.fontFamilyName, this.fontWeightValue, this.italic),
+      fontFamily: fontFamilyFor(this.fontFamilyName, this.fontWeightValue),
       fontSize: this.fontSize,
       color: this.color,
       textDecorationLine: this.decoration,
     };
     if (this.letterSpacing !== undefined) s.letterSpacing = this.letterSpacing;
+    // No italic files are loaded: no style of the app is italic; the platform slants if asked.
+    if (this.italic) s.fontStyle = 'italic';
     return s;
   }
 

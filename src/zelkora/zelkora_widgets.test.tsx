@@ -70,10 +70,9 @@ describe('ZKButtonWidget press', () => {
 
       await act(async () => fireEvent.press(screen.getByTestId('btn')));
       expect(spinner()).toBeNull();
-      expect(log).toHaveBeenCalledWith(
-        expect.any(String),
-        expect.objectContaining({ message: 'boom' }),
-      );
+      // Logged by its kind only: an error's message may quote what was typed.
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0].join(' ')).not.toContain('boom');
 
       await act(async () => fireEvent.press(screen.getByTestId('btn')));
       expect(action).toHaveBeenCalledTimes(2);

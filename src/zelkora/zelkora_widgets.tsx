@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { errorKind } from './log_safe';
 import { ZKTextStyle } from './zelkora_theme';
 
 /** A text style of the theme or a plain React Native one. */
@@ -229,7 +230,7 @@ export function ZKButtonWidget({ text, onPressed, options, icon, testID }: ZKBut
       await onPressed();
     } catch (error) {
       // The press comes from a touch: nobody above could handle the error, so it ends here.
-      console.error('ZKButtonWidget: the action failed', error);
+      console.error(`ZKButtonWidget: the action failed (${errorKind(error)})`);
     } finally {
       running.current = false;
       if (mounted.current) setLoading(false);

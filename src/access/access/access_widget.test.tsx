@@ -138,3 +138,19 @@ test('the header goes back; with nothing beneath, to "/"', async () => {
   await settle();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
 });
+
+test('an answer that arrives after the screen was left opens nothing', async () => {
+  let release: () => void = () => {};
+  send.mockReturnValue(
+    new Promise((resolve) => (release = () => resolve(answer({ error: false })))),
+  );
+  await openScreen();
+  fireEvent.changeText(screen.getByTestId('access-email'), 'ana@correo.example');
+  act(() => void fireEvent.press(screen.getByText('Continuar')));
+  fireEvent.press(screen.getByTestId('access-header'));
+  await settle();
+  await act(async () => release());
+  await settle();
+  expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
+  expect(ZKSnackBar.current).toBeUndefined();
+});

@@ -28,6 +28,8 @@ export async function sendVerificationCode(
   } else {
     appState.email = typed;
     model.sendCodeResponse = await SendVerificationCodeCall.call({ email: appState.email });
+    // Left while the request waited (back, or the header): the answer moves nothing.
+    if (!screen.mounted) return;
     const response = model.sendCodeResponse;
     const body = response.jsonBody;
     const error = response.succeeded ? SendVerificationCodeCall.error(body) : undefined;

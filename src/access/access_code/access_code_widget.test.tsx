@@ -249,3 +249,52 @@ test('"Cambiar" goes back to the e-mail screen, the address still typed', async 
   expect(stackNames().at(-1)).toBe('Access');
   expect(screen.getByTestId('access-email').props.value).toBe('ana@correo.example');
 });
+
+test.each([
+  ['null', 'null'],
+  ['a text', '"Marevia"'],
+  ['a number', '3'],
+])(
+  'a province list that is %s fails like a missing one: the connection-error screen',
+  async (_case, list) => {
+    provinces.mockResolvedValue(answer(`{"provinces": ${list}}`));
+    await openScreen();
+    await submit('1234');
+    expect(top().name).toBe('ConnectionError');
+    expect(appState.provinces).toBe(earlierProvinces);
+    expect(currencies).not.toHaveBeenCalled();
+  },
+);
+
+describe('a late answer once the screen has been left', () => {
+  const leaveBy = {
+    Cambiar: () => fireEvent.press(screen.getByText('Cambiar')),
+    back: () => navigationRef.goBack(),
+  };
+  test.each<[string, 'check' | 'provinces' | 'currencies', keyof typeof leaveBy]>([
+    ['"Cambiar" while the code check waits', 'check', 'Cambiar'],
+    ['a back step while the provinces wait', 'provinces', 'back'],
+    ['"Cambiar" while the currencies wait', 'currencies', 'Cambiar'],
+  ])('%s: no move, no further request', async (_case, waiting, leave) => {
+    let release: () => void = () => {};
+    const late = { check, provinces, currencies }[waiting];
+    const value = await late.getMockImplementation()!();
+    late.mockReturnValue(new Promise((resolve) => (release = () => resolve(value))));
+    await openScreen();
+    fireEvent.changeText(codeInput(), '1234');
+    act(() => void fireEvent.press(screen.getByText('Continuar')));
+    await settle();
+    act(leaveBy[leave]);
+    await settle();
+    expect(stackNames().at(-1)).toBe('Access');
+    await act(async () => release());
+    await settle();
+
+    expect(stackNames().at(-1)).toBe('Access');
+    const calls = [check, provinces, currencies].map((m) => m.mock.calls.length);
+    const sent = { check: [1, 0, 0], provinces: [1, 1, 0], currencies: [1, 1, 1] }[waiting];
+    expect(calls).toEqual(sent);
+    if (waiting === 'check') expect(personal()).toEqual(['', '', '', '']);
+    expect(appState.currencies).toEqual(['ANT']);
+  });
+});

@@ -10,7 +10,8 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
 import { readListItems } from '../../backend/schema/util/schema_util';
-import { jsonValueText } from '../../zelkora/json_codec';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
@@ -21,6 +22,20 @@ import { AccessCodeModel } from './access_code_model';
 import { PinCodeField } from './pin_code_field';
 
 export const CODE_CONNECTION_ERROR_TEXT = 'Error de conexión: Cod 01';
+
+/**
+ * The list of a successful answer, or undefined. A member that is not a list (null, a text, a
+ * number) counts as missing: the getter would wrap it into a list of one.
+ */
+function listIn(
+  response: ApiCallResponse,
+  path: string,
+  read: (body: JsonValue | undefined) => JsonValue[] | undefined,
+): JsonValue[] | undefined {
+  if (!response.succeeded || !Array.isArray(getJsonField(response.jsonBody, path)))
+    return undefined;
+  return read(response.jsonBody);
+}
 
 /**
  * "Continuar": signs the device in with the typed code, stores the person's data, then the
@@ -34,6 +49,8 @@ export async function checkVerificationCode(
   const rebuild = () => safeSetState(screen, () => {});
   const toConnectionError = () =>
     pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+  // Once the screen has been left ("Cambiar", back), a late answer stores, sends and moves nothing.
+  const left = () => !screen.mounted;
 
   model.checkCodeResponse = await CheckVerificationCodeCall.call({
     uniqueId: appState.uniqueId,
@@ -41,6 +58,7 @@ export async function checkVerificationCode(
     email: appState.email,
     verificationCode: model.pinCodeController?.text ?? '',
   });
+  if (left()) return;
   const checked = model.checkCodeResponse;
   const checkedBody = checked.jsonBody;
   const error = checked.succeeded ? CheckVerificationCodeCall.error(checkedBody) : undefined;
@@ -57,9 +75,8 @@ export async function checkVerificationCode(
   appState.userPhoneNumber = CheckVerificationCodeCall.phoneNumber(checkedBody) ?? '';
 
   model.provincesResponse = await GetProvinceListCall.call({ uniqueId: appState.uniqueId });
-  const provinces = model.provincesResponse.succeeded
-    ? GetProvinceListCall.provinces(model.provincesResponse.jsonBody)
-    : undefined;
+  if (left()) return;
+  const provinces = listIn(model.provincesResponse, '$.provinces', GetProvinceListCall.provinces);
   if (provinces === undefined) {
     toConnectionError();
     rebuild();
@@ -70,9 +87,12 @@ export async function checkVerificationCode(
   rebuild();
 
   model.currenciesResponse = await GetCurrencyListCall.call({ uniqueId: appState.uniqueId });
-  const currencies = model.currenciesResponse.succeeded
-    ? GetCurrencyListCall.currencies(model.currenciesResponse.jsonBody)
-    : undefined;
+  if (left()) return;
+  const currencies = listIn(
+    model.currenciesResponse,
+    '$.currencies',
+    GetCurrencyListCall.currencies,
+  );
   if (currencies === undefined) {
     toConnectionError();
     rebuild();

@@ -4,23 +4,17 @@ import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
-import { ApiCallResponse, ApiCallType, ApiManager, BodyType, type ApiParams } from './api_manager';
+import {
+  ApiCallResponse,
+  ApiCallType,
+  ApiManager,
+  BodyType,
+  type ApiParams,
+  type ApiParamValue,
+} from './api_manager';
 
 /** What a getter reads: the response's `jsonBody`, or "" when it has none. */
 export type ResponseBody = JsonValue | undefined;
-
-/** Sends a service function: the base address, "/api/?f=" and its name, no headers. */
-function callFunction(
-  name: string,
-  method: ApiCallType,
-  params: ApiParams,
-  bodyType?: BodyType,
-): Promise<ApiCallResponse> {
-  const address = `${BASE_URL}/api/?f=${name}`;
-  return ApiManager.instance.makeApiCall(address, name, method, {}, params, { bodyType });
-}
-
-const real = (value: number | null | undefined) => (value == null ? value : new JsonDouble(value));
 
 type Getter<T> = (body: ResponseBody) => T | undefined;
 
@@ -63,1094 +57,749 @@ export function _serializeJson(list: readonly unknown[] | null | undefined): str
   return serializeOrEmpty(list ?? []);
 }
 
+/** What a caller gives for each kind of parameter, and how it goes on the wire. */
+interface KindTypes {
+  text: string;
+  /** Sent as given (a whole number in the catalogue). */
+  int: number;
+  /** Sent with its point (25.0). */
+  real: number;
+  bool: boolean;
+  /** Sent as the JSON text of the list ("[]" when absent). */
+  texts: readonly string[];
+  /** Sent as the JSON text of the objects, members in their map order. */
+  maps: readonly Readonly<Record<string, JsonValue>>[];
+  /** A file part of a multipart body. */
+  file: ZKUploadedFile;
+}
+type Kind = keyof KindTypes;
+
+/**
+ * One parameter: its name, its kind (with "?" when the caller may leave it absent: it is then
+ * sent as "null"), and for a few a value taken when the caller leaves it out.
+ */
+type ParamDecl =
+  | readonly [name: string, kind: Kind | `${Kind}?`]
+  | readonly [name: string, kind: Kind, defaultValue: unknown];
+
+type TypeOf<K> = KindTypes[(K extends `${infer B}?` ? B : K) & Kind];
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The argument of `call`, read off the parameter list. */
+export type CallArgs<Ps extends readonly ParamDecl[]> = Flat<
+  {
+    [P in Ps[number] as P extends readonly [infer N extends string, Kind] ? N : never]: TypeOf<
+      P[1]
+    >;
+  } & {
+    [
+      P in Ps[number] as P extends readonly [infer N extends string, `${Kind}?`] ? N : never
+    ]?: TypeOf<P[1]> | null;
+  } & {
+    [
+      P in Ps[number] as P extends readonly [infer N extends string, Kind, unknown] ? N : never
+    ]?: TypeOf<P[1]>;
+  }
+>;
+
+const SEND = {
+  GET: [ApiCallType.GET, undefined],
+  'POST form': [ApiCallType.POST, BodyType.X_WWW_FORM_URL_ENCODED],
+  'POST multipart': [ApiCallType.POST, BodyType.MULTIPART],
+} as const;
+type Send = keyof typeof SEND;
+
+function wireValue(kind: string, value: unknown): ApiParamValue {
+  switch (kind.replace('?', '')) {
+    case 'real':
+      return value == null ? (value as null | undefined) : new JsonDouble(value as number);
+    case 'texts':
+      return _serializeList(value as readonly string[] | null | undefined);
+    case 'maps':
+      return _serializeJson(value as readonly unknown[] | null | undefined);
+    default:
+      return value as ApiParamValue;
+  }
+}
+
 // Every record reads its answer's "$.error" flag and "$.errorText".
-const readError = boolAt('$.error');
-const readErrorText = textAt('$.errorText');
+const errorGetters = { error: boolAt('$.error'), errorText: textAt('$.errorText') };
 
-// Parameters go out in the order of each list below.
+type CallRecord<Ps extends readonly ParamDecl[], G> = typeof errorGetters &
+  G & {
+    call(args: CallArgs<Ps>): Promise<ApiCallResponse>;
+  };
 
-/** The version document: the latest and the minimum required app version. */
-export class GetAppVersionsCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call(): Promise<ApiCallResponse> {
-    // Its own address: the call name is not part of it.
-    const address = `${BASE_URL}/api/appVersions.json`;
-    return ApiManager.instance.makeApiCall(address, 'getAppVersions', ApiCallType.GET, {}, []);
-  }
-  static readonly appVersionLast = realAt('$.appVersionLast');
-  static readonly appVersionMinRequired = realAt('$.appVersionMinRequired');
+/**
+ * A service-function record: `call` sends the function's address (the base address, "/api/?f="
+ * and its name) with no headers and the parameters in the order listed; the getters read the
+ * answer.
+ */
+function defineCall<
+  const Ps extends readonly ParamDecl[],
+  G extends Record<string, Getter<unknown>>,
+>(name: string, send: Send, params: Ps, getters: G): CallRecord<Ps, G> {
+  const [method, bodyType] = SEND[send];
+  return {
+    ...errorGetters,
+    ...getters,
+    call(args: CallArgs<Ps>) {
+      const given = args as Record<string, unknown>;
+      const wire: ApiParams = params.map(([param, kind, ...fallback]) => {
+        const value =
+          given[param] === undefined && fallback.length > 0 ? fallback[0] : given[param];
+        return [param, wireValue(kind, value)];
+      });
+      const address = `${BASE_URL}/api/?f=${name}`;
+      return ApiManager.instance.makeApiCall(address, name, method, {}, wire, { bodyType });
+    },
+  };
 }
 
-/** Whether this device is signed in ("$.error" true: it is not). */
-export class CheckUserLoggedCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ uniqueId }: { uniqueId: string }): Promise<ApiCallResponse> {
-    return callFunction('checkUserLogged', ApiCallType.GET, [['uniqueId', uniqueId]]);
-  }
-  static readonly email = textAt('$.email');
+/** The version document has its own address; its call name is not part of it. */
+function defineVersionDocument<G extends Record<string, Getter<unknown>>>(
+  getters: G,
+): typeof errorGetters & G & { call(): Promise<ApiCallResponse> } {
+  return {
+    ...errorGetters,
+    ...getters,
+    call: () =>
+      ApiManager.instance.makeApiCall(
+        `${BASE_URL}/api/appVersions.json`,
+        'getAppVersions',
+        ApiCallType.GET,
+        {},
+        [],
+      ),
+  };
 }
 
-/** Asks the service to send a four-digit confirmation code to an e-mail address. */
-export class SendVerificationCodeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ email }: { email: string }): Promise<ApiCallResponse> {
-    return callFunction('sendVerificationCode', ApiCallType.GET, [['email', email]]);
-  }
-}
-
-/** Signs the device in with the e-mail address and the code typed. */
-export class CheckVerificationCodeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    deviceInfo,
-    email,
-    verificationCode,
-  }: {
-    uniqueId: string;
-    deviceInfo: string;
-    email: string;
-    verificationCode: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction(
-      'checkVerificationCode',
-      ApiCallType.POST,
-      [
-        ['uniqueId', uniqueId],
-        ['deviceInfo', deviceInfo],
-        ['email', email],
-        ['verificationCode', verificationCode],
-      ],
-      BodyType.X_WWW_FORM_URL_ENCODED,
-    );
-  }
-  static readonly name = textAt('$.name');
-  static readonly lastName = textAt('$.lastName');
-  static readonly governmentId = textAt('$.governmentId');
-  static readonly phoneNumber = textAt('$.phoneNumber');
-}
-
-/** The provinces. */
-export class GetProvinceListCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ uniqueId }: { uniqueId: string }): Promise<ApiCallResponse> {
-    return callFunction('getProvinceList', ApiCallType.GET, [['uniqueId', uniqueId]]);
-  }
-  static readonly provinces = listAt('$.provinces');
-}
-
-/** The currency codes. */
-export class GetCurrencyListCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ uniqueId }: { uniqueId: string }): Promise<ApiCallResponse> {
-    return callFunction('getCurrencyList', ApiCallType.GET, [['uniqueId', uniqueId]]);
-  }
-  static readonly currencies = listAt('$.currencies');
-}
-
-/** The published events of a province, grouped by date. */
-export class UserGetEventListDateGroupedCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    provinceId,
-  }: {
-    uniqueId: string;
-    provinceId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('userGetEventListDateGrouped', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['provinceId', provinceId],
-    ]);
-  }
-  static readonly countDates = intAt('$.countDates');
-  static readonly dates = listAt('$.dates');
-  static readonly eventsScanPermission = intListAt('$.eventsScanPermission');
-}
-
-/** Whether tickets were issued to this buyer since a moment (seconds since the epoch). */
-export class UserCheckNewTicketsCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    timeStamp,
-  }: {
-    uniqueId: string;
-    timeStamp: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('userCheckNewTickets', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['timeStamp', timeStamp],
-    ]);
-  }
-  static readonly newTickets = boolAt('$.newTickets');
-  static readonly newTicketsQty = intAt('$.newTicketsQty');
-}
-
-/** The ticket types of an event offered to buyers. */
-export class UserGetTicketTypesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('userGetTicketTypes', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly ticketsType = listAt('$.ticketsType');
-}
-
-/** How many tickets of a type are left. */
-export class GetTicketsAvailableCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    ticketTypeId,
-  }: {
-    uniqueId: string;
-    ticketTypeId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('getTicketsAvailable', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['ticketTypeId', ticketTypeId],
-    ]);
-  }
-  static readonly ticketAvailable = intAt('$.ticketAvailable');
-  static readonly soldOut = boolAt('$.soldOut');
-}
-
-/** The free labelled spaces of a ticket type with a seat map. */
-export class UserGetMappingListCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    ticketTypeId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    ticketTypeId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('userGetMappingList', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['ticketTypeId', ticketTypeId],
-    ]);
-  }
-  static readonly mapping = listAt('$.mapping');
-}
-
-/** The payment instructions of an event's organizer. */
-export class UserGetOrganizerDataCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('userGetOrganizerData', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly paymentInstructions = textAt('$.paymentInstructions');
-}
-
-/** The buyer's request for tickets, with the photo of the payment receipt. */
-export class UserBuyTicketsCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    ticketTypeId,
-    qty,
-    receiptImage,
-    qrCodesToGenerate,
-    ticketCase,
-    totalCost,
-    ticketsDropDownSelected,
-    name,
-    lastName,
-    governmentId,
-    phoneNumber,
-  }: {
-    uniqueId: string;
-    ticketTypeId?: number | null;
-    qty: number;
-    receiptImage?: ZKUploadedFile | null;
-    qrCodesToGenerate: number;
-    ticketCase: number;
-    totalCost?: number | null;
-    ticketsDropDownSelected?: readonly string[] | null;
-    name: string;
-    lastName: string;
-    governmentId: string;
-    phoneNumber: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction(
-      'userBuyTickets',
-      ApiCallType.POST,
-      [
-        ['uniqueId', uniqueId],
-        ['ticketTypeId', ticketTypeId],
-        ['qty', qty],
-        ['receiptImage', receiptImage],
-        ['qrCodesToGenerate', qrCodesToGenerate],
-        ['ticketCase', ticketCase],
-        ['totalCost', real(totalCost)],
-        ['ticketsDropDownSelected', _serializeList(ticketsDropDownSelected)],
-        ['name', name],
-        ['lastName', lastName],
-        ['governmentId', governmentId],
-        ['phoneNumber', phoneNumber],
-      ],
-      BodyType.MULTIPART,
-    );
-  }
-  static readonly openDialog = boolAt('$.openDialog');
-}
-
-/** The events for which this buyer has tickets, upcoming or past. */
-export class UserGetTicketListCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ uniqueId, past }: { uniqueId: string; past: boolean }): Promise<ApiCallResponse> {
-    return callFunction('userGetTicketList', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['past', past],
-    ]);
-  }
-  static readonly events = listAt('$.events');
-}
-
-/** An event with this buyer's orders and ticket codes. */
-export class UserGetTicketInfoCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('userGetTicketInfo', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly event = jsonAt('$.event');
-}
-
-/** A buyer's message to the organizer of an event. */
-export class UserEmailToOrganizerCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    message,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    message: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction('userEmailToOrganizer', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['message', message],
-    ]);
-  }
-}
-
-/** Whether the signed-in account is an organizer. */
-export class CheckOrganizerCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ uniqueId }: { uniqueId: string }): Promise<ApiCallResponse> {
-    return callFunction('checkOrganizer', ApiCallType.GET, [['uniqueId', uniqueId]]);
-  }
-  static readonly isOrganizer = boolAt('$.isOrganizer');
-}
-
-/** Signs this device out (also used by the account deletion). */
-export class LogOutCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ uniqueId }: { uniqueId: string }): Promise<ApiCallResponse> {
-    return callFunction('logOut', ApiCallType.GET, [['uniqueId', uniqueId]]);
-  }
-}
-
-/** The organizer's events; all four parameters are always sent. */
-export class OrganizerGetEventListCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    past = false,
-    showAll,
-    excludeEventId,
-  }: {
-    uniqueId: string;
-    past?: boolean;
-    showAll?: boolean | null;
-    excludeEventId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetEventList', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['past', past],
-      ['showAll', showAll],
-      ['excludeEventId', excludeEventId],
-    ]);
-  }
-  static readonly events = listAt('$.events');
-}
-
-/** One event of the organizer. */
-export class OrganizerGetEventCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetEvent', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly provinceId = intAt('$.provinceId');
-  static readonly provinceName = textAt('$.provinceName');
-  static readonly name = textAt('$.name');
-  static readonly place = textAt('$.place');
-  static readonly address = textAt('$.address');
-  static readonly image = textAt('$.image');
-  static readonly dateTimeStart = textAt('$.dateTimeStart');
-  static readonly dateTime = textAt('$.dateTime');
-  static readonly published = intAt('$.published');
-  static readonly description = textAt('$.description');
-}
-
-/** Creates an event with its cover image. */
-export class OrganizerCreateEventCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    provinceId,
-    name,
-    place,
-    address,
-    eventImage,
-    dateTimeStart,
-    description,
-  }: {
-    uniqueId: string;
-    provinceId?: number | null;
-    name: string;
-    place: string;
-    address: string;
-    eventImage?: ZKUploadedFile | null;
-    dateTimeStart: string;
-    description: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction(
-      'organizerCreateEvent',
-      ApiCallType.POST,
-      [
-        ['uniqueId', uniqueId],
-        ['provinceId', provinceId],
-        ['name', name],
-        ['place', place],
-        ['address', address],
-        ['eventImage', eventImage],
-        ['dateTimeStart', dateTimeStart],
-        ['description', description],
-      ],
-      BodyType.MULTIPART,
-    );
-  }
-}
-
-/** Changes an event. */
-export class OrganizerEditEventCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    provinceId,
-    name,
-    place,
-    address,
-    eventImage,
-    dateTimeStart,
-    eventId,
-    description,
-  }: {
-    uniqueId: string;
-    provinceId?: number | null;
-    name: string;
-    place: string;
-    address: string;
-    eventImage?: ZKUploadedFile | null;
-    dateTimeStart?: string | null;
-    eventId: number;
-    description: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction(
-      'organizerEditEvent',
-      ApiCallType.POST,
-      [
-        ['uniqueId', uniqueId],
-        ['provinceId', provinceId],
-        ['name', name],
-        ['place', place],
-        ['address', address],
-        ['eventImage', eventImage],
-        ['dateTimeStart', dateTimeStart],
-        ['eventId', eventId],
-        ['description', description],
-      ],
-      BodyType.MULTIPART,
-    );
-  }
-}
-
-/** Cancels ("C") or deletes ("D") an event. */
-export class OrganizerNewEventStatusCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    newStatus,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    newStatus: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerNewEventStatus', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['newStatus', newStatus],
-    ]);
-  }
-}
-
-/** Publishes an event. */
-export class OrganizerPublishEventCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerPublishEvent', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly published = intAt('$.published');
-}
-
-/** The ticket types of an event, with sales figures. */
-export class OrganizerGetTicketTypesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetTicketTypes', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly ticketsType = listAt('$.ticketsType');
-}
-
-/** One ticket type, for editing. */
-export class OrganizerGetTicketTypeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    ticketTypeId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    ticketTypeId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetTicketType', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['ticketTypeId', ticketTypeId],
-    ]);
-  }
-  static readonly ticketType = jsonAt('$.ticketType');
-}
+/** The parameters of a ticket type, as the creation and the editing send them. */
+const ticketTypeParams = [
+  ['uniqueId', 'text'],
+  ['eventId', 'int'],
+  ['name', 'text'],
+  ['qty', 'int?'],
+  ['price', 'real?'],
+  ['currency', 'text'],
+  // "Mesa / Reservado" or "Entrada individual".
+  ['mesa', 'text?'],
+  ['seatsMin', 'int?'],
+  ['seatsMax', 'int?'],
+  // "Sentados" or "De pie".
+  ['standing', 'text?'],
+  // "Precio por mesa" or "Precio por persona".
+  ['priceForm', 'text?'],
+] as const;
 
 /** The form of a ticket type, as the creation and the editing send it. */
-export interface TicketTypeForm {
-  uniqueId: string;
-  eventId: number;
-  name: string;
-  qty?: number | null;
-  price?: number | null;
-  currency: string;
-  /** "Mesa / Reservado" or "Entrada individual". */
-  mesa?: string | null;
-  seatsMin?: number | null;
-  seatsMax?: number | null;
-  /** "Sentados" or "De pie". */
-  standing?: string | null;
-  /** "Precio por mesa" or "Precio por persona". */
-  priceForm?: string | null;
-}
+export type TicketTypeForm = CallArgs<typeof ticketTypeParams>;
 
-function ticketTypeParams(form: TicketTypeForm): ApiParams {
-  return [
-    ['uniqueId', form.uniqueId],
-    ['eventId', form.eventId],
-    ['name', form.name],
-    ['qty', form.qty],
-    ['price', real(form.price)],
-    ['currency', form.currency],
-    ['mesa', form.mesa],
-    ['seatsMin', form.seatsMin],
-    ['seatsMax', form.seatsMax],
-    ['standing', form.standing],
-    ['priceForm', form.priceForm],
-  ];
-}
+// The records, one declaration each: function name, method and body, parameters in wire
+// order, getters.
+
+/** The version document: the latest and the minimum required app version. */
+export const GetAppVersionsCall = defineVersionDocument({
+  appVersionLast: realAt('$.appVersionLast'),
+  appVersionMinRequired: realAt('$.appVersionMinRequired'),
+});
+
+/** Whether this device is signed in ("$.error" true: it is not). */
+export const CheckUserLoggedCall = defineCall('checkUserLogged', 'GET', [['uniqueId', 'text']], {
+  email: textAt('$.email'),
+});
+
+/** Asks the service to send a four-digit confirmation code to an e-mail address. */
+export const SendVerificationCodeCall = defineCall(
+  'sendVerificationCode',
+  'GET',
+  [['email', 'text']],
+  {},
+);
+
+/** Signs the device in with the e-mail address and the code typed. */
+export const CheckVerificationCodeCall = defineCall(
+  'checkVerificationCode',
+  'POST form',
+  [
+    ['uniqueId', 'text'],
+    ['deviceInfo', 'text'],
+    ['email', 'text'],
+    ['verificationCode', 'text'],
+  ],
+  {
+    name: textAt('$.name'),
+    lastName: textAt('$.lastName'),
+    governmentId: textAt('$.governmentId'),
+    phoneNumber: textAt('$.phoneNumber'),
+  },
+);
+
+/** The provinces. */
+export const GetProvinceListCall = defineCall('getProvinceList', 'GET', [['uniqueId', 'text']], {
+  provinces: listAt('$.provinces'),
+});
+
+/** The currency codes. */
+export const GetCurrencyListCall = defineCall('getCurrencyList', 'GET', [['uniqueId', 'text']], {
+  currencies: listAt('$.currencies'),
+});
+
+/** The published events of a province, grouped by date. */
+export const UserGetEventListDateGroupedCall = defineCall(
+  'userGetEventListDateGrouped',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['provinceId', 'int'],
+  ],
+  {
+    countDates: intAt('$.countDates'),
+    dates: listAt('$.dates'),
+    eventsScanPermission: intListAt('$.eventsScanPermission'),
+  },
+);
+
+/** Whether tickets were issued to this buyer since a moment (seconds since the epoch). */
+export const UserCheckNewTicketsCall = defineCall(
+  'userCheckNewTickets',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['timeStamp', 'int'],
+  ],
+  {
+    newTickets: boolAt('$.newTickets'),
+    newTicketsQty: intAt('$.newTicketsQty'),
+  },
+);
+
+/** The ticket types of an event offered to buyers. */
+export const UserGetTicketTypesCall = defineCall(
+  'userGetTicketTypes',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    ticketsType: listAt('$.ticketsType'),
+  },
+);
+
+/** How many tickets of a type are left. */
+export const GetTicketsAvailableCall = defineCall(
+  'getTicketsAvailable',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['ticketTypeId', 'int?'],
+  ],
+  {
+    ticketAvailable: intAt('$.ticketAvailable'),
+    soldOut: boolAt('$.soldOut'),
+  },
+);
+
+/** The free labelled spaces of a ticket type with a seat map. */
+export const UserGetMappingListCall = defineCall(
+  'userGetMappingList',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['ticketTypeId', 'int?'],
+  ],
+  {
+    mapping: listAt('$.mapping'),
+  },
+);
+
+/** The payment instructions of an event's organizer. */
+export const UserGetOrganizerDataCall = defineCall(
+  'userGetOrganizerData',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    paymentInstructions: textAt('$.paymentInstructions'),
+  },
+);
+
+/** The buyer's request for tickets, with the photo of the payment receipt. */
+export const UserBuyTicketsCall = defineCall(
+  'userBuyTickets',
+  'POST multipart',
+  [
+    ['uniqueId', 'text'],
+    ['ticketTypeId', 'int?'],
+    ['qty', 'int'],
+    ['receiptImage', 'file?'],
+    ['qrCodesToGenerate', 'int'],
+    ['ticketCase', 'int'],
+    ['totalCost', 'real?'],
+    ['ticketsDropDownSelected', 'texts?'],
+    ['name', 'text'],
+    ['lastName', 'text'],
+    ['governmentId', 'text'],
+    ['phoneNumber', 'text'],
+  ],
+  {
+    openDialog: boolAt('$.openDialog'),
+  },
+);
+
+/** The events for which this buyer has tickets, upcoming or past. */
+export const UserGetTicketListCall = defineCall(
+  'userGetTicketList',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['past', 'bool'],
+  ],
+  {
+    events: listAt('$.events'),
+  },
+);
+
+/** An event with this buyer's orders and ticket codes. */
+export const UserGetTicketInfoCall = defineCall(
+  'userGetTicketInfo',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    event: jsonAt('$.event'),
+  },
+);
+
+/** A buyer's message to the organizer of an event. */
+export const UserEmailToOrganizerCall = defineCall(
+  'userEmailToOrganizer',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['message', 'text'],
+  ],
+  {},
+);
+
+/** Whether the signed-in account is an organizer. */
+export const CheckOrganizerCall = defineCall('checkOrganizer', 'GET', [['uniqueId', 'text']], {
+  isOrganizer: boolAt('$.isOrganizer'),
+});
+
+/** Signs this device out (also used by the account deletion). */
+export const LogOutCall = defineCall('logOut', 'GET', [['uniqueId', 'text']], {});
+
+/** The organizer's events; all four parameters are always sent. */
+export const OrganizerGetEventListCall = defineCall(
+  'organizerGetEventList',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['past', 'bool', false],
+    ['showAll', 'bool?'],
+    ['excludeEventId', 'int?'],
+  ],
+  {
+    events: listAt('$.events'),
+  },
+);
+
+/** One event of the organizer. */
+export const OrganizerGetEventCall = defineCall(
+  'organizerGetEvent',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    provinceId: intAt('$.provinceId'),
+    provinceName: textAt('$.provinceName'),
+    name: textAt('$.name'),
+    place: textAt('$.place'),
+    address: textAt('$.address'),
+    image: textAt('$.image'),
+    dateTimeStart: textAt('$.dateTimeStart'),
+    dateTime: textAt('$.dateTime'),
+    published: intAt('$.published'),
+    description: textAt('$.description'),
+  },
+);
+
+/** Creates an event with its cover image. */
+export const OrganizerCreateEventCall = defineCall(
+  'organizerCreateEvent',
+  'POST multipart',
+  [
+    ['uniqueId', 'text'],
+    ['provinceId', 'int?'],
+    ['name', 'text'],
+    ['place', 'text'],
+    ['address', 'text'],
+    ['eventImage', 'file?'],
+    ['dateTimeStart', 'text'],
+    ['description', 'text'],
+  ],
+  {},
+);
+
+/** Changes an event. */
+export const OrganizerEditEventCall = defineCall(
+  'organizerEditEvent',
+  'POST multipart',
+  [
+    ['uniqueId', 'text'],
+    ['provinceId', 'int?'],
+    ['name', 'text'],
+    ['place', 'text'],
+    ['address', 'text'],
+    ['eventImage', 'file?'],
+    ['dateTimeStart', 'text?'],
+    ['eventId', 'int'],
+    ['description', 'text'],
+  ],
+  {},
+);
+
+/** Cancels ("C") or deletes ("D") an event. */
+export const OrganizerNewEventStatusCall = defineCall(
+  'organizerNewEventStatus',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['newStatus', 'text'],
+  ],
+  {},
+);
+
+/** Publishes an event. */
+export const OrganizerPublishEventCall = defineCall(
+  'organizerPublishEvent',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    published: intAt('$.published'),
+  },
+);
+
+/** The ticket types of an event, with sales figures. */
+export const OrganizerGetTicketTypesCall = defineCall(
+  'organizerGetTicketTypes',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    ticketsType: listAt('$.ticketsType'),
+  },
+);
+
+/** One ticket type, for editing. */
+export const OrganizerGetTicketTypeCall = defineCall(
+  'organizerGetTicketType',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['ticketTypeId', 'int?'],
+  ],
+  {
+    ticketType: jsonAt('$.ticketType'),
+  },
+);
 
 /** Creates a ticket type. */
-export class OrganizerCreateTicketTypesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call(form: TicketTypeForm): Promise<ApiCallResponse> {
-    return callFunction('organizerCreateTicketTypes', ApiCallType.GET, ticketTypeParams(form));
-  }
-  static readonly ticketTypeId = intAt('$.ticketTypeId');
-  static readonly imageMapEdit = boolAt('$.imageMapEdit');
-}
+export const OrganizerCreateTicketTypesCall = defineCall(
+  'organizerCreateTicketTypes',
+  'GET',
+  ticketTypeParams,
+  {
+    ticketTypeId: intAt('$.ticketTypeId'),
+    imageMapEdit: boolAt('$.imageMapEdit'),
+  },
+);
 
 /** Changes a ticket type: the creation's parameters, then `ticketTypeId`. */
-export class OrganizerUpdateTicketTypeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call(form: TicketTypeForm & { ticketTypeId?: number | null }): Promise<ApiCallResponse> {
-    return callFunction('organizerUpdateTicketType', ApiCallType.GET, [
-      ...ticketTypeParams(form),
-      ['ticketTypeId', form.ticketTypeId],
-    ]);
-  }
-}
+export const OrganizerUpdateTicketTypeCall = defineCall(
+  'organizerUpdateTicketType',
+  'GET',
+  [...ticketTypeParams, ['ticketTypeId', 'int?']] as const,
+  {},
+);
 
 /** Deletes a ticket type. */
-export class OrganizerDeleteTicketTypeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    ticketTypeId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    ticketTypeId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerDeleteTicketType', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['ticketTypeId', ticketTypeId],
-    ]);
-  }
-}
+export const OrganizerDeleteTicketTypeCall = defineCall(
+  'organizerDeleteTicketType',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['ticketTypeId', 'int'],
+  ],
+  {},
+);
 
 /** Copies the ticket types of another event, with their seat maps. */
-export class OrganizerImportTicketTypesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    importFromEventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    importFromEventId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerImportTicketTypes', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['importFromEventId', importFromEventId],
-    ]);
-  }
-  static readonly qtyTicketTypes = intAt('$.qtyTicketTypes');
-}
+export const OrganizerImportTicketTypesCall = defineCall(
+  'organizerImportTicketTypes',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['importFromEventId', 'int?'],
+  ],
+  {
+    qtyTicketTypes: intAt('$.qtyTicketTypes'),
+  },
+);
 
 /** The seat map of a ticket type and its labelled spaces. */
-export class OrganizerGetTicketTypeMapCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    ticketTypeId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    ticketTypeId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetTicketTypeMap', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['ticketTypeId', ticketTypeId],
-    ]);
-  }
-  static readonly mapping = listAt('$.mapping');
-  static readonly startFrom = intAt('$.startFrom');
-  static readonly count = intAt('$.count');
-  static readonly imageMap = textAt('$.imageMap');
-  static readonly mesa = intAt('$.mesa');
-  static readonly name = textAt('$.name');
-}
+export const OrganizerGetTicketTypeMapCall = defineCall(
+  'organizerGetTicketTypeMap',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['ticketTypeId', 'int?'],
+  ],
+  {
+    mapping: listAt('$.mapping'),
+    startFrom: intAt('$.startFrom'),
+    count: intAt('$.count'),
+    imageMap: textAt('$.imageMap'),
+    mesa: intAt('$.mesa'),
+    name: textAt('$.name'),
+  },
+);
 
 /** Uploads the seat-map image of a ticket type and its space labels. */
-export class OrganizerUpdateTicketTypeMapCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    ticketTypeId,
-    mapImage,
-    mappingJson,
-    reuseImage,
-    editing,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    ticketTypeId?: number | null;
-    mapImage?: ZKUploadedFile | null;
-    mappingJson: readonly Readonly<Record<string, JsonValue>>[];
-    reuseImage: boolean;
-    editing: boolean;
-  }): Promise<ApiCallResponse> {
-    return callFunction(
-      'organizerUpdateTicketTypeMap',
-      ApiCallType.POST,
-      [
-        ['uniqueId', uniqueId],
-        ['eventId', eventId],
-        ['ticketTypeId', ticketTypeId],
-        ['mapImage', mapImage],
-        ['mappingJson', _serializeJson(mappingJson)],
-        ['reuseImage', reuseImage],
-        ['editing', editing],
-      ],
-      BodyType.MULTIPART,
-    );
-  }
-}
+export const OrganizerUpdateTicketTypeMapCall = defineCall(
+  'organizerUpdateTicketTypeMap',
+  'POST multipart',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['ticketTypeId', 'int?'],
+    ['mapImage', 'file?'],
+    ['mappingJson', 'maps'],
+    ['reuseImage', 'bool'],
+    ['editing', 'bool'],
+  ],
+  {},
+);
 
 /** The orders of an event: "T" all, "S" not issued, "E" issued. */
-export class OrganizerGetTicketsSoldListCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    ticketsGeneratedFilter,
-    showCanceled,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    ticketsGeneratedFilter: string;
-    showCanceled: boolean;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetTicketsSoldList', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['ticketsGeneratedFilter', ticketsGeneratedFilter],
-      ['showCanceled', showCanceled],
-    ]);
-  }
-}
+export const OrganizerGetTicketsSoldListCall = defineCall(
+  'organizerGetTicketsSoldList',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['ticketsGeneratedFilter', 'text'],
+    ['showCanceled', 'bool'],
+  ],
+  {},
+);
 
 /** The details of one order. */
-export class OrganizerGetTicketSoldCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    ticketId,
-  }: {
-    uniqueId: string;
-    ticketId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetTicketSold', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['ticketId', ticketId],
-    ]);
-  }
-  static readonly ticketTypeText = textAt('$.ticketTypeText');
-  static readonly ticketDateTimeText = textAt('$.ticketDateTimeText');
-  static readonly ticketCostText = textAt('$.ticketCostText');
-  static readonly ticketQty = intAt('$.ticketQty');
-  static readonly ticketImageReceipt = textAt('$.ticketImageReceipt');
-}
+export const OrganizerGetTicketSoldCall = defineCall(
+  'organizerGetTicketSold',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['ticketId', 'int?'],
+  ],
+  {
+    ticketTypeText: textAt('$.ticketTypeText'),
+    ticketDateTimeText: textAt('$.ticketDateTimeText'),
+    ticketCostText: textAt('$.ticketCostText'),
+    ticketQty: intAt('$.ticketQty'),
+    ticketImageReceipt: textAt('$.ticketImageReceipt'),
+  },
+);
 
 /** Issues the QR codes of an order. */
-export class OrganizerGenerateCodesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    ticketId,
-  }: {
-    uniqueId: string;
-    ticketId?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGenerateCodes', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['ticketId', ticketId],
-    ]);
-  }
-  static readonly pendingTickets = intAt('$.pendingTickets');
-}
+export const OrganizerGenerateCodesCall = defineCall(
+  'organizerGenerateCodes',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['ticketId', 'int?'],
+  ],
+  {
+    pendingTickets: intAt('$.pendingTickets'),
+  },
+);
 
 /** Cancels an order. */
-export class OrganizerCancelOrderCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    ticketId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    ticketId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerCancelOrder', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['ticketId', ticketId],
-    ]);
-  }
-}
+export const OrganizerCancelOrderCall = defineCall(
+  'organizerCancelOrder',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['ticketId', 'int'],
+  ],
+  {},
+);
 
 /** Checks one scanned ticket code; `eventId` is the event's number as decimal text. */
-export class OrganizerCheckCodeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    ticketCode,
-    eventId,
-  }: {
-    uniqueId: string;
-    ticketCode?: string | null;
-    eventId: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerCheckCode', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['ticketCode', ticketCode],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly alreadyScanned = boolAt('$.alreadyScanned');
-  static readonly mappingText = textAt('$.mappingText');
-  static readonly fullName = textAt('$.fullName');
-}
+export const OrganizerCheckCodeCall = defineCall(
+  'organizerCheckCode',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['ticketCode', 'text?'],
+    ['eventId', 'text'],
+  ],
+  {
+    alreadyScanned: boolAt('$.alreadyScanned'),
+    mappingText: textAt('$.mappingText'),
+    fullName: textAt('$.fullName'),
+  },
+);
 
 /** The codes scanned last for an event. */
-export class OrganizerGetLastScannedCodesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetLastScannedCodes', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly scannedCodes = listAt('$.scannedCodes');
-}
+export const OrganizerGetLastScannedCodesCall = defineCall(
+  'organizerGetLastScannedCodes',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    scannedCodes: listAt('$.scannedCodes'),
+  },
+);
 
 /** All ticket codes of an event, for offline scanning. */
-export class GetCodesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('getCodes', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly codes = codesAt('$.codes');
-}
+export const GetCodesCall = defineCall(
+  'getCodes',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    codes: codesAt('$.codes'),
+  },
+);
 
 /** The ticket types offered on the discount form (the answer is read directly). */
-export class OrganizerGetTicketTypesDiscountPageCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetTicketTypesDiscountPage', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-}
+export const OrganizerGetTicketTypesDiscountPageCall = defineCall(
+  'organizerGetTicketTypesDiscountPage',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {},
+);
 
 /** Creates a discount code. */
-export class OrganizerCreateDiscountCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-    name,
-    discount,
-    total,
-    checkboxTicketTypeGroup,
-  }: {
-    uniqueId: string;
-    eventId: number;
-    name: string;
-    discount?: number | null;
-    total?: number | null;
-    checkboxTicketTypeGroup?: readonly string[] | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerCreateDiscount', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-      ['name', name],
-      ['discount', discount],
-      ['total', total],
-      ['checkboxTicketTypeGroup', _serializeList(checkboxTicketTypeGroup)],
-    ]);
-  }
-  static readonly qtyDiscountCodes = intAt('$.qtyDiscountCodes');
-}
+export const OrganizerCreateDiscountCall = defineCall(
+  'organizerCreateDiscount',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+    ['name', 'text'],
+    ['discount', 'int?'],
+    ['total', 'int?'],
+    ['checkboxTicketTypeGroup', 'texts?'],
+  ],
+  {
+    qtyDiscountCodes: intAt('$.qtyDiscountCodes'),
+  },
+);
 
 /** The discount codes of an event. */
-export class OrganizerGetDiscountCodesCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    eventId,
-  }: {
-    uniqueId: string;
-    eventId: number;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetDiscountCodes', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['eventId', eventId],
-    ]);
-  }
-  static readonly codes = listAt('$.codes');
-}
+export const OrganizerGetDiscountCodesCall = defineCall(
+  'organizerGetDiscountCodes',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['eventId', 'int'],
+  ],
+  {
+    codes: listAt('$.codes'),
+  },
+);
 
 /** Changes a discount code. */
-export class OrganizerUpdateDiscountCodeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    id,
-    code,
-    percent,
-    total,
-  }: {
-    uniqueId: string;
-    id?: number | null;
-    code: string;
-    percent?: number | null;
-    total?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerUpdateDiscountCode', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['id', id],
-      ['code', code],
-      ['percent', percent],
-      ['total', total],
-    ]);
-  }
-}
+export const OrganizerUpdateDiscountCodeCall = defineCall(
+  'organizerUpdateDiscountCode',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['id', 'int?'],
+    ['code', 'text'],
+    ['percent', 'int?'],
+    ['total', 'int?'],
+  ],
+  {},
+);
 
 /** Deletes a discount code. */
-export class OrganizerDeleteDiscountCodeCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    id,
-  }: {
-    uniqueId: string;
-    id?: number | null;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerDeleteDiscountCode', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['id', id],
-    ]);
-  }
-  static readonly qtyDiscountCodes = intAt('$.qtyDiscountCodes');
-}
+export const OrganizerDeleteDiscountCodeCall = defineCall(
+  'organizerDeleteDiscountCode',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['id', 'int?'],
+  ],
+  {
+    qtyDiscountCodes: intAt('$.qtyDiscountCodes'),
+  },
+);
 
 /** The organizer's contact e-mail, contact phone and payment instructions. */
-export class OrganizerGetSettingsCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({ uniqueId }: { uniqueId: string }): Promise<ApiCallResponse> {
-    return callFunction('organizerGetSettings', ApiCallType.GET, [['uniqueId', uniqueId]]);
-  }
-  static readonly email = textAt('$.email');
-  static readonly phoneNumber = intAt('$.phoneNumber');
-  static readonly paymentInstructions = textAt('$.paymentInstructions');
-}
+export const OrganizerGetSettingsCall = defineCall(
+  'organizerGetSettings',
+  'GET',
+  [['uniqueId', 'text']],
+  {
+    email: textAt('$.email'),
+    phoneNumber: intAt('$.phoneNumber'),
+    paymentInstructions: textAt('$.paymentInstructions'),
+  },
+);
 
 /** Saves those settings; the instructions travel as `paymentInstruction` (singular). */
-export class OrganizerUpdateSettingsCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    email,
-    phoneNumber,
-    paymentInstruction,
-  }: {
-    uniqueId: string;
-    email: string;
-    phoneNumber: string;
-    paymentInstruction: string;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerUpdateSettings', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['email', email],
-      ['phoneNumber', phoneNumber],
-      ['paymentInstruction', paymentInstruction],
-    ]);
-  }
-}
+export const OrganizerUpdateSettingsCall = defineCall(
+  'organizerUpdateSettings',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['email', 'text'],
+    ['phoneNumber', 'text'],
+    ['paymentInstruction', 'text'],
+  ],
+  {},
+);
 
 /** Gives another account scanner access for an event, or withdraws it. */
-export class OrganizerUpdateScanPermissionCall {
-  static readonly error = readError;
-  static readonly errorText = readErrorText;
-
-  static call({
-    uniqueId,
-    email = '',
-    eventId,
-    deleteIt,
-  }: {
-    uniqueId: string;
-    email?: string;
-    eventId: number;
-    deleteIt: boolean;
-  }): Promise<ApiCallResponse> {
-    return callFunction('organizerUpdateScanPermission', ApiCallType.GET, [
-      ['uniqueId', uniqueId],
-      ['email', email],
-      ['eventId', eventId],
-      ['deleteIt', deleteIt],
-    ]);
-  }
-}
+export const OrganizerUpdateScanPermissionCall = defineCall(
+  'organizerUpdateScanPermission',
+  'GET',
+  [
+    ['uniqueId', 'text'],
+    ['email', 'text', ''],
+    ['eventId', 'int'],
+    ['deleteIt', 'bool'],
+  ],
+  {},
+);

@@ -4,7 +4,14 @@ import type { AddressInfo } from 'node:net';
 
 import { JsonDouble } from '../../zelkora/json_codec';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
-import { ApiCallResponse, ApiCallType, ApiManager, BodyType, type ApiParams } from './api_manager';
+import {
+  ApiCallResponse,
+  ApiCallType,
+  ApiManager,
+  BodyType,
+  MAX_BODY_BYTES,
+  type ApiParams,
+} from './api_manager';
 import {
   startRecordingServer,
   useNodeFetch,
@@ -403,6 +410,99 @@ describe('responses', () => {
     });
     expect(response.statusCode).toBe(-1);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('what the client keeps', () => {
+  // The phone's fetch keeps a cookie jar unless told to omit credentials; this one does the same.
+  function cookieKeepingFetch(inner: typeof fetch): typeof fetch {
+    const jar = new Map<string, string>();
+    return (async (input: string, init: RequestInit = {}) => {
+      const keep = init.credentials !== 'omit';
+      const headers = new Headers(init.headers);
+      if (keep && jar.size > 0)
+        headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
+      const response = await inner(input, { ...init, headers });
+      const set = response.headers.get('set-cookie');
+      if (keep && set) {
+        const [pair] = set.split(';');
+        const [k, v] = pair.split('=');
+        jar.set(k.trim(), v);
+      }
+      return response;
+    }) as typeof fetch;
+  }
+
+  test('a cookie set by an answer is not sent back', async () => {
+    const plain = globalThis.fetch;
+    globalThis.fetch = cookieKeepingFetch(plain);
+    try {
+      server.answer('/c', { headers: { 'Set-Cookie': 'session=abc; Path=/' }, body: '{}' });
+      await manager.makeApiCall(`${server.base}/c`, 'c', ApiCallType.GET, {}, []);
+      await manager.makeApiCall(`${server.base}/c`, 'c', ApiCallType.POST, {}, [['a', '1']], {
+        bodyType: BodyType.X_WWW_FORM_URL_ENCODED,
+      });
+    } finally {
+      globalThis.fetch = plain;
+    }
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests.map((r) => r.headers.cookie)).toEqual([undefined, undefined]);
+  });
+});
+
+describe('answer size bound', () => {
+  let endless: http.Server;
+  let written = 0;
+  let endlessBase = '';
+  beforeAll(async () => {
+    const chunk = Buffer.alloc(1 << 20, 0x20);
+    endless = http.createServer((_req, res) => {
+      written = 0;
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('[');
+      const pump = () => {
+        let more = true;
+        while (more && !res.destroyed) {
+          more = res.write(chunk);
+          written += chunk.length;
+        }
+        if (!res.destroyed) res.once('drain', pump);
+      };
+      pump();
+    });
+    await new Promise<void>((resolve) => endless.listen(0, '127.0.0.1', resolve));
+    endlessBase = `http://127.0.0.1:${(endless.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    endless.closeAllConnections();
+    return new Promise((resolve) => endless.close(resolve));
+  });
+
+  test('an endless answer fails as -1 once it passes 64 MB, and is not read further', async () => {
+    const response = await manager.makeApiCall(`${endlessBase}/x`, 'x', ApiCallType.GET, {}, []);
+    expect(response.statusCode).toBe(-1);
+    expect(response.httpResponse).toBeUndefined();
+    expect(written).toBeGreaterThanOrEqual(MAX_BODY_BYTES - (8 << 20));
+    expect(written).toBeLessThan(MAX_BODY_BYTES + (32 << 20));
+  }, 20000);
+
+  test.each<[string, number, number]>([
+    ['a body at the bound is read', 4, 200],
+    ['a body one byte over fails', 3, -1],
+  ])('%s', async (_label, bound, status) => {
+    server.answer('/s', { body: '[12]' });
+    const response = await manager.makeApiCall(`${server.base}/s`, 's', ApiCallType.GET, {}, [], {
+      maxBodyBytes: bound,
+    });
+    expect(response.statusCode).toBe(status);
+  });
+
+  test('a declared length over the bound fails before the body is read', async () => {
+    server.answer('/d', { body: '[1,2,3,4,5,6,7,8,9]' });
+    const response = await manager.makeApiCall(`${server.base}/d`, 'd', ApiCallType.GET, {}, [], {
+      maxBodyBytes: 8,
+    });
+    expect(response.statusCode).toBe(-1);
   });
 });
 

@@ -274,13 +274,54 @@ async function requestWithBody(
   return { url: address, method: method.name, headers, body };
 }
 
-async function send(request: BuiltRequest): Promise<ApiCallResponse> {
+/** An answer body longer than this is not read on: the request counts as failed. */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+class BodyTooLargeError extends Error {}
+
+async function readBody(response: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limit) {
+    void response.body?.cancel().catch(() => {});
+    throw new BodyTooLargeError();
+  }
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > limit) throw new BodyTooLargeError();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      void reader.cancel().catch(() => {});
+      throw new BodyTooLargeError();
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+async function send(request: BuiltRequest, limit: number): Promise<ApiCallResponse> {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
     body: request.body as BodyInit | undefined,
+    // The device is known by its identifier alone: no cookie is kept or sent back.
+    credentials: 'omit',
   });
-  const bodyBytes = new Uint8Array(await response.arrayBuffer());
+  const bodyBytes = await readBody(response, limit);
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
@@ -307,7 +348,7 @@ export class ApiManager {
     method: ApiCallType,
     headers: ApiHeaders,
     params: ApiParams,
-    options: { bodyType?: BodyType } = {},
+    options: { bodyType?: BodyType; maxBodyBytes?: number } = {},
   ): Promise<ApiCallResponse> {
     void callName;
     try {
@@ -316,7 +357,7 @@ export class ApiManager {
         method === ApiCallType.GET || method === ApiCallType.DELETE
           ? urlRequest(method, url, headers, params)
           : await requestWithBody(method, url, headers, params, options.bodyType);
-      return await send(request);
+      return await send(request, options.maxBodyBytes ?? MAX_BODY_BYTES);
     } catch {
       return new ApiCallResponse(undefined, -1);
     }

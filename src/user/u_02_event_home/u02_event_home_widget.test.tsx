@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import {
   UserEmailToOrganizerCall,
+  UserGetMappingListCall,
   UserGetTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { settle, stackNames } from '../../test_utils/app_harness';
+import { holdCalls, settle, stackNames } from '../../test_utils/app_harness';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -50,6 +51,8 @@ beforeEach(() => {
   appState.eventsScanPermission = [];
   storeEvent();
   ZKSnackBar.clearAll();
+  // The purchase screen opened from a card loads its spaces; it stays on top meanwhile.
+  holdCalls(UserGetMappingListCall);
   typesCall = jest
     .spyOn(UserGetTicketTypesCall, 'call')
     .mockResolvedValue(ticketsAnswer([single, table, soldOut].join(',')));

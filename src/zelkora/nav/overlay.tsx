@@ -22,7 +22,8 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export interface OverlayOptions {
   barrierColor?: string;
-  barrierDismissible?: boolean;
+  /** A function is asked at each tap (a dialog can refuse while its request runs). */
+  barrierDismissible?: boolean | (() => boolean);
   /** Bottom sheets: close on a drag down. */
   enableDrag?: boolean;
 }
@@ -151,6 +152,9 @@ export function OverlayScreen() {
   if (entry.kind === 'page') return <View style={StyleSheet.absoluteFill}>{content}</View>;
 
   const dismissible = entry.options.barrierDismissible ?? true;
+  const dismiss = () => {
+    if (typeof dismissible === 'function' ? dismissible() : dismissible) close(undefined);
+  };
   const barrier = (
     <Pressable
       testID="overlay-barrier"
@@ -159,7 +163,7 @@ export function OverlayScreen() {
         StyleSheet.absoluteFill,
         { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER_COLOR },
       ]}
-      onPress={dismissible ? () => close(undefined) : undefined}
+      onPress={dismissible === false ? undefined : dismiss}
     />
   );
 

@@ -11,11 +11,20 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O12SettingsWidget } from '../../organizer/o_12_settings/o12_settings_widget';
+import { O13DiscountCreateWidget } from '../../organizer/o_13_discount_create/o13_discount_create_widget';
+import { O14DiscountListWidget } from '../../organizer/o_14_discount_list/o14_discount_list_widget';
+import { O07TicketSoldV2Widget } from '../../organizer/o_07_ticket_sold_v2/o07_ticket_sold_v2_widget';
+import { O07TicketSoldObsoletoWidget } from '../../organizer/o_07_ticket_sold_obsoleto/o07_ticket_sold_obsoleto_widget';
 import { O09TicketMapObsoletoWidget } from '../../organizer/o_09_ticket_map_obsoleto/o09_ticket_map_obsoleto_widget';
 import { O09TicketMapV2Widget } from '../../organizer/o_09_ticket_map_v2/o09_ticket_map_v2_widget';
 import { O11GenerateTagsWidget } from '../../organizer/o_11_generate_tags/o11_generate_tags_widget';
 import { U01HomeNewWidget } from '../../user/u_01_home_new/u01_home_new_widget';
 import { U02EventHomeWidget } from '../../user/u_02_event_home/u02_event_home_widget';
+import {
+  type TicketBuyParams,
+  U03TicketBuyWidget,
+} from '../../user/u_03_ticket_buy/u03_ticket_buy_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
@@ -64,11 +73,19 @@ export const ticketBuyParams: ParamSpec = {
 export const routes: ZKRoute[] = [
   { name: INITIAL_ROUTE_NAME, path: '/', builder: () => <InitialRouteContent /> },
   { name: 'U-02-EventHome', path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
-  placeholder('U-03-TicketBuy', '/u03TicketBuy', ticketBuyParams),
+  {
+    name: 'U-03-TicketBuy',
+    path: '/u03TicketBuy',
+    builder: (p) => <U03TicketBuyWidget {...(readParams(p, ticketBuyParams) as TicketBuyParams)} />,
+  },
   placeholder('U-05-TicketInfo', '/u05TicketInfo'),
   placeholder('O-02-EventNew', '/o02EventNew'),
   { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
-  placeholder('O-07-TicketSold-Obsoleto', '/o07TicketSoldObsoleto'),
+  {
+    name: 'O-07-TicketSold-Obsoleto',
+    path: '/o07TicketSoldObsoleto',
+    builder: () => <O07TicketSoldObsoletoWidget />,
+  },
   placeholder('U-04-MyTickets', '/u04MyTickets'),
   { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
@@ -101,7 +118,7 @@ export const routes: ZKRoute[] = [
     path: '/appUpdateRequired',
     builder: () => <AppUpdateRequiredWidget />,
   },
-  placeholder('O-07-TicketSoldV2', '/o07TicketSoldV2'),
+  { name: 'O-07-TicketSoldV2', path: '/o07TicketSoldV2', builder: () => <O07TicketSoldV2Widget /> },
   {
     name: 'O-09-TicketMapV2',
     path: '/o09TicketMapV2',
@@ -117,8 +134,12 @@ export const routes: ZKRoute[] = [
     path: '/o11GenerateTags',
     builder: (p) => <O11GenerateTagsWidget qty={p.getParam<number>('qty', ParamType.int)} />,
   },
-  placeholder('O-12-Settings', '/o12Settings'),
+  { name: 'O-12-Settings', path: '/o12Settings', builder: () => <O12SettingsWidget /> },
   placeholder('O-05-TicketsImport', '/o05TicketsImport'),
-  placeholder('O-13-DiscountCreate', '/o13DiscountCreate'),
-  placeholder('O-14-DiscountList', '/o14DiscountList'),
+  {
+    name: 'O-13-DiscountCreate',
+    path: '/o13DiscountCreate',
+    builder: () => <O13DiscountCreateWidget />,
+  },
+  { name: 'O-14-DiscountList', path: '/o14DiscountList', builder: () => <O14DiscountListWidget /> },
 ];

@@ -59,9 +59,17 @@ describe('serializeParam', () => {
     [0x100000000, ParamType.Color],
     [{ id: 5 }, ParamType.DataStruct],
     [new Date(NaN), ParamType.DateTime],
+    ['ana@mail.es', ParamType.Color],
   ])('%p as %s gives no text, with a message', (value, type) => {
     expect(serializeParam(value, type)).toBeUndefined();
     expect(messages()).toEqual([expect.stringMatching(/^Error serializing parameter: /)]);
+  });
+
+  it('names the type, never the value it could not write', () => {
+    serializeParam('QV-SECRET-1', ParamType.int);
+    deserializeParam('{"code":"QV-SECRET-1"', ParamType.JSON);
+    expect(messages()).toHaveLength(2);
+    expect(messages().join('\n')).not.toContain('SECRET');
   });
 });
 

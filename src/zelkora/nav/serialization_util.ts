@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson, isJsonObject, realText, type JsonValue } from '../json_codec';
 import { LatLng, latLngFromString, parseReal } from '../lat_lng';
+import { errorKind } from '../log_safe';
 import { placeFromString, placeToString, ZKPlace } from '../place';
 import { ZKUploadedFile } from '../uploaded_file';
 
@@ -178,7 +179,7 @@ export function serializeParam(value: unknown, type: ParamType): string | undefi
   try {
     return serializeAs(value, type);
   } catch (e) {
-    console.log(`Error serializing parameter: ${String(e)}`);
+    console.log(`Error serializing parameter: ${errorKind(e)} for type ${type}`);
     return undefined;
   }
 }
@@ -228,7 +229,7 @@ export function deserializeParam<T extends ParamType>(
   try {
     return deserializeAs(text, type) as ParamValueMap[T] | undefined;
   } catch (e) {
-    console.log(`Error deserializing parameter: ${String(e)}`);
+    console.log(`Error deserializing parameter: ${errorKind(e)} for type ${type}`);
     return undefined;
   }
 }

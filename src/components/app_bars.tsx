@@ -1,0 +1,83 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+
+const BAR_HEIGHT = 56;
+
+/** The black bar of the organizer screens: no title, one control at its end that leaves. */
+export function BlackCloseAppBar({
+  onClose,
+  icon = 'close',
+  testID,
+}: {
+  onClose: () => void;
+  /** A cross on most screens, a chevron on the sales screens. */
+  icon?: 'close' | 'chevron-right';
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.black, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.end}
+        >
+          <MaterialIcons name={icon} size={28} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The light grey bar of the forms: "Cancelar" at its start, the main action at its end. */
+export function GreyFormAppBar({
+  onCancel,
+  action,
+}: {
+  onCancel: () => void;
+  action: React.ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const theme = ZelkoraTheme.of();
+  return (
+    <View style={[styles.grey, { paddingTop: insets.top }]}>
+      <View style={[styles.row, styles.spread]}>
+        <Text
+          testID="app-bar-cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[
+            theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 16 }).style,
+            styles.cancel,
+          ]}
+        >
+          Cancelar
+        </Text>
+        {action}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: '#000000' },
+  grey: { backgroundColor: '#dcdcdc' },
+  row: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+  },
+  spread: { justifyContent: 'space-between' },
+  end: { padding: 4 },
+  cancel: { paddingVertical: 8, paddingEnd: 8 },
+});

@@ -1,0 +1,131 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { DialogCard } from '../../components/dialog_card';
+import { OrganizerCancelOrderCall } from '../../backend/api_requests/api_calls';
+import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { safeSetState } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { CancelTicketModel } from './cancel_ticket_model';
+
+export interface CancelTicketProps {
+  ticketId: number;
+  /** Closes this dialog, and only it. */
+  closeDialog: () => void;
+  /** Closes the order's details sheet beneath. */
+  closeSheet: () => void;
+}
+
+/** "Cancelar pedido": a cancelled order leaves with the dialog and the sheet, closed by identity. */
+export async function cancelOrder(
+  model: CancelTicketModel,
+  props: CancelTicketProps,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  model.cancelling = true;
+  try {
+    model.cancelOrderResponse = await OrganizerCancelOrderCall.call({
+      uniqueId: appState.uniqueId,
+      eventId: appState.currentEvent.id,
+      ticketId: props.ticketId,
+    });
+  } finally {
+    model.cancelling = false;
+  }
+  const response = model.cancelOrderResponse;
+  if (!response.succeeded) {
+    pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+  } else {
+    const error = OrganizerCancelOrderCall.error(response.jsonBody);
+    if (error === true) {
+      showErrorSnackBar(OrganizerCancelOrderCall.errorText(response.jsonBody) ?? '');
+    } else if (error === false) {
+      appState.update(() => {});
+      props.closeDialog();
+      props.closeSheet();
+    }
+  }
+  safeSetState(screen, () => {});
+}
+
+/** Asks whether to cancel one order. */
+export function CancelTicketWidget(props: CancelTicketProps) {
+  const { model, state } = useModel(CancelTicketModel, () => new CancelTicketModel(), {
+    component: true,
+  });
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, ...opts }).style;
+  const button = (color: string, textColor: string) => ({
+    height: 44,
+    padding: { start: 18, end: 18 },
+    color,
+    textStyle: text({ color: textColor }),
+    borderRadius: 22,
+    borderSide: { color: '#000000', width: color === '#ffffff' ? 1 : 0 },
+  });
+
+  return (
+    <DialogCard testID="cancel-ticket-dialog" onClose={props.closeDialog}>
+      <Text style={[text({ fontSize: 17, fontWeight: 700 }), styles.question]}>
+        ¿Realmente deseas cancelar este pedido?
+      </Text>
+      <Text style={[text(), styles.explanation]}>
+        {
+          'Una vez cancelado, este pedido podrá verse desde la sección de "cancelados" pero no podrá volverse a activar.\n\nConfirma que deseas cancelar la compra.'
+        }
+      </Text>
+      <View style={styles.buttons}>
+        <ZKButtonWidget
+          testID="cancel-ticket-keep"
+          text="No cancelar"
+          onPressed={props.closeDialog}
+          options={button('#ffffff', '#000000')}
+        />
+        <ZKButtonWidget
+          testID="cancel-ticket-confirm"
+          text="Cancelar pedido"
+          onPressed={() => cancelOrder(model, props, appState, state)}
+          options={button('#b0000c', '#ffffff')}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+/** Opens the dialog over the sheet; the barrier does nothing while the request runs. */
+export function showCancelTicketDialog(ticketId: number, closeSheet: () => void): Promise<unknown> {
+  const model = new CancelTicketModel();
+  return showDialog(
+    (close) =>
+      wrapWithModel(
+        model,
+        <CancelTicketWidget
+          ticketId={ticketId}
+          closeDialog={() => close()}
+          closeSheet={closeSheet}
+        />,
+        () => {},
+      ),
+    { barrierDismissible: () => !model.cancelling },
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { marginTop: 4, textAlign: 'center' },
+  explanation: { marginTop: 14, textAlign: 'left' },
+  buttons: {
+    marginTop: 22,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,198 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { GreyTextField } from '../../components/grey_text_field';
+import { RoundCloseButton } from '../../components/round_close_button';
+import { blackButtonOptions } from '../../components/form_layout';
+import { UnfocusArea } from '../../components/unfocus_area';
+import {
+  OrganizerDeleteDiscountCodeCall,
+  OrganizerUpdateDiscountCodeCall,
+} from '../../backend/api_requests/api_calls';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { safeSetState } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { readDiscountNumbers } from '../o_13_discount_create/discount_numbers';
+import { EditDiscountCodeModel } from './edit_discount_code_model';
+
+export interface EditDiscountCodeProps {
+  code: string;
+  percent?: number;
+  total?: number;
+  id?: number;
+  /** Closes this sheet (and only it). */
+  onClose: () => void;
+}
+
+/** "Guardar": every delivered outcome closes the sheet; a refusal's message shows after it. */
+export async function saveDiscountCode(
+  model: EditDiscountCodeModel,
+  props: EditDiscountCodeProps,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  const numbers = readDiscountNumbers(
+    model.percentController?.text ?? '',
+    model.totalController?.text ?? '',
+  );
+  if (!numbers) return;
+  model.updateResponse = await OrganizerUpdateDiscountCodeCall.call({
+    uniqueId: appState.uniqueId,
+    id: props.id,
+    code: model.codeController?.text ?? '',
+    percent: numbers.percent as number | null,
+    total: numbers.total as number | null,
+  });
+  const response = model.updateResponse;
+  if (!response.succeeded) {
+    props.onClose();
+    showErrorSnackBar(appState.errorConnectionMessage);
+  } else {
+    const error = OrganizerUpdateDiscountCodeCall.error(response.jsonBody);
+    if (error === false) {
+      appState.update(() => {});
+      props.onClose();
+    } else if (error === true) {
+      props.onClose();
+      showErrorSnackBar(OrganizerUpdateDiscountCodeCall.errorText(response.jsonBody) ?? '');
+    }
+  }
+  safeSetState(screen, () => {});
+}
+
+/** "Eliminar código": deletes at once; a failure keeps the sheet open with black on red. */
+export async function deleteDiscountCode(
+  model: EditDiscountCodeModel,
+  props: EditDiscountCodeProps,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  if (model.deleting) return;
+  model.deleting = true;
+  try {
+    model.deleteResponse = await OrganizerDeleteDiscountCodeCall.call({
+      uniqueId: appState.uniqueId,
+      id: props.id,
+    });
+  } finally {
+    model.deleting = false;
+  }
+  const response = model.deleteResponse;
+  const body = response.jsonBody;
+  if (!response.succeeded) {
+    showErrorSnackBar(appState.errorConnectionMessage, { black: true });
+  } else {
+    const error = OrganizerDeleteDiscountCodeCall.error(body);
+    if (error === false) {
+      appState.updateCurrentEventStruct((e) => {
+        e.qtyDiscountCodes = OrganizerDeleteDiscountCodeCall.qtyDiscountCodes(body);
+      });
+      appState.update(() => {});
+      props.onClose();
+    } else if (error === true) {
+      showErrorSnackBar(OrganizerDeleteDiscountCodeCall.errorText(body) ?? '', { black: true });
+    }
+  }
+  safeSetState(screen, () => {});
+}
+
+/** The sheet that changes one discount code's name, percent and quantity, or deletes it. */
+export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
+  const { model, state, rebuild } = useModel(
+    EditDiscountCodeModel,
+    () => new EditDiscountCodeModel(props),
+    { component: true },
+  );
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
+
+  const field = (
+    key: 'code' | 'percent' | 'total',
+    controller: { text: string } | undefined,
+    width?: number,
+  ) => (
+    <GreyTextField
+      testID={`discount-edit-${key}`}
+      inputRef={
+        key === 'code'
+          ? model.codeFocusNode
+          : key === 'percent'
+            ? model.percentFocusNode
+            : model.totalFocusNode
+      }
+      autoFocus={key === 'code'}
+      width={width}
+      value={controller?.text ?? ''}
+      onChangeText={(t) => {
+        if (controller) controller.text = t;
+        rebuild();
+      }}
+      autoCapitalize="none"
+      keyboardType={key === 'code' ? 'default' : 'number-pad'}
+    />
+  );
+
+  return (
+    <UnfocusArea style={styles.card}>
+      <View testID="discount-edit-sheet" style={styles.head}>
+        <Text style={text({ fontSize: 18, fontWeight: 700 })}>Editar código de descuento</Text>
+        <RoundCloseButton testID="discount-edit-close" onPress={props.onClose} />
+      </View>
+      <Text style={[text({ fontSize: 15 }), styles.label]}>Nombre</Text>
+      {field('code', model.codeController)}
+      <View style={styles.columns}>
+        <View>
+          <Text style={[text({ fontSize: 15 }), styles.label]}>Descuento (%)</Text>
+          {field('percent', model.percentController, 130)}
+        </View>
+        <View>
+          <Text style={[text({ fontSize: 15 }), styles.label]}>Cantidad</Text>
+          {field('total', model.totalController, 130)}
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <ZKButtonWidget
+          testID="discount-edit-save"
+          text="Guardar"
+          onPressed={() => saveDiscountCode(model, props, appState, state)}
+          options={blackButtonOptions({ height: 50, width: 150 }, theme)}
+        />
+        <Text
+          testID="discount-edit-delete"
+          accessibilityRole="button"
+          onPress={() => void deleteDiscountCode(model, props, appState, state)}
+          style={[text({ fontSize: 14, color: '#ff5963' }), styles.delete]}
+        >
+          Eliminar código
+        </Text>
+      </View>
+    </UnfocusArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 30,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { marginTop: 14, marginBottom: 6 },
+  columns: { flexDirection: 'row', gap: 20 },
+  actions: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  delete: { textAlign: 'center', padding: 10 },
+});

@@ -1,0 +1,66 @@
+import { showDate } from '../../zelkora/custom_functions';
+import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { castToType } from '../../zelkora/zelkora_util';
+import type { TicketSoldConfirmProps } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
+
+export interface SoldOrderRow {
+  dateTime: string;
+  userEmail: string;
+  status: string;
+  /** Issued: green; not issued and cancelled: red. */
+  issued: boolean;
+  amount: string;
+  id: number | undefined;
+  /** The row's part of the details sheet's values. */
+  sheet: Omit<
+    TicketSoldConfirmProps,
+    | 'onClose'
+    | 'ticketTypeText'
+    | 'ticketDateTimeText'
+    | 'ticketCostText'
+    | 'ticketQty'
+    | 'ticketImageReceipt'
+  >;
+}
+
+function cancelledOn(text: string): string {
+  try {
+    return showDate(text);
+  } catch {
+    // Not the service's "yyyy-MM-dd HH:mm:ss": shown as it came.
+    return text;
+  }
+}
+
+/** One order of the "tickets" array as its row shows it, in the active or the cancelled view. */
+export function soldOrderRow(element: JsonValue, cancelledView: boolean): SoldOrderRow {
+  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
+  const t = (name: string) => jsonValueText(field(name));
+  const issued = field('ticketsGenerated') === true;
+  const status = cancelledView
+    ? `Cancelado el ${cancelledOn(t('dateTimeCanceled'))}`
+    : `${t('qty')}${issued ? ' emitidos (' : ' sin emitir ('}${t('qrCodesToGenerate')} códigos)`;
+  const id = castToType(field('id'), 'int');
+  return {
+    dateTime: t('dateTime'),
+    userEmail: t('userEmail'),
+    status,
+    issued: !cancelledView && issued,
+    amount: `${t('totalCost')} ${t('currency')}`,
+    id,
+    sheet: {
+      ticketId: id,
+      canceled: t('canceled'),
+      ticketsGenerated: castToType(field('ticketsGenerated'), 'bool'),
+      qrCodesToGenerate: castToType(field('qrCodesToGenerate'), 'int'),
+      totalCost: castToType(field('totalCost'), 'int'),
+      currency: t('currency'),
+      name: t('name'),
+      lastName: t('lastName'),
+      governmentId: t('governmentId'),
+      phoneNumber: t('phoneNumber'),
+      hasMapping: castToType(field('hasMapping'), 'bool'),
+      mappingText: t('mappingText'),
+    },
+  };
+}

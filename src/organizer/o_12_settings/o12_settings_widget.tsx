@@ -1,0 +1,189 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { GreyFormAppBar } from '../../components/app_bars';
+import { GreyTextField } from '../../components/grey_text_field';
+import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
+import {
+  OrganizerGetSettingsCall,
+  OrganizerUpdateSettingsCall,
+} from '../../backend/api_requests/api_calls';
+import { jsonValueText } from '../../zelkora/json_codec';
+import { safePop } from '../../zelkora/nav/nav';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
+import { elevationStyle, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { O12SettingsModel, type SettingsField } from './o12_settings_model';
+
+export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
+
+/** The load once the first frame is drawn; only a delivered answer with "$.error" false fills. */
+export async function loadSettings(
+  model: O12SettingsModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  model.getSettingsResponse = await OrganizerGetSettingsCall.call({ uniqueId: appState.uniqueId });
+  const response = model.getSettingsResponse;
+  if (!screen.mounted) return;
+  if (!response.succeeded) {
+    showErrorSnackBar(CONNECTION_ERROR_TEXT, { clearFirst: true });
+    return;
+  }
+  const body = response.jsonBody;
+  const error = OrganizerGetSettingsCall.error(body);
+  if (error === true) {
+    showErrorSnackBar(OrganizerGetSettingsCall.errorText(body) ?? '', { clearFirst: true });
+    return;
+  }
+  if (error !== false) return;
+  // The phone's own text form: a number in its digits, a text (a leading 0) as it is.
+  const phone = getJsonField(body, '$.phoneNumber');
+  safeSetState(screen, () => {
+    model.emailText = OrganizerGetSettingsCall.email(body) ?? '';
+    model.phoneNumberText =
+      phone === undefined || phone === null ? undefined : jsonValueText(phone);
+    model.paymentInstructionsText = OrganizerGetSettingsCall.paymentInstructions(body);
+    model.loaded = true;
+    const values: [SettingsField, string | undefined][] = [
+      ['email', model.emailText],
+      ['phoneNumber', model.phoneNumberText],
+      ['paymentInstructions', model.paymentInstructionsText],
+    ];
+    for (const [field, value] of values) {
+      const c = model.controller(field);
+      if (c && !model.typed.has(field)) c.text = value ?? '';
+    }
+  });
+}
+
+/** "Guardar": the three texts as typed; the instructions under the service's singular key. */
+export async function saveSettings(
+  model: O12SettingsModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  model.updateSettingsResponse = await OrganizerUpdateSettingsCall.call({
+    uniqueId: appState.uniqueId,
+    email: model.emailController?.text ?? '',
+    phoneNumber: model.phoneNumberController?.text ?? '',
+    paymentInstruction: model.paymentInstructionsController?.text ?? '',
+  });
+  const response = model.updateSettingsResponse;
+  if (!screen.mounted) return;
+  if (!response.succeeded) {
+    showErrorSnackBar(CONNECTION_ERROR_TEXT);
+    return;
+  }
+  const error = OrganizerUpdateSettingsCall.error(response.jsonBody);
+  if (error === true) {
+    showErrorSnackBar(OrganizerUpdateSettingsCall.errorText(response.jsonBody) ?? '');
+  } else if (error === false) {
+    safePop();
+  }
+}
+
+const sections: {
+  field: SettingsField;
+  icon: 'mail' | 'phone' | 'payments';
+  title: string;
+  explanation: string;
+}[] = [
+  {
+    field: 'email',
+    icon: 'mail',
+    title: 'Email',
+    explanation: 'Escribe el email con el que los usuarios pueden contactarte.',
+  },
+  {
+    field: 'phoneNumber',
+    icon: 'phone',
+    title: 'Teléfono',
+    explanation: 'Escribe el teléfono a donde los usuarios pueden escribirte o llamarte.',
+  },
+  {
+    field: 'paymentInstructions',
+    icon: 'payments',
+    title: 'Formas de pago',
+    explanation: 'Escribe un texto explicativo con las instrucciones para el pago.',
+  },
+];
+
+/** The organizer's contact e-mail and phone and the payment instructions buyers read. */
+export function O12SettingsWidget() {
+  const { model, state, rebuild } = useModel(O12SettingsModel, () => new O12SettingsModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
+
+  useEffect(() => {
+    void loadSettings(model, appState, state);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const focusOf = (field: SettingsField) =>
+    field === 'email'
+      ? model.emailFocusNode
+      : field === 'phoneNumber'
+        ? model.phoneNumberFocusNode
+        : model.paymentInstructionsFocusNode;
+
+  return (
+    <View style={styles.screen}>
+      <GreyFormAppBar
+        onCancel={() => safePop()}
+        action={
+          <ZKButtonWidget
+            testID="settings-save"
+            text="Guardar"
+            onPressed={model.loaded ? () => saveSettings(model, appState, state) : undefined}
+            options={blackButtonOptions({ height: 40, padding: 20 }, theme)}
+          />
+        }
+      />
+      <FormScrollBody>
+        <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+          Ajustes de organizador
+        </Text>
+        <View style={[styles.card, elevationStyle(3)]}>
+          {sections.map((s) => (
+            <View key={s.field} style={styles.section}>
+              <View style={styles.sectionHead}>
+                <MaterialIcons name={s.icon} size={24} color="#1d1d1d" />
+                <Text style={text({ fontSize: 16, fontWeight: 700 })}>{s.title}</Text>
+              </View>
+              <Text style={text({ color: '#535353', fontWeight: 300 })}>{s.explanation}</Text>
+              <GreyTextField
+                testID={`settings-${s.field}`}
+                inputRef={focusOf(s.field)}
+                value={model.controller(s.field)?.text ?? ''}
+                onChangeText={(t) => {
+                  model.type(s.field, t);
+                  rebuild();
+                }}
+                autoCapitalize="sentences"
+                keyboardType={s.field === 'phoneNumber' ? 'phone-pad' : 'default'}
+                multiline={s.field === 'paymentInstructions'}
+              />
+            </View>
+          ))}
+        </View>
+      </FormScrollBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  title: { marginBottom: 16 },
+  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16, gap: 20 },
+  section: { gap: 6 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

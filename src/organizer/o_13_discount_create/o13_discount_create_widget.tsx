@@ -1,0 +1,178 @@
+import React, { useReducer } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { BlackCloseAppBar } from '../../components/app_bars';
+import { GreyTextField } from '../../components/grey_text_field';
+import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
+import {
+  OrganizerCreateDiscountCall,
+  OrganizerGetTicketTypesDiscountPageCall,
+} from '../../backend/api_requests/api_calls';
+import { FormFieldController } from '../../zelkora/form_field_controller';
+import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { safePop } from '../../zelkora/nav/nav';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { useBuildRequest } from '../../zelkora/use_build_request';
+import { ZelkoraCheckboxGroup } from '../../zelkora/zelkora_checkbox_group';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { readDiscountNumbers } from './discount_numbers';
+import { O13DiscountCreateModel } from './o13_discount_create_model';
+
+/** The options of the group: "$[:].name" of the answer's array, each in its text form. */
+export function ticketTypeOptions(body: JsonValue | undefined): string[] {
+  if (!Array.isArray(body)) return [];
+  return body
+    .filter((e) => isJsonObject(e) && Object.prototype.hasOwnProperty.call(e, 'name'))
+    .map((e) => jsonValueText((e as Record<string, JsonValue>).name));
+}
+
+/** "Crear código": sends the form as typed, the ticked names in ticking order. */
+export async function createDiscount(
+  model: O13DiscountCreateModel,
+  appState: ZKAppState,
+): Promise<void> {
+  const numbers = readDiscountNumbers(
+    model.discountController?.text ?? '',
+    model.totalController?.text ?? '',
+  );
+  if (!numbers) return;
+  model.createDiscountResponse = await OrganizerCreateDiscountCall.call({
+    uniqueId: appState.uniqueId,
+    eventId: appState.currentEvent.id,
+    name: model.nameController?.text ?? '',
+    discount: numbers.percent as number | null,
+    total: numbers.total as number | null,
+    checkboxTicketTypeGroup: model.checkboxTicketTypeGroupValues ?? [],
+  });
+  const response = model.createDiscountResponse;
+  if (!response.succeeded) {
+    showErrorSnackBar(appState.errorConnectionMessage, { black: true });
+    return;
+  }
+  const body = response.jsonBody;
+  const error = OrganizerCreateDiscountCall.error(body);
+  if (error === true) {
+    showErrorSnackBar(OrganizerCreateDiscountCall.errorText(body) ?? '', { black: true });
+  } else if (error === false) {
+    appState.updateCurrentEventStruct((e) => {
+      e.qtyDiscountCodes = OrganizerCreateDiscountCall.qtyDiscountCodes(body);
+    });
+    appState.update(() => {});
+    safePop();
+  }
+}
+
+const groupProps = (g: { controller: FormFieldController<string[]>; hadValue: boolean }) => ({
+  controller: g.controller,
+  holderHadValue: g.hadValue,
+});
+
+/** A new discount code for the current event. */
+export function O13DiscountCreateWidget() {
+  const { model, rebuild } = useModel(O13DiscountCreateModel, () => new O13DiscountCreateModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
+  // Each of the screen's own rebuilds asks for the ticket types again.
+  const [builds, bumpBuilds] = useReducer((n: number) => n + 1, 0);
+  const types = useBuildRequest(
+    () =>
+      OrganizerGetTicketTypesDiscountPageCall.call({
+        uniqueId: appState.uniqueId,
+        eventId: appState.currentEvent.id,
+      }),
+    [appState.version, builds],
+  );
+  const options = ticketTypeOptions(types.data?.jsonBody);
+
+  const field = (
+    key: 'name' | 'discount' | 'total',
+    controller: { text: string } | undefined,
+    extra: { width?: number; numeric?: boolean },
+  ) => (
+    <GreyTextField
+      testID={`discount-create-${key}`}
+      inputRef={
+        key === 'name'
+          ? model.nameFocusNode
+          : key === 'discount'
+            ? model.discountFocusNode
+            : model.totalFocusNode
+      }
+      width={extra.width}
+      value={controller?.text ?? ''}
+      onChangeText={(t) => {
+        if (controller) controller.text = t;
+        rebuild();
+      }}
+      autoCapitalize={extra.numeric ? 'none' : 'sentences'}
+      keyboardType={extra.numeric ? 'number-pad' : 'default'}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <BlackCloseAppBar testID="discount-create-close" onClose={() => safePop()} />
+      <FormScrollBody>
+        <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+          Crear código de descuento
+        </Text>
+        <Text style={[text({ fontSize: 15 }), styles.label]}>Nombre del código</Text>
+        {field('name', model.nameController, {})}
+        <Text style={[text({ fontSize: 15 }), styles.label]}>Descuento</Text>
+        <View style={styles.row}>
+          {field('discount', model.discountController, { width: 130, numeric: true })}
+          <Text style={text({ fontSize: 18 })}>%</Text>
+        </View>
+        <Text style={[text({ fontSize: 15 }), styles.label]}>Cantidad disponible</Text>
+        <View style={styles.row}>
+          {field('total', model.totalController, { width: 130, numeric: true })}
+          <Text style={[text({ color: '#535353' }), styles.note]}>
+            Dejar en blanco para codigos ilimitados.
+          </Text>
+        </View>
+        <Text style={[text({ fontSize: 15 }), styles.label]}>Tickets a los que aplica</Text>
+        {types.loading ? (
+          <ActivityIndicator testID="discount-create-types-loading" size={50} color="#000000" />
+        ) : (
+          <ZelkoraCheckboxGroup
+            options={options}
+            {...groupProps(model.groupController())}
+            onChanged={(values) => {
+              model.setTicked(values);
+              bumpBuilds();
+            }}
+            textStyle={text({ fontSize: 15 })}
+            rowPadding={{ top: 6, bottom: 6 }}
+          />
+        )}
+        <View style={styles.button}>
+          <ZKButtonWidget
+            testID="discount-create-submit"
+            text="Crear código"
+            onPressed={async () => {
+              await createDiscount(model, appState);
+              // Shown again after each answer, which asks for the ticket types anew.
+              bumpBuilds();
+            }}
+            options={blackButtonOptions({ height: 50 }, theme)}
+          />
+        </View>
+      </FormScrollBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  title: { marginBottom: 12 },
+  label: { marginTop: 16, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  note: { flex: 1 },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,236 @@
+import React from 'react';
+
+import type { ZKAppState } from '../../app_state';
+import {
+  GetTicketsAvailableCall,
+  UserBuyTicketsCall,
+  UserGetMappingListCall,
+} from '../../backend/api_requests/api_calls';
+import { GeneralAlertWidget } from '../../components/general_alert_widget';
+import { jsonValueText } from '../../zelkora/json_codec';
+import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import {
+  selectMediaWithSourceBottomSheet,
+  toUploadedFile,
+  validateFileFormat,
+} from '../../zelkora/upload_data';
+import type { ScreenState } from '../../zelkora/zelkora_model';
+import type { ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
+import { showTableAlert } from '../table_alert/table_alert_widget';
+import {
+  availabilityOutcome,
+  buyButtonActive,
+  personsBounds,
+  ticketCaseOf,
+  type TicketTypeTerms,
+} from './ticket_totals';
+import type { U03TicketBuyModel } from './u03_ticket_buy_model';
+
+export const AVAILABILITY_CONNECTION_TEXT = 'Ha occurido un error de conexión...';
+export const MAXIMUM_REACHED_TEXT = 'Se ha alcanzado el número máximo de entradas disponibles...';
+export const MAPPING_CONNECTION_TEXT = 'Ha ocurrido un error de conexión...';
+export const INCOMPLETE_DATA_TEXT = 'Por favor, completar la información personal...';
+export const ORDER_CONNECTION_TEXT = 'Error al conectar con el servidor';
+export const CANCEL_QUESTION =
+  'Todavía no has emitido la solicitud de los tickets. Por favor, confirma si deseas cancelar.';
+
+export interface TicketBuyParams extends TicketTypeTerms {
+  ticketTypeId?: number;
+  ticketName?: string;
+  ticketCurrency?: string;
+  ticketStanding?: boolean;
+  imageMap?: string;
+}
+
+/** What every action of the purchase screen works on. */
+export interface BuyContext {
+  model: U03TicketBuyModel;
+  appState: ZKAppState;
+  screen: ScreenState;
+  params: TicketBuyParams;
+}
+
+function activateBuyTicketsBtn({ model, params }: BuyContext): void {
+  model.buyTicketsBtnActive = buyButtonActive(
+    params.hasMapping,
+    model.qty,
+    model.selectedSpaces.length,
+  );
+}
+
+/** After the first frame: the choosing state, the first totals, then the free spaces. */
+export async function openPurchase(ctx: BuyContext): Promise<void> {
+  const { model, appState, screen, params } = ctx;
+  appState.paymentConfirmed = false;
+  model.calculateTotal(params);
+  screen.rebuild();
+  if (params.hasMapping === true) await loadMappingList(ctx);
+}
+
+export async function loadMappingList({ model, appState, screen, params }: BuyContext) {
+  model.mappingOptions = [];
+  model.buyTicketsBtnActive = false;
+  const response = await UserGetMappingListCall.call({
+    uniqueId: appState.uniqueId,
+    eventId: appState.currentEvent.id ?? 0,
+    ticketTypeId: params.ticketTypeId,
+  });
+  if (!screen.mounted) return;
+  model.mappingListResponse = response;
+  const mapping = response.succeeded
+    ? UserGetMappingListCall.mapping(response.jsonBody)
+    : undefined;
+  if (mapping === undefined) {
+    // Without the list no space can be chosen: the buyer goes back with the message.
+    safePop();
+    showErrorSnackBar(MAPPING_CONNECTION_TEXT);
+    return;
+  }
+  model.mappingOptions = mapping.map((item) => jsonValueText(item));
+  screen.rebuild();
+}
+
+export function decreaseQty(ctx: BuyContext): void {
+  const { model, params, screen } = ctx;
+  if (model.qty <= 1) return;
+  model.qty -= 1;
+  if (ticketCaseOf(params) === 3) model.shownQty = model.qty * (params.ticketSeatsMax ?? 0);
+  model.calculateTotal(params);
+  activateBuyTicketsBtn(ctx);
+  screen.rebuild();
+}
+
+/** Each tap asks on its own; each answer is weighed against the quantity when it arrives. */
+export async function increaseQty(ctx: BuyContext): Promise<void> {
+  const { model, appState, params, screen } = ctx;
+  const response = await GetTicketsAvailableCall.call({
+    uniqueId: appState.uniqueId,
+    ticketTypeId: params.ticketTypeId,
+  });
+  if (!screen.mounted) return;
+  model.ticketsAvailableResponse = response;
+  const body = response.jsonBody;
+  const outcome = availabilityOutcome(
+    {
+      succeeded: response.succeeded,
+      soldOut: GetTicketsAvailableCall.soldOut(body),
+      ticketAvailable: GetTicketsAvailableCall.ticketAvailable(body),
+    },
+    model.qty,
+  );
+  if (outcome === 'raise') {
+    model.qty += 1;
+    if (ticketCaseOf(params) === 3) model.shownQty = model.qty * (params.ticketSeatsMax ?? 0);
+    model.calculateTotal(params);
+    activateBuyTicketsBtn(ctx);
+  } else {
+    showErrorSnackBar(outcome === 'failure' ? AVAILABILITY_CONNECTION_TEXT : MAXIMUM_REACHED_TEXT, {
+      clearFirst: true,
+    });
+  }
+  screen.rebuild();
+}
+
+/** Case 3: one person more or less within the tables' bounds; at a bound, the table alert. */
+export async function stepPersons(ctx: BuyContext, step: 1 | -1): Promise<void> {
+  const { model, appState, params, screen } = ctx;
+  const { lowest, highest } = personsBounds(model.qty, params);
+  const persons = model.shownQty;
+  if (step === 1 ? persons < highest : persons > lowest) {
+    model.shownQty = persons + step;
+    model.calculateTotal(params);
+    screen.rebuild();
+    return;
+  }
+  if (!appState.doNotShowTableAlert) await showTableAlert();
+}
+
+/** A change of the chosen spaces; a complete choice closes the menu and enables buying. */
+export function spacesChanged(
+  ctx: BuyContext,
+  values: string[] | undefined,
+  menu: ZelkoraDropDownHandle | null,
+): void {
+  const { model, screen } = ctx;
+  const chosen = [...(values ?? [])];
+  model.ticketsDropDownValue = values;
+  screen.rebuild();
+  model.selectedSpaces = chosen;
+  if (chosen.length === model.qty) {
+    menu?.closeMenu();
+    model.buyTicketsBtnActive = true;
+  } else {
+    model.buyTicketsBtnActive = false;
+  }
+  screen.rebuild();
+}
+
+/** "Cargar comprobante de pago": the personal data first, then one picture of the receipt. */
+export async function uploadReceipt({ model, screen }: BuyContext): Promise<void> {
+  if (model.personalTexts.some((text) => text === '')) {
+    showErrorSnackBar(INCOMPLETE_DATA_TEXT);
+    return;
+  }
+  const selected = await selectMediaWithSourceBottomSheet();
+  if (!selected || !screen.mounted) return;
+  if (!selected.every((file) => validateFileFormat(file.storagePath))) return;
+  screen.rebuild();
+  const files = selected.map(toUploadedFile);
+  if (files.length === selected.length && files[0]) model.receiptFile = files[0];
+  screen.rebuild();
+}
+
+/** "Solicitar tickets": the personal data is kept whatever comes back. */
+export async function sendOrder({ model, appState, screen, params }: BuyContext): Promise<void> {
+  const [name, lastName, governmentId, phoneNumber] = model.personalTexts;
+  appState.userName = name;
+  appState.userLastName = lastName;
+  appState.userGovernmentId = governmentId;
+  appState.userPhoneNumber = phoneNumber;
+  const response = await UserBuyTicketsCall.call({
+    uniqueId: appState.uniqueId,
+    ticketTypeId: params.ticketTypeId,
+    qty: model.qty,
+    receiptImage: model.receiptFile,
+    qrCodesToGenerate: model.qrCodesToGenerate,
+    ticketCase: model.ticketCase,
+    totalCost: model.totalCost,
+    ticketsDropDownSelected: model.selectedSpaces,
+    name,
+    lastName,
+    governmentId,
+    phoneNumber,
+  });
+  if (!screen.mounted) return;
+  model.buyTicketsResponse = response;
+  const body = response.jsonBody;
+  const error = response.succeeded ? UserBuyTicketsCall.error(body) : undefined;
+  const errorText = error === true ? UserBuyTicketsCall.errorText(body) : undefined;
+  if (error === false) {
+    model.orderSent = true;
+  } else if (errorText !== undefined && UserBuyTicketsCall.openDialog(body) === true) {
+    await showDialog(() => <GeneralAlertWidget message={errorText} />);
+  } else {
+    // A refusal says why; anything else (no answer, an HTML page, no flag) is a failure.
+    showErrorSnackBar(errorText ?? ORDER_CONNECTION_TEXT);
+  }
+  screen.rebuild();
+}
+
+export function goToMyTickets(): void {
+  pushNamed('U-04-MyTickets', { transition: TransitionInfo.fade(0) });
+}
+
+/** The close icon: with a receipt attached and no order sent, it asks first. */
+export async function closePurchase(
+  { model }: BuyContext,
+  ask: () => Promise<boolean | undefined>,
+): Promise<void> {
+  if (model.hasReceipt && !model.orderSent) {
+    if ((await ask()) === true) safePop();
+    return;
+  }
+  safePop();
+}
