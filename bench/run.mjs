@@ -174,3 +174,10 @@ console.log(
 // The bundles and the first frame, beside Expo's blank app built in the same run.
 const { runBundleBench, printBundleBench } = await import('./bundle.mjs');
 printBundleBench(await runBundleBench());
+
+// The first ticket page's QR code for an order of 200 codes beside one code (Chromium, CPU 4x).
+const { runTicketPagesBench } = await import('./ticket_pages.mjs');
+const pages = await runTicketPagesBench();
+console.log(
+  `${'first QR drawn: 200 codes vs 1 (Chromium, CPU 4x)'.padEnd(58)} ${pages.manyMs.toFixed(1).padStart(8)} ms   1 code ${pages.oneMs.toFixed(1).padStart(8)} ms   ratio ${(pages.manyMs / pages.oneMs).toFixed(2)}x`,
+);

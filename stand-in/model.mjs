@@ -1085,7 +1085,8 @@ export class Model {
       hasMapping: o.spaces.length > 0,
       mappingText: o.spaces.join(', '),
       canceled: o.state === 'cancelled',
-      ticketsCodes: o.state === 'cancelled' ? [] : o.codes.map((code) => ({ code })),
+      // A cancelled order still lists the codes it was issued, as the service does.
+      ticketsCodes: o.codes.map((code) => ({ code })),
       imageReceipt: o.receipt,
       fullName: this.fullName(o),
     };

@@ -373,3 +373,99 @@ test('an order is checked field by field and recorded with its spaces and receip
   );
   assert.deepEqual(left, { ticketAvailable: 1, soldOut: false });
 });
+
+test('a buyer’s tickets: orders of every kind, both tabs, receipts', async () => {
+  const buyer = 'eva.ticket@correo.example';
+  const order = (id, state, codes, extra = {}) => ({
+    id,
+    ticketTypeId: 411,
+    buyer,
+    qty: codes.length || 1,
+    qrCodesToGenerate: codes.length || 1,
+    ticketCase: 1,
+    state,
+    dayOffset: -2,
+    receipt: `recibo-${id}`,
+    codes,
+    ...extra,
+  });
+  await control('/__test/seed', {
+    accounts: [{ email: buyer, name: 'Eva', lastName: 'Peña', isOrganizer: false }],
+    events: [
+      {
+        id: 401,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Próximo',
+        image: 'p',
+        dayOffset: 4,
+        time: '20:00:00',
+        published: 1,
+        status: 'A',
+      },
+      {
+        id: 402,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Pasado',
+        image: 'q',
+        dayOffset: -9,
+        time: '20:00:00',
+        published: 1,
+        status: 'A',
+      },
+    ],
+    ticketTypes: [
+      {
+        id: 411,
+        eventId: 401,
+        name: 'General',
+        qty: 50,
+        price: 25.0,
+        currency: 'MRV',
+        mesa: false,
+        standing: true,
+      },
+      {
+        id: 421,
+        eventId: 402,
+        name: 'General',
+        qty: 50,
+        price: 5.0,
+        currency: 'MRV',
+        mesa: false,
+        standing: true,
+      },
+    ],
+    orders: [
+      order(431, 'issued', ['QV-ÑANDÚ-1', 'QV-2']),
+      order(432, 'cancelled', ['QV-3']),
+      order(433, 'pending', [], { spaces: ['Mesa 2'] }),
+      order(434, 'issued', ['QV-4'], { ticketTypeId: 421 }),
+    ],
+  });
+  await control('/__test/sign-in', { uniqueId: 'd4', email: buyer });
+
+  const info = await call('userGetTicketInfo', '&uniqueId=d4&eventId=401');
+  assert.match(info.text, /"price":25\.0/);
+  const body = JSON.parse(info.text);
+  assert.equal(body.event.hasTickets, true);
+  assert.deepEqual(
+    body.tickets.map((t) => [t.canceled, t.ticketsCodes.map((c) => c.code), t.mappingText]),
+    [
+      [false, ['QV-ÑANDÚ-1', 'QV-2'], ''],
+      [true, ['QV-3'], ''],
+      [false, [], 'Mesa 2'],
+    ],
+  );
+  const tab = async (past) =>
+    JSON.parse((await call('userGetTicketList', `&uniqueId=d4&past=${past}`)).text).events.map(
+      (e) => [e.name, e.qtyTickets],
+    );
+  assert.deepEqual(await tab(false), [['Próximo', 3]]);
+  assert.deepEqual(await tab(true), [['Pasado', 1]]);
+
+  const receipt = await fetch(`${s.url}/api/images/ticketPurchaseReceipts/recibo-431-500.jpg`);
+  assert.equal(receipt.status, 200);
+  assert.deepEqual([...new Uint8Array(await receipt.arrayBuffer()).slice(1, 4)], [80, 78, 71]);
+});

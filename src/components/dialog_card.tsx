@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { popTopRoute } from '../zelkora/nav/overlay';
 import { RoundCloseButton } from './round_close_button';
@@ -11,16 +17,18 @@ import { RoundCloseButton } from './round_close_button';
 export function DialogCard({
   children,
   testID,
+  style,
   onClose = () => popTopRoute(),
 }: {
   children: React.ReactNode;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
   /** What the close button does; a dialog that knows its own closing passes it. */
   onClose?: () => void;
 }) {
   const { width } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.card, { width: width - 30 }]}>
+    <View testID={testID} style={[styles.card, { width: width - 30 }, style]}>
       <View style={styles.closeRow}>
         <RoundCloseButton testID="dialog-close" onPress={onClose} />
       </View>

@@ -1,5 +1,14 @@
-import React from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type EasingFunction } from 'react-native';
+import React, { useEffect, useReducer, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type EasingFunction,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The CSS "ease" curve. */
 export const easeCurve: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -124,6 +133,70 @@ export class PageController {
   }
 }
 
+/**
+ * The pages between which the list stands (the same page twice when it stands on one), from its
+ * live offset; the caller rebuilds only when that pair changes, so a list of hundreds of pages
+ * draws what is in view, not everything.
+ */
+export function usePagesInView(controller: PageController): [number, number] {
+  const [, force] = useReducer((x: number) => x + 1, 0);
+  const inView = useRef<[number, number]>([controller.page, controller.page]);
+  useEffect(() => {
+    const id = controller.offset.addListener(({ value }) => {
+      const width = controller.pageWidthNow;
+      if (width <= 0) return;
+      const first = Math.floor(value / width + 1e-6);
+      const last = Math.ceil(value / width - 1e-6);
+      if (first !== inView.current[0] || last !== inView.current[1]) {
+        inView.current = [first, last];
+        force();
+      }
+    });
+    return () => controller.offset.removeListener(id);
+  }, [controller]);
+  return inView.current;
+}
+
+/** A horizontal list of whole pages, driven by and reporting to `controller`. */
+export function PagedScrollView({
+  controller,
+  testID,
+  style,
+  children,
+}: {
+  controller: PageController;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <Animated.ScrollView
+      testID={testID}
+      ref={(list: unknown) => controller.attach(list as Scrollable | null)}
+      horizontal
+      // A move to a page scrolls step by step; snapping would pull each step back.
+      pagingEnabled={!controller.animating}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={controller.onScroll}
+      style={style}
+    >
+      {children}
+    </Animated.ScrollView>
+  );
+}
+
+/** The size of the app's dot indicators: 16 by 8, round ends, 8 apart, the current one 3 times as wide. */
+export const EXPANDING_DOTS_SIZE = {
+  dotWidth: 16,
+  dotHeight: 8,
+  radius: 16,
+  spacing: 8,
+  expansionFactor: 3,
+} as const;
+
 export interface ExpandingDotsEffect {
   dotWidth: number;
   dotHeight: number;
@@ -152,9 +225,27 @@ export function SmoothPageIndicator({
   testID?: string;
 }) {
   const { dotWidth, dotHeight, radius, spacing, expansionFactor, strokeWidth } = effect;
+  const [first, last] = usePagesInView(controller);
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, i) => {
+        const press = {
+          testID: `${testID}-dot-${i}`,
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: `Página ${i + 1}`,
+          accessibilityState: { selected: controller.page === i },
+          onPress: () => onDotClicked?.(i),
+          style: { marginStart: i === 0 ? 0 : spacing },
+        };
+        const dot = { height: dotHeight, borderRadius: radius, borderWidth: strokeWidth };
+        // Only the dots next to the pages in view can change; the others are drawn still.
+        if (i < first - 1 || i > last + 1) {
+          return (
+            <Pressable key={i} {...press}>
+              <View style={[dot, { width: dotWidth, borderColor: effect.dotColor }]} />
+            </Pressable>
+          );
+        }
         const range = [i - 1, i, i + 1];
         const width = controller.position.interpolate({
           inputRange: range,
@@ -167,24 +258,8 @@ export function SmoothPageIndicator({
           extrapolate: 'clamp',
         });
         return (
-          <Pressable
-            key={i}
-            testID={`${testID}-dot-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Página ${i + 1}`}
-            accessibilityState={{ selected: controller.page === i }}
-            onPress={() => onDotClicked?.(i)}
-            style={{ marginStart: i === 0 ? 0 : spacing }}
-          >
-            <Animated.View
-              style={{
-                width,
-                height: dotHeight,
-                borderRadius: radius,
-                borderWidth: strokeWidth,
-                borderColor,
-              }}
-            />
+          <Pressable key={i} {...press}>
+            <Animated.View style={[dot, { width, borderColor }]} />
           </Pressable>
         );
       })}

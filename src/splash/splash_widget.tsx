@@ -1,8 +1,12 @@
 import React, { useEffect } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SmoothPageIndicator } from '../components/page_indicator';
+import {
+  PagedScrollView,
+  SmoothPageIndicator,
+  EXPANDING_DOTS_SIZE,
+} from '../components/page_indicator';
 import { UnfocusArea } from '../components/unfocus_area';
 import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { useModel } from '../zelkora/zelkora_model';
@@ -72,19 +76,7 @@ export function SplashWidget() {
           style={styles.carousel}
           onLayout={(e) => controller.setPageWidth(e.nativeEvent.layout.width)}
         >
-          <Animated.ScrollView
-            testID="splash-pages"
-            ref={(list: unknown) => controller.attach(list as never)}
-            horizontal
-            // A move to a page scrolls step by step; snapping would pull each step back.
-            pagingEnabled={!controller.animating}
-            showsHorizontalScrollIndicator={false}
-            bounces={false}
-            overScrollMode="never"
-            scrollEventThrottle={16}
-            onScroll={controller.onScroll}
-            style={styles.fill}
-          >
+          <PagedScrollView testID="splash-pages" controller={controller} style={styles.fill}>
             {splashPages.map((p, i) => (
               <View key={i} testID={`splash-page-${i}`} style={[styles.page, { width: pageWidth }]}>
                 <Image
@@ -96,17 +88,13 @@ export function SplashWidget() {
                 <Text style={[pageText, styles.pageText]}>{p.text}</Text>
               </View>
             ))}
-          </Animated.ScrollView>
+          </PagedScrollView>
           <View style={styles.indicator} pointerEvents="box-none">
             <SmoothPageIndicator
               controller={controller}
               count={splashPages.length}
               effect={{
-                dotWidth: 16,
-                dotHeight: 8,
-                radius: 16,
-                spacing: 8,
-                expansionFactor: 3,
+                ...EXPANDING_DOTS_SIZE,
                 strokeWidth: 1,
                 dotColor: theme.alternate,
                 activeDotColor: '#ffffff',

@@ -25,6 +25,8 @@ import {
   type TicketBuyParams,
   U03TicketBuyWidget,
 } from '../../user/u_03_ticket_buy/u03_ticket_buy_widget';
+import { U04MyTicketsWidget } from '../../user/u_04_my_tickets/u04_my_tickets_widget';
+import { U05TicketInfoWidget } from '../../user/u_05_ticket_info/u05_ticket_info_widget';
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
@@ -78,7 +80,7 @@ export const routes: ZKRoute[] = [
     path: '/u03TicketBuy',
     builder: (p) => <U03TicketBuyWidget {...(readParams(p, ticketBuyParams) as TicketBuyParams)} />,
   },
-  placeholder('U-05-TicketInfo', '/u05TicketInfo'),
+  { name: 'U-05-TicketInfo', path: '/u05TicketInfo', builder: () => <U05TicketInfoWidget /> },
   placeholder('O-02-EventNew', '/o02EventNew'),
   { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
   {
@@ -86,7 +88,7 @@ export const routes: ZKRoute[] = [
     path: '/o07TicketSoldObsoleto',
     builder: () => <O07TicketSoldObsoletoWidget />,
   },
-  placeholder('U-04-MyTickets', '/u04MyTickets'),
+  { name: 'U-04-MyTickets', path: '/u04MyTickets', builder: () => <U04MyTicketsWidget /> },
   { name: 'O-01-Home', path: '/o01Home', builder: () => <O01HomeWidget /> },
   { name: 'EntryPage', path: '/entryPage', builder: () => <EntryPageWidget /> },
   {

@@ -1,0 +1,3 @@
+import { ZelkoraModel } from '../../zelkora/zelkora_model';
+
+export class TicketViewItemModel extends ZelkoraModel {}

@@ -1,0 +1,97 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useZKAppState } from '../../app_state_context';
+import { NetworkImage } from '../../components/network_image';
+import { eventCoverAddress } from '../u_01_home_new/event_cover';
+import { GenerateQrCode } from '../../custom_code/widgets/generate_qr_code';
+import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
+import { jsonValueText } from '../../zelkora/json_codec';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { getJsonField, maybeHandleOverflow } from '../../zelkora/zelkora_util';
+import { TicketViewItemModel } from './ticket_view_item_model';
+
+/** One ticket page: the event, its cover and the ticket's QR code with its holder. */
+export function TicketViewItemWidget({
+  code,
+  mapping,
+  fullName,
+}: {
+  code: string;
+  mapping: string;
+  fullName: string;
+}) {
+  useModel(TicketViewItemModel, () => new TicketViewItemModel(), { component: true });
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const { width } = useWindowDimensions();
+  const event = appState.currentEventInfo;
+  const field = (path: string) => jsonValueText(getJsonField(event, path));
+  const light = (size: number, fontWeight?: number) =>
+    theme.bodyMedium.override({
+      fontFamily: 'Readex Pro',
+      fontSize: size,
+      color: '#ffffff',
+      fontWeight,
+    }).style;
+  const dark = (size: number, fontWeight?: number) =>
+    theme.bodyMedium.override({
+      fontFamily: 'Readex Pro',
+      fontSize: size,
+      color: '#000000',
+      fontWeight,
+    }).style;
+
+  return (
+    <View style={styles.page}>
+      <Text style={[light(20, 700), styles.centred]}>
+        {maybeHandleOverflow(field('$.name'), 30)}
+      </Text>
+      <View style={styles.row}>
+        <MaterialIcons name="location-on" size={18} color="#ffffff" />
+        <Text style={[light(15), styles.rowText]}>{field('$.place')}</Text>
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="calendar-today" size={16} color="#ffffff" />
+        <Text style={[light(15), styles.rowText]}>
+          {dateTextOrEmpty(showDateTime, field('$.dateTimeStart'))}
+        </Text>
+      </View>
+      <NetworkImage
+        testID="ticket-cover"
+        uri={eventCoverAddress(appState.baseURL, encodeURIComponent(field('$.image')))}
+        contentFit="contain"
+        borderRadius={10}
+        style={styles.cover}
+      />
+      <View style={[styles.card, { width: width * 0.9 }]}>
+        <GenerateQrCode data={code} width={200} height={200} />
+        <Text style={[dark(20, 500), styles.centred]}>{code}</Text>
+        <Text style={[dark(15), styles.centred]}>{fullName}</Text>
+        <Text style={[dark(15), styles.centred]}>{mapping}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 15,
+  },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { marginStart: 5 },
+  cover: { flex: 1, alignSelf: 'stretch', marginVertical: 10 },
+  card: {
+    alignItems: 'center',
+    backgroundColor: '#f4f4f4',
+    borderRadius: 20,
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+  },
+});

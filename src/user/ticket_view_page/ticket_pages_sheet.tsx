@@ -1,0 +1,32 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TicketViewPageWidget } from './ticket_view_page_widget';
+
+/**
+ * The bottom sheet of the ticket pages: black, as tall as the screen, kept inside the safe area
+ * and padded at the bottom by the keyboard; a tap inside removes the keyboard focus.
+ */
+export function TicketPagesSheet({ testID = 'ticket-pages-sheet' }: { testID?: string }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={[
+        styles.sheet,
+        { height, maxHeight: height - insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <TicketViewPageWidget />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#000000' },
+});

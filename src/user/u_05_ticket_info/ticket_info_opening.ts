@@ -1,0 +1,83 @@
+import type { ZKAppState } from '../../app_state';
+import { UserGetTicketInfoCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { getEventInfo } from '../../zelkora/custom_functions';
+import { isJsonObject } from '../../zelkora/json_codec';
+import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import type { ScreenState } from '../../zelkora/zelkora_model';
+import {
+  getCurrentTimestamp,
+  getJsonField,
+  safeSetState,
+  secondsSinceEpoch,
+} from '../../zelkora/zelkora_util';
+import type { U05TicketInfoModel } from './u05_ticket_info_model';
+
+/** How the answer is taken: stored, refused by the service, or not an answer at all. */
+export type TicketInfoOutcome = 'stored' | 'refused' | 'failed' | 'superseded';
+
+/**
+ * Only a complete success may replace the stored tickets: a junk answer with status 200 must
+ * never take the place of the only copy the buyer has offline.
+ */
+export function isStorableTicketInfo(response: ApiCallResponse): boolean {
+  const body = response.jsonBody;
+  return (
+    response.succeeded &&
+    UserGetTicketInfoCall.error(body) === false &&
+    isJsonObject(getJsonField(body, '$.event')) &&
+    Array.isArray(isJsonObject(body) ? body.tickets : undefined)
+  );
+}
+
+// Every opening counts; only the answer to the latest one writes the store.
+let latestOpening = 0;
+
+/**
+ * What opening the ticket information does once its first frame is drawn: the new-ticket
+ * notice is marked as seen before the request whatever its outcome, then the answer is stored
+ * or refused. Moves and messages happen only while the screen is still shown.
+ */
+export async function openTicketInfo(
+  model: U05TicketInfoModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<TicketInfoOutcome> {
+  appState.lastTimeTicketCheckTimestamp = secondsSinceEpoch(getCurrentTimestamp());
+  appState.userHasNewTickets = false;
+  safeSetState(screen, () => {});
+
+  const opening = ++latestOpening;
+  const response = await UserGetTicketInfoCall.call({
+    eventId: appState.currentEvent.id ?? 0,
+    uniqueId: appState.uniqueId,
+  });
+  if (opening !== latestOpening) return 'superseded';
+  model.ticketInfoResponse = response;
+
+  const body = response.jsonBody;
+  if (response.succeeded && UserGetTicketInfoCall.error(body) === true) {
+    if (screen.mounted) {
+      showErrorSnackBar(UserGetTicketInfoCall.errorText(body) ?? '', { clearFirst: true });
+    }
+    return 'refused';
+  }
+  if (!isStorableTicketInfo(response)) {
+    // A body that is not the expected answer is a failed request, as a status outside 200..299.
+    if (screen.mounted) pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+    return 'failed';
+  }
+
+  appState.currentTicketInfo = response.bodyText ?? '';
+  appState.currentTicketInfoJson = body ?? '';
+  let eventInfo;
+  try {
+    eventInfo = getEventInfo(appState.currentTicketInfo);
+  } catch {
+    eventInfo = undefined;
+  }
+  appState.currentEventInfo = eventInfo;
+  safeSetState(screen, () => (model.ticketInfoLoaded = true));
+  return 'stored';
+}
