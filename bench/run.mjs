@@ -171,6 +171,10 @@ console.log(
   `${'rename one space: 1000 spaces vs 10 (Chromium, CPU 4x)'.padEnd(58)} ${rename.spaces1000Ms.toFixed(1).padStart(8)} ms   10 spaces ${rename.spaces10Ms.toFixed(1).padStart(8)} ms   ratio ${(rename.spaces1000Ms / rename.spaces10Ms).toFixed(2)}x`,
 );
 
+// The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
+const { runScanningBench, printScanningBench } = await import('./scanning.mjs');
+printScanningBench(await runScanningBench());
+
 // The bundles and the first frame, beside Expo's blank app built in the same run.
 const { runBundleBench, printBundleBench } = await import('./bundle.mjs');
 printBundleBench(await runBundleBench());
@@ -180,4 +184,13 @@ const { runTicketPagesBench } = await import('./ticket_pages.mjs');
 const pages = await runTicketPagesBench();
 console.log(
   `${'first QR drawn: 200 codes vs 1 (Chromium, CPU 4x)'.padEnd(58)} ${pages.manyMs.toFixed(1).padStart(8)} ms   1 code ${pages.oneMs.toFixed(1).padStart(8)} ms   ratio ${(pages.manyMs / pages.oneMs).toFixed(2)}x`,
+);
+
+// The buyer home's list in Chromium: many days against few, from the answer to the first cover.
+const { runBuyerHomeBench } = await import('./buyer_home_list.mjs');
+const home = await runBuyerHomeBench();
+console.log(
+  `buyer home, list answer to first cover, Chromium CPU 4x, median of ${home.runs}: ` +
+    `${home.manyDays} days ${home.manyMs.toFixed(0)} ms, ${home.fewDays} days ${home.fewMs.toFixed(0)} ms, ` +
+    `ratio ${(home.manyMs / home.fewMs).toFixed(2)}x`,
 );

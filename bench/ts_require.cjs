@@ -15,6 +15,7 @@ const stubs = {
     },
   },
   'expo-secure-store': {},
+  'expo-sqlite': {},
   'expo-linking': { openURL: async () => {} },
 };
 stubs['@react-native-async-storage/async-storage'].__esModule = true;

@@ -20,11 +20,14 @@ export const STANDIN_URL = standIn.url;
 const artifacts = path.resolve(import.meta.dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
+/** Flags a test file adds before its first test (a fake camera, say); each file is its own process. */
+export const extraChromiumArgs = [];
+
 let browserPromise;
 export function browser() {
   browserPromise ??= chromium.launch({
     executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraChromiumArgs],
   });
   return browserPromise;
 }

@@ -2,6 +2,7 @@
 // each address (and each kind of build) gets a Metro cache of its own: a cached bundle never
 // carries a stale address.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -23,5 +24,12 @@ export function buildWeb(outDir, baseUrl, { cacheDir, testHooks = false } = {}) 
     stdio: 'inherit',
     env,
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  // The browser camera's barcode reader loads its WebAssembly from the app's own address.
+  mkdirSync(path.join(outDir, 'wasm'), { recursive: true });
+  copyFileSync(
+    path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
+    path.join(outDir, 'wasm/zxing_reader.wasm'),
+  );
+  return true;
 }

@@ -1,4 +1,6 @@
 import { BASE_URL } from './backend/base_url';
+import { openChunkBackend } from './backend/code_store/chunk_backend';
+import { CodeStore, KeyValueChunkBackend } from './backend/code_store/code_store';
 import { DownloadedCodesStruct } from './backend/schema/structs/downloaded_codes_struct';
 import { EventStruct } from './backend/schema/structs/event_struct';
 import type { MappingStruct } from './backend/schema/structs/mapping_struct';
@@ -92,6 +94,8 @@ export class ZKAppState {
 
   /** Stands in until `initializePersistedState` opens the real store. */
   prefs: PrefsStore = PrefsStore.inMemory();
+  /** The downloaded codes and the scanned list; too large for the preferences store. */
+  codeStore: CodeStore = CodeStore.inMemory();
 
   private readonly listeners = new Set<Listener>();
   private _version = 0;
@@ -119,9 +123,6 @@ export class ZKAppState {
   private _eventsScanPermission: number[] = [];
   private _errorConnectionMessage = 'Error de conexión.';
   private _downloadedTicketsEventId = 0;
-  private _downloadedTicketsScannedArray: string[] = [];
-  private _downloadedTicketsArray: string[] = [];
-  private _downloadedOfflineCodes: DownloadedCodesStruct[] = [];
   private _lastTimeTicketCheckTimestamp = 0;
   private _userHasNewTickets = false;
   private _newTicketsQty = 0;
@@ -145,8 +146,9 @@ export class ZKAppState {
   }
 
   /** Loads the persisted fields in their fixed order; a field that fails keeps its default. */
-  async initializePersistedState(prefs?: PrefsStore): Promise<void> {
+  async initializePersistedState(prefs?: PrefsStore, codeStore?: CodeStore): Promise<void> {
     this.prefs = prefs ?? (await PrefsStore.open(PERSISTED_KEYS, { secretKeys: [UNIQUE_ID_KEY] }));
+    this.codeStore = codeStore ?? (await ZKAppState.openCodeStore(prefs));
     const p = this.prefs;
     const safeInit = ZKAppState._safeInit;
     const loadRecord = (field: string, step: (text: string) => void) => {
@@ -182,7 +184,10 @@ export class ZKAppState {
     safeInit(() => (this._email = text('email') ?? this._email));
     safeInit(() => {
       const texts = list('provinces');
-      if (texts) this._provinces = recordsFrom('provinces', texts, (m) => ProvinceStruct.fromSerializableMap(m));
+      if (texts)
+        this._provinces = recordsFrom('provinces', texts, (m) =>
+          ProvinceStruct.fromSerializableMap(m),
+        );
     });
     safeInit(() => (this._currentProvince = int('currentProvince') ?? this._currentProvince));
     safeInit(() => (this._defaultUserRole = text('defaultUserRole') ?? this._defaultUserRole));
@@ -228,21 +233,23 @@ export class ZKAppState {
         (this._downloadedTicketsEventId =
           int('downloadedTicketsEventId') ?? this._downloadedTicketsEventId),
     );
-    safeInit(
-      () =>
-        (this._downloadedTicketsScannedArray =
-          list('downloadedTicketsScannedArray') ?? this._downloadedTicketsScannedArray),
-    );
-    safeInit(
-      () =>
-        (this._downloadedTicketsArray =
-          list('downloadedTicketsArray') ?? this._downloadedTicketsArray),
-    );
+    // These lists live in the code store; one held only by the preferences moves over once.
+    const codes = this.codeStore;
     safeInit(() => {
-      const texts = list('downloadedOfflineCodes');
+      const texts = codes.holds('scanned') ? undefined : list('downloadedTicketsScannedArray');
+      if (texts) codes.setTexts('scanned', texts);
+    });
+    safeInit(() => {
+      const texts = codes.holds('tickets') ? undefined : list('downloadedTicketsArray');
+      if (texts) codes.setTexts('tickets', texts);
+    });
+    safeInit(() => {
+      const texts = codes.holds('codes') ? undefined : list('downloadedOfflineCodes');
       if (texts)
-        this._downloadedOfflineCodes = recordsFrom('downloadedOfflineCodes', texts, (m) =>
-          DownloadedCodesStruct.fromSerializableMap(m),
+        codes.setCodes(
+          recordsFrom('downloadedOfflineCodes', texts, (m) =>
+            DownloadedCodesStruct.fromSerializableMap(m),
+          ),
         );
     });
     safeInit(
@@ -254,6 +261,19 @@ export class ZKAppState {
       () => (this._userHasNewTickets = bool('userHasNewTickets') ?? this._userHasNewTickets),
     );
     safeInit(() => (this._newTicketsQty = int('newTicketsQty') ?? this._newTicketsQty));
+  }
+
+  /** SQLite on the phone, IndexedDB on web; beside an injected preferences store, its backend. */
+  private static async openCodeStore(prefs: PrefsStore | undefined): Promise<CodeStore> {
+    if (prefs) return CodeStore.open(new KeyValueChunkBackend(prefs.keyValueBackend));
+    try {
+      return await CodeStore.open(await openChunkBackend());
+    } catch (e) {
+      console.warn(`The code store could not be opened: ${errorKind(e)}`);
+      const store = CodeStore.inMemory();
+      store.writeFailed = true;
+      return store;
+    }
   }
 
   // Notification.
@@ -496,27 +516,24 @@ export class ZKAppState {
   }
 
   get downloadedTicketsScannedArray(): string[] {
-    return this._downloadedTicketsScannedArray;
+    return this.codeStore.scanned;
   }
   set downloadedTicketsScannedArray(value: string[]) {
-    this._downloadedTicketsScannedArray = value;
-    void this.prefs.setStringList(key('downloadedTicketsScannedArray'), value);
+    this.codeStore.setTexts('scanned', value);
   }
 
   get downloadedTicketsArray(): string[] {
-    return this._downloadedTicketsArray;
+    return this.codeStore.tickets;
   }
   set downloadedTicketsArray(value: string[]) {
-    this._downloadedTicketsArray = value;
-    void this.prefs.setStringList(key('downloadedTicketsArray'), value);
+    this.codeStore.setTexts('tickets', value);
   }
 
   get downloadedOfflineCodes(): DownloadedCodesStruct[] {
-    return this._downloadedOfflineCodes;
+    return this.codeStore.codes;
   }
   set downloadedOfflineCodes(value: DownloadedCodesStruct[]) {
-    this._downloadedOfflineCodes = value;
-    this.saveDownloadedOfflineCodes();
+    this.codeStore.setCodes(value);
   }
 
   get lastTimeTicketCheckTimestamp(): number {
@@ -562,22 +579,11 @@ export class ZKAppState {
   }
 
   addToDownloadedOfflineCodes(code: DownloadedCodesStruct): void {
-    this._downloadedOfflineCodes.push(code);
-    this.saveDownloadedOfflineCodes();
+    this.codeStore.appendCode(code);
   }
 
+  /** Writes only the last chunk of the list, not the whole list. */
   addToDownloadedTicketsScannedArray(code: string): void {
-    this._downloadedTicketsScannedArray.push(code);
-    void this.prefs.setStringList(
-      key('downloadedTicketsScannedArray'),
-      this._downloadedTicketsScannedArray,
-    );
-  }
-
-  private saveDownloadedOfflineCodes(): void {
-    void this.prefs.setStringList(
-      key('downloadedOfflineCodes'),
-      this._downloadedOfflineCodes.map((c) => c.serialize()),
-    );
+    this.codeStore.appendScanned(code);
   }
 }

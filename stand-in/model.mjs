@@ -406,7 +406,8 @@ export class Model {
         ticketsType: this.typesOf(p.int('eventId')).map((t) => ({
           id: t.id,
           name: t.name,
-          price: real(t.price),
+          // `integerPrice: true` on a seeded type sends its price as a JSON integer (25, not 25.0).
+          price: t.integerPrice ? t.price : real(t.price),
           currency: t.currency,
           detailsText: t.detailsText ?? '',
           soldOut: this.available(t) === 0,
@@ -597,6 +598,10 @@ export class Model {
 
       organizerEditEvent: (p, files) =>
         this.managed(p, (event) => {
+          if (p.get('name') !== undefined && !p.get('name').trim())
+            return fail('El evento necesita un nombre.');
+          if (p.get('dateTimeStart') !== 'null' && !parseDateTime(p.get('dateTimeStart')))
+            return fail('Indica la fecha y la hora de inicio.');
           if (p.get('name') !== undefined) event.name = p.get('name');
           event.place = p.get('place') ?? event.place;
           event.address = p.get('address') ?? event.address;
@@ -715,18 +720,21 @@ export class Model {
         const account = this.account(p.get('uniqueId'));
         const event = this.event(p.int('eventId'));
         const from = this.event(p.int('importFromEventId'));
-        if (this.mayManage(account, event) && this.mayManage(account, from)) {
-          for (const t of this.typesOf(from.id)) {
-            const id = this.newId();
-            this.ticketTypes.push({
-              ...structuredClone(t),
-              id,
-              eventId: event.id,
-              mapping: t.mapping.map((m, i) => ({ id: id * 100 + i + 1, name: m.name })),
-            });
-          }
+        if (!account) return fail(NOT_SIGNED_IN);
+        if (!this.mayManage(account, event) || !this.mayManage(account, from))
+          return fail(NOT_ALLOWED);
+        if (this.typesOf(from.id).length === 0)
+          return fail('El evento elegido no tiene tipos de entrada.');
+        for (const t of this.typesOf(from.id)) {
+          const id = this.newId();
+          this.ticketTypes.push({
+            ...structuredClone(t),
+            id,
+            eventId: event.id,
+            mapping: t.mapping.map((m, i) => ({ id: id * 100 + i + 1, name: m.name })),
+          });
         }
-        return { qtyTicketTypes: event ? this.typesOf(event.id).length : 0 };
+        return ok({ qtyTicketTypes: this.typesOf(event.id).length });
       },
 
       // ---- organizer: seat maps ----
@@ -1046,6 +1054,12 @@ export class Model {
     if (!name) return 'El tipo de entrada necesita un nombre.';
     if (qty === undefined || qty < 1) return 'Indica la cantidad de entradas.';
     if (price === undefined || price < 0) return 'Indica el precio.';
+    const mesa = p.get('mesa') === 'Mesa / Reservado';
+    const seatsMin = p.int('seatsMin');
+    const seatsMax = p.int('seatsMax');
+    if (mesa && (seatsMin === undefined || seatsMax === undefined || seatsMin < 1))
+      return 'Indica cuántas personas caben por mesa.';
+    if (mesa && seatsMin > seatsMax) return 'El mínimo de personas supera el máximo.';
     return {
       name,
       qty,

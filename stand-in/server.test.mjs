@@ -469,3 +469,23 @@ test('a buyer’s tickets: orders of every kind, both tabs, receipts', async () 
   assert.equal(receipt.status, 200);
   assert.deepEqual([...new Uint8Array(await receipt.arrayBuffer()).slice(1, 4)], [80, 78, 71]);
 });
+
+test('ticket types: a real price keeps its point, a seeded integer price has none', async () => {
+  await control('/__test/seed', {
+    ticketTypes: [
+      { id: 260, eventId: 1, name: 'Real', qty: 5, price: 25, currency: 'MRV', mesa: false },
+      {
+        id: 261,
+        eventId: 1,
+        name: 'Entero',
+        qty: 0,
+        price: 30,
+        integerPrice: true,
+        currency: 'MRV',
+      },
+    ],
+  });
+  const { text } = await call('userGetTicketTypes', '&eventId=1&uniqueId=x');
+  assert.match(text, /"id":260,"name":"Real","price":25\.0,/);
+  assert.match(text, /"id":261,"name":"Entero","price":30,.*?"soldOut":true/);
+});

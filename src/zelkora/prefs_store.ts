@@ -214,6 +214,11 @@ export class PrefsStore {
     }
   }
 
+  /** The plain key-value store underneath. */
+  get keyValueBackend(): KeyValueBackend {
+    return this.backend;
+  }
+
   /** True when the store holds the key, readable or not. */
   containsKey(key: string): boolean {
     return this.entries.has(key);

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 /**
@@ -58,6 +58,8 @@ export function SideMenuScaffold({
   children: React.ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  // A number, not a percentage: the slide is computed from it.
+  const { width, height } = useWindowDimensions();
   // The menu is built while it is open or sliding, not while it lies closed off screen.
   const [built, setBuilt] = useState(false);
   const show = (next: boolean) => {
@@ -67,25 +69,34 @@ export function SideMenuScaffold({
   sideMenuKey._attach(open, show);
   return (
     <SideMenuContext.Provider value={sideMenuKey}>
-      <Drawer
-        open={open}
-        onOpen={() => show(true)}
-        onClose={() => show(false)}
-        onTransitionEnd={(closing) => closing && setBuilt(false)}
-        drawerType="front"
-        drawerStyle={styles.panel}
-        style={styles.fill}
-        renderDrawerContent={() => (open || built ? menu : null)}
-      >
-        <View testID="side-menu-frame" accessibilityState={{ expanded: open }} style={styles.fill}>
-          {children}
-        </View>
-      </Drawer>
+      {/* On web a page may grow past the window and scroll the document; the frame keeps to the
+          window so that its lists scroll (and virtualize) inside it. */}
+      <View style={Platform.OS === 'web' ? [styles.bounded, { height }] : styles.fill}>
+        <Drawer
+          open={open}
+          onOpen={() => show(true)}
+          onClose={() => show(false)}
+          onTransitionEnd={(closing) => closing && setBuilt(false)}
+          drawerType="front"
+          drawerStyle={[styles.panel, { width }]}
+          style={styles.fill}
+          renderDrawerContent={() => (open || built ? menu : null)}
+        >
+          <View
+            testID="side-menu-frame"
+            accessibilityState={{ expanded: open }}
+            style={styles.fill}
+          >
+            {children}
+          </View>
+        </Drawer>
+      </View>
     </SideMenuContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { width: '100%', backgroundColor: 'transparent' },
+  bounded: { overflow: 'hidden' },
+  panel: { backgroundColor: 'transparent' },
 });

@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
@@ -105,6 +105,23 @@ describe('the list area', () => {
     expect(
       within(screen.getByTestId('date-group-0')).getAllByTestId(/^event-cover-\d+$/),
     ).toHaveLength(12);
+  });
+
+  test('a pull to refresh keeps the list in place and does not check for tickets again', async () => {
+    await openRoute('U-01-HomeNew');
+    const later = deferred<ApiCallResponse>();
+    listCall.mockReturnValueOnce(later.promise);
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle(0);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('event-cover-201')).toBeTruthy();
+    await act(async () => later.resolve(list([group('2027-01-06', [event(204)])])));
+    await settle(0);
+    expect(screen.getByTestId('event-cover-204')).toBeTruthy();
+    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(checkCall).toHaveBeenCalledTimes(1);
   });
 
   test('a failed load pushes the connection-error screen over the loading notice', async () => {

@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
@@ -192,6 +193,14 @@ describe('ticket types', () => {
     expect(topRoute().name).toBe('U-03-TicketBuy');
     expect(topRoute().params.queryParameters).toEqual(params);
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.appDefault);
+  });
+
+  test('a pull to refresh asks again and stops at once', async () => {
+    await open();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle(0);
+    expect(typesCall).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('a notification of the state asks again; the old cards stay until the answer', async () => {

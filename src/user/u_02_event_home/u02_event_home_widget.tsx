@@ -90,7 +90,8 @@ export function U02EventHomeWidget() {
 
   const openContact = async () => {
     await showModalBottomSheet(() => <ContactWidget />);
-    await tickets.reload();
+    // The button's spinner lasts until the sheet closes, not until the list answers.
+    void tickets.reload();
   };
 
   const openCover = () =>

@@ -11,6 +11,11 @@ import { SplashWidget } from '../../splash/splash_widget';
 import { AppUpdateRequiredWidget } from '../../app_update_required/app_update_required_widget';
 import { ConnectionErrorWidget } from '../../connection_error/connection_error_widget';
 import { OpenURLWidget } from '../../open_u_r_l/open_u_r_l_widget';
+import { O02EventNewWidget } from '../../organizer/o_02_event_new/o02_event_new_widget';
+import { O04EventEditWidget } from '../../organizer/o_04_event_edit/o04_event_edit_widget';
+import { O05TicketCreateWidget } from '../../organizer/o_05_ticket_create/o05_ticket_create_widget';
+import { O05TicketEditWidget } from '../../organizer/o_05_ticket_edit/o05_ticket_edit_widget';
+import { O05TicketsImportWidget } from '../../organizer/o_05_tickets_import/o05_tickets_import_widget';
 import { O12SettingsWidget } from '../../organizer/o_12_settings/o12_settings_widget';
 import { O13DiscountCreateWidget } from '../../organizer/o_13_discount_create/o13_discount_create_widget';
 import { O14DiscountListWidget } from '../../organizer/o_14_discount_list/o14_discount_list_widget';
@@ -30,6 +35,7 @@ import { U05TicketInfoWidget } from '../../user/u_05_ticket_info/u05_ticket_info
 import { U06MiCuentaWidget } from '../../user/u_06_mi_cuenta/u06_mi_cuenta_widget';
 import { O01HomeWidget } from '../../organizer/o_01_home/o01_home_widget';
 import { O03EventInfoWidget } from '../../organizer/o_03_event_info/o03_event_info_widget';
+import { O10ScanCodeWidget } from '../../organizer/o_10_scan_code/o10_scan_code_widget';
 
 /** One named route: the location it answers and how its screen is made from the parameters. */
 export interface ZKRoute {
@@ -81,7 +87,7 @@ export const routes: ZKRoute[] = [
     builder: (p) => <U03TicketBuyWidget {...(readParams(p, ticketBuyParams) as TicketBuyParams)} />,
   },
   { name: 'U-05-TicketInfo', path: '/u05TicketInfo', builder: () => <U05TicketInfoWidget /> },
-  placeholder('O-02-EventNew', '/o02EventNew'),
+  { name: 'O-02-EventNew', path: '/o02EventNew', builder: () => <O02EventNewWidget /> },
   { name: 'O-03-EventInfo', path: '/o03EventInfo', builder: () => <O03EventInfoWidget /> },
   {
     name: 'O-07-TicketSold-Obsoleto',
@@ -100,7 +106,11 @@ export const routes: ZKRoute[] = [
   { name: 'Access', path: '/access', builder: () => <AccessWidget /> },
   { name: 'AccessCode', path: '/accessCode', builder: () => <AccessCodeWidget /> },
   { name: 'Splash', path: '/splash', builder: () => <SplashWidget /> },
-  placeholder('O-05-TicketCreate', '/o05TicketCreate'),
+  {
+    name: 'O-05-TicketCreate',
+    path: '/o05TicketCreate',
+    builder: () => <O05TicketCreateWidget />,
+  },
   {
     name: 'O-09-TicketMap-Obsoleto',
     path: '/o09TicketMapObsoleto',
@@ -110,10 +120,16 @@ export const routes: ZKRoute[] = [
       />
     ),
   },
-  placeholder('O-05-TicketEdit', '/o05TicketEdit', { ticketTypeId: { type: ParamType.int } }),
-  placeholder('O-04-EventEdit', '/o04EventEdit'),
+  {
+    name: 'O-05-TicketEdit',
+    path: '/o05TicketEdit',
+    builder: (p) => (
+      <O05TicketEditWidget ticketTypeId={p.getParam<number>('ticketTypeId', ParamType.int)} />
+    ),
+  },
+  { name: 'O-04-EventEdit', path: '/o04EventEdit', builder: () => <O04EventEditWidget /> },
   { name: 'U-06-MiCuenta', path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
-  placeholder('O-10-ScanCode', '/o10ScanCode'),
+  { name: 'O-10-ScanCode', path: '/o10ScanCode', builder: () => <O10ScanCodeWidget /> },
   { name: 'U-01-HomeNew', path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   {
     name: 'AppUpdateRequired',
@@ -137,7 +153,11 @@ export const routes: ZKRoute[] = [
     builder: (p) => <O11GenerateTagsWidget qty={p.getParam<number>('qty', ParamType.int)} />,
   },
   { name: 'O-12-Settings', path: '/o12Settings', builder: () => <O12SettingsWidget /> },
-  placeholder('O-05-TicketsImport', '/o05TicketsImport'),
+  {
+    name: 'O-05-TicketsImport',
+    path: '/o05TicketsImport',
+    builder: () => <O05TicketsImportWidget />,
+  },
   {
     name: 'O-13-DiscountCreate',
     path: '/o13DiscountCreate',

@@ -1,0 +1,49 @@
+import type { ZKAppState } from '../app_state';
+import { GetCodesCall } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import type { DownloadedCodesStruct } from '../backend/schema/structs/downloaded_codes_struct';
+import { showErrorSnackBar } from '../zelkora/snack_bar';
+
+/**
+ * The codes of a `getCodes` answer, or the text to show instead. Only `"error": false` with a
+ * `codes` list is a delivery: anything else changes nothing on the phone.
+ */
+export function readCodesAnswer(
+  response: ApiCallResponse,
+  appState: ZKAppState,
+): { codes: DownloadedCodesStruct[] } | { failure: string } {
+  if (!response.succeeded) return { failure: appState.errorConnectionMessage };
+  const body = response.jsonBody ?? '';
+  const error = GetCodesCall.error(body);
+  if (error === true) {
+    return { failure: GetCodesCall.errorText(body) || appState.errorConnectionMessage };
+  }
+  const codes = GetCodesCall.codes(body);
+  if (error !== false || codes === undefined) return { failure: appState.errorConnectionMessage };
+  return { codes };
+}
+
+/**
+ * Replaces the downloaded codes and their code texts together: one write, and the long-press
+ * check and the connection-error screen's scanner card see the same codes.
+ */
+export function storeDownloadedCodes(appState: ZKAppState, codes: DownloadedCodesStruct[]): void {
+  appState.downloadedOfflineCodes = codes;
+  appState.downloadedTicketsArray = codes.map((c) => c.code);
+}
+
+/** Fetches the current event's codes again; true when they were stored. */
+export async function refreshDownloadedTickets(appState: ZKAppState): Promise<boolean> {
+  const response = await GetCodesCall.call({
+    uniqueId: appState.uniqueId,
+    eventId: appState.currentEvent.id,
+  });
+  const answer = readCodesAnswer(response, appState);
+  if ('failure' in answer) {
+    showErrorSnackBar(answer.failure);
+    return false;
+  }
+  storeDownloadedCodes(appState, answer.codes);
+  appState.update(() => {});
+  return true;
+}

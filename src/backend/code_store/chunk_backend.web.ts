@@ -1,0 +1,62 @@
+import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
+import { CodeStore, type ChunkBackend, type ChunkWrite, type CodeList } from './code_store';
+
+const DATABASE = 'quivana_codes';
+const STORE = 'code_chunks';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
+/** The chunks in IndexedDB, keyed [list, index]; each write is one transaction. */
+export async function openChunkBackend(database = DATABASE): Promise<ChunkBackend> {
+  const open = indexedDB.open(database, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+  const db = await request(open);
+  return {
+    async readAll() {
+      const tx = db.transaction(STORE, 'readonly');
+      const store = tx.objectStore(STORE);
+      // Keys sort by list, then index.
+      const [keys, bodies] = await Promise.all([
+        request(store.getAllKeys()),
+        request(store.getAll()),
+      ]);
+      const out: Partial<Record<CodeList, string[]>> = {};
+      keys.forEach((key, i) => {
+        const [list] = key as [CodeList, number];
+        (out[list] ??= []).push(bodies[i] as string);
+      });
+      return out;
+    },
+    async write(changes: readonly ChunkWrite[]) {
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      for (const { list, chunks, count } of changes) {
+        for (const [idx, body] of chunks) store.put(body, [list, idx]);
+        store.delete(IDBKeyRange.bound([list, count], [list, Number.MAX_SAFE_INTEGER]));
+      }
+      await done(tx);
+    },
+  };
+}
+
+// The benchmarks drive the store in the browser through the test build.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __e2eCodeStore: object }).__e2eCodeStore = {
+    CodeStore,
+    DownloadedCodesStruct,
+    openChunkBackend,
+  };
+}

@@ -1,0 +1,166 @@
+import { ZKAppState } from '../../app_state';
+import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';
+import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
+import { CHUNK_SIZE, CodeStore, MemoryChunkBackend, type ChunkWrite } from './code_store';
+
+const record = (code: string, mappingText?: string, fullName?: string) =>
+  new DownloadedCodesStruct({ code, mappingText, fullName });
+const codes = (n: number) => Array.from({ length: n }, (_, i) => record(`C${i}`, `M${i}`));
+const texts = (n: number) => Array.from({ length: n }, (_, i) => `S${i}`);
+const written = (w: readonly ChunkWrite[]) =>
+  w.map(({ list, chunks, count }) => ({ list, indexes: chunks.map(([i]) => i), count }));
+
+async function reopen(backend: MemoryChunkBackend) {
+  return CodeStore.open(backend);
+}
+
+describe('what a reopened store holds', () => {
+  it.each<[string, (s: CodeStore) => void]>([
+    ['nothing ever written', () => {}],
+    ['empty lists', (s) => (s.setCodes([]), s.setTexts('scanned', []), s.setTexts('tickets', []))],
+    [
+      'records with absent and empty fields, over several chunks',
+      (s) => s.setCodes([...codes(CHUNK_SIZE.codes + 3), record('X'), record('', '', '')]),
+    ],
+    [
+      'texts appended one by one past a chunk',
+      (s) => texts(CHUNK_SIZE.scanned + 2).forEach((t) => s.appendScanned(t)),
+    ],
+    [
+      'a shorter list after a longer one',
+      (s) => {
+        s.setTexts('tickets', texts(CHUNK_SIZE.tickets * 2 + 1));
+        s.setTexts('tickets', ['only']);
+      },
+    ],
+  ])('%s', async (_case, change) => {
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend);
+    change(store);
+    await store.flush();
+    const again = await reopen(backend);
+    for (const list of ['codes', 'tickets', 'scanned'] as const)
+      expect(again.holds(list)).toBe(store.holds(list));
+    expect(again.codes.map((c) => c.toMap())).toEqual(store.codes.map((c) => c.toMap()));
+    expect(again.tickets).toEqual(store.tickets);
+    expect(again.scanned).toEqual(store.scanned);
+    // The lookups made after the restore answer as the ones made when the lists were set.
+    for (const c of store.codes)
+      expect(again.findCode(c.code)?.toMap()).toEqual(store.findCode(c.code)?.toMap());
+    expect(store.scanned.every((t) => again.isScanned(t))).toBe(true);
+    expect(store.tickets.every((t) => again.hasTicket(t))).toBe(true);
+  });
+
+  it('leaves out a chunk that does not decode and keeps the rest', async () => {
+    const backend = new MemoryChunkBackend();
+    backend.lists.set(
+      'scanned',
+      new Map([
+        [0, '["a","b"]'],
+        [1, '["QV-SECRET", {'],
+        [2, '["c", 5]'],
+      ]),
+    );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = await reopen(backend);
+    expect(store.scanned).toEqual(['a', 'b', 'c']);
+    expect(log).toHaveBeenCalledTimes(1);
+    // Codes never reach the log, not even through the parser's message.
+    expect(String(log.mock.calls[0][0])).not.toContain('QV-SECRET');
+    log.mockRestore();
+  });
+});
+
+describe('lookups', () => {
+  it('finds the last entry of a code, exactly as written, also after an append', async () => {
+    const store = await CodeStore.open(new MemoryChunkBackend());
+    store.setCodes([record('A', 'first'), record('B'), record('A', 'second')]);
+    expect(store.findCode('A')?.mappingText).toBe('second');
+    expect(store.findCode('a')).toBeUndefined();
+    expect(store.findCode('A ')).toBeUndefined();
+    store.appendCode(record('A', 'third'));
+    expect(store.findCode('A')?.mappingText).toBe('third');
+    store.appendScanned('B');
+    expect([store.isScanned('B'), store.isScanned('A')]).toEqual([true, false]);
+  });
+});
+
+describe('writing', () => {
+  it('an append rewrites only the last chunk of the scanned list', async () => {
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend);
+    store.setTexts('scanned', texts(CHUNK_SIZE.scanned * 3));
+    await store.flush();
+    backend.writes.length = 0;
+    store.appendScanned('new');
+    await store.flush();
+    expect(backend.writes.map(written)).toEqual([[{ list: 'scanned', indexes: [3], count: 4 }]]);
+    expect(JSON.parse(backend.lists.get('scanned')!.get(3)!)).toEqual(['new']);
+  });
+
+  it('changes made together go out as one write', async () => {
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend);
+    store.setCodes([]);
+    store.setCodes(codes(3));
+    store.setTexts('tickets', ['C0', 'C1', 'C2']);
+    await store.flush();
+    expect(backend.writes.map(written)).toEqual([
+      [
+        { list: 'codes', indexes: [0], count: 1 },
+        { list: 'tickets', indexes: [0], count: 1 },
+      ],
+    ]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a write that fails once is retried', 1, false],
+    ['a write that keeps failing is reported and goes out with the next change', 9, true],
+  ])('%s', async (_case, failures, reported) => {
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend, { retryDelaysMs: [1, 1] });
+    const failed = jest.fn();
+    store.onWriteFailure(failed);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.failNext = failures;
+    store.appendScanned('A');
+    await store.flush();
+    expect(failed).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(store.writeFailed).toBe(reported);
+    backend.failNext = 0;
+    store.appendScanned('B');
+    await store.flush();
+    expect((await reopen(backend)).scanned).toEqual(['A', 'B']);
+    expect(store.writeFailed).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('the application state over the store', () => {
+  it('takes lists the preferences hold once, then keeps them in the store only', async () => {
+    const prefs = PrefsStore.inMemory(
+      {
+        zk_downloadedTicketsScannedArray: ['S1', 'S2'],
+        zk_downloadedTicketsArray: ['T1'],
+        zk_downloadedOfflineCodes: [JSON.stringify({ code: 'C1', fullName: 'Ana' })],
+      },
+      new MemoryBackend(),
+    );
+    const backend = new MemoryChunkBackend();
+    const state = new ZKAppState();
+    await state.initializePersistedState(prefs, await CodeStore.open(backend));
+    expect(state.downloadedTicketsScannedArray).toEqual(['S1', 'S2']);
+    expect(state.downloadedTicketsArray).toEqual(['T1']);
+    expect(state.downloadedOfflineCodes.map((c) => c.toMap())).toEqual([
+      { code: 'C1', fullName: 'Ana' },
+    ]);
+    state.addToDownloadedTicketsScannedArray('S3');
+    await state.codeStore.flush();
+
+    // The store now wins over what the preferences still hold.
+    const again = new ZKAppState();
+    await again.initializePersistedState(prefs, await CodeStore.open(backend));
+    expect(again.downloadedTicketsScannedArray).toEqual(['S1', 'S2', 'S3']);
+    expect(prefs.getStringList('zk_downloadedTicketsScannedArray')).toEqual(['S1', 'S2']);
+  });
+});

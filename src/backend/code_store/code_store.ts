@@ -1,0 +1,365 @@
+import { errorKind } from '../../zelkora/log_safe';
+import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
+
+/** The three lists kept here: downloaded records, their code texts, and the local scans. */
+export type CodeList = 'codes' | 'tickets' | 'scanned';
+export const CODE_LISTS: readonly CodeList[] = ['codes', 'tickets', 'scanned'];
+
+/** Items per stored chunk; an append rewrites only the last chunk of its list. */
+export const CHUNK_SIZE: Readonly<Record<CodeList, number>> = {
+  codes: 2000,
+  tickets: 2000,
+  scanned: 500,
+};
+
+/** The chunks of one list to put, and how many chunks the list has afterwards. */
+export interface ChunkWrite {
+  list: CodeList;
+  chunks: (readonly [index: number, body: string])[];
+  count: number;
+}
+
+/**
+ * Where the chunks live: an indexed table on the phone, IndexedDB on web, a key-value store in
+ * tests. `write` is one transaction: it puts the chunks and drops every chunk of a list whose
+ * index is `count` or more.
+ */
+export interface ChunkBackend {
+  /** The stored chunk bodies of every list, in index order; a list never written is absent. */
+  readAll(): Promise<Partial<Record<CodeList, string[]>>>;
+  write(changes: readonly ChunkWrite[]): Promise<void>;
+}
+
+/** Keeps every chunk in a map; with `failNext` a test makes the next writes fail. */
+export class MemoryChunkBackend implements ChunkBackend {
+  readonly lists = new Map<CodeList, Map<number, string>>();
+  readonly writes: ChunkWrite[][] = [];
+  failNext = 0;
+
+  async readAll(): Promise<Partial<Record<CodeList, string[]>>> {
+    const out: Partial<Record<CodeList, string[]>> = {};
+    for (const [list, chunks] of this.lists) {
+      out[list] = [...chunks.entries()].sort((a, b) => a[0] - b[0]).map(([, body]) => body);
+    }
+    return out;
+  }
+
+  async write(changes: readonly ChunkWrite[]): Promise<void> {
+    if (this.failNext > 0) {
+      this.failNext--;
+      throw new Error('write refused');
+    }
+    this.writes.push(changes.map((c) => ({ ...c, chunks: [...c.chunks] })));
+    for (const { list, chunks, count } of changes) {
+      const stored = this.lists.get(list) ?? new Map<number, string>();
+      for (const [index, body] of chunks) stored.set(index, body);
+      for (const index of [...stored.keys()]) if (index >= count) stored.delete(index);
+      this.lists.set(list, stored);
+    }
+  }
+}
+
+/** The key-value store's side of a chunk backend (AsyncStorage's shape). */
+export interface KeyValueLike {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** Chunks as values of a key-value store: "zk_codeChunks.LIST" holds the count. */
+export class KeyValueChunkBackend implements ChunkBackend {
+  constructor(private readonly kv: KeyValueLike) {}
+
+  private static key(list: CodeList, index?: number): string {
+    return index === undefined ? `zk_codeChunks.${list}` : `zk_codeChunks.${list}.${index}`;
+  }
+
+  async readAll(): Promise<Partial<Record<CodeList, string[]>>> {
+    const out: Partial<Record<CodeList, string[]>> = {};
+    for (const list of CODE_LISTS) {
+      const count = Number(await this.kv.getItem(KeyValueChunkBackend.key(list)));
+      if (!Number.isSafeInteger(count) || count <= 0) continue;
+      const bodies: string[] = [];
+      for (let i = 0; i < count; i++) {
+        bodies.push((await this.kv.getItem(KeyValueChunkBackend.key(list, i))) ?? '[]');
+      }
+      out[list] = bodies;
+    }
+    return out;
+  }
+
+  async write(changes: readonly ChunkWrite[]): Promise<void> {
+    for (const { list, chunks, count } of changes) {
+      for (const [index, body] of chunks)
+        await this.kv.setItem(KeyValueChunkBackend.key(list, index), body);
+      await this.kv.setItem(KeyValueChunkBackend.key(list), String(count));
+    }
+  }
+}
+
+type CodeTuple = [code: string | null, mappingText: string | null, fullName: string | null];
+
+const orNull = (record: DownloadedCodesStruct, field: 'code' | 'mappingText' | 'fullName') =>
+  record.toMap()[field] === undefined ? null : record[field];
+
+function tupleOf(record: DownloadedCodesStruct): CodeTuple {
+  return [orNull(record, 'code'), orNull(record, 'mappingText'), orNull(record, 'fullName')];
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+function recordOf(tuple: unknown): DownloadedCodesStruct | undefined {
+  if (!Array.isArray(tuple)) return undefined;
+  return new DownloadedCodesStruct({
+    code: text(tuple[0]),
+    mappingText: text(tuple[1]),
+    fullName: text(tuple[2]),
+  });
+}
+
+export const RETRY_DELAYS_MS = [50, 250, 1000];
+
+type FailureListener = (lists: readonly CodeList[]) => void;
+
+/**
+ * The downloaded codes and the scanned list at stadium scale: kept in memory with their
+ * lookups, and written to the backend in chunks, so a new scan costs one small write whatever
+ * the length of the list. Writes are made after the change, in order, retried, and reported
+ * when they still fail.
+ */
+export class CodeStore {
+  private _codes: DownloadedCodesStruct[] = [];
+  /** Restored records not yet made into `DownloadedCodesStruct`s. */
+  private restoredCodes: unknown[] | undefined;
+  private _tickets: string[] = [];
+  private _scanned: string[] = [];
+  // The lookups; after a restore each is built on its first use (or by `prepareLookups`).
+  private codeIndex: Map<string, DownloadedCodesStruct> | undefined;
+  private ticketSet: Set<string> | undefined;
+  private scannedSet: Set<string> | undefined;
+  private readonly held = new Set<CodeList>();
+  private readonly dirtyFrom = new Map<CodeList, number>();
+  private running: Promise<void> | undefined;
+  private readonly failureListeners = new Set<FailureListener>();
+  /** The last write failed for good; the phone's lists may be incomplete in storage. */
+  writeFailed = false;
+
+  private constructor(
+    private readonly backend: ChunkBackend,
+    private readonly retryDelaysMs: readonly number[],
+  ) {}
+
+  /**
+   * Reads everything the backend holds; a chunk that does not decode is left out. Start-up
+   * waits only for the reading: records and lookups are made when first needed.
+   */
+  static async open(
+    backend: ChunkBackend,
+    options: { retryDelaysMs?: readonly number[] } = {},
+  ): Promise<CodeStore> {
+    const store = new CodeStore(backend, options.retryDelaysMs ?? RETRY_DELAYS_MS);
+    const stored = await backend.readAll();
+    for (const list of CODE_LISTS) {
+      const bodies = stored[list];
+      if (bodies === undefined) continue;
+      store.held.add(list);
+      const items: unknown[] = [];
+      for (const [index, body] of bodies.entries()) {
+        try {
+          const chunk: unknown = JSON.parse(body);
+          if (Array.isArray(chunk)) for (const item of chunk) items.push(item);
+        } catch (e) {
+          // The parser's message quotes the stored text, codes among it: only its kind is logged.
+          console.log(
+            `Can't decode persisted data type. Error: ${errorKind(e)} in ${list}[${index}].`,
+          );
+        }
+      }
+      if (list === 'codes') {
+        store.restoredCodes = items;
+      } else {
+        const texts = items.filter((t): t is string => typeof t === 'string');
+        if (list === 'tickets') store._tickets = texts;
+        else store._scanned = texts;
+      }
+    }
+    return store;
+  }
+
+  /** A store that keeps its chunks in memory. */
+  static inMemory(backend: ChunkBackend = new MemoryChunkBackend()): CodeStore {
+    return new CodeStore(backend, RETRY_DELAYS_MS);
+  }
+
+  /** True once the list was ever written here (an empty list counts). */
+  holds(list: CodeList): boolean {
+    return this.held.has(list);
+  }
+
+  get codes(): DownloadedCodesStruct[] {
+    if (this.restoredCodes) {
+      this._codes = this.restoredCodes
+        .map(recordOf)
+        .filter((r): r is DownloadedCodesStruct => r !== undefined);
+      this.restoredCodes = undefined;
+    }
+    return this._codes;
+  }
+  get tickets(): string[] {
+    return this._tickets;
+  }
+  get scanned(): string[] {
+    return this._scanned;
+  }
+
+  /**
+   * Builds the lookups of the camera's local check, so that the next one is immediate; the
+   * code texts of the full-screen check get theirs on first use.
+   */
+  prepareLookups(): void {
+    this.index();
+    this.scannedLookup();
+  }
+
+  /** The last downloaded entry whose code equals `code` exactly. */
+  findCode(code: string): DownloadedCodesStruct | undefined {
+    return this.index().get(code);
+  }
+  hasTicket(code: string): boolean {
+    return this.ticketLookup().has(code);
+  }
+  isScanned(code: string): boolean {
+    return this.scannedLookup().has(code);
+  }
+
+  setCodes(codes: DownloadedCodesStruct[]): void {
+    this._codes = codes;
+    this.restoredCodes = undefined;
+    this.codeIndex = undefined;
+    this.index();
+    this.markDirty('codes', 0);
+  }
+
+  appendCode(code: DownloadedCodesStruct): void {
+    this.codes.push(code);
+    this.codeIndex?.set(code.code, code);
+    this.markDirty('codes', this.lastChunk('codes'));
+  }
+
+  setTexts(list: 'tickets' | 'scanned', texts: string[]): void {
+    if (list === 'tickets') {
+      this._tickets = texts;
+      this.ticketSet = new Set(texts);
+    } else {
+      this._scanned = texts;
+      this.scannedSet = new Set(texts);
+    }
+    this.markDirty(list, 0);
+  }
+
+  appendScanned(code: string): void {
+    this._scanned.push(code);
+    this.scannedSet?.add(code);
+    this.markDirty('scanned', this.lastChunk('scanned'));
+  }
+
+  /** Called with the lists whose write failed after every retry. */
+  onWriteFailure(listener: FailureListener): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  /** Waits until every change made so far has been written (or has failed). */
+  async flush(): Promise<void> {
+    while (this.running) await this.running;
+  }
+
+  private index(): Map<string, DownloadedCodesStruct> {
+    if (!this.codeIndex) {
+      // Later entries overwrite earlier ones: the last match wins.
+      const index = new Map<string, DownloadedCodesStruct>();
+      for (const c of this.codes) index.set(c.code, c);
+      this.codeIndex = index;
+    }
+    return this.codeIndex;
+  }
+
+  private ticketLookup(): Set<string> {
+    return (this.ticketSet ??= new Set(this._tickets));
+  }
+
+  private scannedLookup(): Set<string> {
+    return (this.scannedSet ??= new Set(this._scanned));
+  }
+
+  private length(list: CodeList): number {
+    return list === 'codes'
+      ? this.codes.length
+      : (list === 'tickets' ? this._tickets : this._scanned).length;
+  }
+
+  private lastChunk(list: CodeList): number {
+    return Math.max(0, Math.ceil(this.length(list) / CHUNK_SIZE[list]) - 1);
+  }
+
+  private markDirty(list: CodeList, fromChunk: number): void {
+    this.held.add(list);
+    const was = this.dirtyFrom.get(list);
+    this.dirtyFrom.set(list, was === undefined ? fromChunk : Math.min(was, fromChunk));
+    this.running ??= this.run();
+  }
+
+  /** The chunks from `from` on, made from what the lists hold now. */
+  private chunksOf(list: CodeList, from: number): ChunkWrite {
+    const size = CHUNK_SIZE[list];
+    const count = Math.max(1, Math.ceil(this.length(list) / size));
+    const chunks: [number, string][] = [];
+    for (let i = from; i < count; i++) {
+      const slice =
+        list === 'codes'
+          ? this.codes.slice(i * size, (i + 1) * size).map(tupleOf)
+          : (list === 'tickets' ? this._tickets : this._scanned).slice(i * size, (i + 1) * size);
+      chunks.push([i, JSON.stringify(slice)]);
+    }
+    return { list, chunks, count };
+  }
+
+  private async run(): Promise<void> {
+    // Changes made in the same turn go out as one write.
+    await Promise.resolve();
+    try {
+      while (this.dirtyFrom.size > 0) {
+        const taken = new Map(this.dirtyFrom);
+        this.dirtyFrom.clear();
+        const changes = [...taken].map(([list, from]) => this.chunksOf(list, from));
+        if (await this.writeWithRetries(changes)) continue;
+        // Still to be written: the next change takes these chunks along.
+        for (const [list, from] of taken) {
+          const now = this.dirtyFrom.get(list);
+          this.dirtyFrom.set(list, now === undefined ? from : Math.min(now, from));
+        }
+        this.writeFailed = true;
+        const lists = [...taken.keys()];
+        for (const listener of [...this.failureListeners]) listener(lists);
+        return;
+      }
+    } finally {
+      this.running = undefined;
+    }
+  }
+
+  private async writeWithRetries(changes: ChunkWrite[]): Promise<boolean> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await this.backend.write(changes);
+        this.writeFailed = false;
+        return true;
+      } catch (e) {
+        if (attempt >= this.retryDelaysMs.length) {
+          console.warn(`Codes could not be stored: ${errorKind(e)}`);
+          return false;
+        }
+        await new Promise((r) => setTimeout(r, this.retryDelaysMs[attempt]));
+      }
+    }
+  }
+}

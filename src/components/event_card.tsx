@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { useZKAppState } from '../app_state_context';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+
+/** The address of an event's cover as the service serves it. */
+export function eventCoverUrl(baseURL: string, image: string): string {
+  return `${baseURL}/api/images/events/${image}-500.jpg`;
+}
+
+/** The current event's card at the top of its forms: name and place beside the cover. */
+export function CurrentEventCard() {
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const event = appState.currentEvent;
+  const text = (fontSize: number, fontWeight?: number) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight }).style;
+  return (
+    <View testID="event-card">
+      <View style={styles.card}>
+        <View style={styles.texts}>
+          <Text testID="event-card-name" style={text(18, 700)}>
+            {event.name}
+          </Text>
+          <Text testID="event-card-place" style={text(15)}>
+            {event.place}
+          </Text>
+        </View>
+        <Image
+          testID="event-card-cover"
+          source={{ uri: eventCoverUrl(appState.baseURL, event.image) }}
+          contentFit="cover"
+          style={styles.cover}
+        />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingVertical: 10,
+    gap: 10,
+  },
+  texts: { flex: 1, gap: 4 },
+  cover: { width: 75, height: 100, borderRadius: 10, backgroundColor: '#f4f4f4' },
+  divider: { height: 1, backgroundColor: '#dbdbdb', marginVertical: 10 },
+});

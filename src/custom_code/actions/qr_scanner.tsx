@@ -1,0 +1,226 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { pushPage, showDialog } from '../../zelkora/nav/overlay';
+import { fontFamilyFor } from '../../zelkora/zelkora_theme';
+import { prepareBarcodeReader } from './barcode_reader';
+
+/** What one scanner reports: a code, a cancel, or a camera that cannot run. */
+interface ScanSink {
+  code(text: string): void;
+  cancel(): void;
+}
+
+// The open scanners, the newest last; texts fed before any is open wait for the next one.
+const openScanners: ScanSink[] = [];
+const fedTexts: string[] = [];
+
+function feed(text: string): void {
+  const sink = openScanners.at(-1);
+  if (!sink) {
+    fedTexts.push(text);
+    return;
+  }
+  if (text === '-1') sink.cancel();
+  else sink.code(text);
+}
+
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __e2eScan: { push(text: string): void } }).__e2eScan = {
+    push: (text: string) => feed(String(text)),
+  };
+}
+
+/**
+ * The camera with QR detection, reporting once: the first text read, or nothing when the
+ * person refuses the camera or it fails to start.
+ */
+function ScannerCamera({
+  onResult,
+  torch = false,
+  style,
+}: {
+  onResult: (result: { code: string } | { cancelled: true } | undefined) => void;
+  torch?: boolean;
+  style?: object;
+}) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const done = useRef(false);
+  const report = useRef(onResult);
+  report.current = onResult;
+  const finish = (result: { code: string } | { cancelled: true } | undefined) => {
+    if (done.current) return;
+    done.current = true;
+    report.current(result);
+  };
+
+  useEffect(() => {
+    const sink: ScanSink = {
+      code: (text) => finish({ code: text }),
+      cancel: () => finish({ cancelled: true }),
+    };
+    openScanners.push(sink);
+    const waiting = fedTexts.shift();
+    if (waiting !== undefined) feed(waiting);
+    prepareBarcodeReader();
+    return () => {
+      openScanners.splice(openScanners.indexOf(sink), 1);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!permission || permission.granted) return;
+    if (permission.canAskAgain) {
+      requestPermission().then(
+        (answer) => {
+          if (!answer.granted) finish(undefined);
+        },
+        () => finish(undefined),
+      );
+    } else {
+      finish(undefined);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [permission?.granted, permission?.canAskAgain]);
+
+  const scanned = (result: BarcodeScanningResult) => {
+    if (typeof result.data === 'string' && result.data !== '') finish({ code: result.data });
+  };
+
+  if (!permission?.granted) return <View style={[styles.cameraFill, style]} />;
+  return (
+    <CameraView
+      testID="scanner-camera"
+      style={[styles.cameraFill, style]}
+      facing="back"
+      enableTorch={torch}
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={scanned}
+      onMountError={() => finish(undefined)}
+    />
+  );
+}
+
+/** The camera dialog's panel: a bar with the title and a close icon over the live camera. */
+export function QRCodeScannerScreen({ onClose }: { onClose: (code?: string) => void }) {
+  return (
+    <View testID="qr-scanner-dialog" style={styles.panel}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="qr-scanner-close"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={() => onClose(undefined)}
+          hitSlop={10}
+        >
+          <MaterialIcons name="close" size={24} color="#ffffff" />
+        </Pressable>
+        <Text style={styles.title}>Escanea código QR</Text>
+      </View>
+      <ScannerCamera onResult={(r) => onClose(r && 'code' in r ? r.code : undefined)} />
+    </View>
+  );
+}
+
+/** The camera dialog: the scanned text, or nothing when it closes without one. */
+export async function qrScanner(): Promise<string | undefined> {
+  const result = await showDialog<string>((close) => (
+    <View style={styles.dialogInset}>
+      <QRCodeScannerScreen onClose={close} />
+    </View>
+  ));
+  return typeof result === 'string' && result !== '' ? result : undefined;
+}
+
+export interface FullScreenScanOptions {
+  lineColor: string;
+  cancelText: string;
+  showFlash: boolean;
+}
+
+function FullScreenScanner({
+  options,
+  onClose,
+}: {
+  options: FullScreenScanOptions;
+  onClose: (result: string) => void;
+}) {
+  const [torch, setTorch] = useState(false);
+  return (
+    <View testID="full-screen-scanner" style={styles.fullScreen}>
+      <ScannerCamera
+        torch={torch}
+        onResult={(r) => onClose(r === undefined ? '' : 'code' in r ? r.code : '-1')}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={styles.lineArea}>
+        <View style={[styles.scanLine, { backgroundColor: options.lineColor }]} />
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.fullScreenButtons}>
+        <Pressable
+          testID="full-screen-cancel"
+          accessibilityRole="button"
+          onPress={() => onClose('-1')}
+          style={styles.cancelButton}
+        >
+          <Text style={styles.cancelText}>{options.cancelText}</Text>
+        </Pressable>
+        {options.showFlash && (
+          <Pressable
+            testID="full-screen-torch"
+            accessibilityRole="button"
+            accessibilityLabel="Linterna"
+            onPress={() => setTorch((t) => !t)}
+            style={styles.torchButton}
+          >
+            <MaterialIcons name={torch ? 'flash-off' : 'flash-on'} size={30} color="#ffffff" />
+          </Pressable>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/**
+ * The full-screen scanner: one code per call, "-1" when the person cancels, "" when the camera
+ * cannot run.
+ */
+export async function fullScreenScan(options: FullScreenScanOptions): Promise<string> {
+  const result = await pushPage<string>(
+    (close) => <FullScreenScanner options={options} onClose={(r) => close(r)} />,
+    { opaque: true },
+  );
+  return typeof result === 'string' ? result : '';
+}
+
+const styles = StyleSheet.create({
+  dialogInset: { alignSelf: 'stretch', flex: 1, margin: -14 },
+  panel: { flex: 1, backgroundColor: '#000000', borderRadius: 10, overflow: 'hidden' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56 },
+  title: {
+    color: '#ffffff',
+    fontSize: 18,
+    marginStart: 16,
+    fontFamily: fontFamilyFor('Readex Pro', 400),
+  },
+  cameraFill: { flex: 1, backgroundColor: '#000000' },
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
+  lineArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 30 },
+  scanLine: { height: 2 },
+  fullScreenButtons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 24,
+  },
+  cancelButton: { paddingVertical: 10, paddingHorizontal: 16 },
+  cancelText: { color: '#ffffff', fontSize: 18, fontFamily: fontFamilyFor('Readex Pro', 400) },
+  torchButton: { padding: 10 },
+});

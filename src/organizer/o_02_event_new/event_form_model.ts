@@ -1,0 +1,81 @@
+import React from 'react';
+import type { TextInput } from 'react-native';
+
+import { FormFieldController } from '../../zelkora/form_field_controller';
+import { ZKUploadedFile } from '../../zelkora/uploaded_file';
+import { ZelkoraModel } from '../../zelkora/zelkora_model';
+
+export type FocusNode = React.RefObject<TextInput | null>;
+export interface TextController {
+  text: string;
+}
+
+/** What a field's typing writes into its controller. */
+export function writeText(controller: TextController | undefined, text: string): void {
+  if (controller) controller.text = text;
+}
+
+const focusNode = (): FocusNode => React.createRef<TextInput>();
+
+/** The fields that the new-event and the event-editing forms share. */
+export abstract class EventFormModel extends ZelkoraModel {
+  uploadedLocalFile: ZKUploadedFile = new ZKUploadedFile({ bytes: new Uint8Array(0) });
+  nameFocusNode: FocusNode | undefined = undefined;
+  nameController: TextController | undefined = undefined;
+  provinceValue: number | undefined = undefined;
+  provinceValueController: FormFieldController<number> | undefined = undefined;
+  placeFocusNode: FocusNode | undefined = undefined;
+  placeController: TextController | undefined = undefined;
+  addressFocusNode: FocusNode | undefined = undefined;
+  addressController: TextController | undefined = undefined;
+  datePicked: Date | undefined = undefined;
+  descriptionFocusNode: FocusNode | undefined = undefined;
+  descriptionController: TextController | undefined = undefined;
+
+  /** The texts the form opens with, in field order. */
+  protected initialTexts(): { name: string; place: string; address: string; description: string } {
+    return { name: '', place: '', address: '', description: '' };
+  }
+
+  /** The province chosen when the form is first built. */
+  protected abstract initialProvince(): number;
+
+  override initState(): void {
+    const texts = this.initialTexts();
+    this.nameFocusNode ??= focusNode();
+    this.nameController ??= { text: texts.name };
+    this.placeFocusNode ??= focusNode();
+    this.placeController ??= { text: texts.place };
+    this.addressFocusNode ??= focusNode();
+    this.addressController ??= { text: texts.address };
+    this.descriptionFocusNode ??= focusNode();
+    this.descriptionController ??= { text: texts.description };
+  }
+
+  /** Called at the first build: the drop-down's value holder starts at the form's province. */
+  ensureProvince(): FormFieldController<number> {
+    this.provinceValue ??= this.initialProvince();
+    this.provinceValueController ??= new FormFieldController<number>(this.provinceValue);
+    return this.provinceValueController;
+  }
+
+  /** Whether a cover was picked on this form (an empty file counts as none). */
+  get hasPickedCover(): boolean {
+    return (this.uploadedLocalFile.bytes?.length ?? 0) > 0 || !!this.uploadedLocalFile.uri;
+  }
+
+  override dispose(): void {
+    for (const node of [
+      this.nameFocusNode,
+      this.placeFocusNode,
+      this.addressFocusNode,
+      this.descriptionFocusNode,
+    ])
+      node?.current?.blur();
+    this.nameFocusNode = this.nameController = undefined;
+    this.placeFocusNode = this.placeController = undefined;
+    this.addressFocusNode = this.addressController = undefined;
+    this.descriptionFocusNode = this.descriptionController = undefined;
+    this.provinceValueController?.dispose();
+  }
+}

@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import { OrganizerCreateEventCall } from '../../backend/api_requests/api_calls';
+import { BlackCloseAppBar } from '../../components/app_bars';
+import { blackButtonOptions, formStyles } from '../../components/form_app_bars';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { goNamed, safePop } from '../../zelkora/nav/nav';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { dateTimeFormat, safeSetState } from '../../zelkora/zelkora_util';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { EventFormFields, FIELD_GREY, pickCover, useRecoveredCover } from './event_form_fields';
+import { O02EventNewModel } from './o02_event_new_model';
+
+export const SEND_ERROR_TEXT = 'Error al enviar los datos...';
+
+/** The start as the service takes it on creation, from the local date and time fields. */
+export function creationStartText(date: Date | undefined): string {
+  return dateTimeFormat('yyyy-MM-dd HH:mm', date, 'es');
+}
+
+/** "Crear evento": everything in one multipart request; accepted, the organizer home. */
+export async function createEvent(
+  model: O02EventNewModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+): Promise<void> {
+  model.createEventResponse = await OrganizerCreateEventCall.call({
+    uniqueId: appState.uniqueId,
+    provinceId: model.provinceValue,
+    name: model.nameController?.text ?? '',
+    place: model.placeController?.text ?? '',
+    address: model.addressController?.text ?? '',
+    eventImage: model.uploadedLocalFile,
+    dateTimeStart: creationStartText(model.datePicked),
+    description: model.descriptionController?.text ?? '',
+  });
+  const response = model.createEventResponse;
+  const body = response.jsonBody ?? '';
+  const error = response.succeeded ? OrganizerCreateEventCall.error(body) : undefined;
+  if (error === false) {
+    // The home replaces the stack: a back from it must not reach the sent form again.
+    goNamed('O-01-Home');
+  } else if (error === true) {
+    showErrorSnackBar(OrganizerCreateEventCall.errorText(body) || SEND_ERROR_TEXT);
+  } else {
+    showErrorSnackBar(SEND_ERROR_TEXT);
+  }
+  safeSetState(screen, () => {});
+}
+
+/** The new-event form. */
+export function O02EventNewWidget() {
+  const { model, state } = useModel(O02EventNewModel, () => new O02EventNewModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  useRecoveredCover(model, state);
+  const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
+
+  return (
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
+      <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
+      <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
+        <UnfocusArea style={formStyles.column}>
+          <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
+            Nuevo Evento
+          </Text>
+          <Pressable
+            testID="event-form-cover"
+            accessibilityRole="button"
+            onPress={() => pickCover(model, state)}
+            style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
+          >
+            {model.hasPickedCover ? (
+              <Image
+                testID="event-form-cover-image"
+                source={{ uri: model.uploadedLocalFile.uri }}
+                contentFit="cover"
+                style={styles.fill}
+              />
+            ) : (
+              <View style={styles.coverHint}>
+                <MaterialIcons name="photo-camera" size={40} color={theme.primaryText} />
+                <Text style={[body({ fontSize: 15 }), styles.center]}>
+                  Seleccionar imagen para la portada
+                </Text>
+                <Text style={body({ fontSize: 12, color: theme.secondaryText })}>(Max 16MB)</Text>
+                <Text style={body({ fontSize: 12, color: theme.secondaryText })}>
+                  Recomendado 3x4
+                </Text>
+              </View>
+            )}
+          </Pressable>
+          <EventFormFields
+            model={model}
+            appState={appState}
+            screen={state}
+            dateText={dateTimeFormat('yyyy-MM-dd HH:mm (E)', model.datePicked, 'es')}
+          />
+          <View style={styles.button}>
+            <ZKButtonWidget
+              testID="event-create"
+              text="Crear evento"
+              onPressed={() => createEvent(model, appState, state)}
+              options={blackButtonOptions(50)}
+            />
+          </View>
+        </UnfocusArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 15 },
+  cover: {
+    alignSelf: 'center',
+    width: 180,
+    height: 240,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 15,
+  },
+  emptyCover: { backgroundColor: FIELD_GREY, borderWidth: 1, borderColor: '#000000' },
+  coverHint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, gap: 6 },
+  center: { textAlign: 'center' },
+  fill: { width: '100%', height: '100%' },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,195 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ZKAppState } from '../../app_state';
+import { CurrentEventCard } from '../../components/event_card';
+import { writeText } from '../o_02_event_new/event_form_model';
+import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
+import { ZelkoraRadioButton } from '../../zelkora/zelkora_radio_button';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
+import {
+  MESA_SINGLE,
+  MESA_TABLE,
+  PRICE_PER_PERSON,
+  PRICE_PER_TABLE,
+  STANDING_SEATED,
+  STANDING_STANDING,
+  type TicketTypeFormModel,
+} from './ticket_type_form_model';
+
+const FIELD_GREY = '#f4f4f4';
+
+function SmallNumberField(props: {
+  testID: string;
+  controller: { text: string } | undefined;
+  focusNode: React.RefObject<TextInput | null> | undefined;
+  rebuild: () => void;
+  width?: number;
+}) {
+  const theme = ZelkoraTheme.of();
+  return (
+    <TextInput
+      testID={props.testID}
+      ref={props.focusNode}
+      value={props.controller?.text ?? ''}
+      onChangeText={(text) => {
+        writeText(props.controller, text);
+        props.rebuild();
+      }}
+      keyboardType="numeric"
+      underlineColorAndroid="transparent"
+      style={[
+        theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
+        styles.smallField,
+        props.width !== undefined && { width: props.width },
+      ]}
+    />
+  );
+}
+
+/**
+ * The ticket-type form under its heading: the event card, the kind, the name, the quantity, the
+ * kind's own section and the price. Hidden sections keep their values.
+ */
+export function TicketTypeFormFields(props: {
+  model: TicketTypeFormModel;
+  appState: ZKAppState;
+  screen: RebuildableState;
+  heading: string;
+  autoFocusName: boolean;
+}) {
+  const { model, appState, screen } = props;
+  const theme = ZelkoraTheme.of();
+  const rebuild = () => screen.rebuild();
+  model.buildForm(appState);
+  const isTable = model.mesaValue === MESA_TABLE;
+  const text = (fontSize = 15, fontWeight?: number) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight });
+  const radioProps = {
+    textStyle: text(),
+    onChanged: () => safeSetState(screen, () => {}),
+  };
+
+  return (
+    <View>
+      <Text style={[text(20, 700).style, styles.heading]}>{props.heading}</Text>
+      <CurrentEventCard />
+      <Text style={[text(15, 600).style, styles.label]}>Tipo de ticket</Text>
+      <View testID="ticket-mesa">
+        <ZelkoraRadioButton
+          {...radioProps}
+          options={[MESA_TABLE, MESA_SINGLE]}
+          controller={model.mesaValueController!}
+        />
+      </View>
+      <Text style={[text(15, 600).style, styles.label]}>Nombre</Text>
+      <TextInput
+        testID="ticket-name"
+        ref={model.nameFocusNode}
+        autoFocus={props.autoFocusName}
+        value={model.nameController?.text ?? ''}
+        onChangeText={(t) => {
+          writeText(model.nameController, t);
+          rebuild();
+        }}
+        autoCapitalize="sentences"
+        underlineColorAndroid="transparent"
+        style={[text().style, styles.nameField]}
+      />
+      <Text testID="ticket-qty-label" style={[text(15, 600).style, styles.label]}>
+        {`Cantidad de "${model.mesaValue ?? ''}" en esta categoría`}
+      </Text>
+      <SmallNumberField
+        testID="ticket-qty"
+        controller={model.qtyController}
+        focusNode={model.qtyFocusNode}
+        rebuild={rebuild}
+      />
+      {isTable ? (
+        <View>
+          <Text style={[text(15, 600).style, styles.label]}>Cantidad de personas por mesa</Text>
+          <View style={styles.row}>
+            <Text style={text().style}>Min:</Text>
+            <SmallNumberField
+              testID="ticket-seats-min"
+              controller={model.seatsMinController}
+              focusNode={model.seatsMinFocusNode}
+              rebuild={rebuild}
+            />
+            <Text style={text().style}>Máx:</Text>
+            <SmallNumberField
+              testID="ticket-seats-max"
+              controller={model.seatsMaxController}
+              focusNode={model.seatsMaxFocusNode}
+              rebuild={rebuild}
+            />
+          </View>
+        </View>
+      ) : (
+        <View testID="ticket-standing">
+          <Text style={[text(15, 600).style, styles.label]}>Modalidad</Text>
+          <ZelkoraRadioButton
+            {...radioProps}
+            options={[STANDING_SEATED, STANDING_STANDING]}
+            controller={model.buildStanding()}
+          />
+        </View>
+      )}
+      <Text style={[text(15, 600).style, styles.label]}>Precio</Text>
+      {isTable && (
+        <View testID="ticket-price-form">
+          <ZelkoraRadioButton
+            {...radioProps}
+            options={[PRICE_PER_TABLE, PRICE_PER_PERSON]}
+            controller={model.buildPriceForm()}
+          />
+        </View>
+      )}
+      <View style={styles.row}>
+        <SmallNumberField
+          testID="ticket-price"
+          controller={model.priceController}
+          focusNode={model.priceFocusNode}
+          rebuild={rebuild}
+        />
+        <View style={styles.currency}>
+          <ZelkoraDropDown<string>
+            testID="ticket-currency"
+            controller={model.currencyValueController}
+            options={appState.currencies}
+            onChanged={(value) => safeSetState(screen, () => (model.currencyValue = value))}
+            height={50}
+            width={100}
+            fillColor={FIELD_GREY}
+            textStyle={text()}
+            borderRadius={8}
+            margin={{ start: 10, end: 4 }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 10 },
+  label: { marginTop: 15, marginBottom: 6 },
+  nameField: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: FIELD_GREY,
+    paddingHorizontal: 12,
+    outlineStyle: 'none',
+  } as object,
+  smallField: {
+    width: 80,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: FIELD_GREY,
+    textAlign: 'center',
+    outlineStyle: 'none',
+  } as object,
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  currency: { width: 100, height: 50 },
+});

@@ -1,0 +1,173 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import {
+  OrganizerGetTicketTypeCall,
+  OrganizerUpdateTicketTypeCall,
+} from '../../backend/api_requests/api_calls';
+import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { safePop } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { safeSetState } from '../../zelkora/zelkora_util';
+import { ConfirmDeleteTicketTypeWidget } from '../confirm_delete_ticket_type/confirm_delete_ticket_type_widget';
+import { LoadingWidget } from '../loading/loading_widget';
+import { TicketTypeFormFields } from '../o_05_ticket_create/ticket_type_form_fields';
+import { ticketTypeFormValues } from '../o_05_ticket_create/ticket_type_form_model';
+import { O05TicketEditModel } from './o05_ticket_edit_model';
+
+export const SAVE_CONNECTION_ERROR_TEXT = 'Error al conectar con el servidor';
+
+/** A loaded member as the field shows it: a missing value or a JSON null is an empty field. */
+function fieldText(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : jsonValueText(value);
+}
+
+/** Once, after the first frame: the ticket type; not delivered, the screen closes. */
+export async function loadTicketType(
+  model: O05TicketEditModel,
+  appState: ZKAppState,
+  ticketTypeId: number | undefined,
+  screen: ScreenState,
+): Promise<void> {
+  model.ticketTypeResponse = await OrganizerGetTicketTypeCall.call({
+    uniqueId: appState.uniqueId,
+    eventId: appState.currentEvent.id,
+    ticketTypeId,
+  });
+  const response = model.ticketTypeResponse;
+  if (!response.succeeded) {
+    if (screen.mounted) safePop();
+    return;
+  }
+  const body = response.jsonBody ?? '';
+  const error = OrganizerGetTicketTypeCall.error(body);
+  const type = OrganizerGetTicketTypeCall.ticketType(body);
+  if (error === false && isJsonObject(type)) {
+    model.loadedStanding = jsonValueText(type.standing);
+    model.loadedMesa = jsonValueText(type.mesa);
+    model.loadedPriceForm = jsonValueText(type.priceForm);
+    model.loadedName = type.name == null ? undefined : jsonValueText(type.name);
+    model.loadedCurrency = type.currency == null ? undefined : jsonValueText(type.currency);
+    model.nameController!.text = model.loadedName ?? '';
+    model.qtyController!.text = fieldText(type.qty);
+    model.seatsMinController!.text = fieldText(type.seatsMin);
+    model.seatsMaxController!.text = fieldText(type.seatsMax);
+    model.priceController!.text = fieldText(type.price);
+    model.loadSucceeded = true;
+  } else {
+    const errorText = error === true ? OrganizerGetTicketTypeCall.errorText(body) : undefined;
+    showErrorSnackBar(errorText || SAVE_CONNECTION_ERROR_TEXT, { black: true });
+  }
+  safeSetState(screen, () => (model.isLoading = false));
+  if (model.loadSucceeded) setTimeout(() => model.priceFocusNode?.current?.focus(), 0);
+}
+
+/** "Guardar": every value of the form over the loaded ticket type; accepted, back. */
+export async function saveTicketType(
+  model: O05TicketEditModel,
+  appState: ZKAppState,
+  ticketTypeId: number | undefined,
+  screen: ScreenState,
+): Promise<void> {
+  if (!model.loadSucceeded) return;
+  const form = ticketTypeFormValues(model, appState);
+  if (!form) return;
+  model.updateResponse = await OrganizerUpdateTicketTypeCall.call({ ...form, ticketTypeId });
+  const response = model.updateResponse;
+  const body = response.jsonBody ?? '';
+  const error = response.succeeded ? OrganizerUpdateTicketTypeCall.error(body) : undefined;
+  if (!response.succeeded) {
+    showErrorSnackBar(SAVE_CONNECTION_ERROR_TEXT);
+  } else if (error === false) {
+    safePop();
+  } else if (error === true) {
+    const errorText = OrganizerUpdateTicketTypeCall.errorText(body);
+    if (errorText) showErrorSnackBar(errorText);
+  }
+  safeSetState(screen, () => {});
+}
+
+/** The loaded ticket type in the creation's form, with "Eliminar ticket" under it. */
+export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number }) {
+  const { model, state } = useModel(O05TicketEditModel, () => new O05TicketEditModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+
+  useEffect(() => {
+    void loadTicketType(model, appState, ticketTypeId, state);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDelete = ticketTypeId === undefined ? undefined : () => openDeleteDialog(ticketTypeId);
+
+  return (
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
+      <CancelSaveAppBar
+        testID="ticket-edit"
+        onSave={
+          model.loadSucceeded
+            ? () => saveTicketType(model, appState, ticketTypeId, state)
+            : undefined
+        }
+      />
+      {model.isLoading ? (
+        <View style={styles.loading}>
+          {wrapWithModel(model.loadingModel!, <LoadingWidget />, () => state.rebuild())}
+        </View>
+      ) : (
+        <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
+          <UnfocusArea style={formStyles.column}>
+            <TicketTypeFormFields
+              model={model}
+              appState={appState}
+              screen={state}
+              heading="Editar tipo de ticket"
+              autoFocusName={false}
+            />
+            <Text
+              testID="ticket-edit-delete"
+              accessibilityRole="button"
+              onPress={onDelete}
+              style={[
+                theme.bodyMedium.override({
+                  fontFamily: 'Readex Pro',
+                  fontSize: 15,
+                  color: theme.error,
+                }).style,
+                styles.delete,
+              ]}
+            >
+              Eliminar ticket
+            </Text>
+          </UnfocusArea>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** The deletion confirmation over a dark barrier; an accepted deletion also closes this screen. */
+function openDeleteDialog(ticketTypeId: number): void {
+  void showDialog(
+    () => (
+      <UnfocusArea>
+        <ConfirmDeleteTicketTypeWidget ticketTypeId={ticketTypeId} />
+      </UnfocusArea>
+    ),
+    { barrierColor: 'rgba(0, 0, 0, 0.8)' },
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff' },
+  delete: { marginTop: 50, alignSelf: 'flex-start' },
+});

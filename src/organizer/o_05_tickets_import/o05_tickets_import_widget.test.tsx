@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ZKAppState } from '../../app_state';
+import {
+  GetAppVersionsCall,
+  OrganizerGetEventListCall,
+  OrganizerImportTicketTypesCall,
+} from '../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { EventStruct } from '../../backend/schema/structs/event_struct';
+import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import type { JsonValue } from '../../zelkora/json_codec';
+import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
+import { pushNamed } from '../../zelkora/nav/nav';
+import { ZKSnackBar } from '../../zelkora/snack_bar';
+
+const appState = ZKAppState.instance();
+const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+const events = [
+  { id: 4, image: 'gala', dateTimeStart: '2031-01-10 21:30:00', name: 'Cena de Gala' },
+  { id: 7, image: null, dateTimeStart: '2031-02-01 10:00:00', name: 'Feria' },
+];
+let list: jest.SpyInstance;
+let importCall: jest.SpyInstance;
+
+beforeEach(() => {
+  AppStateNotifier.instance.stopShowingSplashImage();
+  jest.spyOn(GetAppVersionsCall, 'call').mockReturnValue(new Promise(() => {}));
+  list = jest.spyOn(OrganizerGetEventListCall, 'call').mockResolvedValue(answer({ events }));
+  importCall = jest.spyOn(OrganizerImportTicketTypesCall, 'call');
+  appState.uniqueId = 'dev-600';
+  appState.errorConnectionMessage = 'Error de conexión.';
+  appState.updateCurrentEventStruct((e) =>
+    Object.assign(e, new EventStruct({ id: 600, name: 'Vacío', qtyTicketTypes: 0 })),
+  );
+  ZKSnackBar.clearAll();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openImport() {
+  await renderRouter();
+  act(() => pushNamed('O-02-EventNew'));
+  act(() => pushNamed('O-05-TicketsImport'));
+  await settle();
+}
+
+test('the other events of the organizer, each with its start as given and its cover', async () => {
+  await openImport();
+  expect(list).toHaveBeenCalledWith({ uniqueId: 'dev-600', showAll: true, excludeEventId: 600 });
+  expect(screen.getByText('2031-01-10 21:30:00')).toBeTruthy();
+  expect(screen.getByText('Feria')).toBeTruthy();
+  // A cover that is null is still asked for by that name.
+  expect(screen.getByTestId('import-event-7-cover').props.source).toEqual([
+    {
+      uri: `${appState.baseURL}/api/images/events/null-500.jpg`,
+    },
+  ]);
+});
+
+describe('a tap on an event', () => {
+  test.each<[string, ApiCallResponse, number, string | undefined, boolean]>([
+    [
+      'imported: the new count, back to the screen below',
+      answer({ error: false, qtyTicketTypes: 3 }),
+      3,
+      undefined,
+      true,
+    ],
+    ['imported by an answer without "$.error"', answer({ qtyTicketTypes: 2 }), 2, undefined, true],
+    [
+      'refused: its reason, no count',
+      answer({ error: true, errorText: 'Sin tipos', qtyTicketTypes: 9 }),
+      0,
+      'Sin tipos',
+      false,
+    ],
+    [
+      'not delivered: the connection message',
+      answer({ error: false, qtyTicketTypes: 9 }, 500),
+      0,
+      'Error de conexión.',
+      false,
+    ],
+  ])('%s', async (_case, response, count, message, left) => {
+    importCall.mockResolvedValue(response);
+    await openImport();
+    await act(async () => fireEvent.press(screen.getByTestId('import-event-4')));
+    await settle();
+    expect(importCall).toHaveBeenCalledWith({
+      uniqueId: 'dev-600',
+      eventId: 600,
+      importFromEventId: 4,
+    });
+    expect(appState.currentEvent.qtyTicketTypes).toBe(count);
+    expect(ZKSnackBar.current?.text).toBe(message);
+    expect(stackNames().at(-1)).toBe(left ? 'O-02-EventNew' : 'O-05-TicketsImport');
+  });
+
+  test('a second tap while the import runs imports nothing more', async () => {
+    let finish: (r: ApiCallResponse) => void = () => {};
+    importCall.mockReturnValue(new Promise((r) => (finish = r)));
+    await openImport();
+    fireEvent.press(screen.getByTestId('import-event-4'));
+    fireEvent.press(screen.getByTestId('import-event-4'));
+    fireEvent.press(screen.getByTestId('import-event-7'));
+    await act(async () => finish(answer({ error: false, qtyTicketTypes: 3 })));
+    await settle();
+    expect(importCall).toHaveBeenCalledTimes(1);
+    expect(appState.currentEvent.qtyTicketTypes).toBe(3);
+  });
+});

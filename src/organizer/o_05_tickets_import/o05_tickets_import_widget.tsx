@@ -1,0 +1,140 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
+import {
+  OrganizerGetEventListCall,
+  OrganizerImportTicketTypesCall,
+} from '../../backend/api_requests/api_calls';
+import { CurrentEventCard, eventCoverUrl } from '../../components/event_card';
+import { BlackCloseAppBar } from '../../components/app_bars';
+import { formStyles } from '../../components/form_app_bars';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { safePop } from '../../zelkora/nav/nav';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { useBuildRequest } from '../../zelkora/use_build_request';
+import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
+import { O05TicketsImportModel } from './o05_tickets_import_model';
+
+export const IMPORT_EXPLANATION =
+  'Selecciona el evento del cual quieres importar los tipos de tickets.\nTambién será importado el mapeo correspondiente a cada tipo de ticket.';
+
+/** A tap on an event: its ticket types are copied into the current event, then back. */
+export async function importTicketTypes(
+  model: O05TicketsImportModel,
+  appState: ZKAppState,
+  screen: ScreenState,
+  importFromEventId: number | undefined,
+): Promise<void> {
+  if (model.importing) return;
+  safeSetState(screen, () => (model.importing = true));
+  try {
+    model.importResponse = await OrganizerImportTicketTypesCall.call({
+      uniqueId: appState.uniqueId,
+      eventId: appState.currentEvent.id,
+      importFromEventId,
+    });
+  } finally {
+    model.importing = false;
+  }
+  const response = model.importResponse;
+  const body = response.jsonBody ?? '';
+  if (!response.succeeded) {
+    showErrorSnackBar(appState.errorConnectionMessage);
+  } else if (OrganizerImportTicketTypesCall.error(body) === true) {
+    // A refusal copied nothing: the count stays as it was.
+    const errorText = OrganizerImportTicketTypesCall.errorText(body);
+    if (errorText) showErrorSnackBar(errorText);
+  } else {
+    appState.updateCurrentEventStruct(
+      (event) => (event.qtyTicketTypes = OrganizerImportTicketTypesCall.qtyTicketTypes(body)),
+    );
+    appState.update(() => {});
+    safePop();
+  }
+  safeSetState(screen, () => {});
+}
+
+const itemText = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
+
+/** The organizer's other events, each a tap away from giving its ticket types to this one. */
+export function O05TicketsImportWidget() {
+  const { model, state } = useModel(O05TicketsImportModel, () => new O05TicketsImportModel());
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
+  const text = (fontSize: number, fontWeight?: number) =>
+    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight }).style;
+
+  const list = useBuildRequest(
+    () =>
+      OrganizerGetEventListCall.call({
+        uniqueId: appState.uniqueId,
+        showAll: true,
+        excludeEventId: appState.currentEvent.id,
+      }),
+    [appState.version],
+  );
+  const events = list.data
+    ? (OrganizerGetEventListCall.events(list.data.jsonBody ?? '') ?? [])
+    : [];
+
+  return (
+    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
+      <BlackCloseAppBar testID="tickets-import-close" onClose={() => safePop()} />
+      <ScrollView style={formStyles.page}>
+        <UnfocusArea style={formStyles.column}>
+          <Text style={[text(20, 700), styles.heading]}>Importar tipos de ticket</Text>
+          <CurrentEventCard />
+          <Text style={[text(15), styles.explanation]}>{IMPORT_EXPLANATION}</Text>
+          {list.loading ? (
+            <View style={styles.progress}>
+              <ActivityIndicator testID="tickets-import-loading" size={50} color="#000000" />
+            </View>
+          ) : (
+            events.map((item, i) => {
+              const id = castToType(getJsonField(item, '$.id'), 'int');
+              return (
+                <Pressable
+                  key={`${id ?? 'x'}-${i}`}
+                  testID={`import-event-${id ?? 'none'}`}
+                  accessibilityRole="button"
+                  disabled={model.importing}
+                  onPress={() => importTicketTypes(model, appState, state, id)}
+                  style={styles.row}
+                >
+                  <Image
+                    testID={`import-event-${id ?? 'none'}-cover`}
+                    source={{ uri: eventCoverUrl(appState.baseURL, itemText(item, '$.image')) }}
+                    contentFit="cover"
+                    style={styles.cover}
+                  />
+                  <View style={styles.rowTexts}>
+                    <Text style={text(14)}>{itemText(item, '$.dateTimeStart')}</Text>
+                    <Text style={text(16, 700)}>{itemText(item, '$.name')}</Text>
+                  </View>
+                  <MaterialIcons name="file-download" size={40} color={theme.primaryText} />
+                </Pressable>
+              );
+            })
+          )}
+        </UnfocusArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 10 },
+  explanation: { marginBottom: 15 },
+  progress: { alignItems: 'center', paddingVertical: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  cover: { width: 75, height: 100, borderRadius: 10, backgroundColor: '#f4f4f4' },
+  rowTexts: { flex: 1, gap: 4 },
+});

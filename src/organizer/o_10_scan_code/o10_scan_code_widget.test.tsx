@@ -1,0 +1,411 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import { ZKAppState } from '../../app_state';
+import {
+  GetCodesCall,
+  OrganizerCheckCodeCall,
+  OrganizerGetLastScannedCodesCall,
+} from '../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
+import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
+import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
+import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { decodeJson } from '../../zelkora/json_codec';
+import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
+import { pushNamed } from '../../zelkora/nav/nav';
+import { ZKSnackBar } from '../../zelkora/snack_bar';
+import { KEEP_AWAKE_TAG, STORE_FAILURE_TEXT } from './o10_scan_code_widget';
+
+jest.mock('../../custom_code/actions/qr_scanner', () => ({
+  qrScanner: jest.fn(),
+  fullScreenScan: jest.fn(),
+}));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+
+const camera = qrScanner as jest.Mock;
+const fullScreen = fullScreenScan as jest.Mock;
+const appState = ZKAppState.instance();
+const EVENT = 7;
+
+const answer = (json: unknown, status = 200) =>
+  new ApiCallResponse(json === undefined ? undefined : decodeJson(JSON.stringify(json)), status);
+const record = (code: string, mappingText?: string, fullName?: string) =>
+  new DownloadedCodesStruct({ code, mappingText, fullName });
+
+let check: jest.SpyInstance;
+let lastScanned: jest.SpyInstance;
+let getCodes: jest.SpyInstance;
+
+interface Setup {
+  event?: number;
+  downloadedFor?: number;
+  codes?: DownloadedCodesStruct[];
+  tickets?: string[];
+  scanned?: string[];
+}
+
+function prepare({ event = EVENT, downloadedFor = 0, codes = [], tickets, scanned = [] }: Setup) {
+  appState.codeStore = CodeStore.inMemory();
+  appState.uniqueId = 'device-1';
+  appState.updateCurrentEventStruct((e) => {
+    e.id = event === 0 ? undefined : event;
+    e.name = 'Gala del Puerto';
+    e.place = 'Anfiteatro';
+    e.provinceName = 'Costa Serena';
+    e.image = 'gala';
+  });
+  appState.downloadedTicketsEventId = downloadedFor;
+  appState.downloadedOfflineCodes = codes;
+  appState.downloadedTicketsArray = tickets ?? codes.map((c) => c.code);
+  appState.downloadedTicketsScannedArray = scanned;
+}
+
+async function openScreen(setup: Setup = {}) {
+  prepare(setup);
+  await renderRouter();
+  act(() => pushNamed('O-10-ScanCode'));
+  await settle(100);
+}
+
+const box = () => ({
+  status: screen.getByTestId('scan-status-text').props.children as string,
+  mapping: screen.queryByTestId('scan-status-mapping')?.props.children,
+  name: screen.queryByTestId('scan-status-name')?.props.children,
+});
+
+const boxColor = () => {
+  const style = [screen.getByTestId('scan-status').props.style].flat(Infinity);
+  return Object.assign({}, ...style).backgroundColor as string;
+};
+
+// The press's action may wait on a held answer: the press itself is not awaited.
+async function tap() {
+  act(() => {
+    fireEvent.press(screen.getByTestId('scan-status'));
+  });
+  await settle(20);
+}
+async function longPress() {
+  act(() => {
+    fireEvent(screen.getByTestId('scan-status'), 'longPress');
+  });
+  await settle(20);
+}
+async function chooseLocal() {
+  await act(async () => fireEvent.press(screen.getByTestId('pill-local')));
+}
+
+beforeEach(() => {
+  AppStateNotifier.instance.stopShowingSplashImage();
+  ZKSnackBar.clearAll();
+  camera.mockReset();
+  fullScreen.mockReset();
+  (activateKeepAwakeAsync as jest.Mock).mockClear();
+  (deactivateKeepAwake as jest.Mock).mockClear();
+  check = jest.spyOn(OrganizerCheckCodeCall, 'call');
+  lastScanned = jest
+    .spyOn(OrganizerGetLastScannedCodesCall, 'call')
+    .mockResolvedValue(answer({ scannedCodes: [] }));
+  getCodes = jest.spyOn(GetCodesCall, 'call');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  ZKSnackBar.clearAll();
+});
+
+describe('local check of a camera scan', () => {
+  const A = record('A', 'Mesa 1', 'Ana Ruiz');
+  it.each<[string, Setup, string[], [string, string | undefined, string | undefined][], string[]]>([
+    [
+      'the same code twice: valid, then already scanned, listed twice',
+      { codes: [A] },
+      ['A', 'A'],
+      [
+        ['Código válido', 'Mesa 1', 'Ana Ruiz'],
+        ['Código ya escaneado', 'Mesa 1', 'Ana Ruiz'],
+      ],
+      ['A', 'A'],
+    ],
+    [
+      'a code that is not downloaded is not recorded',
+      { codes: [A] },
+      ['B'],
+      [['Código no válido', undefined, undefined]],
+      [],
+    ],
+    [
+      'another case or a trailing blank is another code',
+      { codes: [A] },
+      ['a', 'A '],
+      [
+        ['Código no válido', undefined, undefined],
+        ['Código no válido', undefined, undefined],
+      ],
+      [],
+    ],
+    [
+      'with duplicates the later entry gives the texts',
+      { codes: [A, record('A', 'Mesa 9', 'Luis Peña')] },
+      ['A'],
+      [['Código válido', 'Mesa 9', 'Luis Peña']],
+      ['A'],
+    ],
+    [
+      'a code scanned earlier on this phone is already scanned',
+      { codes: [A], scanned: ['A'] },
+      ['A'],
+      [['Código ya escaneado', 'Mesa 1', 'Ana Ruiz']],
+      ['A', 'A'],
+    ],
+  ])('%s', async (_case, setup, scans, verdicts, scannedAfter) => {
+    await openScreen({ ...setup, downloadedFor: EVENT });
+    await chooseLocal();
+    for (const [i, code] of scans.entries()) {
+      camera.mockResolvedValueOnce(code);
+      await tap();
+      const [status, mapping, name] = verdicts[i];
+      expect(box()).toMatchObject({ status, mapping, name });
+    }
+    expect(appState.downloadedTicketsScannedArray).toEqual(scannedAfter);
+    expect(check).not.toHaveBeenCalled();
+    // The list below is the phone's own.
+    expect(screen.getByTestId('scan-list-local')).toBeTruthy();
+    expect(lastScanned).not.toHaveBeenCalled();
+  });
+});
+
+describe('which check a scan goes to', () => {
+  // X is among the downloaded records but not among the code texts: the two local checks differ.
+  const X = record('X', 'Mesa 4', 'Eva Gil');
+  type Path = 'tap' | 'long';
+  it.each<[string, boolean, 'online' | 'local', Path, string | undefined, string]>([
+    ['not downloaded, tap', false, 'online', 'tap', 'X', 'online'],
+    ['not downloaded, long press', false, 'online', 'long', 'X', 'online'],
+    ['downloaded, online pill, tap', true, 'online', 'tap', 'X', 'online'],
+    ['downloaded, local pill, tap', true, 'local', 'tap', 'X', 'Código válido'],
+    ['downloaded, online pill, long press', true, 'online', 'long', 'X', 'Código no válido'],
+    ['downloaded, local pill, long press', true, 'local', 'long', 'X', 'Código no válido'],
+    ['camera closed without a code', true, 'local', 'tap', undefined, 'Escanear'],
+    ['camera gave an empty text', false, 'online', 'tap', '', 'Escanear'],
+    ['full-screen scan cancelled', false, 'online', 'long', '-1', 'Escanear'],
+    ['full-screen scan gave nothing', true, 'online', 'long', '', 'Escanear'],
+  ])('%s', async (_case, downloaded, pill, path, result, expected) => {
+    check.mockResolvedValue(
+      answer({ error: false, alreadyScanned: false, mappingText: 'M', fullName: 'N' }),
+    );
+    await openScreen({
+      downloadedFor: downloaded ? EVENT : 0,
+      codes: [X],
+      tickets: [],
+      scanned: [],
+    });
+    if (pill === 'local') await chooseLocal();
+    // An earlier verdict, so the reset of the box shows.
+    if (pill === 'local') camera.mockResolvedValueOnce('earlier');
+    else fullScreen.mockResolvedValueOnce('earlier');
+    await (pill === 'local' ? tap() : longPress());
+    check.mockClear();
+
+    (path === 'tap' ? camera : fullScreen).mockResolvedValueOnce(result);
+    await (path === 'tap' ? tap() : longPress());
+    if (expected === 'online') {
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(check).toHaveBeenCalledWith({ uniqueId: 'device-1', ticketCode: 'X', eventId: '7' });
+      expect(box().status).toBe('Código válido');
+      return;
+    }
+    expect(check).not.toHaveBeenCalled();
+    expect(box().status).toBe(expected);
+    if (expected === 'Escanear') {
+      expect(boxColor()).toBe('#535353');
+      expect(box()).toMatchObject({ mapping: undefined, name: undefined });
+    }
+  });
+});
+
+describe('online check', () => {
+  it.each<[string, ApiCallResponse, string, string, unknown, unknown, string | undefined]>([
+    [
+      'refused by the service',
+      answer({ error: true, errorText: 'No es de este evento' }),
+      'Código no válido',
+      '#92141b',
+      undefined,
+      undefined,
+      undefined,
+    ],
+    [
+      'scanned before',
+      answer({ error: false, alreadyScanned: true, mappingText: 'Mesa 2', fullName: 'Luis' }),
+      'Código ya escaneado',
+      '#7d1188',
+      'Mesa 2',
+      'Luis',
+      undefined,
+    ],
+    [
+      'first scan',
+      answer({ error: false, alreadyScanned: false, mappingText: 'Mesa 3', fullName: 'Eva' }),
+      'Código válido',
+      '#11884d',
+      'Mesa 3',
+      'Eva',
+      undefined,
+    ],
+    [
+      'no connection',
+      new ApiCallResponse(undefined, -1),
+      'Comprobando',
+      '#2154c0',
+      undefined,
+      undefined,
+      'Ha ocurrido un error de conexión…',
+    ],
+  ])('%s', async (_case, response, status, color, mapping, name, snack) => {
+    check.mockResolvedValue(response);
+    await openScreen();
+    camera.mockResolvedValueOnce('QV-1');
+    await tap();
+    expect(check).toHaveBeenCalledWith({ uniqueId: 'device-1', ticketCode: 'QV-1', eventId: '7' });
+    expect(box()).toMatchObject({ status, mapping, name });
+    expect(boxColor()).toBe(color);
+    const bar = screen.queryByTestId('snack-bar');
+    if (snack === undefined) {
+      expect(bar).toBeNull();
+    } else {
+      expect(screen.getByText(snack)).toBeTruthy();
+      expect(screen.getByText(snack).props.style).toMatchObject({ color: '#000000' });
+    }
+    expect(appState.downloadedTicketsScannedArray).toEqual([]);
+  });
+
+  it('a slow answer for an earlier code does not overwrite the verdict of a later one', async () => {
+    const held: ((r: ApiCallResponse) => void)[] = [];
+    check.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    await openScreen();
+    camera.mockResolvedValueOnce('FIRST').mockResolvedValueOnce('SECOND');
+    await tap();
+    await tap();
+    expect(held).toHaveLength(2);
+    await act(async () =>
+      held[1](
+        answer({ error: false, alreadyScanned: false, mappingText: 'M2', fullName: 'Second' }),
+      ),
+    );
+    await act(async () =>
+      held[0](answer({ error: false, alreadyScanned: true, mappingText: 'M1', fullName: 'First' })),
+    );
+    expect(box()).toMatchObject({ status: 'Código válido', mapping: 'M2', name: 'Second' });
+  });
+});
+
+describe('download', () => {
+  it('stores the codes with their texts and turns the screen to the local list', async () => {
+    getCodes.mockResolvedValue(
+      answer({ error: false, codes: [{ code: 'A', mappingText: 'M', fullName: 'N' }, 3] }),
+    );
+    await openScreen({ downloadedFor: 5, codes: [record('OLD')], scanned: ['A'] });
+    await act(async () => fireEvent.press(screen.getByTestId('scan-download')));
+    await settle(20);
+    expect(getCodes).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: EVENT });
+    expect(appState.downloadedTicketsEventId).toBe(EVENT);
+    expect(appState.downloadedOfflineCodes.map((c) => c.code)).toEqual(['A']);
+    expect(appState.downloadedTicketsArray).toEqual(['A']);
+    expect(screen.getByText('Códigos descargados')).toBeTruthy();
+    expect(screen.getByTestId('pill-local')).toBeTruthy();
+    // A code that passed a local check before the download still counts as scanned.
+    await chooseLocal();
+    camera.mockResolvedValueOnce('A');
+    await tap();
+    expect(box().status).toBe('Código ya escaneado');
+    expect(appState.downloadedTicketsScannedArray).toEqual(['A', 'A']);
+  });
+
+  it.each<[string, ApiCallResponse, string]>([
+    ['a status outside 200..299', answer(undefined, 500), 'Error de conexión.'],
+    ['a refusal', answer({ error: true, errorText: 'Sin permiso' }), 'Sin permiso'],
+    ['an answer without its flag', answer({ codes: [{ code: 'A' }] }), 'Error de conexión.'],
+    ['an answer without codes', answer({ error: false }), 'Error de conexión.'],
+  ])('%s changes nothing and says so', async (_case, response, text) => {
+    getCodes.mockResolvedValue(response);
+    await openScreen({ downloadedFor: 5, codes: [record('OLD')], scanned: ['S'] });
+    await act(async () => fireEvent.press(screen.getByTestId('scan-download')));
+    await settle(20);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(appState.downloadedTicketsEventId).toBe(5);
+    expect(appState.downloadedOfflineCodes.map((c) => c.code)).toEqual(['OLD']);
+    expect(appState.downloadedTicketsScannedArray).toEqual(['S']);
+    expect(screen.getByText('Descargar códigos')).toBeTruthy();
+  });
+
+  it('an event without number never counts as downloaded', async () => {
+    await openScreen({ event: 0, downloadedFor: 0 });
+    expect(screen.getByText('Descargar códigos')).toBeTruthy();
+    expect(screen.queryByTestId('pill-local')).toBeNull();
+  });
+});
+
+describe('the service list and the screen life', () => {
+  it('shows the service rows: icon by result, cut code, date and type text', async () => {
+    lastScanned.mockResolvedValue(
+      answer({
+        scannedCodes: [
+          { code: 'QV-123456789ABCD', dateTime: '21:05', typeText: null, isCorrect: false },
+          { code: 'QV-123456789ABC', dateTime: '21:04', typeText: 'T'.repeat(41), isCorrect: true },
+        ],
+      }),
+    );
+    await openScreen();
+    expect(lastScanned).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: EVENT });
+    expect(screen.getByText('QV-123456789ABC…')).toBeTruthy();
+    expect(screen.getByText('QV-123456789ABC')).toBeTruthy();
+    expect(screen.getByText('No válido')).toBeTruthy();
+    expect(screen.getByText(`${'T'.repeat(40)}…`)).toBeTruthy();
+    expect(screen.getByText('21:05')).toBeTruthy();
+  });
+
+  it("lists the phone's first 100000 scans, oldest first", async () => {
+    const scanned = Array.from({ length: 100001 }, (_, i) => `S${i}`);
+    await openScreen({ downloadedFor: EVENT, scanned });
+    const rows = screen.getByTestId('scan-list-local').props.data as string[];
+    expect([rows.length, rows[0], rows.at(-1)]).toEqual([100000, 'S0', 'S99999']);
+  });
+
+  it('keeps the screen awake once while it is open and lets it sleep when it closes', async () => {
+    await openScreen();
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    expect(activateKeepAwakeAsync).toHaveBeenCalledWith(KEEP_AWAKE_TAG);
+    expect(deactivateKeepAwake).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('scan-close')));
+    await settle();
+    expect(stackNames().at(-1)).not.toBe('O-10-ScanCode');
+    expect(deactivateKeepAwake).toHaveBeenCalledWith(KEEP_AWAKE_TAG);
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a scan cannot be stored on the phone', async () => {
+    await openScreen({ downloadedFor: EVENT, codes: [record('A')] });
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend, { retryDelaysMs: [1] });
+    store.setCodes([record('A')]);
+    await store.flush();
+    // The screen listens to the store it finds when it opens.
+    appState.codeStore = store;
+    act(() => pushNamed('O-10-ScanCode'));
+    await settle(100);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.failNext = 5;
+    await chooseLocal();
+    camera.mockResolvedValueOnce('A');
+    await tap();
+    await act(() => store.flush());
+    expect(box().status).toBe('Código válido');
+    expect(screen.getByText(STORE_FAILURE_TEXT)).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,360 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useZKAppState } from '../../app_state_context';
+import { OrganizerGetLastScannedCodesCall } from '../../backend/api_requests/api_calls';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { disableWakelock, enableWakelock } from '../../custom_code/actions/enable_wakelock';
+import type { JsonValue } from '../../zelkora/json_codec';
+import { safePop } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { useBuildRequest } from '../../zelkora/use_build_request';
+import { useModel } from '../../zelkora/zelkora_model';
+import { fontFamilyFor } from '../../zelkora/zelkora_theme';
+import { maybeHandleOverflow } from '../../zelkora/zelkora_util';
+import { RefreshDownloadedCodesWidget } from '../refresh_downloaded_codes/refresh_downloaded_codes_widget';
+import {
+  codesDownloadedFor,
+  currentEventNumber,
+  HIDDEN,
+  O10ScanCodeModel,
+} from './o10_scan_code_model';
+
+export const KEEP_AWAKE_TAG = 'O-10-ScanCode';
+/** The local list shows at most this many codes, oldest first. */
+export const LOCAL_LIST_LIMIT = 100000;
+export const STORE_FAILURE_TEXT =
+  'No se pudieron guardar los códigos en el teléfono: la lista del teléfono no está completa.';
+
+const YELLOW = '#f9cf58';
+const GREEN = '#249689';
+const CHECK_GREEN = '#00a43d';
+const CROSS_RED = '#ff5963';
+const LIGHT_GREY = '#dbdbdb';
+
+const font = (size: number, color: string, weight = 400): TextStyle => ({
+  fontFamily: fontFamilyFor('Readex Pro', weight),
+  fontSize: size,
+  color,
+});
+
+const textOf = (value: JsonValue | undefined): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Scans tickets at the entrance of the current event, online or against downloaded codes. */
+export function O10ScanCodeWidget() {
+  const {
+    model,
+    state,
+    rebuild: rebuildScreen,
+  } = useModel(O10ScanCodeModel, () => new O10ScanCodeModel());
+  const appState = useZKAppState();
+  // Every rebuild asks the service again for its list, as long as the list comes from there.
+  const [builds, bump] = useReducer((n: number) => n + 1, 0);
+  const rebuild = () => {
+    if (!state.mounted) return;
+    bump();
+    rebuildScreen();
+  };
+  const update = (change: () => void) => {
+    if (!state.mounted) return;
+    change();
+    rebuild();
+  };
+  const downloading = useRef(false);
+
+  useEffect(() => {
+    void enableWakelock(KEEP_AWAKE_TAG);
+    const store = appState.codeStore;
+    // After a start the lookups are made here, once, rather than on the start-up path.
+    store.prepareLookups();
+    if (store.writeFailed) showErrorSnackBar(STORE_FAILURE_TEXT);
+    const stop = store.onWriteFailure(() => showErrorSnackBar(STORE_FAILURE_TEXT));
+    return () => {
+      stop();
+      disableWakelock(KEEP_AWAKE_TAG);
+    };
+  }, [appState]);
+
+  const downloaded = codesDownloadedFor(appState);
+  const eventId = currentEventNumber(appState);
+  const event = appState.currentEvent;
+
+  const lastScanned = useBuildRequest(
+    () =>
+      downloaded
+        ? Promise.resolve(undefined)
+        : OrganizerGetLastScannedCodesCall.call({ uniqueId: appState.uniqueId, eventId }),
+    [builds, appState.version, downloaded, eventId],
+  );
+
+  const cameraScan = () => model.cameraScan(rebuild);
+  const fullScan = () => model.fullScan(rebuild);
+  const download = async () => {
+    if (downloading.current) return;
+    downloading.current = true;
+    try {
+      await model.downloadCodes(rebuild);
+    } finally {
+      downloading.current = false;
+    }
+  };
+
+  const openRefresh = () => showDialog(() => <RefreshDownloadedCodesWidget />);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <UnfocusArea style={styles.fill}>
+        <View style={styles.appBar}>
+          {downloaded ? (
+            <Pressable testID="scan-codes-downloaded" onPress={openRefresh} style={styles.row}>
+              <MaterialIcons name="check" size={24} color={GREEN} />
+              <Text style={[font(15, GREEN), styles.iconText]}>Códigos descargados</Text>
+            </Pressable>
+          ) : (
+            <Pressable testID="scan-download" onPress={download} style={styles.row}>
+              <MaterialIcons name="download" size={24} color={YELLOW} />
+              <Text style={[font(15, YELLOW), styles.iconText]}>Descargar códigos</Text>
+            </Pressable>
+          )}
+          <Pressable
+            testID="scan-close"
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={safePop}
+          >
+            <MaterialIcons name="cancel" size={30} color="#ffffff" />
+          </Pressable>
+        </View>
+
+        <View style={styles.content}>
+          <View style={styles.eventCard}>
+            <View style={styles.eventTexts}>
+              <Text style={font(18, '#ffffff', 700)}>{event.name}</Text>
+              <Text style={font(15, '#ffffff')}>{event.place}</Text>
+              <Text style={font(15, '#ffffff')}>{event.provinceName}</Text>
+            </View>
+            <Image
+              testID="scan-event-image"
+              source={{ uri: `${appState.baseURL}/api/images/events/${event.image}-500.jpg` }}
+              style={styles.cover}
+              contentFit="cover"
+            />
+          </View>
+          <View style={styles.divider} />
+
+          <View style={styles.pills}>
+            <Pill
+              testID="pill-online"
+              text="Chequeo en línea"
+              chosen={model.onlineCheck}
+              fill="#153b85"
+              dimText="#3d5fa6"
+              borderWidth={2}
+              onPress={() => update(() => (model.onlineCheck = true))}
+            />
+            {downloaded && (
+              <Pill
+                testID="pill-local"
+                text="Chequeo local"
+                chosen={!model.onlineCheck}
+                fill={model.onlineCheck ? 'rgba(57, 210, 192, 0.302)' : '#2b5959'}
+                dimText="rgba(57, 210, 192, 0.302)"
+                borderWidth={1}
+                onPress={() => update(() => (model.onlineCheck = false))}
+              />
+            )}
+          </View>
+
+          <Pressable
+            testID="scan-status"
+            accessibilityRole="button"
+            onPress={cameraScan}
+            onLongPress={fullScan}
+            style={[styles.status, { backgroundColor: model.statusColor }]}
+          >
+            <Text testID="scan-status-text" style={font(17, '#ffffff')}>
+              {model.statusText}
+            </Text>
+            {model.mappingText !== HIDDEN && (
+              <Text testID="scan-status-mapping" style={[font(30, '#ffffff'), styles.centred]}>
+                {model.mappingText}
+              </Text>
+            )}
+            {model.fullName !== HIDDEN && (
+              <Text testID="scan-status-name" style={[font(17, '#ffffff'), styles.centred]}>
+                {model.fullName}
+              </Text>
+            )}
+          </Pressable>
+
+          <Text style={[font(20, '#ffffff', 700), styles.heading]}>Últimos códigos escaneados</Text>
+        </View>
+
+        {downloaded ? (
+          <LocalList codes={appState.downloadedTicketsScannedArray} />
+        ) : lastScanned.loading ? (
+          <View style={styles.spinnerArea}>
+            <ActivityIndicator testID="scan-list-loading" size={50} color="#000000" />
+          </View>
+        ) : (
+          <ServiceList
+            entries={OrganizerGetLastScannedCodesCall.scannedCodes(
+              lastScanned.data?.jsonBody ?? '',
+            )}
+          />
+        )}
+      </UnfocusArea>
+    </SafeAreaView>
+  );
+}
+
+function Pill(props: {
+  testID: string;
+  text: string;
+  chosen: boolean;
+  fill: string;
+  dimText: string;
+  borderWidth: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.chosen }}
+      disabled={props.chosen}
+      onPress={props.onPress}
+      style={[
+        styles.pill,
+        { backgroundColor: props.fill },
+        props.chosen && { borderColor: '#ffffff', borderWidth: props.borderWidth },
+      ]}
+    >
+      <Text style={font(14, props.chosen ? '#ffffff' : props.dimText)}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+const Check = ({ correct }: { correct: boolean }) => (
+  <MaterialIcons
+    name={correct ? 'check' : 'close'}
+    size={40}
+    color={correct ? CHECK_GREEN : CROSS_RED}
+  />
+);
+
+function LocalList({ codes }: { codes: readonly string[] }) {
+  const shown = codes.length > LOCAL_LIST_LIMIT ? codes.slice(0, LOCAL_LIST_LIMIT) : codes;
+  return (
+    <FlatList
+      testID="scan-list-local"
+      style={styles.fill}
+      contentContainerStyle={styles.listContent}
+      data={shown}
+      keyExtractor={(_code, i) => String(i)}
+      initialNumToRender={12}
+      renderItem={({ item }) => (
+        <View style={styles.listRow}>
+          <Check correct />
+          <Text selectable style={[font(15, '#ffffff', 700), styles.rowCode]}>
+            {maybeHandleOverflow(item, 15)}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+function ServiceList({ entries }: { entries: JsonValue[] | undefined }) {
+  return (
+    <FlatList
+      testID="scan-list-service"
+      style={styles.fill}
+      contentContainerStyle={styles.listContent}
+      data={entries ?? []}
+      keyExtractor={(_entry, i) => String(i)}
+      renderItem={({ item }) => {
+        const entry = (item ?? {}) as Record<string, JsonValue>;
+        const typeText = textOf(entry.typeText);
+        return (
+          <View style={styles.listRow}>
+            <Check correct={entry.isCorrect === true} />
+            <View style={styles.rowTexts}>
+              <View style={styles.rowLine}>
+                <Text selectable style={font(15, '#ffffff', 700)}>
+                  {maybeHandleOverflow(textOf(entry.code) ?? '', 15)}
+                </Text>
+                <Text style={font(15, LIGHT_GREY)}>{textOf(entry.dateTime) ?? ''}</Text>
+              </View>
+              <Text selectable style={font(15, LIGHT_GREY)}>
+                {typeText === undefined ? 'No válido' : maybeHandleOverflow(typeText, 40)}
+              </Text>
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#000000',
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconText: { marginStart: 6 },
+  content: { paddingHorizontal: 15 },
+  eventCard: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  eventTexts: { flex: 1, marginEnd: 10 },
+  cover: { width: 75, height: 100, borderRadius: 8 },
+  divider: { height: 1, backgroundColor: LIGHT_GREY },
+  pills: { flexDirection: 'row', justifyContent: 'center', marginVertical: 15, gap: 10 },
+  pill: {
+    width: 150,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: {
+    height: 200,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  centred: { textAlign: 'center' },
+  heading: { marginTop: 20, marginBottom: 10 },
+  spinnerArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingHorizontal: 15, paddingBottom: 20 },
+  listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  rowCode: { marginStart: 10 },
+  rowTexts: { flex: 1, marginStart: 10 },
+  rowLine: { flexDirection: 'row', justifyContent: 'space-between' },
+});
