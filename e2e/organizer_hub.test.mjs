@@ -315,3 +315,29 @@ e2e('a ticket type opens its menu; "Editar" opens the editor of that type', asyn
     return u.pathname === '/o05TicketEdit' && u.searchParams.get('ticketTypeId') === '518';
   });
 });
+
+e2e('deleting a ticket type through its editor removes it from the event page', async (page) => {
+  await control('/__test/seed', {
+    events: [event(508, { name: 'Concierto de Cámara' })],
+    ticketTypes: [ticketType(519, 508, 'Platea'), ticketType(520, 508, 'Anfiteatro')],
+  });
+  await startAsOrganizer(page);
+  await openEvent(page, 'Concierto de Cámara');
+  await page.getByTestId('event-ticket-type').filter({ hasText: 'Anfiteatro' }).click();
+  await page.getByTestId('ticket-type-menu-edit').click();
+  await page.getByTestId('ticket-edit-delete').click();
+  await page.getByText('¿Realmente deseas eliminar este tipo de ticket?').waitFor();
+  await stillShot(page, 'dialog-delete-ticket-type', 'delete-ticket-type');
+  await page.getByTestId('delete-ticket-type-confirm').click();
+  await onPath(page, '/o03EventInfo');
+  await page
+    .getByTestId('event-ticket-type')
+    .filter({ hasText: 'Anfiteatro' })
+    .waitFor({ state: 'detached' });
+  await page.getByTestId('event-ticket-type').filter({ hasText: 'Platea' }).waitFor();
+  const [deleted] = await requestLog('organizerDeleteTicketType');
+  assert.deepEqual(deleted.params.slice(1), [
+    ['eventId', '508'],
+    ['ticketTypeId', '520'],
+  ]);
+});

@@ -7,8 +7,9 @@ import { answer, holdOtherRequests, setCurrentEvent } from '../../test_utils/org
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
+import { showDialog } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { showConfirmDeleteTicketType } from './confirm_delete_ticket_type_widget';
+import { ConfirmDeleteTicketTypeWidget } from './confirm_delete_ticket_type_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
@@ -56,7 +57,7 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
   act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId: '511' } }));
   await settle();
   act(() => {
-    void showConfirmDeleteTicketType(511);
+    void showDialog(() => <ConfirmDeleteTicketTypeWidget ticketTypeId={511} />);
   });
   await settle();
   expect(screen.getByText('¿Realmente deseas eliminar este tipo de ticket?')).toBeTruthy();

@@ -5,10 +5,9 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerDeleteTicketTypeCall } from '../../backend/api_requests/api_calls';
 import { DialogCard } from '../../components/dialog_card';
-import { UnfocusArea } from '../../components/unfocus_area';
 import { dialogButton, readexText } from '../../components/readex_text';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
-import { popTopRoute, showDialog } from '../../zelkora/nav/overlay';
+import { popTopRoute } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
@@ -38,18 +37,6 @@ export async function deleteTicketType(
     else safePop();
   }
   safeSetState(screen, () => {});
-}
-
-/** How the ticket-type editor opens the dialog: over 80 % black; resolves when it closes. */
-export async function showConfirmDeleteTicketType(ticketTypeId: number): Promise<void> {
-  await showDialog(
-    () => (
-      <UnfocusArea>
-        <ConfirmDeleteTicketTypeWidget ticketTypeId={ticketTypeId} />
-      </UnfocusArea>
-    ),
-    { barrierColor: 'rgba(0, 0, 0, 0.8)' },
-  );
 }
 
 export function ConfirmDeleteTicketTypeWidget({ ticketTypeId }: { ticketTypeId: number }) {
