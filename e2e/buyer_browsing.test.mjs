@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { APP_URL, control, e2e, requestLog, shot, signedInDevice } from './harness.mjs';
+import {
+  APP_URL,
+  control,
+  e2e,
+  onPath,
+  param,
+  requestLog,
+  shot,
+  signedInDevice,
+} from './harness.mjs';
 
 const ANA = 'ana.garcia@correo.example';
 const ORGANIZER = 'eventos@soldemar.example';
@@ -34,9 +43,6 @@ function dayTitle(offset) {
   return `${DAYS[d.getDay()]} · ${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
 }
 
-const onPath = (page, path) =>
-  page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
-const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** A signed-in device with the provinces stored, started on the buyer home. */

@@ -12,7 +12,6 @@ import {
   waitForRequests,
 } from './organizer_session.mjs';
 
-const UNIQUE_ID = 'e2e07000-0000-1000-8000-000000000700';
 const EVENT = {
   id: 700,
   organizer: 'eventos@soldemar.example',
@@ -54,7 +53,7 @@ const seed = {
 };
 
 async function openSettings(page) {
-  await startOnOrganizerHome(page, { uniqueId: UNIQUE_ID, seed });
+  await startOnOrganizerHome(page, { seed });
   await page.getByTestId('home-settings').click();
   await onPath(page, '/o12Settings');
 }
@@ -96,7 +95,7 @@ e2e('after a failed load "Guardar" stays disabled and nothing is saved', async (
 });
 
 e2e('from the event page a code is created ticking B then A, edited and deleted', async (page) => {
-  await startOnOrganizerHome(page, { uniqueId: UNIQUE_ID, seed });
+  await startOnOrganizerHome(page, { seed });
   await openEvent(page, EVENT.name);
   await page.getByText('Ver 0 códigos de descuento').click();
   await onPath(page, '/o13DiscountCreate');

@@ -51,11 +51,21 @@ export async function control(pathname, body) {
 export const signedInDevice = (page, email, options) =>
   signInDevice(page, STANDIN_URL, email, options);
 
-/** The stand-in's request log, optionally of one function. */
-export async function requestLog(fn) {
-  const { requests } = await control(`/__test/requests${fn ? `?fn=${fn}` : ''}`);
+/** The stand-in's request log, optionally of one function, optionally after `since`. */
+export async function requestLog(fn, since = 0) {
+  const query = new URLSearchParams();
+  if (fn) query.set('fn', fn);
+  if (since) query.set('since', String(since));
+  const { requests } = await control(`/__test/requests?${query}`);
   return requests;
 }
+
+/** One parameter of a logged request. */
+export const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
+
+/** Waits until the page's location is `pathname`. */
+export const onPath = (page, pathname, timeout = 20_000) =>
+  page.waitForURL((url) => new URL(url).pathname === pathname, { timeout });
 
 /**
  * A fresh phone-sized browser context whose pages talk to this file's stand-in (a test that

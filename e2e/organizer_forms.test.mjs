@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { APP_URL, control, e2e, shot } from './harness.mjs';
+import { APP_URL, control, e2e, onPath, param, shot } from './harness.mjs';
 
 const ORGANIZER = 'eventos@soldemar.example';
 const UNIQUE_ID = 'e2e0f0f0-0000-1000-8000-000000000600';
@@ -49,11 +49,7 @@ async function signInOrganizer(page) {
   );
 }
 
-const onPath = (page, pathname) =>
-  page.waitForURL((u) => new URL(u).pathname === pathname, { timeout: SCREEN_TIMEOUT });
-
 const requests = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
-const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 const storedEvent = async (page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('zk_currentEvent'))).slice(2));
 

@@ -2,16 +2,22 @@
 // publishing, cancelling, deleting and scanner sharing, and the side menu.
 import assert from 'node:assert/strict';
 
-import { APP_URL, control, e2e, requestLog, shot, signedInDevice } from './harness.mjs';
+import {
+  APP_URL,
+  control,
+  e2e,
+  onPath,
+  param,
+  requestLog,
+  shot,
+  signedInDevice,
+} from './harness.mjs';
+import { openEvent, ORGANIZER } from './organizer_session.mjs';
 
-const ORGANIZER = 'eventos@soldemar.example';
 const ANA = 'ana.garcia@correo.example';
 const SCREEN_TIMEOUT = 20_000;
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
-const onPath = (page, path) =>
-  page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
-const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 
 /** A screenshot once the element is on screen, has held still for 400 ms and nothing above it fades. */
 async function stillShot(page, name, testId) {
@@ -87,12 +93,6 @@ async function startAsOrganizer(page, email = ORGANIZER) {
 /** The organizer home's row of one event. */
 const row = (page, name) => page.getByTestId('home-event').filter({ hasText: name });
 
-async function openEvent(page, name) {
-  await row(page, name).click();
-  await onPath(page, '/o03EventInfo');
-  await page.getByTestId('event-name').filter({ hasText: name }).waitFor();
-}
-
 e2e('an organizer signs in, switches to the organizer side and sees both periods', async (page) => {
   await page.goto(APP_URL);
   await onPath(page, '/splash');
@@ -164,8 +164,8 @@ e2e('publishing an unpublished event with ticket types, then cancelling it', asy
   await stillShot(page, 'dialog-cancel-event', 'event-status');
   await page.getByTestId('event-status-confirm').click();
   await onPath(page, '/o01Home');
-  const row = page.getByTestId('home-event').filter({ hasText: 'Noche de Boleros' });
-  await row.getByText('Cancelado').waitFor();
+  const boleros = row(page, 'Noche de Boleros');
+  await boleros.getByText('Cancelado').waitFor();
   // The lower-case word sent nothing.
   assert.equal((await requestLog('organizerNewEventStatus')).length, 1);
 });

@@ -1,27 +1,18 @@
 // An organizer's device signed in without the code road, starting on the organizer home.
-import { APP_URL, control, shot } from './harness.mjs';
+import { APP_URL, control, onPath, param, requestLog, shot, signedInDevice } from './harness.mjs';
 
 export const ORGANIZER = 'eventos@soldemar.example';
 
-const SCREEN_TIMEOUT = 20_000;
-
-export const onPath = (page, path) =>
-  page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
-
 /**
- * Seeds `seed`, signs `uniqueId` in as `email` with the stored role "O", and starts the app,
- * which opens the organizer home.
+ * Seeds `seed`, signs the device in as `email` with the stored role "O", and starts the app,
+ * which opens the organizer home. Gives the device's identifier.
  */
-export async function startOnOrganizerHome(page, { uniqueId, email = ORGANIZER, seed = {} }) {
+export async function startOnOrganizerHome(page, { email = ORGANIZER, seed = {} } = {}) {
   await control('/__test/seed', seed);
-  await control('/__test/sign-in', { uniqueId, email, deviceInfo: '{}' });
-  await page.addInitScript((id) => {
-    if (localStorage.getItem('zk_uniqueId')) return;
-    localStorage.setItem('zk_uniqueId', `s:${id}`);
-    localStorage.setItem('zk_defaultUserRole', 's:O');
-  }, uniqueId);
+  const uniqueId = await signedInDevice(page, email, { organizer: true });
   await page.goto(APP_URL);
   await onPath(page, '/o01Home');
+  return uniqueId;
 }
 
 /** From the organizer home, the page of the event with that name. */
@@ -32,12 +23,7 @@ export async function openEvent(page, name) {
 }
 
 /** The stand-in's log of one function since `since`. */
-export async function requestsOf(fn, since = 0) {
-  const { requests } = await control(`/__test/requests?fn=${fn}&since=${since}`);
-  return requests;
-}
-
-export const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
+export const requestsOf = requestLog;
 
 /** Waits until the stand-in has logged `count` requests of `fn`. */
 export async function waitForRequests(page, fn, count = 1, since = 0) {
@@ -75,3 +61,5 @@ export async function stillShot(page, name) {
   );
   await shot(page, name);
 }
+
+export { onPath, param };

@@ -12,7 +12,6 @@ import {
   waitForRequests,
 } from './organizer_session.mjs';
 
-const ORGANIZER_ID = 'e2e07100-0000-1000-8000-000000000710';
 const BUYER_ID = 'e2e07100-0000-1000-8000-000000000711';
 const ANA = 'ana.garcia@correo.example';
 const LUIS = 'luis.pena@correo.example';
@@ -66,7 +65,7 @@ const seed = {
 };
 /** From the organizer home: the event's page, then its sold orders. */
 async function openSales(page, data = seed) {
-  await startOnOrganizerHome(page, { uniqueId: ORGANIZER_ID, seed: data });
+  await startOnOrganizerHome(page, { seed: data });
   await openEvent(page, 'Noche de Ventas');
   await page.getByTestId('event-sold').click();
   await onPath(page, '/o07TicketSoldV2');
@@ -76,7 +75,7 @@ const storedEvent = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('zk_currentEvent').slice(2)));
 
 e2e('a not-issued order gets its QR codes; the buyer then has them', async (page) => {
-  await startOnOrganizerHome(page, { uniqueId: ORGANIZER_ID, seed });
+  await startOnOrganizerHome(page, { seed });
   await openEvent(page, 'Noche de Ventas');
   await page.getByTestId('event-pending').getByText('2 sin emitir').waitFor();
   await page.getByTestId('event-sold').click();

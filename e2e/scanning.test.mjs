@@ -9,6 +9,7 @@ import {
   control,
   e2e,
   extraChromiumArgs,
+  param,
   requestLog as requests,
   shot,
   signedInDevice,
@@ -61,7 +62,6 @@ async function verdict(page, text) {
   });
 }
 
-const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
 const localRows = (page) =>
   page
     .getByTestId('scan-list-local')

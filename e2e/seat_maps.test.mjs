@@ -52,10 +52,24 @@ async function openEditor(page, typeId, editing = false) {
 const lastSave = async () => (await requestLog('organizerUpdateTicketTypeMap')).at(-1);
 
 e2e(
-  'a new table map: picture, a name by hand, generated labels, saved in one request',
+  'a new table type: its map picture, a name by hand, generated labels, saved in one request',
   async (page) => {
-    await control('/__test/seed', { events: [EVENT], ticketTypes: [tableType(901)] });
-    await openEditor(page, 901);
+    await control('/__test/seed', { events: [EVENT] });
+    await signedInDevice(page, ORGANIZER, {
+      organizer: true,
+      stored: { zk_currencies: 'l:["MRV","USD","EUR"]' },
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('home-event').filter({ hasText: EVENT.name }).click();
+    await page.getByTestId('event-create-type').click();
+    await page.getByTestId('ticket-name').fill('Mesa Terraza');
+    await page.getByTestId('ticket-qty').fill('4');
+    await page.getByTestId('ticket-seats-min').fill('2');
+    await page.getByTestId('ticket-seats-max').fill('4');
+    await page.getByTestId('ticket-price').fill('100');
+    await page.getByTestId('ticket-create-save').click();
+    await page.getByText('Mapear tipo de ticket').waitFor({ timeout: TIMEOUT });
+    const made = (await control('/__test/state')).ticketTypes.find((t) => t.eventId === EVENT.id);
     await page.getByText('Imágen de ejemplo').waitFor();
     await shot(page, 'seat-map-example');
 
@@ -114,13 +128,15 @@ e2e(
     const value = (name) => save.parts.find((p) => p.name === name).value;
     assert.equal(value('eventId'), '900');
     assert.equal(value('reuseImage'), 'true');
-    assert.equal(value('editing'), 'false');
+    assert.equal(value('ticketTypeId'), String(made.id));
+    // A table type's creation opens its map for editing.
+    assert.equal(value('editing'), 'true');
     assert.deepEqual(
       JSON.parse(value('mappingJson')).map((s) => s.name),
       ['A-1', 'A-2', 'A-3', 'A-4'],
     );
     const state = await control('/__test/state');
-    const stored = state.ticketTypes.find((t) => t.id === 901);
+    const stored = state.ticketTypes.find((t) => t.id === made.id);
     assert.deepEqual(
       stored.mapping.map((m) => m.name),
       ['A-1', 'A-2', 'A-3', 'A-4'],

@@ -1,7 +1,7 @@
 // The sign-in journey as a new person walks it, and the starts of a device that is signed in.
 import assert from 'node:assert/strict';
 
-import { APP_URL, control, e2e, shot } from './harness.mjs';
+import { APP_URL, control, e2e, onPath, param, shot } from './harness.mjs';
 
 const ANA = 'ana.garcia@correo.example';
 const SCREEN_TIMEOUT = 20_000;
@@ -22,10 +22,6 @@ async function requests(since = 0) {
 }
 const lastSeq = async () => (await requests()).at(-1)?.seq ?? 0;
 const fns = (log) => log.map((r) => r.fn);
-const param = (entry, name) => entry.params.find(([n]) => n === name)?.[1];
-
-const onPath = (page, path) =>
-  page.waitForURL((url) => new URL(url).pathname === path, { timeout: SCREEN_TIMEOUT });
 
 const dotWidths = (page) =>
   page.evaluate(() =>

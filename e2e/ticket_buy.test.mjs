@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { drawnImage } from '../stand-in/images.mjs';
-import { APP_URL, control, e2e, shot } from './harness.mjs';
+import { APP_URL, control, e2e, onPath, shot } from './harness.mjs';
 
 const SCREEN_TIMEOUT = 20_000;
 const ANA = 'ana.garcia@correo.example';
@@ -109,9 +109,6 @@ async function openPurchase(page, type, { prefs = {} } = {}) {
   await page.goto(`${APP_URL}/u03TicketBuy?${routeQuery(type)}`);
   await page.getByText('Comprar ticket', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
 }
-
-const onPath = (page, pathname) =>
-  page.waitForURL((url) => new URL(url).pathname === pathname, { timeout: SCREEN_TIMEOUT });
 
 /** A person new to the app signs in with the code sent to them and lands on the buyer home. */
 async function signInAsNewBuyer(page, email) {

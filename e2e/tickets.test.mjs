@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { APP_URL, control, e2e, shot, STANDIN_URL } from './harness.mjs';
+import { APP_URL, control, e2e, param, shot, STANDIN_URL } from './harness.mjs';
 import { signInDevice } from './phone.mjs';
 
 const SCREEN_TIMEOUT = 20_000;
@@ -208,7 +208,6 @@ const inPlace = (page) =>
     const r = close?.getBoundingClientRect();
     return r && Math.abs(r.right - window.innerWidth) < 1 && r.top >= 0 && r.top < 1;
   });
-const param = (request, name) => request.params.find(([n]) => n === name)?.[1];
 
 e2e('home notice, my tickets, ticket information, pages, receipt, then offline', async (page) => {
   // A signed-in start lands on the home, whose check finds the two issued orders.

@@ -2,7 +2,6 @@ import React from 'react';
 
 import { ParamType } from './serialization_util';
 import { INITIAL_ROUTE_NAME, type ZKParameters } from './nav';
-import { PlaceholderScreen } from './placeholder_screen';
 import { InitialRouteContent } from './splash_image';
 import { AccessWidget } from '../../access/access/access_widget';
 import { AccessCodeWidget } from '../../access/access_code/access_code_widget';
@@ -44,7 +43,7 @@ export interface ZKRoute {
   builder: (params: ZKParameters) => React.ReactElement;
 }
 
-/** Reads a route's typed parameters; the placeholder shows them until the screen lands. */
+/** A route's typed parameters, each with its default when absent. */
 type ParamSpec = Record<string, { type: ParamType; defaultValue?: unknown }>;
 
 export function readParams(params: ZKParameters, spec: ParamSpec): Record<string, unknown> {
@@ -53,14 +52,6 @@ export function readParams(params: ZKParameters, spec: ParamSpec): Record<string
     out[name] = params.getParam(name, type) ?? defaultValue;
   }
   return out;
-}
-
-function placeholder(name: string, path: string, spec: ParamSpec = {}): ZKRoute {
-  return {
-    name,
-    path,
-    builder: (p) => <PlaceholderScreen routeName={name} values={readParams(p, spec)} />,
-  };
 }
 
 export const ticketBuyParams: ParamSpec = {
