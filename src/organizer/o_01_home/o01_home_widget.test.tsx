@@ -64,6 +64,8 @@ beforeEach(() => {
   appState.uniqueId = 'device-1';
   appState.isOrganizer = true;
   appState.defaultUserRole = 'O';
+  // The screens these moves open ask the service nothing here.
+  holdOtherRequests();
   listCall = jest
     .spyOn(OrganizerGetEventListCall, 'call')
     .mockImplementation(() => respond({ events: [event()] }));
