@@ -9,6 +9,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import type { JsonObject, JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
