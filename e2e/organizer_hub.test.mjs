@@ -2,27 +2,56 @@
 // publishing, cancelling, deleting and scanner sharing, and the side menu.
 import assert from 'node:assert/strict';
 
-import { APP_URL, control, e2e, onPath, param, shot } from './harness.mjs';
+import {
+  APP_URL,
+  control,
+  e2e,
+  onPath,
+  param,
+  requestLog,
+  shot,
+  signedInDevice,
+} from './harness.mjs';
+import { openEvent, ORGANIZER } from './organizer_session.mjs';
 
-const ORGANIZER = 'eventos@soldemar.example';
 const ANA = 'ana.garcia@correo.example';
-const UNIQUE_ID = 'e2e0a1b2-0000-1000-8000-000000000501';
+const SCREEN_TIMEOUT = 20_000;
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
-const requestsOf = async (fn) => (await control(`/__test/requests?fn=${fn}`)).requests;
 
-/** dayOffset and time of a start this many hours from now (plus half an hour of slack). */
-function startIn(hours) {
-  const start = new Date(Date.now() + (hours + 0.5) * 3600_000);
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  const day = new Date(start);
-  day.setHours(0, 0, 0, 0);
-  const pad = (n) => String(n).padStart(2, '0');
-  return {
-    dayOffset: Math.round((day - today) / 86400_000),
-    time: `${pad(start.getHours())}:${pad(start.getMinutes())}:00`,
-  };
+/** A screenshot once the element is on screen, has held still for 400 ms and nothing above it fades. */
+async function stillShot(page, name, testId) {
+  await page.waitForFunction(
+    async (id) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const place = () => {
+        const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+        if (!el) return undefined;
+        let transforms = '';
+        for (let n = el; n && n !== document.body; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          if (Number(style.opacity) < 1) return undefined;
+          transforms += style.transform;
+        }
+        const r = el.getBoundingClientRect();
+        // Off screen it has not started to slide in yet.
+        if (r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight)
+          return undefined;
+        return `${r.x},${r.y},${transforms}`;
+      };
+      const first = place();
+      // Frames come unthrottled in a headless page: stillness is counted in time, not frames.
+      const since = performance.now();
+      while (performance.now() - since < 400) {
+        await frame();
+        if (first === undefined || place() !== first) return false;
+      }
+      return true;
+    },
+    testId,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  await shot(page, name);
 }
 
 const event = (id, over = {}) => ({
@@ -53,34 +82,43 @@ const ticketType = (id, eventId, name = 'General') => ({
 
 /** A signed-in device whose stored role is "O": the start-up opens the organizer home. */
 async function startAsOrganizer(page, email = ORGANIZER) {
-  await control('/__test/sign-in', { email, uniqueId: UNIQUE_ID, deviceInfo: '{}' });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('zk_uniqueId')) {
-      localStorage.setItem('zk_uniqueId', `s:${id}`);
-      localStorage.setItem('zk_defaultUserRole', 's:O');
-    }
-  }, UNIQUE_ID);
+  await signedInDevice(page, email, {
+    organizer: email === ORGANIZER,
+    stored: { zk_defaultUserRole: 's:O' },
+  });
   await page.goto(APP_URL);
   await onPath(page, '/o01Home');
 }
 
-async function openEvent(page, name) {
-  await page.getByTestId('home-event').filter({ hasText: name }).click();
-  await onPath(page, '/o03EventInfo');
-  await page.getByTestId('event-name').filter({ hasText: name }).waitFor();
-}
+/** The organizer home's row of one event. */
+const row = (page, name) => page.getByTestId('home-event').filter({ hasText: name });
 
-e2e('an organizer starts on the home and sees both periods', async (page) => {
-  await startAsOrganizer(page);
-  await page.getByText('Festival de Jazz del Puerto').waitFor();
-  await page.getByText('Mercadillo Navideño').waitFor();
-  assert.equal(await page.getByText('Festival de Verano').count(), 0);
-  await shot(page, 'organizer-home-upcoming');
+e2e('an organizer signs in, switches to the organizer side and sees both periods', async (page) => {
+  await page.goto(APP_URL);
+  await onPath(page, '/splash');
+  await page.getByTestId('splash-start').click();
+  await page.getByTestId('access-email').fill(ORGANIZER);
+  await page.getByTestId('access-continue').click();
+  await onPath(page, '/accessCode');
+  const { code } = await control(`/__test/code?email=${encodeURIComponent(ORGANIZER)}`);
+  await page.getByTestId('pin-code').click();
+  await page.keyboard.type(code);
+  await page.getByTestId('access-code-continue').click();
+  await onPath(page, '/u01HomeNew');
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-organizer').click();
+  await onPath(page, '/o01Home');
+  assert.equal(await stored(page, 'zk_defaultUserRole'), 's:O');
+
+  await row(page, 'Festival de Jazz del Puerto').waitFor();
+  await row(page, 'Mercadillo Navideño').waitFor();
+  assert.equal(await row(page, 'Festival de Verano').count(), 0);
+  await stillShot(page, 'organizer-home-upcoming', 'organizer-menu');
   await page.getByTestId('home-tab-past').click();
-  await page.getByText('Festival de Verano').waitFor();
+  await row(page, 'Festival de Verano').waitFor();
   await page.getByText('Festival de Jazz del Puerto').waitFor({ state: 'detached' });
-  await shot(page, 'organizer-home-past');
-  const past = (await requestsOf('organizerGetEventList')).map((r) => [
+  await stillShot(page, 'organizer-home-past', 'organizer-menu');
+  const past = (await requestLog('organizerGetEventList')).map((r) => [
     param(r, 'past'),
     param(r, 'showAll'),
     param(r, 'excludeEventId'),
@@ -106,30 +144,30 @@ e2e('publishing an unpublished event with ticket types, then cancelling it', asy
   await page.getByText('General').waitFor();
   await page.getByText('Este evento no está público.', { exact: false }).waitFor();
   assert.equal(await page.getByTestId('event-sold').count(), 0);
-  await shot(page, 'event-info-unpublished');
+  await stillShot(page, 'event-info-unpublished', 'event-close');
 
   await page.getByTestId('event-publish').click();
   await page.getByText('¿Realmente deseas publicar este evento?').waitFor();
-  await shot(page, 'dialog-publish');
+  await stillShot(page, 'dialog-publish', 'publish-event');
   await page.getByTestId('publish-event-confirm').click();
   await page.getByText('Ver tickets vendidos').waitFor();
   await page.getByTestId('event-cancel').waitFor();
   assert.equal(await page.getByTestId('event-publish').count(), 0);
   assert.equal(await page.getByTestId('event-delete').count(), 0);
-  await shot(page, 'event-info-published');
+  await stillShot(page, 'event-info-published', 'event-close');
 
   await page.getByTestId('event-cancel').click();
   await page.getByText('¿Realmente deseas cancelar este evento?').waitFor();
   await page.getByTestId('event-status-word').fill('cancelar');
   await page.getByTestId('event-status-confirm').click();
   await page.getByTestId('event-status-word').fill('CANCELAR');
-  await shot(page, 'dialog-cancel-event');
+  await stillShot(page, 'dialog-cancel-event', 'event-status');
   await page.getByTestId('event-status-confirm').click();
   await onPath(page, '/o01Home');
-  const row = page.getByTestId('home-event').filter({ hasText: 'Noche de Boleros' });
-  await row.getByText('Cancelado').waitFor();
+  const boleros = row(page, 'Noche de Boleros');
+  await boleros.getByText('Cancelado').waitFor();
   // The lower-case word sent nothing.
-  assert.equal((await requestsOf('organizerNewEventStatus')).length, 1);
+  assert.equal((await requestLog('organizerNewEventStatus')).length, 1);
 });
 
 e2e('"ELIMINAR" removes an unpublished event', async (page) => {
@@ -139,7 +177,7 @@ e2e('"ELIMINAR" removes an unpublished event', async (page) => {
   await page.getByTestId('event-delete').click();
   await page.getByText('¿Realmente deseas eliminar este evento?').waitFor();
   await page.getByTestId('event-status-word').fill('ELIMINAR');
-  await shot(page, 'dialog-delete-event');
+  await stillShot(page, 'dialog-delete-event', 'event-status');
   await page.getByTestId('event-status-confirm').click();
   await onPath(page, '/o01Home');
   await page.getByText('Festival de Jazz del Puerto').waitFor();
@@ -148,7 +186,7 @@ e2e('"ELIMINAR" removes an unpublished event', async (page) => {
 
 e2e('sharing the scanner 23 hours before the start, then withdrawing it', async (page) => {
   await control('/__test/seed', {
-    events: [event(503, { name: 'Feria del Libro', published: 1, ...startIn(23) })],
+    events: [event(503, { name: 'Feria del Libro', published: 1, startInHours: 23.5 })],
     ticketTypes: [ticketType(513, 503)],
   });
   await startAsOrganizer(page);
@@ -158,10 +196,10 @@ e2e('sharing the scanner 23 hours before the start, then withdrawing it', async 
   await page.getByTestId('share-scanner').waitFor();
   assert.equal(await page.getByTestId('share-scanner-withdraw').count(), 0);
   await page.getByTestId('share-scanner-email').fill('porteria@correo.example');
-  await shot(page, 'sheet-share-scanner');
+  await stillShot(page, 'sheet-share-scanner', 'share-scanner');
   await page.getByTestId('share-scanner-share').click();
   await page.getByTestId('share-scanner').waitFor({ state: 'detached' });
-  const [shared] = await requestsOf('organizerUpdateScanPermission');
+  const [shared] = await requestLog('organizerUpdateScanPermission');
   assert.deepEqual(shared.params.slice(1), [
     ['email', 'porteria@correo.example'],
     ['eventId', '503'],
@@ -174,7 +212,7 @@ e2e('sharing the scanner 23 hours before the start, then withdrawing it', async 
     await page.getByTestId('share-scanner-email').inputValue(),
     'porteria@correo.example',
   );
-  await shot(page, 'sheet-share-scanner-withdraw');
+  await stillShot(page, 'sheet-share-scanner-withdraw', 'share-scanner');
   await page.getByTestId('share-scanner-withdraw').click();
   await page.getByTestId('share-scanner').waitFor({ state: 'detached' });
   const state = await control('/__test/state');
@@ -186,14 +224,14 @@ e2e('sharing the scanner 23 hours before the start, then withdrawing it', async 
 
 e2e('24 hours before the start the sharing row refuses', async (page) => {
   await control('/__test/seed', {
-    events: [event(504, { name: 'Cine al Aire Libre', published: 1, ...startIn(24) })],
+    events: [event(504, { name: 'Cine al Aire Libre', published: 1, startInHours: 24.5 })],
   });
   await startAsOrganizer(page);
   await openEvent(page, 'Cine al Aire Libre');
   await page.getByText('24 horas para el evento').waitFor();
   await page.getByTestId('event-share').click();
   await page.getByText('Esta función se habilitará 24h antes del evento.').waitFor();
-  await shot(page, 'event-info-share-refused');
+  await stillShot(page, 'event-info-share-refused', 'snack-bar');
   assert.equal(await page.getByTestId('share-scanner').count(), 0);
 });
 
@@ -215,9 +253,9 @@ e2e('a 500 on publishing shows the connection-error screen over the dialog', asy
 
 e2e('"Vista de usuario" opens the buyer home and stores the role "U"', async (page) => {
   await startAsOrganizer(page);
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('drawer-organizer').getByText('Versión 1.11').waitFor();
-  await shot(page, 'organizer-side-menu');
+  await page.getByTestId('organizer-menu').click();
+  await page.getByTestId('organizer-side-menu').getByText('Versión 1.11').waitFor();
+  await stillShot(page, 'organizer-side-menu', 'menu-close');
   await page.getByTestId('menu-buyer-view').click();
   await onPath(page, '/u01HomeNew');
   assert.equal(await stored(page, 'zk_defaultUserRole'), 's:U');
@@ -225,11 +263,81 @@ e2e('"Vista de usuario" opens the buyer home and stores the role "U"', async (pa
 
 e2e('signing out from the side menu leads to the welcome carousel', async (page) => {
   await startAsOrganizer(page);
-  await page.getByTestId('home-menu').click();
+  await page.getByTestId('organizer-menu').click();
   await page.getByTestId('menu-sign-out').click();
   await page.getByText('¿Realmente quieres cerrar la sesión de usuario?').waitFor();
-  await shot(page, 'dialog-sign-out');
+  await stillShot(page, 'dialog-sign-out', 'log-out');
   await page.getByTestId('log-out-button').click();
   await onPath(page, '/splash');
   assert.equal(await stored(page, 'zk_email'), 's:');
+});
+
+e2e("the home without events and with a failed list; a cancelled event's page", async (page) => {
+  await control('/__test/seed', {
+    events: [
+      event(506, { name: 'Gira Suspendida', published: 1, status: 'C', statusChangedOffset: -1 }),
+    ],
+    ticketTypes: [ticketType(516, 506)],
+  });
+  await startAsOrganizer(page);
+  await openEvent(page, 'Gira Suspendida');
+  await page.getByText('Evento cancelado').waitFor();
+  await page.getByText('Cancelado el: ', { exact: false }).waitFor();
+  assert.equal(await page.getByTestId('event-cancel').count(), 0);
+  await stillShot(page, 'event-info-cancelled', 'event-close');
+  assert.equal((await requestLog('organizerGetTicketTypes')).length, 0);
+
+  await page.getByTestId('event-close').click();
+  await onPath(page, '/o01Home');
+  await control('/__test/behaviour', { fn: 'organizerGetEventList', status: 500 });
+  await page.getByTestId('home-tab-past').click();
+  await page.getByText('Error de conexión.').waitFor();
+  await stillShot(page, 'organizer-home-failed', 'organizer-menu');
+  await control('/__test/behaviour', { fn: 'organizerGetEventList', json: { events: [] } });
+  await page.getByTestId('home-tab-upcoming').click();
+  await page.getByText('No hay eventos en esta página.').waitFor();
+  await stillShot(page, 'organizer-home-empty', 'organizer-menu');
+});
+
+e2e('a ticket type opens its menu; "Editar" opens the editor of that type', async (page) => {
+  await control('/__test/seed', {
+    events: [event(507, { name: 'Gala de Danza' })],
+    ticketTypes: [ticketType(517, 507, 'Platea'), ticketType(518, 507, 'Palco')],
+  });
+  await startAsOrganizer(page);
+  await openEvent(page, 'Gala de Danza');
+  await page.getByTestId('event-ticket-type').filter({ hasText: 'Palco' }).click();
+  await page.getByTestId('ticket-type-menu').waitFor();
+  await stillShot(page, 'sheet-ticket-type-menu', 'ticket-type-menu');
+  await page.getByTestId('ticket-type-menu-edit').click();
+  await page.waitForURL((url) => {
+    const u = new URL(url);
+    return u.pathname === '/o05TicketEdit' && u.searchParams.get('ticketTypeId') === '518';
+  });
+});
+
+e2e('deleting a ticket type through its editor removes it from the event page', async (page) => {
+  await control('/__test/seed', {
+    events: [event(508, { name: 'Concierto de Cámara' })],
+    ticketTypes: [ticketType(519, 508, 'Platea'), ticketType(520, 508, 'Anfiteatro')],
+  });
+  await startAsOrganizer(page);
+  await openEvent(page, 'Concierto de Cámara');
+  await page.getByTestId('event-ticket-type').filter({ hasText: 'Anfiteatro' }).click();
+  await page.getByTestId('ticket-type-menu-edit').click();
+  await page.getByTestId('ticket-edit-delete').click();
+  await page.getByText('¿Realmente deseas eliminar este tipo de ticket?').waitFor();
+  await stillShot(page, 'dialog-delete-ticket-type', 'delete-ticket-type');
+  await page.getByTestId('delete-ticket-type-confirm').click();
+  await onPath(page, '/o03EventInfo');
+  await page
+    .getByTestId('event-ticket-type')
+    .filter({ hasText: 'Anfiteatro' })
+    .waitFor({ state: 'detached' });
+  await page.getByTestId('event-ticket-type').filter({ hasText: 'Platea' }).waitFor();
+  const [deleted] = await requestLog('organizerDeleteTicketType');
+  assert.deepEqual(deleted.params.slice(1), [
+    ['eventId', '508'],
+    ['ticketTypeId', '520'],
+  ]);
 });

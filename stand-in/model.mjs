@@ -81,8 +81,13 @@ export class Model {
     for (const e of events)
       this.events.push({
         ...e,
-        dateTimeStart: dateTimeText(daysFromToday(e.dayOffset, e.time, now)),
-        dateTime: dateTimeText(daysFromToday(Math.min(e.dayOffset, 0) - 20, '10:00:00', now)),
+        // `startInHours` places a start relative to now (an event in the next 24 hours).
+        dateTimeStart: dateTimeText(
+          e.startInHours === undefined
+            ? daysFromToday(e.dayOffset, e.time, now)
+            : new Date(now.getTime() + e.startInHours * 3600_000),
+        ),
+        dateTime: dateTimeText(daysFromToday(Math.min(e.dayOffset ?? 0, 0) - 20, '10:00:00', now)),
         dateTimeStatusChanged:
           e.statusChangedOffset === undefined
             ? ''
@@ -542,6 +547,8 @@ export class Model {
 
       organizerGetEventList: (p) => {
         const account = this.account(p.get('uniqueId'));
+        if (!account) return fail(NOT_SIGNED_IN);
+        if (!['true', 'false'].includes(p.get('past'))) return fail('Parámetro no válido: past.');
         const past = p.get('past') === 'true';
         const showAll = p.get('showAll') === 'true';
         const exclude = p.int('excludeEventId');
@@ -616,6 +623,11 @@ export class Model {
         this.managed(p, (event) => {
           const status = p.get('newStatus');
           if (status !== 'C' && status !== 'D') return fail('Estado no válido.');
+          if (event.status === 'C') return fail('El evento ya está cancelado.');
+          if (status === 'C' && event.published !== 1)
+            return fail('Solo se puede cancelar un evento publicado.');
+          if (status === 'D' && event.published === 1)
+            return fail('Un evento publicado no se puede eliminar; cancélalo.');
           event.status = status;
           event.dateTimeStatusChanged = dateTimeText(new Date());
           return ok();
@@ -623,6 +635,7 @@ export class Model {
 
       organizerPublishEvent: (p) =>
         this.managed(p, (event) => {
+          if (event.status === 'C') return fail('Un evento cancelado no se puede publicar.');
           if (this.typesOf(event.id).length === 0)
             return fail('Crea al menos un tipo de entrada antes de publicar.');
           event.published = 1;
@@ -1001,6 +1014,8 @@ export class Model {
 
       organizerUpdateScanPermission: (p) =>
         this.managed(p, (event) => {
+          if (!['true', 'false'].includes(p.get('deleteIt')))
+            return fail('Parámetro no válido: deleteIt.');
           if (p.get('deleteIt') === 'true') {
             event.scanPermissionEmail = '';
             return ok();

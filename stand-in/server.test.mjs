@@ -128,6 +128,79 @@ test('multipart parts are recorded with names, file names, types and sizes; CORS
   assert.equal(preflight.headers.get('access-control-allow-headers'), 'content-type');
 });
 
+test('organizer event calls refuse what the service would refuse', async () => {
+  await control('/__test/sign-in', { email: 'eventos@soldemar.example', uniqueId: 'o1' });
+  await control('/__test/seed', {
+    events: [
+      {
+        id: 520,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Borrador',
+        dayOffset: 3,
+        published: 0,
+        status: 'A',
+      },
+      {
+        id: 521,
+        organizer: 'eventos@soldemar.example',
+        provinceId: 3,
+        name: 'Publicado',
+        startInHours: 5.5,
+        published: 1,
+        status: 'A',
+      },
+    ],
+  });
+  const json = async (fn, query) => JSON.parse((await call(fn, query)).text);
+  const refusals = [
+    [
+      'organizerGetEventList',
+      '&uniqueId=nadie&past=false',
+      'Tu sesión ha caducado. Vuelve a iniciar sesión.',
+    ],
+    ['organizerGetEventList', '&uniqueId=o1&past=null', 'Parámetro no válido: past.'],
+    [
+      'organizerNewEventStatus',
+      '&uniqueId=o1&eventId=520&newStatus=C',
+      'Solo se puede cancelar un evento publicado.',
+    ],
+    [
+      'organizerNewEventStatus',
+      '&uniqueId=o1&eventId=521&newStatus=D',
+      'Un evento publicado no se puede eliminar; cancélalo.',
+    ],
+    ['organizerNewEventStatus', '&uniqueId=o1&eventId=521&newStatus=X', 'Estado no válido.'],
+    [
+      'organizerPublishEvent',
+      '&uniqueId=o1&eventId=520',
+      'Crea al menos un tipo de entrada antes de publicar.',
+    ],
+    [
+      'organizerUpdateScanPermission',
+      '&uniqueId=o1&email=&eventId=521&deleteIt=null',
+      'Parámetro no válido: deleteIt.',
+    ],
+    [
+      'organizerUpdateScanPermission',
+      '&uniqueId=o1&email=mal&eventId=521&deleteIt=false',
+      'El correo electrónico no es válido.',
+    ],
+  ];
+  for (const [fn, query, errorText] of refusals)
+    assert.deepEqual(await json(fn, query), { error: true, errorText }, `${fn}${query}`);
+
+  const upcoming = (await json('organizerGetEventList', '&uniqueId=o1&past=false')).events;
+  assert.equal(upcoming.find((e) => e.id === 521).hoursCountdown, 5);
+  assert.deepEqual(await json('organizerNewEventStatus', '&uniqueId=o1&eventId=521&newStatus=C'), {
+    error: false,
+  });
+  assert.equal(
+    (await json('organizerPublishEvent', '&uniqueId=o1&eventId=521')).errorText,
+    'Un evento cancelado no se puede publicar.',
+  );
+});
+
 test('discount codes: the percent and quantity are checked; an empty quantity is unlimited', async () => {
   await control('/__test/sign-in', { uniqueId: 'd7', email: 'eventos@soldemar.example' });
   const create = async (q) =>

@@ -59,8 +59,9 @@ test.each([
   await confirmWith(word);
   if (sent) {
     expect(statusCall).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: 502, newStatus });
-    // The dialog and the event page are both left.
+    // The dialog and the event page are both left; the current event is not rewritten.
     expect(stackNames()).toEqual(['_initialize']);
+    expect(appState.currentEvent.status).toBe('A');
   } else {
     expect(statusCall).not.toHaveBeenCalled();
     expect(stackNames().slice(1)).toEqual(['O-03-EventInfo', '__overlay']);

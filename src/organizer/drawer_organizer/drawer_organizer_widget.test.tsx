@@ -38,7 +38,7 @@ test.each([
   await renderRouter();
   act(() => pushNamed('O-01-Home'));
   await settle();
-  fireEvent.press(screen.getByTestId('home-menu'));
+  fireEvent.press(screen.getByTestId('organizer-menu'));
   await settle();
   expect(screen.getByText('Versión 1.11')).toBeTruthy();
   fireEvent.press(screen.getByTestId(entry));

@@ -88,7 +88,7 @@ export function DrawerOrganizerWidget() {
   }).style;
 
   return (
-    <SafeAreaView testID="drawer-organizer" style={styles.panel}>
+    <SafeAreaView testID="organizer-side-menu" style={styles.panel}>
       <View style={styles.closeRow}>
         <Pressable
           testID="menu-close"

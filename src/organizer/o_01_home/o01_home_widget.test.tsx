@@ -9,6 +9,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import type { JsonObject, JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -64,6 +65,8 @@ beforeEach(() => {
   appState.uniqueId = 'device-1';
   appState.isOrganizer = true;
   appState.defaultUserRole = 'O';
+  // The screens these moves open ask the service nothing here.
+  holdOtherRequests();
   listCall = jest
     .spyOn(OrganizerGetEventListCall, 'call')
     .mockImplementation(() => respond({ events: [event()] }));

@@ -119,7 +119,7 @@ function HomeContent({
             <Text style={[font(18, 500, '#ffffff'), styles.title]}>Organizador de eventos</Text>
           </Pressable>
           <Pressable
-            testID="home-menu"
+            testID="organizer-menu"
             accessibilityRole="button"
             accessibilityLabel="Menú"
             onPress={() => menu.openDrawer()}
