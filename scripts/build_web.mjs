@@ -33,3 +33,9 @@ export function buildWeb(outDir, baseUrl, { cacheDir, testHooks = false } = {}) 
   );
   return true;
 }
+
+// npm run export:web: the production web build into dist/, against EXPO_PUBLIC_BASE_URL.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const out = path.resolve(process.argv[2] ?? 'dist');
+  process.exit(buildWeb(out, process.env.EXPO_PUBLIC_BASE_URL ?? '') ? 0 : 1);
+}
