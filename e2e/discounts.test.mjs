@@ -105,7 +105,7 @@ e2e('from the event page a code is created ticking B then A, edited and deleted'
   // A typo in the quantity is refused on the phone.
   await page.getByTestId('discount-create-total').fill('1O');
   await page.getByTestId('discount-create-submit').click();
-  const refusal = page.getByText('La cantidad debe ser un número entero.');
+  const refusal = page.getByText('La cantidad debe ser un número entero positivo.');
   await refusal.waitFor();
   assert.equal((await requestsOf('organizerCreateDiscount')).length, 0);
   await refusal.click();

@@ -99,10 +99,12 @@ test('the form goes out in order; an empty quantity means no limit ("null")', as
 });
 
 test.each([
-  ['discount', '1O', 'El descuento debe ser un número entero.'],
-  ['discount', '1.000', 'El descuento debe ser un número entero.'],
-  ['total', '1O', 'La cantidad debe ser un número entero.'],
-  ['total', '1.000', 'La cantidad debe ser un número entero.'],
+  ['discount', '1O', 'El descuento debe ser un número entero positivo.'],
+  ['discount', '1.000', 'El descuento debe ser un número entero positivo.'],
+  ['discount', '-5', 'El descuento debe ser un número entero positivo.'],
+  ['total', '1O', 'La cantidad debe ser un número entero positivo.'],
+  ['total', '1.000', 'La cantidad debe ser un número entero positivo.'],
+  ['total', '-5', 'La cantidad debe ser un número entero positivo.'],
 ])('a %s typed "%s" is refused in black, nothing sent', async (id, typed, text) => {
   const service = await open({});
   type('discount', '10');
@@ -114,13 +116,6 @@ test.each([
     backgroundColor: '#000000',
     textColor: '#ffffff',
   });
-});
-
-test('a negative percent is sent as typed: the service sets the range', async () => {
-  const service = await open({ organizerCreateDiscount: answer({ error: true, errorText: 'X' }) });
-  type('discount', '-5');
-  await create();
-  expect(service.of('organizerCreateDiscount')[0].params.discount).toBe(-5);
 });
 
 describe('the answer decides', () => {

@@ -159,7 +159,7 @@ describe('"Guardar" closes the sheet on every delivered answer', () => {
     expect(service.of('organizerUpdateDiscountCode')).toHaveLength(0);
     expect(screen.getByTestId('discount-edit-sheet')).toBeTruthy();
     expect(ZKSnackBar.current).toMatchObject({
-      text: 'La cantidad debe ser un número entero.',
+      text: 'La cantidad debe ser un número entero positivo.',
       backgroundColor: '#000000',
     });
   });
