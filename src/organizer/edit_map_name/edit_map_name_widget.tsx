@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZKAppState } from '../../app_state';
+import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -23,13 +24,7 @@ export function EditMapNameWidget({
   const { model, rebuild } = useModel(EditMapNameModel, () => new EditMapNameModel(name));
   const theme = ZelkoraTheme.of();
   const bottom = useSafeAreaInsets().bottom;
-  const text = (color: string, weight = 400, size = 15) =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      fontWeight: weight,
-      color,
-    }).style;
+  const text = (color: string, weight = 400, size = 15) => readexText(size, weight, color);
   const button = (color: string, textColor: string) => ({
     height: 44,
     width: 130,

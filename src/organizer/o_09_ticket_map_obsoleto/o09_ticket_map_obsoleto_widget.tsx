@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoundCloseButton } from '../../components/round_close_button';
+import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { createNumberListFromCeroToANumber } from '../../zelkora/custom_functions';
 import { safePop } from '../../zelkora/nav/nav';
@@ -15,9 +16,7 @@ import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
 export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: number }) {
   useModel(O09TicketMapObsoletoModel, () => new O09TicketMapObsoletoModel());
   const theme = ZelkoraTheme.of();
-  const text = (size = 15, weight = 400) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: size, fontWeight: weight })
-      .style;
+  const text = (size = 15, weight = 400) => readexText(size, weight);
   // The count may come from a typed address: the list is bounded and drawn as it scrolls.
   const rows =
     ticketsTypeId === undefined

@@ -15,6 +15,7 @@ import {
 import { BASE_URL } from '../../backend/base_url';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
 import { TicketIcon } from '../../components/ticket_icon';
+import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
@@ -162,12 +163,7 @@ export function O09TicketMapV2Widget({
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      fontWeight: weight,
-      color,
-    }).style;
+    readexText(size, weight, color);
 
   useEffect(() => {
     void loadTicketTypeMap(model, appState, ticketTypeId, state);

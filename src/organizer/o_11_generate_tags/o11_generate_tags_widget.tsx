@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
+import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { generateTags } from '../../custom_code/actions/generate_tags';
 import { ZKDebouncer } from '../../zelkora/debouncer';
@@ -66,12 +67,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      fontWeight: weight,
-      color,
-    }).style;
+    readexText(size, weight, color);
 
   useEffect(() => {
     rebuild();
