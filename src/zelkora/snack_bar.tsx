@@ -10,6 +10,7 @@ export interface SnackBarOptions {
   backgroundColor?: string;
   durationMs?: number;
   fontSize?: number;
+  fontWeight?: number;
 }
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
@@ -46,6 +47,7 @@ class SnackBarQueue {
       backgroundColor: opts.backgroundColor ?? new LightModeTheme().error,
       durationMs: opts.durationMs ?? SNACK_BAR_DEFAULT_MS,
       fontSize: opts.fontSize ?? 15,
+      fontWeight: opts.fontWeight ?? 400,
     });
     if (this.queue.length === 1) this.startCurrent();
   }
@@ -84,10 +86,14 @@ export const ZKSnackBar = {
 /** The red snack bar of the screens' actions, white text unless told otherwise. */
 export function showErrorSnackBar(
   text: string,
-  opts: { black?: boolean; clearFirst?: boolean } = {},
+  opts: { black?: boolean; clearFirst?: boolean; fontWeight?: number } = {},
 ): void {
   if (opts.clearFirst) ZKSnackBar.clearAll();
-  ZKSnackBar.show({ text, textColor: opts.black ? '#000000' : '#ffffff' });
+  ZKSnackBar.show({
+    text,
+    textColor: opts.black ? '#000000' : '#ffffff',
+    fontWeight: opts.fontWeight,
+  });
 }
 
 /** Drawn above the navigator, at the bottom of the screen. */
@@ -108,7 +114,7 @@ export function SnackBarHost() {
           style={{
             color: cur.textColor,
             fontSize: cur.fontSize,
-            fontFamily: fontFamilyFor('Readex Pro', 400),
+            fontFamily: fontFamilyFor('Readex Pro', cur.fontWeight),
           }}
         >
           {cur.text}

@@ -170,7 +170,7 @@ export function spacesChanged(
 /** "Cargar comprobante de pago": the personal data first, then one picture of the receipt. */
 export async function uploadReceipt({ model, screen }: BuyContext): Promise<void> {
   if (model.personalTexts.some((text) => text === '')) {
-    showErrorSnackBar(INCOMPLETE_DATA_TEXT);
+    showErrorSnackBar(INCOMPLETE_DATA_TEXT, { fontWeight: 500 });
     return;
   }
   const selected = await selectMediaWithSourceBottomSheet();

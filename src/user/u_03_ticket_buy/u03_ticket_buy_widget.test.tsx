@@ -270,6 +270,7 @@ describe('personal data and the receipt', () => {
     expect(ZKSnackBar.current?.text).toBe(
       opens ? undefined : 'Por favor, completar la información personal...',
     );
+    if (!opens) expect(ZKSnackBar.current).toMatchObject({ textColor: '#ffffff', fontWeight: 500 });
   });
 
   test('a ".heic" receipt is refused', async () => {
