@@ -61,7 +61,7 @@ export abstract class EventFormModel extends ZelkoraModel {
 
   /** Whether a cover was picked on this form (an empty file counts as none). */
   get hasPickedCover(): boolean {
-    return (this.uploadedLocalFile.bytes?.length ?? 0) > 0 || !!this.uploadedLocalFile.uri;
+    return this.uploadedLocalFile.hasContent;
   }
 
   override dispose(): void {

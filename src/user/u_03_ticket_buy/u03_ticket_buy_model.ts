@@ -74,7 +74,7 @@ export class U03TicketBuyModel extends ZelkoraModel {
 
   /** A receipt is attached: the picked file, read from its address or held as bytes. */
   get hasReceipt(): boolean {
-    return (this.receiptFile.bytes?.length ?? 0) > 0 || !!this.receiptFile.uri;
+    return this.receiptFile.hasContent;
   }
 
   get personalTexts(): [string, string, string, string] {

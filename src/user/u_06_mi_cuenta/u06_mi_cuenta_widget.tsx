@@ -5,11 +5,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { TicketIcon } from '../../components/ticket_icon';
+import { BlackCloseAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
-import { elevationStyle } from '../../zelkora/zelkora_widgets';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
 import { LogOutWidget } from '../log_out/log_out_widget';
@@ -50,18 +50,12 @@ export function U06MiCuentaWidget() {
   );
 
   return (
-    <SafeAreaView testID="mi-cuenta" style={[styles.fill, { backgroundColor: '#000000' }]}>
-      <View style={[styles.appBar, elevationStyle(2)]}>
-        <Pressable
-          testID="mi-cuenta-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={8}
-          onPress={() => safePop()}
-        >
-          <MaterialIcons name="close" size={28} color="#ffffff" />
-        </Pressable>
-      </View>
+    <SafeAreaView
+      testID="mi-cuenta"
+      style={[styles.fill, { backgroundColor: '#000000' }]}
+      edges={['bottom', 'left', 'right']}
+    >
+      <BlackCloseAppBar testID="mi-cuenta-close" onClose={() => safePop()} />
       <ScrollView
         style={[styles.fill, { backgroundColor: theme.userBackground }]}
         contentContainerStyle={styles.scrollContent}
@@ -107,14 +101,6 @@ export function U06MiCuentaWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    backgroundColor: '#000000',
-  },
   scrollContent: { flexGrow: 1 },
   panel: { flexGrow: 1, paddingBottom: 40 },
   heading: { paddingHorizontal: 15, paddingVertical: 15 },
