@@ -3,6 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const iconPackageRoot = {
+  selector:
+    "CallExpression[arguments.0.value='@expo/vector-icons'], ImportExpression[source.value='@expo/vector-icons']",
+  message: "Require or mock the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
+// A picture's name comes from the service; only the image-address helper joins it, encoded.
+const handBuiltImageAddress = {
+  selector: 'Literal[value=/\\/api\\/images\\//], TemplateElement[value.raw=/\\/api\\/images\\//]',
+  message: 'Build image addresses with src/backend/image_urls.ts, which encodes the name.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,17 +36,14 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[arguments.0.value='@expo/vector-icons'], ImportExpression[source.value='@expo/vector-icons']",
-          message:
-            "Require or mock the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
-        },
-      ],
+      'no-restricted-syntax': ['error', iconPackageRoot],
       'react-hooks/immutability': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/backend/image_urls.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', iconPackageRoot, handBuiltImageAddress] },
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'stand-in/**', 'bench/**', 'e2e/**'],

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 
 import { APP_URL, control, e2e, shot, STANDIN_URL } from './harness.mjs';
 
@@ -191,26 +192,123 @@ e2e(
   },
 );
 
+const PAGES = [
+  ['PP', 'Política de privacidad'],
+  ['TC', 'Términos y condiciones'],
+  ['A', 'Ayuda'],
+  ['BO', 'Conviértete en organizador'],
+];
+const servicePage = (code) => `${STANDIN_URL}/indexAppContent.php/?p=${code}`;
+const openBrowserAt = (page, url) => page.goto(`${APP_URL}/openURL?url=${encodeURIComponent(url)}`);
+
+/** Another site, on an origin of its own, with a page that asks for the sign-in; counts its visits. */
+async function otherSite() {
+  const visits = [];
+  const server = http.createServer((req, res) => {
+    visits.push(req.url);
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><h1>Escribe tu correo y tu código</h1>');
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    visits,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
 e2e(
-  'the in-app browser opened alone goes to "/" on close, and loads only http and https',
+  'each service page loads in the in-app browser, in its sandbox; opened alone, close goes to "/"',
   async (page) => {
-    const address = `${STANDIN_URL}/indexAppContent.php/?p=TC`;
-    await page.goto(`${APP_URL}/openURL?url=${encodeURIComponent(address)}`);
-    await page.frameLocator('iframe').getByText('Términos y condiciones', exact).waitFor({
-      timeout: 20_000,
-    });
+    for (const [code, title] of PAGES) {
+      await openBrowserAt(page, servicePage(code));
+      await page.frameLocator('iframe').getByText(title, exact).waitFor({ timeout: 20_000 });
+      const frame = page.locator('iframe');
+      assert.equal(await frame.getAttribute('src'), servicePage(code));
+      assert.equal(
+        await frame.getAttribute('sandbox'),
+        'allow-scripts allow-same-origin allow-popups',
+      );
+    }
     await page.getByTestId('open-url-close').click();
     await page.waitForURL((u) => u.pathname === '/');
+  },
+);
 
+e2e(
+  'the in-app browser loads nothing from another site or another path of the service',
+  async (page) => {
+    const site = await otherSite();
     let dialogs = 0;
     page.on('dialog', (d) => {
       dialogs += 1;
       void d.dismiss();
     });
-    const script = 'javascript:alert(localStorage.getItem("zk_uniqueId"))';
-    await page.goto(`${APP_URL}/openURL?url=${encodeURIComponent(script)}`);
-    await page.getByTestId('my-browser').waitFor({ timeout: 20_000 });
-    assert.equal(await page.locator('iframe').count(), 0);
-    assert.equal(dialogs, 0);
+    try {
+      for (const url of [
+        `${site.url}/indexAppContent.php/?p=A`,
+        `${site.url}/`,
+        `${STANDIN_URL}/`,
+        `${STANDIN_URL}/api/?f=logOut&uniqueId=x`,
+        `${STANDIN_URL}/indexAppContent.php/../api/?f=logOut&uniqueId=x`,
+        'javascript:alert(localStorage.getItem("zk_uniqueId"))',
+      ]) {
+        await openBrowserAt(page, url);
+        await page.getByTestId('my-browser').waitFor({ timeout: 20_000 });
+        assert.equal(await page.locator('iframe').count(), 0, url);
+      }
+      await shot(page, 'open_url_refused');
+      assert.deepEqual(site.visits, []);
+      assert.deepEqual(await requests('logOut'), []);
+      assert.equal(dialogs, 0);
+    } finally {
+      await site.close();
+    }
+  },
+);
+
+e2e(
+  "a service page follows its own links and opens pop-ups, but cannot move the app's window",
+  async (page, { consoleLines }) => {
+    const site = await otherSite();
+    try {
+      await openBrowserAt(page, servicePage('A'));
+      const shown = page.frameLocator('iframe');
+      await shown.getByText('Ayuda', exact).waitFor({ timeout: 20_000 });
+      const frame = await (await page.locator('iframe').elementHandle()).contentFrame();
+      // Links as the page would have them; each is tapped, so it carries a person's gesture.
+      const addLink = (text, href, target) =>
+        frame.evaluate(
+          ([t, h, g]) => {
+            const a = document.createElement('a');
+            a.textContent = t;
+            a.href = h;
+            if (g) a.target = g;
+            document.body.append(a);
+          },
+          [text, href, target],
+        );
+
+      await addLink('Privacidad', '?p=PP');
+      await shown.getByText('Privacidad', exact).click();
+      await shown.getByText('Política de privacidad', exact).waitFor();
+      await waitForConsole(page, consoleLines, 'Página PP cargada');
+
+      const popup = page.context().waitForEvent('page');
+      await addLink('Términos en otra ventana', '?p=TC', '_blank');
+      await shown.getByText('Términos en otra ventana', exact).click();
+      await (await popup).getByText('Términos y condiciones', exact).waitFor();
+
+      await addLink('Entrar', `${site.url}/`, '_top');
+      await shown.getByText('Entrar', exact).click();
+      // A later link still works in the same frame, so the app's window was not taken over.
+      await addLink('Ayuda otra vez', '?p=A');
+      await shown.getByText('Ayuda otra vez', exact).click();
+      await shown.getByText('Ayuda', exact).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/openURL');
+      assert.deepEqual(site.visits, []);
+    } finally {
+      await site.close();
+    }
   },
 );

@@ -3,12 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useZKAppState } from '../app_state_context';
+import { eventCoverUrl } from '../backend/image_urls';
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
-
-/** The address of an event's cover as the service serves it. */
-export function eventCoverUrl(baseURL: string, image: string): string {
-  return `${baseURL}/api/images/events/${image}-500.jpg`;
-}
 
 /** The current event's card at the top of its forms: name and place beside the cover. */
 export function CurrentEventCard() {

@@ -1,10 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ZKAppState } from '../app_state';
 import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { goNamed, INITIAL_ROUTE_NAME, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
-import { loadableAddress, toasterMessageText } from './browser_address';
+import { loadableAddress, servicePageUrl, toasterMessageText } from './browser_address';
 import { OpenURLWidget } from './open_u_r_l_widget';
 
 // The entry screen would run the start-up road; here only the moves to it matter.
@@ -16,28 +17,77 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <MockView testID="web-view" {...props} /> };
 });
 
-const page = 'https://quivana.example/indexAppContent.php/?p=PP';
+const base = ZKAppState.instance().baseURL;
+const page = `${base}/indexAppContent.php/?p=PP`;
 
 describe('loadableAddress', () => {
+  const service = 'https://quivana.example';
+  const pages = `${service}/indexAppContent.php/?p=`;
+
   test.each([
-    [page, page],
+    ['PP', `${pages}PP`],
+    ['TC', `${pages}TC`],
+    ['A', `${pages}A`],
+    ['BO', `${pages}BO`],
     [
-      'http://127.0.0.1:5000/indexAppContent.php/?p=A',
-      'http://127.0.0.1:5000/indexAppContent.php/?p=A',
+      'the same page in capitals',
+      'HTTPS://QUIVANA.EXAMPLE/indexAppContent.php/?p=TC',
+      `${pages}TC`,
     ],
-    ['HTTPS://QUIVANA.EXAMPLE/', 'HTTPS://QUIVANA.EXAMPLE/'],
-    ['javascript:alert(localStorage.zk_uniqueId)', undefined],
-    [' javascript:alert(1)', undefined],
-    ['JavaScript:alert(1)', undefined],
-    ['data:text/html,<script>alert(1)</script>', undefined],
-    ['file:///data/data/app/shared_prefs.xml', undefined],
-    ['intent://scan/#Intent;scheme=zxing;end', undefined],
-    ['httpsx://quivana.example', undefined],
-    ['quivana.example', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%j -> %j', (url, expected) => {
-    expect(loadableAddress(url)).toBe(expected);
+    [
+      'the same page with its default port',
+      'https://quivana.example:443/indexAppContent.php/?p=A',
+      `${pages}A`,
+    ],
+  ])('a service page loads: %s', (_case, url, expected = url) => {
+    expect(loadableAddress(url, service)).toBe(expected);
+  });
+
+  test.each([
+    ['another site', 'https://otra.example/indexAppContent.php/?p=PP'],
+    ['a look-alike host', 'https://quivana.example.otra.example/indexAppContent.php/?p=PP'],
+    [
+      'another host behind credentials',
+      'https://quivana.example@otra.example/indexAppContent.php/?p=PP',
+    ],
+    ['the service with credentials', 'https://x:y@quivana.example/indexAppContent.php/?p=PP'],
+    ['backslashes to another host', 'https:\\\\otra.example/indexAppContent.php/?p=PP'],
+    ['no scheme', '//otra.example/indexAppContent.php/?p=PP'],
+    ['plain http', 'http://quivana.example/indexAppContent.php/?p=PP'],
+    ['another port', 'https://quivana.example:8443/indexAppContent.php/?p=PP'],
+    ['the front page', 'https://quivana.example/'],
+    ['a service function', 'https://quivana.example/api/?f=logOut&uniqueId=x'],
+    [
+      'a climb out of the page path',
+      'https://quivana.example/indexAppContent.php/../api/?f=logOut',
+    ],
+    ['a longer file name', 'https://quivana.example/indexAppContent.phpx/?p=PP'],
+    ['another query', 'https://quivana.example/indexAppContent.php/?q=PP'],
+    ['javascript:', 'javascript:alert(localStorage.zk_uniqueId)'],
+    ['javascript: after a blank', ' javascript:alert(1)'],
+    ['JavaScript:', 'JavaScript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['file:', 'file:///data/data/app/shared_prefs.xml'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a bare host', 'quivana.example'],
+    ['empty', ''],
+    ['absent', undefined],
+  ])('nothing loads: %s', (_case, url) => {
+    expect(loadableAddress(url, service)).toBeUndefined();
+  });
+
+  test('a base address with a port and a path keeps both', () => {
+    const standIn = 'http://127.0.0.1:5000/svc';
+    expect(servicePageUrl(standIn, 'A')).toBe('http://127.0.0.1:5000/svc/indexAppContent.php/?p=A');
+    expect(loadableAddress(servicePageUrl(standIn, 'A'), standIn)).toBe(
+      servicePageUrl(standIn, 'A'),
+    );
+    expect(
+      loadableAddress('http://127.0.0.1:5000/indexAppContent.php/?p=A', standIn),
+    ).toBeUndefined();
+    expect(
+      loadableAddress('http://127.0.0.1:5001/svc/indexAppContent.php/?p=A', standIn),
+    ).toBeUndefined();
   });
 });
 
@@ -68,11 +118,16 @@ describe('OpenURLWidget', () => {
     const view = screen.getByTestId('web-view');
     expect(view.props.source).toEqual({ uri: page });
     expect(view.props.style).toEqual({ width: 390, height: 700 });
-    rerender(<OpenURLWidget url="https://quivana.example/indexAppContent.php/?p=TC" />);
+    rerender(<OpenURLWidget url={`${base}/indexAppContent.php/?p=TC`} />);
     expect(screen.getByTestId('web-view').props.source).toEqual({ uri: page });
   });
 
-  test.each([['javascript:alert(1)'], [undefined]])('%j loads nothing', (url) => {
+  test.each([
+    ['javascript:alert(1)'],
+    ['https://otra.example/indexAppContent.php/?p=PP'],
+    [`${base}/`],
+    [undefined],
+  ])('%j loads nothing', (url) => {
     render(<OpenURLWidget url={url} />);
     layOut();
     expect(screen.getByTestId('my-browser')).toBeTruthy();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
@@ -63,7 +64,7 @@ export function AccessWidget() {
   const openPage = (code: string) =>
     pushNamed('OpenURL', {
       queryParameters: {
-        url: serializeParam(`${appState.baseURL}/indexAppContent.php/?p=${code}`, ParamType.String),
+        url: serializeParam(servicePageUrl(appState.baseURL, code), ParamType.String),
       },
       transition: TransitionInfo.bottomToTop(300),
     });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
+import { useZKAppState } from '../../app_state_context';
 import {
   loadableAddress,
   TOASTER_CHANNEL,
@@ -11,7 +12,10 @@ import {
 export interface MyBrowserProps {
   width: number;
   height: number;
-  /** Read once, when the control is first shown; a later address is not loaded. */
+  /**
+   * Read once, when the control is first shown; a later address is not loaded. Only the
+   * service's own pages load; any other address shows nothing.
+   */
   url?: string;
 }
 
@@ -39,7 +43,8 @@ function onMessage(event: WebViewMessageEvent) {
 
 /** A web view of one address, with the page's JavaScript and its "Toaster" channel. */
 export function MyBrowser({ width, height, url }: MyBrowserProps) {
-  const [address] = useState(() => loadableAddress(url));
+  const { baseURL } = useZKAppState();
+  const [address] = useState(() => loadableAddress(url, baseURL));
   const WebView = address === undefined ? undefined : loadWebView().WebView;
   return (
     <View style={{ width, height }} testID="my-browser">

@@ -1,15 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useZKAppState } from '../../app_state_context';
 import { loadableAddress, toasterMessageText } from '../../open_u_r_l/browser_address';
 import type { MyBrowserProps } from './my_browser';
+
+// The page runs its scripts on its own origin, follows its links inside the frame and may open
+// pop-ups, but cannot navigate the app's window away.
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups';
 
 /**
  * The web build's browser: an iframe. The page posts its "Toaster" messages to this window as
  * `{ channel: 'Toaster', message }`; only messages from this frame are taken.
  */
 export function MyBrowser({ width, height, url }: MyBrowserProps) {
-  const [address] = useState(() => loadableAddress(url));
+  const { baseURL } = useZKAppState();
+  const [address] = useState(() => loadableAddress(url, baseURL));
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
@@ -28,6 +34,7 @@ export function MyBrowser({ width, height, url }: MyBrowserProps) {
         <iframe
           ref={frame}
           src={address}
+          sandbox={SANDBOX}
           title="Quivana"
           style={{ width, height, border: 0, display: 'block', backgroundColor: '#ffffff' }}
         />

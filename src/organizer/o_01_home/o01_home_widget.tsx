@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
 import { readexText as font } from '../../components/readex_text';
 import { EmptyListWidget } from '../../components/empty_list_widget';
@@ -172,7 +173,7 @@ function HomeContent({
 function EventRow({ item, appState }: { item: JsonObject; appState: ZKAppState }) {
   const badge = statusBadge(item);
   const pending = pendingCountText(item);
-  const cover = `${appState.baseURL}/api/images/events/${jsonValueText(item.image)}-500.jpg`;
+  const cover = eventCoverUrl(appState.baseURL, jsonValueText(item.image));
   return (
     <View>
       <Pressable

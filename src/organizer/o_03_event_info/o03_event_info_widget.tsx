@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readexText as font } from '../../components/readex_text';
@@ -98,7 +99,7 @@ export function O03EventInfoWidget() {
     }
   }, [entries, event, appState, rebuild]);
 
-  const cover = `${appState.baseURL}/api/images/events/${event.image}-500.jpg`;
+  const cover = eventCoverUrl(appState.baseURL, event.image);
   const openCover = () =>
     openExpandedImageView({
       image: (

@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { organizerGetEvent } from '../../actions/organizer_get_event';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerEditEventCall } from '../../backend/api_requests/api_calls';
 import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -75,7 +76,7 @@ export function O04EventEditWidget() {
 
   const coverUri = model.hasPickedCover
     ? model.uploadedLocalFile.uri
-    : `${appState.baseURL}/api/images/events/${appState.currentEvent.image}-500.jpg`;
+    : eventCoverUrl(appState.baseURL, appState.currentEvent.image);
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['bottom']}>

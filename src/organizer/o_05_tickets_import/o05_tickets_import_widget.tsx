@@ -6,11 +6,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import {
   OrganizerGetEventListCall,
   OrganizerImportTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
-import { CurrentEventCard, eventCoverUrl } from '../../components/event_card';
+import { CurrentEventCard } from '../../components/event_card';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';

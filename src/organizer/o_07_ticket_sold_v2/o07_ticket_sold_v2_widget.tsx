@@ -13,6 +13,7 @@ import { Image } from 'expo-image';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -155,7 +156,7 @@ export function SoldOrdersScreen({
     soldOrderRow(t, list.data?.cancelledView ?? false),
   );
   const event = appState.currentEvent;
-  const cover = `${appState.baseURL}/api/images/events/${event.image}-500.jpg`;
+  const cover = eventCoverUrl(appState.baseURL, event.image);
 
   const tapRow = async (row: SoldOrderRow) => {
     if (model.opening) return;

@@ -13,6 +13,7 @@ import {
   OrganizerUpdateTicketTypeMapCall,
 } from '../../backend/api_requests/api_calls';
 import { BASE_URL } from '../../backend/base_url';
+import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
 import { TicketIcon } from '../../components/ticket_icon';
 import { readexText } from '../../components/readex_text';
@@ -215,7 +216,7 @@ export function O09TicketMapV2Widget({
       );
     }
     if (imageMap !== '') {
-      const uri = `${BASE_URL}/api/images/maps/${imageMap}-1140.jpg`;
+      const uri = seatMapUrl(BASE_URL, imageMap);
       return (
         <Pressable testID="map-picture" onPress={() => openViewer(uri, uri)} style={styles.picture}>
           <Image source={{ uri }} contentFit="contain" style={styles.fill} />

@@ -13,6 +13,7 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetLastScannedCodesCall } from '../../backend/api_requests/api_calls';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { disableWakelock, enableWakelock } from '../../custom_code/actions/enable_wakelock';
@@ -148,7 +149,7 @@ export function O10ScanCodeWidget() {
             </View>
             <Image
               testID="scan-event-image"
-              source={{ uri: `${appState.baseURL}/api/images/events/${event.image}-500.jpg` }}
+              source={{ uri: eventCoverUrl(appState.baseURL, event.image) }}
               style={styles.cover}
               contentFit="cover"
             />

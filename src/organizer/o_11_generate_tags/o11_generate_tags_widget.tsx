@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { GreyFormAppBar } from '../../components/app_bars';
 import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -39,7 +40,7 @@ export function generateLabels(model: O11GenerateTagsModel, appState: ZKAppState
 function openHelp(appState: ZKAppState): void {
   pushNamed('OpenURL', {
     queryParameters: {
-      url: serializeParam(`${appState.baseURL}/indexAppContent.php/?p=A`, ParamType.String),
+      url: serializeParam(servicePageUrl(appState.baseURL, 'A'), ParamType.String),
     },
     transition: TransitionInfo.bottomToTop(300),
   });

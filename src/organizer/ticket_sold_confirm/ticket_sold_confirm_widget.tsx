@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { receiptUrl } from '../../backend/image_urls';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGenerateCodesCall } from '../../backend/api_requests/api_calls';
@@ -46,7 +47,7 @@ export interface TicketSoldConfirmProps {
 /** The receipt's address; no name gives none, so "undefined" never reaches an address. */
 export function receiptAddress(baseURL: string, name: string | undefined): string | undefined {
   if (name === undefined || name === '' || name === 'null') return undefined;
-  return `${baseURL}/api/images/ticketPurchaseReceipts/${name}-500.jpg`;
+  return receiptUrl(baseURL, name);
 }
 
 /** Opens the dialler on the buyer's number; an empty or "null" number opens nothing. */

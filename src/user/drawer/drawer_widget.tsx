@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
 import { TicketIcon } from '../../components/ticket_icon';
 import { realText } from '../../zelkora/json_codec';
@@ -22,7 +23,7 @@ const PANEL = '#0c0f10';
 export function openServicePage(appState: ZKAppState, code: string): void {
   pushNamed('OpenURL', {
     queryParameters: {
-      url: serializeParam(`${appState.baseURL}/indexAppContent.php/?p=${code}`, ParamType.String),
+      url: serializeParam(servicePageUrl(appState.baseURL, code), ParamType.String),
     },
     transition: TransitionInfo.bottomToTop(300),
   });

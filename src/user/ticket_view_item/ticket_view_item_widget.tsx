@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { NetworkImage } from '../../components/network_image';
-import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { GenerateQrCode } from '../../custom_code/widgets/generate_qr_code';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
 import { jsonValueText } from '../../zelkora/json_codec';
@@ -61,7 +61,7 @@ export function TicketViewItemWidget({
       </View>
       <NetworkImage
         testID="ticket-cover"
-        uri={eventCoverAddress(appState.baseURL, encodeURIComponent(field('$.image')))}
+        uri={eventCoverUrl(appState.baseURL, field('$.image'))}
         contentFit="contain"
         borderRadius={10}
         style={styles.cover}

@@ -4,11 +4,6 @@ import { Image } from 'expo-image';
 
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
-/** Where the service serves an event's cover. */
-export function eventCoverAddress(baseURL: string, image: string): string {
-  return `${baseURL}/api/images/events/${image}-500.jpg`;
-}
-
 /** An event's cover in a buyer list; a cancelled event is dimmed under a "Cancelado" band. */
 export function EventCover({
   uri,

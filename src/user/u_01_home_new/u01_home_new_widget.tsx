@@ -14,6 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { UserCheckNewTicketsCall } from '../../backend/api_requests/api_calls';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
@@ -34,7 +35,7 @@ import {
   safeSetState,
 } from '../../zelkora/zelkora_util';
 import { DrawerWidget } from '../drawer/drawer_widget';
-import { EventCover, eventCoverAddress } from './event_cover';
+import { EventCover } from './event_cover';
 import { U01HomeNewModel } from './u01_home_new_model';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
@@ -239,7 +240,7 @@ export function U01HomeNewWidget() {
             <EventCover
               key={i}
               testID={`event-cover-${jsonValueText(field(event, 'id'))}`}
-              uri={eventCoverAddress(appState.baseURL, jsonValueText(field(event, 'image')))}
+              uri={eventCoverUrl(appState.baseURL, jsonValueText(field(event, 'image')))}
               cancelled={jsonValueText(field(event, 'status')) === 'C'}
               onPress={() => openEvent(event)}
             />

@@ -13,6 +13,7 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { UserGetTicketTypesCall } from '../../backend/api_requests/api_calls';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
@@ -28,7 +29,6 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactWidget } from '../contact/contact_widget';
-import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { U02EventHomeModel } from './u02_event_home_model';
 
 const CANCELLED_TEXT =
@@ -78,7 +78,7 @@ export function U02EventHomeWidget() {
   const event = appState.currentEvent;
   const eventId = event.id ?? 0;
   const cancelled = event.status === 'C';
-  const cover = eventCoverAddress(appState.baseURL, event.image ?? '');
+  const cover = eventCoverUrl(appState.baseURL, event.image ?? '');
   const mayScan = appState.eventsScanPermission.includes(eventId);
 
   // Asked again at every notification of the state, a pull to refresh and a closed sheet.

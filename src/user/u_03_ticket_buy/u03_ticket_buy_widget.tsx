@@ -14,6 +14,7 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl, seatMapUrl } from '../../backend/image_urls';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { moneyText } from '../../zelkora/money';
@@ -195,8 +196,8 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const paid = appState.paymentConfirmed;
   const caseThree = params.ticketMesa === true && params.ticketPriceForm === false;
   const hasMap = params.imageMap !== undefined && params.imageMap !== '';
-  const mapAddress = `${appState.baseURL}/api/images/maps/${params.imageMap ?? ''}-1140.jpg`;
-  const coverAddress = `${appState.baseURL}/api/images/events/${event.image ?? ''}-500.jpg`;
+  const mapAddress = seatMapUrl(appState.baseURL, params.imageMap ?? '');
+  const coverAddress = eventCoverUrl(appState.baseURL, event.image ?? '');
   const canBuy = model.buyTicketsBtnActive && model.termsComplete;
 
   const row = (label: string, value: string, bold = false, testID?: string) => (

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
-import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
@@ -106,7 +106,7 @@ export function U04MyTicketsWidget() {
             <Text style={text(15, '#000000')}>{`${textAt(item, '$.qtyTickets')} tickets`}</Text>
           </View>
           <NetworkImage
-            uri={eventCoverAddress(appState.baseURL, encodeURIComponent(textAt(item, '$.image')))}
+            uri={eventCoverUrl(appState.baseURL, textAt(item, '$.image'))}
             borderRadius={10}
             style={styles.cover}
           />

@@ -5,11 +5,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
+import { eventCoverUrl } from '../../backend/image_urls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { safePop } from '../../zelkora/nav/nav';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
-import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import {
@@ -183,7 +183,7 @@ export function U05TicketInfoWidget() {
             </View>
             <NetworkImage
               testID="ticket-info-cover"
-              uri={eventCoverAddress(appState.baseURL, encodeURIComponent(event.image ?? ''))}
+              uri={eventCoverUrl(appState.baseURL, event.image ?? '')}
               borderRadius={10}
               style={styles.cover}
             />

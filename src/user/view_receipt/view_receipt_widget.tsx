@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useZKAppState } from '../../app_state_context';
+import { receiptUrl } from '../../backend/image_urls';
 import { DialogCard } from '../../components/dialog_card';
 import { NetworkImage } from '../../components/network_image';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -21,8 +22,7 @@ export function ViewReceiptWidget({ imageReceipt }: { imageReceipt: string }) {
   // The card is 15 from the screen's edges, the area 15 inside the card with 10 of its own.
   const areaWidth = width - 2 * CARD_INSET - 2 * CARD_INSET - 2 * AREA_PADDING;
   const imageHeight = aspect ? areaWidth / aspect : PLACEHOLDER_HEIGHT;
-  // The name stays one part of the address: a "/", "?" or "#" in it cannot reach another one.
-  const uri = `${appState.baseURL}/api/images/ticketPurchaseReceipts/${encodeURIComponent(imageReceipt)}-500.jpg`;
+  const uri = receiptUrl(appState.baseURL, imageReceipt);
 
   return (
     <DialogCard testID="view-receipt" style={{ maxHeight: height - 2 * CARD_INSET }}>
