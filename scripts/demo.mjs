@@ -41,7 +41,8 @@ const open = [];
 const exporting = new AbortController();
 let stopping = false;
 async function stop(code = 0) {
-  if (stopping) return;
+  // Whoever waits on a second stop waits for the end of the process.
+  if (stopping) return new Promise(() => {});
   stopping = true;
   exporting.abort();
   await Promise.all(open.map((s) => s.close()));
