@@ -12,6 +12,7 @@ module.exports = {
   projects: [
     {
       ...shared,
+      displayName: 'app',
       preset: 'jest-expo',
       testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.'],
     },
@@ -21,6 +22,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      setupFiles: [...shared.setupFiles, './jest.android.setup.js'],
       testPathIgnorePatterns: ignored,
     },
   ],

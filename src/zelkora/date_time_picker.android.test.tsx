@@ -25,13 +25,6 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
   mockModule('time'),
 );
-// The Material 3 dialogs, which the app does not ask for, are looked up when the library loads.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
-  mockModule('date'),
-);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
-  mockModule('time'),
-);
 
 const NOW = new Date(2030, 4, 10, 9, 30);
 const DAY = new Date(2030, 5, 2, 0, 0).getTime();
