@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 type Element = { $: Record<string, string> };
 
@@ -26,3 +29,49 @@ test('the Android manifest asks only for the permissions the app uses', () => {
     'android.permission.READ_EXTERNAL_STORAGE',
   ]);
 }, 60000);
+
+describe('the service address of a release build', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { releaseBaseUrlProblem } = require('./scripts/release_base_url');
+
+  test.each<[string, string | undefined, boolean]>([
+    ['the service over https', 'https://tickets.example.org', true],
+    ['a stand-in on this machine', 'http://127.0.0.1:8123', true],
+    ['localhost', 'http://localhost:19000/', true],
+    ['not set', undefined, false],
+    ['blank', '  ', false],
+    ['plain http to another machine', 'http://10.0.0.5', false],
+    ['not an address', 'tickets.example.org', false],
+  ])('%s', (_c, address, allowed) => {
+    const problem = releaseBaseUrlProblem(address);
+    if (allowed) expect(problem).toBeUndefined();
+    else expect(problem).toMatch(/^EXPO_PUBLIC_BASE_URL /);
+  });
+
+  // The release build runs this export; without the address it used to inline a placeholder.
+  test.each([
+    ['without the address', undefined, 'is not set'],
+    ['with an address that is not https', 'http://10.0.0.5', 'is not an https address'],
+  ])(
+    'a release export %s stops, naming the variable',
+    (_c, address, said) => {
+      const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+      delete env.EXPO_PUBLIC_BASE_URL;
+      if (address) env.EXPO_PUBLIC_BASE_URL = address;
+      const out = path.join(os.tmpdir(), `quivana-release-${process.pid}`);
+      const run = spawnSync(
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', out],
+        {
+          cwd: __dirname,
+          env,
+          encoding: 'utf8',
+        },
+      );
+      expect(run.status).not.toBe(0);
+      expect(run.stdout + run.stderr).toContain(`EXPO_PUBLIC_BASE_URL ${said}`);
+      expect(existsSync(path.join(out, 'metadata.json'))).toBe(false);
+    },
+    120000,
+  );
+});
