@@ -4,16 +4,36 @@ import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-type Element = { $: Record<string, string> };
+type Element = { $: Record<string, string>; _?: string };
+interface Introspected {
+  version: string;
+  android: { versionCode?: number };
+  _internal: {
+    modResults: {
+      android: {
+        manifest: { manifest: { 'uses-permission'?: Element[] } };
+        strings: { resources: { string?: Element[] } };
+        styles: { resources: { style?: Element[] } };
+      };
+    };
+  };
+}
 
-// The manifest as a build would write it, with every config plugin applied; needs no network.
-function resolvedManifest(): { 'uses-permission'?: Element[] } {
-  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: __dirname,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out)._internal.modResults.android.manifest.manifest;
+let introspected: Introspected | undefined;
+// The config as a build would write it, with every config plugin applied; needs no network.
+function introspect(): Introspected {
+  introspected ??= JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      cwd: __dirname,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+    }),
+  );
+  return introspected!;
+}
+
+function resolvedManifest() {
+  return introspect()._internal.modResults.android.manifest.manifest;
 }
 
 test('the Android manifest asks only for the permissions the app uses', () => {
@@ -29,6 +49,26 @@ test('the Android manifest asks only for the permissions the app uses', () => {
     'android.permission.READ_EXTERNAL_STORAGE',
   ]);
 }, 60000);
+
+describe('release settings', () => {
+  test('the Android version code follows the version, so each release can replace the last', () => {
+    const { version, android } = introspect();
+    const [major, minor, patch] = version.split('.').map(Number);
+    expect(android.versionCode).toBe(major * 10000 + minor * 100 + patch);
+  }, 60000);
+
+  // Without the system UI module Android ignores the light style, and a phone in dark mode
+  // turns the date and time dialogs dark.
+  test('the Android app stays light on a phone in dark mode', () => {
+    const { strings, styles } = introspect()._internal.modResults.android;
+    const style = strings.resources.string?.find(
+      (e) => e.$.name === 'expo_system_ui_user_interface_style',
+    );
+    expect(style?._).toBe('light');
+    const appTheme = styles.resources.style?.find((e) => e.$.name === 'AppTheme');
+    expect(appTheme?.$.parent).toMatch(/\.Light\./);
+  }, 60000);
+});
 
 describe('the service address of a release build', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
