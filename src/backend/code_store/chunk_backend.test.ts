@@ -58,6 +58,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+afterAll(() => sqliteStandIn.remove());
 
 describe('a damaged chunk costs only itself', () => {
   const fill: Record<CodeList, (s: CodeStore, n: number) => void> = {

@@ -284,12 +284,17 @@ export const sqliteStandIn = {
     for (const db of current.connections) if (db.open) db.close();
     current = newProcess();
   },
-  /** A fresh, empty database directory, as on a newly installed app. */
+  /** A fresh, empty database directory, as on a newly installed app; the old one is removed. */
   reset(): void {
-    this.restart();
+    this.remove();
     fault = undefined;
     death = undefined;
     directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quivana-sqlite-'));
+  },
+  /** Ends the process and removes its database files. */
+  remove(): void {
+    this.restart();
+    fs.rmSync(directory, { recursive: true, force: true });
   },
   failWhen(rule: FaultRule | undefined): void {
     fault = rule;
