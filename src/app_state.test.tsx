@@ -447,6 +447,17 @@ describe('a write that still fails after its retry', () => {
     warn.mockRestore();
   });
 
+  it('a new identifier the store refuses is not kept, and is reported like the others', async () => {
+    const { state, lost, warn } = await refusing([UNIQUE_ID_KEY]);
+    await expect(state.storeNewUniqueId('QV-SECRET')).resolves.toBe(false);
+    expect(state.uniqueId).toBe('');
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      `Preference ${UNIQUE_ID_KEY} could not be stored: Error`,
+    ]);
+    expect(lost.mock.calls).toEqual([['identifier']]);
+    warn.mockRestore();
+  });
+
   it('a write that lands on its retry is not reported', async () => {
     const { state, lost, warn, backend } = await refusing(['zk_currentTicketInfo'], 1);
     state.currentTicketInfo = '{"tickets":[]}';

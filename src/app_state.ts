@@ -292,14 +292,16 @@ export class ZKAppState {
    * value); a value the person would miss is also handed to the listeners.
    */
   private persist(written: Promise<void>): void {
-    written.catch((e: unknown) => {
-      const cause = e instanceof PrefsWriteError ? e.cause : e;
-      const kind = typeof cause === 'string' ? cause : errorKind(cause);
-      const stored = e instanceof PrefsWriteError ? e.key : 'a preference';
-      console.warn(`Preference ${stored} could not be stored: ${kind}`);
-      const lost = e instanceof PrefsWriteError ? LOST_WITH[e.key] : undefined;
-      if (lost) for (const listener of [...this.lostWriteListeners]) listener(lost);
-    });
+    written.catch((e: unknown) => this.writeFailed(e));
+  }
+
+  private writeFailed(e: unknown): void {
+    const cause = e instanceof PrefsWriteError ? e.cause : e;
+    const kind = typeof cause === 'string' ? cause : errorKind(cause);
+    const stored = e instanceof PrefsWriteError ? e.key : 'a preference';
+    console.warn(`Preference ${stored} could not be stored: ${kind}`);
+    const lost = e instanceof PrefsWriteError ? LOST_WITH[e.key] : undefined;
+    if (lost) for (const listener of [...this.lostWriteListeners]) listener(lost);
   }
 
   /** Called when a write of codes, offline tickets or the identifier failed for good. */
@@ -357,7 +359,8 @@ export class ZKAppState {
     try {
       await this.prefs.setString(UNIQUE_ID_KEY, value);
       return true;
-    } catch {
+    } catch (e) {
+      this.writeFailed(e);
       if (this._uniqueId === value) this._uniqueId = '';
       return false;
     }
