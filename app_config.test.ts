@@ -88,29 +88,51 @@ describe('the service address of a release build', () => {
     else expect(problem).toMatch(/^EXPO_PUBLIC_BASE_URL /);
   });
 
-  // The release build runs this export; without the address it used to inline a placeholder.
+  // The native release build bundles through export:embed; without the address both used to
+  // inline a placeholder and exit 0.
+  const out = path.join(os.tmpdir(), `quivana-release-${process.pid}`);
   test.each([
-    ['without the address', undefined, 'is not set'],
-    ['with an address that is not https', 'http://10.0.0.5', 'is not an https address'],
+    ['export, without the address', 'export', undefined, 'is not set'],
+    [
+      'export, with an address that is not https',
+      'export',
+      'http://10.0.0.5',
+      'is not an https address',
+    ],
+    [
+      'export:embed (the native build), without the address',
+      'export:embed',
+      undefined,
+      'is not set',
+    ],
   ])(
-    'a release export %s stops, naming the variable',
-    (_c, address, said) => {
+    'a release %s stops, naming the variable',
+    (_c, command, address, said) => {
       const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
       delete env.EXPO_PUBLIC_BASE_URL;
       if (address) env.EXPO_PUBLIC_BASE_URL = address;
-      const out = path.join(os.tmpdir(), `quivana-release-${process.pid}`);
-      const run = spawnSync(
-        'npx',
-        ['expo', 'export', '--platform', 'android', '--output-dir', out],
-        {
-          cwd: __dirname,
-          env,
-          encoding: 'utf8',
-        },
-      );
+      const args =
+        command === 'export'
+          ? ['--output-dir', out]
+          : [
+              '--dev',
+              'false',
+              '--entry-file',
+              'index.ts',
+              '--bundle-output',
+              `${out}/index.android.bundle`,
+              '--assets-dest',
+              `${out}/res`,
+            ];
+      const run = spawnSync('npx', ['expo', command, '--platform', 'android', ...args], {
+        cwd: __dirname,
+        env,
+        encoding: 'utf8',
+      });
       expect(run.status).not.toBe(0);
       expect(run.stdout + run.stderr).toContain(`EXPO_PUBLIC_BASE_URL ${said}`);
       expect(existsSync(path.join(out, 'metadata.json'))).toBe(false);
+      expect(existsSync(path.join(out, 'index.android.bundle'))).toBe(false);
     },
     120000,
   );
