@@ -9,4 +9,8 @@ if (process.env.QUIVANA_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.QUIVANA_METRO_CACHE })];
 }
 
+// Transforms are cached under the address too: a build never reuses what was made for another
+// one, and the release check on the address (babel.config.js) runs for every new address.
+config.cacheVersion = `${config.cacheVersion ?? ''}|${process.env.EXPO_PUBLIC_BASE_URL ?? ''}`;
+
 module.exports = config;

@@ -1,6 +1,7 @@
 // Start-up load of a large persisted state and decoding of a 1 MB answer with the app's
 // codec, each beside the same work done with plain JSON.parse; then the app's bundles and first
 // frame beside Expo's blank app (bench/bundle.mjs). Run: npm run bench
+import { spawnSync } from 'node:child_process';
 import { createRequire } from 'module';
 import { median, RUNS } from './median.mjs';
 
@@ -174,6 +175,17 @@ console.log(
 // The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
 const { runScanningBench, printScanningBench } = await import('./scanning.mjs');
 printScanningBench(await runScanningBench());
+
+// One scan appended at 100 000 stored beside 10, on expo-sqlite's JavaScript over a SQLite file;
+// in a process of its own, since it loads expo-sqlite unstubbed.
+const { printCodeStoreAppendBench } = await import('./code_store_append.mjs');
+const appendRun = spawnSync(
+  process.execPath,
+  [new URL('./code_store_append.mjs', import.meta.url).pathname, '--json'],
+  { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+);
+if (appendRun.status !== 0) throw new Error('the code store append benchmark failed');
+printCodeStoreAppendBench(JSON.parse(appendRun.stdout.trim().split('\n').at(-1)));
 
 // The bundles and the first frame, beside Expo's blank app built in the same run.
 const { runBundleBench, printBundleBench } = await import('./bundle.mjs');

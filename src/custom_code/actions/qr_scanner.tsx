@@ -5,6 +5,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { pushPage, showDialog } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { fontFamilyFor } from '../../zelkora/zelkora_theme';
 import { prepareBarcodeReader } from './barcode_reader';
 
@@ -34,9 +35,14 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
   };
 }
 
+/** Why a scanner closed without a code when the person did not cancel it. */
+export const CAMERA_REFUSED_TEXT =
+  'La aplicación no tiene permiso para usar la cámara. Permítelo en los ajustes del teléfono para escanear.';
+export const CAMERA_FAILED_TEXT = 'No se pudo iniciar la cámara.';
+
 /**
  * The camera with QR detection, reporting once: the first text read, or nothing when the
- * person refuses the camera or it fails to start.
+ * person refuses the camera or it fails to start (then the operator is told why).
  */
 function ScannerCamera({
   onResult,
@@ -55,6 +61,10 @@ function ScannerCamera({
     if (done.current) return;
     done.current = true;
     report.current(result);
+  };
+  const unavailable = (why: string) => {
+    if (!done.current) showErrorSnackBar(why);
+    finish(undefined);
   };
 
   useEffect(() => {
@@ -76,12 +86,12 @@ function ScannerCamera({
     if (permission.canAskAgain) {
       requestPermission().then(
         (answer) => {
-          if (!answer.granted) finish(undefined);
+          if (!answer.granted) unavailable(CAMERA_REFUSED_TEXT);
         },
-        () => finish(undefined),
+        () => unavailable(CAMERA_FAILED_TEXT),
       );
     } else {
-      finish(undefined);
+      unavailable(CAMERA_REFUSED_TEXT);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [permission?.granted, permission?.canAskAgain]);
@@ -99,7 +109,7 @@ function ScannerCamera({
       enableTorch={torch}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={scanned}
-      onMountError={() => finish(undefined)}
+      onMountError={() => unavailable(CAMERA_FAILED_TEXT)}
     />
   );
 }

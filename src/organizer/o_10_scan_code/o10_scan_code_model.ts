@@ -171,9 +171,13 @@ export class O10ScanCodeModel extends ZelkoraModel {
       rebuild();
       return;
     }
+    // Each step lands before the next, so a restart half-way never leaves this event marked
+    // over the codes of another.
     appState.downloadedTicketsEventId = 0;
+    await appState.prefs.flush();
     storeDownloadedCodes(appState, answer.codes);
     rebuild();
+    await appState.codeStore.flush();
     appState.downloadedTicketsEventId = eventId;
     rebuild();
   }
