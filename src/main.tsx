@@ -7,26 +7,20 @@ import * as SplashScreen from 'expo-splash-screen';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZKAppState, type LostValue } from './app_state';
+import { ZKAppState } from './app_state';
 import { ZKAppStateProvider } from './app_state_context';
 import { ErrorBoundary } from './zelkora/error_boundary';
 import { errorKind } from './zelkora/log_safe';
 import { LocalizationsProvider } from './zelkora/internationalization';
 import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
 import { createRouter } from './zelkora/nav/router';
-import { STORE_FAILURE_TEXT } from './organizer/o_10_scan_code/o10_scan_code_widget';
+import { LOST_WRITE_TEXT } from './components/lost_write_texts';
 import { showErrorSnackBar, SnackBarHost } from './zelkora/snack_bar';
 import { appFonts } from './zelkora/zelkora_theme';
 
 export const SPLASH_DELAY_MS = 1000;
 
-/** What the person is told when a value they would miss could not be stored on the phone. */
-export const LOST_WRITE_TEXT: Readonly<Record<LostValue, string>> = {
-  codes: STORE_FAILURE_TEXT,
-  tickets: 'No se pudieron guardar tus tickets en el teléfono: sin conexión no podrás mostrarlos.',
-  identifier:
-    'No se pudo guardar la identificación de este teléfono: al volver a abrir la aplicación tendrás que iniciar sesión de nuevo.',
-};
+export { LOST_WRITE_TEXT };
 
 /** The root: builds the router once and turns the splash flag off one second later. */
 export function MyApp() {

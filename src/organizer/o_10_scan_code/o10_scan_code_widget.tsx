@@ -26,6 +26,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { fontFamilyFor } from '../../zelkora/zelkora_theme';
 import { maybeHandleOverflow } from '../../zelkora/zelkora_util';
 import { RefreshDownloadedCodesWidget } from '../refresh_downloaded_codes/refresh_downloaded_codes_widget';
+import { STORE_FAILURE_TEXT } from '../../components/lost_write_texts';
 import {
   codesDownloadedFor,
   currentEventNumber,
@@ -36,8 +37,7 @@ import {
 export const KEEP_AWAKE_TAG = 'O-10-ScanCode';
 /** The local list shows at most this many codes, oldest first. */
 export const LOCAL_LIST_LIMIT = 100000;
-export const STORE_FAILURE_TEXT =
-  'No se pudieron guardar los códigos en el teléfono: la lista del teléfono no está completa.';
+export { STORE_FAILURE_TEXT };
 
 const YELLOW = '#f9cf58';
 const GREEN = '#249689';
