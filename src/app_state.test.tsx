@@ -319,6 +319,19 @@ describe('saving', () => {
     expect(JSON.parse(held.serialize())).toEqual({ id: '1', name: 'B' });
   });
 
+  it('a new state starts from defaults of its own, untouched by edits made in another', async () => {
+    const a = await loaded();
+    a.updateCurrentEventStruct((e) => (e.name = 'Gala'));
+    a.currencies.push('USD');
+    a.eventsScanPermission.push(4);
+    const b = await loaded();
+    expect([b.currentEvent.serialize(), b.currencies, b.eventsScanPermission]).toEqual([
+      '{}',
+      [],
+      [],
+    ]);
+  });
+
   it('relabels one seat-map entry in memory only and refuses a position outside the list', async () => {
     const s = await loaded();
     const first = { id: 1 } as never;
