@@ -372,6 +372,12 @@ describe('notification', () => {
     expect(screen.getByText('a@b.c')).toBeTruthy();
   });
 
+  it('a screen outside the provider fails instead of reading a state it was not handed', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Watcher renders={jest.fn()} />)).toThrow(/outside ZKAppStateProvider/);
+    error.mockRestore();
+  });
+
   it('stops notifying a listener that unsubscribed', async () => {
     const state = await loaded();
     const listener = jest.fn();
