@@ -15,7 +15,7 @@ import { LocalizationsProvider } from './zelkora/internationalization';
 import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
 import { createRouter } from './zelkora/nav/router';
 import { SnackBarHost } from './zelkora/snack_bar';
-import { appFonts } from './zelkora/zelkora_theme';
+import { firstScreenFonts, laterFonts } from './zelkora/zelkora_theme';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -52,9 +52,9 @@ export function MyApp() {
   );
 }
 
-async function loadFonts(): Promise<void> {
+async function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> {
   try {
-    await Font.loadAsync(appFonts);
+    await Font.loadAsync(fonts);
   } catch (e) {
     // Screens fall back to the system font.
     console.warn(`Fonts could not be loaded (${errorKind(e)})`);
@@ -67,7 +67,8 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined')
     document.documentElement.lang = 'es';
   const appState = ZKAppState.instance();
-  const ready = Promise.all([appState.initializePersistedState(), loadFonts()]);
+  // The first frame waits only for the weights of the first screens.
+  const ready = Promise.all([appState.initializePersistedState(), loadFonts(firstScreenFonts)]);
 
   function Root() {
     const [loaded, setLoaded] = useState(false);
@@ -81,7 +82,9 @@ export function main(): void {
       );
     }, []);
     useEffect(() => {
-      if (loaded) SplashScreen.hideAsync().catch(() => {});
+      if (!loaded) return;
+      SplashScreen.hideAsync().catch(() => {});
+      void loadFonts(laterFonts);
     }, [loaded]);
     if (!loaded) return null;
     return (
