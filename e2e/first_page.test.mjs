@@ -119,3 +119,84 @@ e2e('the weights left for later arrive after the first frame', async (page) => {
   clearTimeout(timer);
   assert.equal(files.size, 10, `text fonts fetched: ${[...files].sort().join(', ')}`);
 });
+
+/** Two fingers from `from` px apart to `to` px apart around the middle of the screen. */
+async function pinch(page, from, to, steps = 24) {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize();
+  const [cx, cy] = [width / 2, height / 2];
+  const fingers = (d) => [
+    { x: cx - d / 2, y: cy, id: 1 },
+    { x: cx + d / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i++) {
+    const d = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits until the viewer's picture holds still (two reads a frame apart) within [min, max]. */
+const settles = (page, [min, max]) =>
+  page.waitForFunction(
+    async ([lo, hi]) => {
+      const scale = () => {
+        const el = document.querySelector('[data-testid="expanded-image-photo"]');
+        const m = el && /matrix\(([^,]+)/.exec(getComputedStyle(el).transform);
+        return m ? Number(m[1]) : 1;
+      };
+      const before = scale();
+      await new Promise(requestAnimationFrame);
+      const now = scale();
+      return now === before && now >= lo && now <= hi;
+    },
+    [min, max],
+    { timeout: SCREEN_TIMEOUT, polling: 100 },
+  );
+
+e2e(
+  'the picture viewer arrives when it opens: a pinch zooms up to 3x, a pinch away closes it',
+  async (page) => {
+    const viewerChunks = [];
+    page.on('request', (r) => {
+      if (/zoomable_photo[^/]*\.js/.test(r.url())) viewerChunks.push(r.url());
+    });
+    await signedInDevice(page, 'ana.garcia@correo.example');
+    await page.goto(APP_URL);
+    await page.getByTestId('event-cover-1').click();
+    await onPath(page, '/u02EventHome');
+    await page.getByTestId('event-cover').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual(viewerChunks, [], 'the viewer came with the first page');
+
+    await page.getByTestId('event-cover').click();
+    await page.getByTestId('expanded-image-photo').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.equal(viewerChunks.length, 1);
+    // The cover is drawn across the screen's width, not squeezed to nothing.
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector('[data-testid="expanded-image-photo"] img');
+        return img?.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width >= 300;
+      },
+      undefined,
+      { timeout: SCREEN_TIMEOUT },
+    );
+
+    // The pinch counts from where it was recognised, so twice the spread is a little less.
+    await pinch(page, 100, 200);
+    await settles(page, [1.5, 2.05]);
+    await shot(page, 'viewer-zoomed');
+    // Zooming stops at three times the fitted size.
+    await pinch(page, 60, 340);
+    await settles(page, [2.99, 3.01]);
+    // Let go at a third of that: the fitted size again, the viewer still open.
+    await pinch(page, 300, 100);
+    await settles(page, [0.99, 1.01]);
+    await page.getByTestId('expanded-image-close').waitFor();
+    // Down to a fifth: the viewer closes, the event page is there again.
+    await pinch(page, 250, 50);
+    await page.getByTestId('expanded-image-close').waitFor({ state: 'detached' });
+    await page.getByTestId('event-cover').waitFor();
+  },
+);

@@ -4,12 +4,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZKAppState } from './app_state';
 import { ZKAppStateProvider } from './app_state_context';
 import { ErrorBoundary } from './zelkora/error_boundary';
+import { GestureRoot } from './zelkora/gesture_root';
 import { errorKind } from './zelkora/log_safe';
 import { LocalizationsProvider } from './zelkora/internationalization';
 import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
@@ -39,7 +39,7 @@ export function MyApp() {
   }, [notifier]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <LocalizationsProvider>
           <ErrorBoundary>
@@ -48,7 +48,7 @@ export function MyApp() {
           <SnackBarHost />
         </LocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
