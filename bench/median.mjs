@@ -52,20 +52,6 @@ export async function rotated(sides, { runs = RUNS, warmUp = 2 } = {}) {
   return Object.fromEntries(names.map((n) => [n, spread(samples[n])]));
 }
 
-/**
- * Repetitions of `fn` that one sample needs to last at least `floorMs`, so that a fast side is
- * not timed at the clock's resolution (browsers coarsen `performance.now()`).
- */
-export function repetitionsFor(fn, floorMs = 20) {
-  let reps = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < reps; i++) fn();
-    if (performance.now() - start >= floorMs || reps >= 1 << 24) return reps;
-    reps *= 2;
-  }
-}
-
 export const ms = (x, digits = 1) => `${x.toFixed(digits)} ms`;
 export const kib = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KiB`;
 
