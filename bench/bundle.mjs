@@ -283,7 +283,7 @@ export function printBundleBench({ sizes, loads, linkLoads, eventPage }) {
     of(loads.blank, 'paintMs'),
   );
   row(
-    `  first contentful paint, 9 Mbit/s 85 ms link (${linkLoads.app.length})`,
+    `  first contentful paint, 9 Mbit/s 85 ms link (${linkLoads.app.length} runs)`,
     of(linkLoads.app, 'paintMs'),
     of(linkLoads.blank, 'paintMs'),
   );
@@ -294,11 +294,11 @@ export function printBundleBench({ sizes, loads, linkLoads, eventPage }) {
   });
   for (const [where, sides] of [
     ['loopback', loads],
-    ['9 Mbit/s link', linkLoads],
+    ['link', linkLoads],
   ]) {
     row(`  "Comenzar" shown / blank text shown, ${where}`, ready(sides.app), ready(sides.blank));
     row(
-      `  "Comenzar" less the ${SPLASH_AND_FADE_MS} ms of splash and fade, ${where}`,
+      `  "Comenzar" less ${SPLASH_AND_FADE_MS} ms of splash and fade, ${where}`,
       less(ready(sides.app)),
       ready(sides.blank),
     );
