@@ -16,7 +16,7 @@ async function holdLaterFonts(page) {
   await page.route(/\.ttf(\?|$)/, async (route) => {
     const drawn = await page
       .evaluate(() => document.querySelector('[data-testid="splash-image"]') !== null)
-      .catch(() => true);
+      .catch(() => false);
     if (holding && drawn && !/MaterialIcons/.test(route.request().url())) held.push(route);
     else await route.continue();
   });
