@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Checkbox } from 'expo-checkbox';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { VectorIcon } from '../../components/vector_icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -137,7 +137,7 @@ const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRo
       onPress={() => onOpen(index, name)}
       style={styles.row}
     >
-      <MaterialCommunityIcons name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
+      <VectorIcon name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
       <Text numberOfLines={1} style={[styles.rowLabel, font(enabled ? 700 : 300), { color }]}>
         {enabled ? name : 'Desactivado'}
       </Text>
@@ -293,7 +293,7 @@ export function O09TicketMapV2Widget({
             <ZKButtonWidget
               testID="map-auto-labels"
               text="Etiquetas automáticas"
-              icon={<MaterialCommunityIcons name="auto-fix" size={18} />}
+              icon={<VectorIcon name="auto-fix" size={18} />}
               onPressed={() =>
                 pushNamed('O-11-GenerateTags', {
                   queryParameters: {

@@ -96,7 +96,7 @@ export function U02EventHomeWidget() {
 
   const openCover = () =>
     openExpandedImageView({
-      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.fill} />,
+      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.screenFill} />,
       tag: cover,
     });
 
@@ -253,6 +253,8 @@ export function U02EventHomeWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The viewer centres its picture: a picture of no width of its own would be drawn 0 wide.
+  screenFill: { width: '100%', height: '100%' },
   appBar: {
     height: 56,
     flexDirection: 'row',
