@@ -1,6 +1,7 @@
 import type { ZKAppState } from '../app_state';
 import { GetCodesCall } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { readOutcome } from '../backend/api_requests/api_outcome';
 import type { DownloadedCodesStruct } from '../backend/schema/structs/downloaded_codes_struct';
 import { showErrorSnackBar } from '../zelkora/snack_bar';
 
@@ -12,14 +13,12 @@ export function readCodesAnswer(
   response: ApiCallResponse,
   appState: ZKAppState,
 ): { codes: DownloadedCodesStruct[] } | { failure: string } {
-  if (!response.succeeded) return { failure: appState.errorConnectionMessage };
-  const body = response.jsonBody ?? '';
-  const error = GetCodesCall.error(body);
-  if (error === true) {
-    return { failure: GetCodesCall.errorText(body) || appState.errorConnectionMessage };
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'refused') {
+    return { failure: outcome.text || appState.errorConnectionMessage };
   }
-  const codes = GetCodesCall.codes(body);
-  if (error !== false || codes === undefined) return { failure: appState.errorConnectionMessage };
+  const codes = outcome.kind === 'ok' ? GetCodesCall.codes(outcome.body) : undefined;
+  if (codes === undefined) return { failure: appState.errorConnectionMessage };
   return { codes };
 }
 

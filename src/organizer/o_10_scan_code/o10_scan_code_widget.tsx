@@ -188,6 +188,11 @@ export function O10ScanCodeWidget() {
             <Text testID="scan-status-text" style={font(17, '#ffffff')}>
               {model.statusText}
             </Text>
+            {model.refusalText !== HIDDEN && (
+              <Text testID="scan-status-refusal" style={[font(15, '#ffffff'), styles.centred]}>
+                {model.refusalText}
+              </Text>
+            )}
             {model.mappingText !== HIDDEN && (
               <Text testID="scan-status-mapping" style={[font(30, '#ffffff'), styles.centred]}>
                 {model.mappingText}
