@@ -103,7 +103,7 @@ export async function openOrder(
         ticketQty={OrganizerGetTicketSoldCall.ticketQty(body)}
         ticketImageReceipt={OrganizerGetTicketSoldCall.ticketImageReceipt(body)}
         {...row.sheet}
-        onClose={() => close()}
+        onClose={close}
       />
     </SheetBox>
   ));

@@ -8,6 +8,8 @@ import { useZKAppState } from '../../app_state_context';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGenerateCodesCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
@@ -40,7 +42,7 @@ export interface TicketSoldConfirmProps {
   hasMapping?: boolean;
   mappingText?: string;
   /** Closes this sheet, and only it. */
-  onClose: () => void;
+  onClose: OwnClose;
 }
 
 /** The receipt's address; no name gives none, so "undefined" never reaches an address. */
@@ -56,8 +58,8 @@ export function callBuyer(phoneNumber: string | undefined): void {
 }
 
 /**
- * "Generar códigos QR": the sheet closes whatever the answer; only a delivered answer that is not
- * a refusal records the event's new pending count and notifies.
+ * "Generar códigos QR": the sheet closes whatever the answer; only `"error": false` records the
+ * event's new pending count and notifies. A sheet already closed shows no message.
  */
 export async function generateCodes(
   model: TicketSoldConfirmModel,
@@ -69,20 +71,18 @@ export async function generateCodes(
     uniqueId: appState.uniqueId,
     ticketId: props.ticketId,
   });
-  const response = model.generateCodesResponse;
-  const body = response.jsonBody;
+  const outcome = readOutcome(model.generateCodesResponse);
+  const shown = props.onClose.isOpen;
   props.onClose();
-  if (!response.succeeded) {
-    showErrorSnackBar(GENERIC_ERROR_TEXT, { black: true });
-  } else if (OrganizerGenerateCodesCall.error(body) === true) {
-    showErrorSnackBar(OrganizerGenerateCodesCall.errorText(body) ?? GENERIC_ERROR_TEXT, {
-      black: true,
-    });
-  } else {
+  if (outcome.kind === 'ok') {
+    // The codes exist at the service: the count is recorded even when the sheet was left.
     appState.updateCurrentEventStruct((e) => {
-      e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(body);
+      e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(outcome.body);
     });
     appState.update(() => {});
+  } else if (shown) {
+    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
+    showErrorSnackBar(text, { black: true });
   }
   safeSetState(screen, () => {});
 }
