@@ -113,13 +113,16 @@ export async function increaseQty(ctx: BuyContext): Promise<void> {
   });
   if (!screen.mounted) return;
   model.ticketsAvailableResponse = response;
-  const body = response.jsonBody;
+  // The answer has no flag: its two fields are what it says.
+  const answer = readOutcome(response, (body) => {
+    const soldOut = GetTicketsAvailableCall.soldOut(body);
+    const ticketAvailable = GetTicketsAvailableCall.ticketAvailable(body);
+    return soldOut === undefined || ticketAvailable === undefined
+      ? undefined
+      : { soldOut, ticketAvailable };
+  });
   const outcome = availabilityOutcome(
-    {
-      succeeded: response.succeeded,
-      soldOut: GetTicketsAvailableCall.soldOut(body),
-      ticketAvailable: GetTicketsAvailableCall.ticketAvailable(body),
-    },
+    answer.kind === 'ok' ? { succeeded: true, ...answer.body } : { succeeded: false },
     model.qty,
   );
   if (outcome === 'raise') {

@@ -434,7 +434,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
     const amountText = `${moneyText(model.totalCost ?? 0)} ${currency}`;
     await showModalBottomSheet((close) => (
       <View style={{ height: height / 2 }}>
-        <PaymentInstructionsWidget amountText={amountText} onClose={() => close()} />
+        <PaymentInstructionsWidget amountText={amountText} onClose={close} />
       </View>
     ));
     // Whatever closed the sheet, the screen looks at the flag again.
