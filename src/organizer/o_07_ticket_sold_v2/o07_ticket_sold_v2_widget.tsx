@@ -16,6 +16,8 @@ import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { isJsonObject } from '../../zelkora/json_codec';
 import {
   OrganizerGetTicketsSoldListCall,
   OrganizerGetTicketSoldCall,
@@ -23,6 +25,7 @@ import {
 import { LoadingWidget } from '../loading/loading_widget';
 import { safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -77,6 +80,7 @@ export async function openOrder(
   model: O07TicketSoldV2Model,
   row: SoldOrderRow,
   appState: ZKAppState,
+  asker: Pick<OwnClose, 'isOpen'>,
 ): Promise<void> {
   if (model.opening) return;
   model.opening = true;
@@ -88,12 +92,18 @@ export async function openOrder(
   } finally {
     model.opening = false;
   }
-  const response = model.ticketSoldResponse;
-  if (!response.succeeded) {
-    showErrorSnackBar(GENERIC_ERROR_TEXT, { black: true });
+  // A list left meanwhile opens no sheet over whatever is there now.
+  if (!asker.isOpen) return;
+  // The details have no flag: a delivered object is the order.
+  const outcome = readOutcome(model.ticketSoldResponse, (body) =>
+    isJsonObject(body) ? body : undefined,
+  );
+  if (outcome.kind !== 'ok') {
+    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
+    showErrorSnackBar(text, { black: true });
     return;
   }
-  const body = response.jsonBody;
+  const body = outcome.body;
   await showModalBottomSheet((close) => (
     <SheetBox>
       <TicketSoldConfirmWidget
@@ -124,6 +134,7 @@ export function SoldOrdersScreen({
   model: O07TicketSoldV2Model;
 }) {
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (
     opts: { fontSize?: number; fontWeight?: number; color?: string; family?: FontFamily } = {},
@@ -159,7 +170,7 @@ export function SoldOrdersScreen({
 
   const tapRow = async (row: SoldOrderRow) => {
     if (model.opening) return;
-    await openOrder(model, row, appState);
+    await openOrder(model, row, appState, close);
     rebuild();
   };
 
