@@ -29,7 +29,7 @@ test('opens as a see-through page with a 200 ms fade; its close button closes it
   push.mockImplementation(
     (build) =>
       new Promise((resolve) => {
-        render(<>{build(resolve as () => void)}</>);
+        render(<>{build(Object.assign(resolve as () => void, { isOpen: true }))}</>);
       }),
   );
   const opened = openExpandedImageView({
