@@ -71,7 +71,7 @@ export const UNIQUE_ID_KEY = keyOf('uniqueId');
 /** The keys of the persisted fields, in load order. */
 export const PERSISTED_KEYS: readonly string[] = keysOf(FIELDS);
 
-const SECRET_KEYS = FIELDS.filter((f) => 'secret' in f).map((f) => keyOf(f.name));
+const SECRET_KEYS = FIELDS.filter((f) => 'secret' in f && f.secret).map((f) => keyOf(f.name));
 
 const LOST_WITH: Readonly<Record<string, LostValue>> = Object.fromEntries(
   FIELDS.flatMap((f) => ('lost' in f ? [[keyOf(f.name), f.lost]] : [])),

@@ -138,6 +138,8 @@ export interface FieldOptions {
   readonly inPlace?: boolean;
   /** Kept in another store now: the key is only read at start-up, to hand an older copy over. */
   readonly movedTo?: string;
+  /** What a person loses when its write fails for good; the state reports it. */
+  readonly lost?: string;
 }
 
 export interface PersistedField<N extends string = string, T = unknown> {
@@ -150,16 +152,19 @@ export interface PersistedField<N extends string = string, T = unknown> {
 export function field<
   const N extends string,
   T,
-  const O extends FieldOptions & { readonly [column: string]: unknown } = Record<never, never>,
->(name: N, kind: FieldKind<T>, defaultValue: NoInfer<T>, options?: O): PersistedField<N, T> & O {
+  const O extends FieldOptions = Record<never, never>,
+>(
+  name: N,
+  kind: FieldKind<T>,
+  defaultValue: NoInfer<T>,
+  // A misspelt option fails to compile instead of being left out.
+  options?: O & { readonly [K in Exclude<keyof O, keyof FieldOptions>]: never },
+): PersistedField<N, T> & O {
   return { ...(options as O), name, kind, default: defaultValue };
 }
 
 type Table = readonly PersistedField<string, unknown>[];
 type ValueOf<R> = R extends { default: infer T } ? T : never;
-
-/** Every field's value by name. */
-export type FieldValues<F extends Table> = { [R in F[number] as R['name']]: ValueOf<R> };
 
 /** The typed accessors of a table: a getter and setter each, a getter only for in-place fields. */
 export type FieldAccessors<F extends Table> = {
