@@ -36,6 +36,8 @@ export interface ZelkoraDropDownProps<T> {
   /** Value holder of a multiple-choice drop-down. */
   multiSelectController?: FormListFieldController<T>;
   hintText?: string;
+  /** What assistive technology calls the control; the hint when absent. */
+  label?: string;
   searchHintText?: string;
   options: readonly T[];
   /** Texts shown for the options, by position; missing ones show the option's own text. */
@@ -193,8 +195,10 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
     >
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityState={{ disabled, expanded: anchor !== undefined }}
+        role="combobox"
+        aria-label={props.label ?? props.hintText}
+        aria-expanded={anchor !== undefined}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={open}
         style={[styles.button, paddingStyle(margin)]}
@@ -202,9 +206,11 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
         <Text numberOfLines={1} style={[textStyle, styles.label]}>
           {shown ?? props.hintText ?? ''}
         </Text>
-        {props.icon ?? (
-          <MaterialIcons name="keyboard-arrow-down" size={24} color={textStyle.color} />
-        )}
+        <View aria-hidden>
+          {props.icon ?? (
+            <MaterialIcons name="keyboard-arrow-down" size={24} color={textStyle.color} />
+          )}
+        </View>
       </Pressable>
       {anchor && (
         <DropDownMenu
@@ -214,6 +220,8 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
           searchRows={searchable ? 1 : 0}
           rows={options.length}
           onClose={close}
+          label={props.label ?? props.hintText}
+          multiSelect={multiSelect}
           testID={testID && `${testID}-menu`}
         >
           {searchable && (
@@ -223,6 +231,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
                 value={search}
                 onChangeText={setSearch}
                 multiline
+                aria-label={props.searchHintText}
                 placeholder={props.searchHintText}
                 placeholderTextColor={
                   resolveTextStyle(props.searchHintTextStyle).color as string | undefined
@@ -238,7 +247,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
                 return (
                   <Pressable
                     key={i}
-                    accessibilityRole="menuitem"
+                    role="menuitem"
                     onPress={() => choose(option)}
                     style={[styles.item, itemPadding]}
                   >
@@ -252,12 +261,13 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
               return (
                 <Pressable
                   key={i}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
+                  role="checkbox"
+                  aria-checked={ticked}
                   onPress={() => toggle(option)}
                   style={[styles.item, styles.row, itemPadding]}
                 >
                   <MaterialIcons
+                    aria-hidden
                     name={ticked ? 'check-box' : 'check-box-outline-blank'}
                     size={24}
                     color={textStyle.color}
@@ -283,6 +293,8 @@ function DropDownMenu(props: {
   searchRows: number;
   rows: number;
   onClose: () => void;
+  label?: string;
+  multiSelect: boolean;
   testID?: string;
   children: React.ReactNode;
 }) {
@@ -305,14 +317,19 @@ function DropDownMenu(props: {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={props.onClose}
+      aria-label={props.label}
     >
       <Pressable
         testID={props.testID && `${props.testID}-barrier`}
+        role="button"
+        aria-label="Cerrar"
         style={StyleSheet.absoluteFill}
         onPress={props.onClose}
       />
       <View
         testID={props.testID}
+        role={props.multiSelect ? 'group' : 'menu'}
+        aria-label={props.label}
         style={[
           styles.menu,
           elevationStyle(props.elevation),

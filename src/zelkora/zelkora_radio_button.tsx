@@ -60,9 +60,9 @@ export function RadioButton<T>(
   );
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={builder.description}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={builder.description}
       onPress={() => props.onTap(builder.value)}
       style={[styles.row, { height: props.height }]}
     >
@@ -86,6 +86,7 @@ export function RadioGroup<T>(
   const { items, itemBuilder, groupValue, onChanged, direction, ...look } = props;
   return (
     <View
+      role="radiogroup"
       style={{
         flexDirection: direction === 'vertical' ? 'column' : 'row',
         justifyContent: props.mainAxisAlignment,

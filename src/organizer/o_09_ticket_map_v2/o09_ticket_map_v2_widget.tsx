@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Checkbox } from 'expo-checkbox';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,6 +30,7 @@ import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
+import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
 import { LoadingWidget } from '../loading/loading_widget';
@@ -247,8 +247,8 @@ export function O09TicketMapV2Widget({
       {!editing && (
         <Pressable
           testID="map-reuse"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: model.reuseImageChecked === true }}
+          role="checkbox"
+          aria-checked={model.reuseImageChecked === true}
           style={styles.reuse}
           onPress={() =>
             safeSetState(state, () => {
@@ -257,16 +257,7 @@ export function O09TicketMapV2Widget({
             })
           }
         >
-          <Checkbox
-            value={model.reuseImageChecked === true}
-            color="#000000"
-            onValueChange={(value) =>
-              safeSetState(state, () => {
-                model.reuseImageChecked = value;
-                model.reuseImage = value;
-              })
-            }
-          />
+          <CheckMark value={model.reuseImageChecked === true} color="#000000" />
           <Text style={text(14)}>Usar esta imagen en todos tipos de tickets.</Text>
         </Pressable>
       )}
