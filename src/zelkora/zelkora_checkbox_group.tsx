@@ -1,12 +1,5 @@
 import React, { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
 
 import type { FormFieldController } from './form_field_controller';
