@@ -43,7 +43,7 @@ export function AppUpdateRequiredWidget() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <UnfocusArea style={styles.column}>
-        <MaterialIcons name="update" size={50} color={theme.secondaryText} />
+        <MaterialIcons aria-hidden name="update" size={50} color={theme.secondaryText} />
         <Text style={[text(theme.error, 600), styles.title]}>Actualización requerida</Text>
         <Text style={[text(theme.secondaryText), styles.explanation]}>
           {

@@ -50,7 +50,7 @@ export function ConnectionErrorWidget() {
   return (
     <SafeAreaView style={styles.screen}>
       <UnfocusArea style={styles.column}>
-        <MaterialIcons name="error" size={50} color={theme.secondaryText} />
+        <MaterialIcons aria-hidden name="error" size={50} color={theme.secondaryText} />
         <Text style={[text(theme.error, 600), styles.title]}>Error de conexión!</Text>
         <Text style={[text(theme.secondaryText), styles.explanation]}>
           Hemos tenido problemas para conectarnos al servidor, comprueba la conexión a Internet.
@@ -73,7 +73,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-tickets-button"
               text="Ver tickets"
-              icon={<MaterialIcons name="qr-code" size={20} />}
+              icon={<MaterialIcons aria-hidden name="qr-code" size={20} />}
               onPressed={openTickets}
               options={cardButton}
             />
@@ -87,7 +87,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-scan-button"
               text="Escanear tickets"
-              icon={<MaterialIcons name="qr-code-scanner" size={20} />}
+              icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
               onPressed={() =>
                 pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
               }

@@ -208,7 +208,12 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
         </Text>
         <View aria-hidden>
           {props.icon ?? (
-            <MaterialIcons name="keyboard-arrow-down" size={24} color={textStyle.color} />
+            <MaterialIcons
+              aria-hidden
+              name="keyboard-arrow-down"
+              size={24}
+              color={textStyle.color}
+            />
           )}
         </View>
       </Pressable>

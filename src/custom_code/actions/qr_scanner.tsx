@@ -116,7 +116,7 @@ export function QRCodeScannerScreen({ onClose }: { onClose: (code?: string) => v
           onPress={() => onClose(undefined)}
           hitSlop={10}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
         </Pressable>
         <Text style={styles.title}>Escanea código QR</Text>
       </View>
@@ -176,7 +176,12 @@ function FullScreenScanner({
             onPress={() => setTorch((t) => !t)}
             style={styles.torchButton}
           >
-            <MaterialIcons name={torch ? 'flash-off' : 'flash-on'} size={30} color="#ffffff" />
+            <MaterialIcons
+              aria-hidden
+              name={torch ? 'flash-off' : 'flash-on'}
+              size={30}
+              color="#ffffff"
+            />
           </Pressable>
         )}
       </SafeAreaView>

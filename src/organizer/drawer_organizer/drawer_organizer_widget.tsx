@@ -97,7 +97,7 @@ export function DrawerOrganizerWidget() {
           onPress={() => menu.closeDrawer()}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={26} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView>
@@ -110,10 +110,10 @@ export function DrawerOrganizerWidget() {
             style={styles.row}
           >
             <View style={styles.iconCell}>
-              <MaterialIcons name={entry.icon} size={24} color="#ffffff" />
+              <MaterialIcons aria-hidden name={entry.icon} size={24} color="#ffffff" />
             </View>
             <Text style={[text, styles.rowText]}>{entry.text}</Text>
-            <MaterialIcons name="chevron-right" size={24} color="#ffffff" />
+            <MaterialIcons aria-hidden name="chevron-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
         <Text

@@ -125,7 +125,7 @@ function HomeContent({
             onPress={() => menu.openDrawer()}
             style={styles.menuIcon}
           >
-            <MaterialIcons name="menu" size={28} color="#ffffff" />
+            <MaterialIcons aria-hidden name="menu" size={28} color="#ffffff" />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -134,7 +134,7 @@ function HomeContent({
           <ZKButtonWidget
             testID="home-settings"
             text="Ajustes"
-            icon={<MaterialIcons name="settings" size={18} color="#000000" />}
+            icon={<MaterialIcons aria-hidden name="settings" size={18} color="#000000" />}
             onPressed={() =>
               pushNamed('O-12-Settings', { transition: TransitionInfo.rightToLeft(300) })
             }
@@ -163,7 +163,7 @@ function HomeContent({
         onPress={() => pushNamed('O-02-EventNew')}
         style={styles.fab}
       >
-        <MaterialIcons name="add" size={30} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={30} color="#ffffff" />
       </Pressable>
     </View>
   );

@@ -153,7 +153,7 @@ export function EventFormFields(props: {
         <Text testID="event-form-date-text" style={[text.style, styles.dateText]}>
           {props.dateText === '' ? 'Fecha:' : `Fecha: ${props.dateText}`}
         </Text>
-        <MaterialIcons name="calendar-today" size={24} color={theme.primaryText} />
+        <MaterialIcons aria-hidden name="calendar-today" size={24} color={theme.primaryText} />
       </Pressable>
       <FormTextField
         testID="event-form-description"

@@ -88,7 +88,12 @@ export function O02EventNewWidget() {
               />
             ) : (
               <View style={styles.coverHint}>
-                <MaterialIcons name="photo-camera" size={40} color={theme.primaryText} />
+                <MaterialIcons
+                  aria-hidden
+                  name="photo-camera"
+                  size={40}
+                  color={theme.primaryText}
+                />
                 <Text style={[body({ fontSize: 15 }), styles.center]}>
                   Seleccionar imagen para la portada
                 </Text>

@@ -147,12 +147,12 @@ export function O03EventInfoWidget() {
               }
               style={styles.barEntry}
             >
-              <MaterialIcons name="qr-code-scanner" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
               <Text style={[font(16, 500, YELLOW), styles.barText]}>Escanear</Text>
             </Pressable>
           ) : (
             <View testID="event-countdown" style={styles.barEntry}>
-              <MaterialIcons name="alarm" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="alarm" size={24} color={YELLOW} />
               <Text style={[font(16, 500, YELLOW), styles.barText]}>{view.countdownText}</Text>
             </View>
           )}
@@ -178,7 +178,7 @@ export function O03EventInfoWidget() {
                     </Text>
                   )}
                 </View>
-                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color="#000000" />
               </Pressable>
               <Pressable
                 testID="event-share"
@@ -187,11 +187,11 @@ export function O03EventInfoWidget() {
                 onPress={openShare}
                 style={styles.linkRow}
               >
-                <MaterialIcons name="qr-code-scanner" size={26} color={shareColor} />
+                <MaterialIcons aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
                 <Text style={[font(15, 700, shareColor), styles.linkTexts]}>
                   Compartir acceso al escáner
                 </Text>
-                <MaterialIcons name="arrow-forward-ios" size={18} color={shareColor} />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
               </Pressable>
               <View style={styles.divider} />
             </View>
@@ -200,14 +200,14 @@ export function O03EventInfoWidget() {
             {event.name}
           </Text>
           <View style={styles.iconLine}>
-            <MaterialIcons name="location-on" size={20} color="#000000" />
+            <MaterialIcons aria-hidden name="location-on" size={20} color="#000000" />
             <View style={styles.lineTexts}>
               <Text style={font(14)}>{`${event.place} · ${event.provinceName}`}</Text>
               <Text style={font(14, 300)}>{event.address}</Text>
             </View>
           </View>
           <View style={styles.iconLine}>
-            <MaterialIcons name="calendar-today" size={20} color="#000000" />
+            <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
             <Text style={[font(14), styles.lineTexts]}>{eventDateText(event.dateTimeStart)}</Text>
           </View>
           <Pressable testID="event-cover" onPress={() => void openCover()} style={styles.coverBox}>
@@ -218,7 +218,7 @@ export function O03EventInfoWidget() {
             <ZKButtonWidget
               testID="event-edit"
               text="Editar evento"
-              icon={<MaterialIcons name="edit" size={20} />}
+              icon={<MaterialIcons aria-hidden name="edit" size={20} />}
               onPressed={() =>
                 pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
               }
@@ -268,7 +268,7 @@ export function O03EventInfoWidget() {
                 <ZKButtonWidget
                   testID="event-create-type"
                   text="Crear tipo de ticket"
-                  icon={<MaterialIcons name="add" size={20} />}
+                  icon={<MaterialIcons aria-hidden name="add" size={20} />}
                   onPressed={() =>
                     pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
                   }
@@ -280,7 +280,7 @@ export function O03EventInfoWidget() {
                   <ZKButtonWidget
                     testID="event-import-types"
                     text="Importar tipos de tickets"
-                    icon={<MaterialIcons name="download" size={20} />}
+                    icon={<MaterialIcons aria-hidden name="download" size={20} />}
                     onPressed={() =>
                       pushNamed('O-05-TicketsImport', {
                         transition: TransitionInfo.rightToLeft(300),
@@ -297,11 +297,11 @@ export function O03EventInfoWidget() {
                 onPress={() => pushNamed(discountRoute(event.qtyDiscountCodes))}
                 style={styles.linkRow}
               >
-                <MaterialIcons name="local-offer" size={24} color="#000000" />
+                <MaterialIcons aria-hidden name="local-offer" size={24} color="#000000" />
                 <Text style={[font(15, 500), styles.linkTexts]}>
                   {`Ver ${event.qtyDiscountCodes} códigos de descuento`}
                 </Text>
-                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color="#000000" />
               </Pressable>
               <View style={styles.divider} />
             </View>

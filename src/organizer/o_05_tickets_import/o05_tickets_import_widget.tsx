@@ -119,7 +119,12 @@ export function O05TicketsImportWidget() {
                     <Text style={text(14)}>{itemText(item, '$.dateTimeStart')}</Text>
                     <Text style={text(16, 700)}>{itemText(item, '$.name')}</Text>
                   </View>
-                  <MaterialIcons name="file-download" size={40} color={theme.primaryText} />
+                  <MaterialIcons
+                    aria-hidden
+                    name="file-download"
+                    size={40}
+                    color={theme.primaryText}
+                  />
                 </Pressable>
               );
             })

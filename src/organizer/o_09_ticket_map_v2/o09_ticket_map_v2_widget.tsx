@@ -136,7 +136,12 @@ const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRo
       onPress={() => onOpen(index, name)}
       style={styles.row}
     >
-      <MaterialCommunityIcons name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
+      <MaterialCommunityIcons
+        aria-hidden
+        name={tables ? 'table-furniture' : 'seat'}
+        size={24}
+        color={color}
+      />
       <Text numberOfLines={1} style={[styles.rowLabel, font(enabled ? 700 : 300), { color }]}>
         {enabled ? name : 'Desactivado'}
       </Text>
@@ -283,7 +288,7 @@ export function O09TicketMapV2Widget({
             <ZKButtonWidget
               testID="map-auto-labels"
               text="Etiquetas automáticas"
-              icon={<MaterialCommunityIcons name="auto-fix" size={18} />}
+              icon={<MaterialCommunityIcons aria-hidden name="auto-fix" size={18} />}
               onPressed={() =>
                 pushNamed('O-11-GenerateTags', {
                   queryParameters: {

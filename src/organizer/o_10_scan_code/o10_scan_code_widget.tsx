@@ -120,12 +120,12 @@ export function O10ScanCodeWidget() {
         <View style={styles.appBar}>
           {downloaded ? (
             <Pressable testID="scan-codes-downloaded" onPress={openRefresh} style={styles.row}>
-              <MaterialIcons name="check" size={24} color={GREEN} />
+              <MaterialIcons aria-hidden name="check" size={24} color={GREEN} />
               <Text style={[font(15, GREEN), styles.iconText]}>Códigos descargados</Text>
             </Pressable>
           ) : (
             <Pressable testID="scan-download" onPress={download} style={styles.row}>
-              <MaterialIcons name="download" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="download" size={24} color={YELLOW} />
               <Text style={[font(15, YELLOW), styles.iconText]}>Descargar códigos</Text>
             </Pressable>
           )}
@@ -135,7 +135,7 @@ export function O10ScanCodeWidget() {
             accessibilityLabel="Cerrar"
             onPress={safePop}
           >
-            <MaterialIcons name="cancel" size={30} color="#ffffff" />
+            <MaterialIcons aria-hidden name="cancel" size={30} color="#ffffff" />
           </Pressable>
         </View>
 
@@ -250,6 +250,7 @@ function Pill(props: {
 
 const Check = ({ correct }: { correct: boolean }) => (
   <MaterialIcons
+    aria-hidden
     name={correct ? 'check' : 'close'}
     size={40}
     color={correct ? CHECK_GREEN : CROSS_RED}

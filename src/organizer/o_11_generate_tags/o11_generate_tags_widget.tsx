@@ -89,7 +89,12 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <UnfocusArea style={styles.body}>
           <View style={styles.heading}>
-            <MaterialCommunityIcons name="auto-fix" size={26} color={theme.primaryText} />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="auto-fix"
+              size={26}
+              color={theme.primaryText}
+            />
             <Text style={text(20, 700)}>Etiquetas automáticas</Text>
           </View>
           <Text style={text()}>
@@ -101,7 +106,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             onPress={() => openHelp(appState)}
             testID="tags-help"
           >
-            <MaterialIcons name="info-outline" size={18} color={theme.link} />
+            <MaterialIcons aria-hidden name="info-outline" size={18} color={theme.link} />
             <Text style={text(15, 400, theme.link)}>Ayuda</Text>
           </Pressable>
 

@@ -156,7 +156,7 @@ export function O12SettingsWidget() {
           {sections.map((s) => (
             <View key={s.field} style={styles.section}>
               <View style={styles.sectionHead}>
-                <MaterialIcons name={s.icon} size={24} color="#1d1d1d" />
+                <MaterialIcons aria-hidden name={s.icon} size={24} color="#1d1d1d" />
                 <Text style={text({ fontSize: 16, fontWeight: 700 })}>{s.title}</Text>
               </View>
               <Text style={text({ color: '#535353', fontWeight: 300 })}>{s.explanation}</Text>

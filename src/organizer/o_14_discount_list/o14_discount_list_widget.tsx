@@ -113,7 +113,7 @@ export function O14DiscountListWidget() {
         onPress={() => goNamed('O-13-DiscountCreate')}
         style={styles.fab}
       >
-        <MaterialIcons name="add" size={24} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={24} color="#ffffff" />
       </Pressable>
     </View>
   );

@@ -66,7 +66,7 @@ export function DrawerWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
-    <MaterialIcons name={name} size={24} color="#ffffff" />
+    <MaterialIcons aria-hidden name={name} size={24} color="#ffffff" />
   );
   const entries: { label: string; testID: string; icon: React.ReactNode; action: () => unknown }[] =
     [
@@ -133,7 +133,7 @@ export function DrawerWidget() {
           hitSlop={12}
           onPress={() => sideMenu.closeDrawer()}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
@@ -148,7 +148,7 @@ export function DrawerWidget() {
           >
             <View style={styles.rowIcon}>{e.icon}</View>
             <Text style={[text(16, '#ffffff'), styles.rowLabel]}>{e.label}</Text>
-            <MaterialIcons name="keyboard-arrow-right" size={24} color="#ffffff" />
+            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
         <Text testID="drawer-version" style={[text(14, '#dcdcdc', 100), styles.version]}>

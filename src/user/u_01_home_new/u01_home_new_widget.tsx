@@ -170,7 +170,7 @@ export function U01HomeNewWidget() {
             pushNamed('U-06-MiCuenta', { transition: TransitionInfo.rightToLeft(300) })
           }
         >
-          <MaterialIcons name="person-outline" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="person-outline" size={26} color="#ffffff" />
         </Pressable>
         <Pressable
           testID="home-menu"
@@ -179,7 +179,7 @@ export function U01HomeNewWidget() {
           hitSlop={6}
           onPress={() => sideMenuKey.openDrawer()}
         >
-          <MaterialIcons name="menu" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="menu" size={26} color="#ffffff" />
         </Pressable>
       </View>
     </View>
@@ -204,7 +204,7 @@ export function U01HomeNewWidget() {
         elevation={2}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
         textStyle={theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#000000' })}
-        icon={<MaterialIcons name="keyboard-arrow-down" size={24} color="#000000" />}
+        icon={<MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color="#000000" />}
       />
     </View>
   );

@@ -111,7 +111,7 @@ export function U02EventHomeWidget() {
             pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
           }
         >
-          <MaterialIcons name="qr-code-scanner" size={24} color={theme.warning} />
+          <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
           <Text style={[text(15, theme.warning), styles.scanText]}>Escanear</Text>
         </Pressable>
       ) : (
@@ -124,7 +124,7 @@ export function U02EventHomeWidget() {
         hitSlop={8}
         onPress={() => safePop()}
       >
-        <MaterialIcons name="close" size={28} color="#ffffff" />
+        <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -224,7 +224,7 @@ export function U02EventHomeWidget() {
           </View>
           <View style={[styles.lower, { backgroundColor: theme.primaryBackground }]}>
             <View style={styles.infoRow}>
-              <MaterialIcons name="location-pin" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="location-pin" size={20} color="#000000" />
               <View style={styles.infoText}>
                 <Text style={text(15, '#000000')}>
                   {`${event.place ?? ''} · ${event.provinceName ?? ''}`}
@@ -233,7 +233,7 @@ export function U02EventHomeWidget() {
               </View>
             </View>
             <View style={styles.infoRow}>
-              <MaterialIcons name="calendar-today" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
               <Text style={[text(15, '#000000'), styles.infoText]}>
                 {dateTextOrEmpty(showDateTime, event.dateTimeStart ?? '')}
               </Text>

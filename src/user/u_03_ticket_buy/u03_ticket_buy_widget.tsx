@@ -101,7 +101,7 @@ function Stepper(props: {
         onPress={props.onMinus}
         style={styles.stepBox}
       >
-        <MaterialIcons name="remove" size={20} color={props.minusColor} />
+        <MaterialIcons aria-hidden name="remove" size={20} color={props.minusColor} />
       </Pressable>
       <View style={styles.stepBox}>
         <Text
@@ -118,7 +118,7 @@ function Stepper(props: {
         onPress={props.onPlus}
         style={styles.stepBox}
       >
-        <MaterialIcons name="add" size={20} color={props.plusColor} />
+        <MaterialIcons aria-hidden name="add" size={20} color={props.plusColor} />
       </Pressable>
     </View>
   );
@@ -397,7 +397,13 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
             contentFit="cover"
           />
         </Pressable>
-        <MaterialIcons name="check-circle" size={22} color={theme.success} style={styles.check} />
+        <MaterialIcons
+          aria-hidden
+          name="check-circle"
+          size={22}
+          color={theme.success}
+          style={styles.check}
+        />
         <Text style={[text(15, 500, theme.success), styles.receiptText]}>Comprobante de pago</Text>
         <Pressable
           testID="receipt-delete"
@@ -408,7 +414,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
             rebuild();
           }}
         >
-          <MaterialIcons name="delete-outline" size={26} color={theme.error} />
+          <MaterialIcons aria-hidden name="delete-outline" size={26} color={theme.error} />
         </Pressable>
       </View>
       <View style={styles.buttonRow}>
@@ -482,7 +488,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 
   const success = (
     <View testID="order-sent" style={[styles.panel, styles.success]}>
-      <MaterialIcons name="check-circle" size={80} color={theme.success} />
+      <MaterialIcons aria-hidden name="check-circle" size={80} color={theme.success} />
       <Text style={[text(20, 600, theme.success), styles.centred]}>
         Tickets solicitados con éxito
       </Text>
@@ -511,7 +517,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           onPress={() => void closePurchase(ctx, askCancelOrder)}
           style={styles.closeIcon}
         >
-          <MaterialIcons name="close" size={28} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -519,13 +525,13 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <Text style={text(20, 700, '#ffffff')}>{event.name ?? ''}</Text>
             <View style={styles.iconRow}>
-              <MaterialIcons name="location-on" size={18} color="#ffffff" />
+              <MaterialIcons aria-hidden name="location-on" size={18} color="#ffffff" />
               <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
                 {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
               </Text>
             </View>
             <View style={styles.iconRow}>
-              <MaterialIcons name="calendar-today" size={16} color="#ffffff" />
+              <MaterialIcons aria-hidden name="calendar-today" size={16} color="#ffffff" />
               <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
                 {dateText(event.dateTimeStart ?? '')}
               </Text>

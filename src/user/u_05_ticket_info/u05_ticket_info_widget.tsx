@@ -107,7 +107,7 @@ export function U05TicketInfoWidget() {
 
   const headerRow = (icon: 'location-on' | 'calendar-today' | 'access-time', value: string) => (
     <View style={styles.headerRow}>
-      <MaterialIcons name={icon} size={16} color={HEADER_TEXT} />
+      <MaterialIcons aria-hidden name={icon} size={16} color={HEADER_TEXT} />
       <Text style={[text(14, HEADER_TEXT), styles.headerRowText]}>{value}</Text>
     </View>
   );
@@ -201,7 +201,7 @@ export function U05TicketInfoWidget() {
                     <ZKButtonWidget
                       testID="ticket-info-show-tickets"
                       text="Ver entradas"
-                      icon={<MaterialIcons name="qr-code" size={28} />}
+                      icon={<MaterialIcons aria-hidden name="qr-code" size={28} />}
                       onPressed={openPages}
                       options={{
                         width: 200,
@@ -219,7 +219,7 @@ export function U05TicketInfoWidget() {
                   </View>
                 ) : (
                   <View testID="ticket-info-not-issued" style={styles.notIssued}>
-                    <MaterialIcons name="info-outline" size={28} color="#000000" />
+                    <MaterialIcons aria-hidden name="info-outline" size={28} color="#000000" />
                     <View style={styles.notIssuedTexts}>
                       <Text style={text(16, '#000000', 700)}>Tickets no emitidos aún</Text>
                       <Text style={text(14, '#000000')}>

@@ -43,7 +43,7 @@ export function U06MiCuentaWidget() {
       >
         <View style={styles.rowIcon}>{props.icon}</View>
         <Text style={[text(15, '#000000'), styles.fill]}>{props.label}</Text>
-        <MaterialIcons name="keyboard-arrow-right" size={24} color="#000000" />
+        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#000000" />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -79,7 +79,7 @@ export function U06MiCuentaWidget() {
             })}
             {row({
               testID: 'mi-cuenta-log-out',
-              icon: <MaterialIcons name="logout" size={24} color="#000000" />,
+              icon: <MaterialIcons aria-hidden name="logout" size={24} color="#000000" />,
               label: 'Cerrar sesión',
               onPress: () => openConfirmation(<LogOutWidget />),
             })}
@@ -90,7 +90,7 @@ export function U06MiCuentaWidget() {
             style={styles.delete}
             onPress={() => void openConfirmation(<DeleteAccountWidget />)}
           >
-            <MaterialIcons name="delete-outline" size={20} color={theme.error} />
+            <MaterialIcons aria-hidden name="delete-outline" size={20} color={theme.error} />
             <Text style={[text(15, theme.error), styles.deleteText]}>Eliminar cuenta</Text>
           </Pressable>
         </UnfocusArea>
