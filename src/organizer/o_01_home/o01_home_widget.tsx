@@ -101,8 +101,8 @@ function HomeContent({
   const half = (past: boolean, label: string) => (
     <Pressable
       testID={past ? 'home-tab-past' : 'home-tab-upcoming'}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: model.showPast === past }}
+      role="tab"
+      aria-selected={model.showPast === past}
       onPress={() => choosePeriod(past)}
       style={[styles.half, { backgroundColor: model.showPast === past ? '#ffffff' : theme.gray }]}
     >
@@ -149,8 +149,10 @@ function HomeContent({
             }}
           />
         </View>
-        <Text style={[font(20, 700), styles.heading]}>Mis eventos</Text>
-        <View style={styles.switchBox}>
+        <Text role="heading" style={[font(20, 700), styles.heading]}>
+          Mis eventos
+        </Text>
+        <View role="tablist" style={styles.switchBox}>
           {half(false, 'Próximos')}
           {half(true, 'Pasados')}
         </View>

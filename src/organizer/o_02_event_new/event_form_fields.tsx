@@ -22,6 +22,9 @@ import {
   writeText,
 } from './event_form_model';
 
+/** The cover picker's text, and its name once it shows the picture. */
+export const COVER_PICKER_NAME = 'Seleccionar imagen para la portada';
+
 export const FIELD_GREY = '#f4f4f4';
 
 function takeCover(

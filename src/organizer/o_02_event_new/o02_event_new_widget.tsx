@@ -16,7 +16,13 @@ import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { dateTimeFormat, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { EventFormFields, FIELD_GREY, pickCover, useRecoveredCover } from './event_form_fields';
+import {
+  COVER_PICKER_NAME,
+  EventFormFields,
+  FIELD_GREY,
+  pickCover,
+  useRecoveredCover,
+} from './event_form_fields';
 import { O02EventNewModel } from './o02_event_new_model';
 
 export const SEND_ERROR_TEXT = 'Error al enviar los datos...';
@@ -75,13 +81,15 @@ export function O02EventNewWidget() {
           </Text>
           <Pressable
             testID="event-form-cover"
-            accessibilityRole="button"
+            role="button"
+            aria-label={COVER_PICKER_NAME}
             onPress={() => pickCover(model, state)}
             style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
           >
             {model.hasPickedCover ? (
               <Image
                 testID="event-form-cover-image"
+                alt=""
                 source={{ uri: model.uploadedLocalFile.uri }}
                 contentFit="cover"
                 style={styles.fill}
@@ -94,9 +102,7 @@ export function O02EventNewWidget() {
                   size={40}
                   color={theme.primaryText}
                 />
-                <Text style={[body({ fontSize: 15 }), styles.center]}>
-                  Seleccionar imagen para la portada
-                </Text>
+                <Text style={[body({ fontSize: 15 }), styles.center]}>{COVER_PICKER_NAME}</Text>
                 <Text style={body({ fontSize: 12, color: theme.secondaryText })}>(Max 16MB)</Text>
                 <Text style={body({ fontSize: 12, color: theme.secondaryText })}>
                   Recomendado 3x4

@@ -32,6 +32,7 @@ import { ZKButtonWidget, type ZKButtonOptions } from '../../zelkora/zelkora_widg
 import { CancelOrDeleteEventWidget } from '../cancel_or_delete_event/cancel_or_delete_event_widget';
 import { EditTicketTypeMenuWidget } from '../edit_ticket_type_menu/edit_ticket_type_menu_widget';
 import { PublishEventWidget } from '../publish_event/publish_event_widget';
+import { useGreyedOnWeb } from '../../components/greyed_control';
 import { ShareScannerWidget } from '../share_scanner/share_scanner_widget';
 import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
 import { O03EventInfoModel } from './o03_event_info_model';
@@ -104,6 +105,7 @@ export function O03EventInfoWidget() {
       image: (
         <Image
           source={{ uri: cover }}
+          accessibilityLabel={event.name}
           style={{ width, height: width * 1.33 }}
           resizeMode="contain"
         />
@@ -133,6 +135,7 @@ export function O03EventInfoWidget() {
   };
 
   const shareColor = view.shareEnabled ? '#000000' : '#dbdbdb';
+  const shareRef = useGreyedOnWeb(!view.shareEnabled);
 
   return (
     <View style={styles.screen}>
@@ -182,8 +185,9 @@ export function O03EventInfoWidget() {
               </Pressable>
               <Pressable
                 testID="event-share"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !view.shareEnabled }}
+                ref={shareRef}
+                role="button"
+                aria-disabled={!view.shareEnabled}
                 onPress={openShare}
                 style={styles.linkRow}
               >
@@ -210,7 +214,13 @@ export function O03EventInfoWidget() {
             <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
             <Text style={[font(14), styles.lineTexts]}>{eventDateText(event.dateTimeStart)}</Text>
           </View>
-          <Pressable testID="event-cover" onPress={() => void openCover()} style={styles.coverBox}>
+          <Pressable
+            testID="event-cover"
+            role="button"
+            aria-label={event.name}
+            onPress={() => void openCover()}
+            style={styles.coverBox}
+          >
             <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
           </Pressable>
           <Text style={[font(14), styles.description]}>{event.description}</Text>

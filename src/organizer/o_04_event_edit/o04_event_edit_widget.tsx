@@ -15,7 +15,12 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
-import { EventFormFields, pickCover, useRecoveredCover } from '../o_02_event_new/event_form_fields';
+import {
+  COVER_PICKER_NAME,
+  EventFormFields,
+  pickCover,
+  useRecoveredCover,
+} from '../o_02_event_new/event_form_fields';
 import { O04EventEditModel } from './o04_event_edit_model';
 
 export const SAVE_ERROR_TEXT = 'Error al guardar los datos';
@@ -93,12 +98,14 @@ export function O04EventEditWidget() {
           </Text>
           <Pressable
             testID="event-form-cover"
-            accessibilityRole="button"
+            role="button"
+            aria-label={COVER_PICKER_NAME}
             onPress={() => pickCover(model, state)}
             style={styles.cover}
           >
             <Image
               testID="event-form-cover-image"
+              alt=""
               source={{ uri: coverUri }}
               contentFit="cover"
               style={styles.fill}

@@ -112,6 +112,7 @@ export function O05TicketsImportWidget() {
                   <Image
                     testID={`import-event-${id ?? 'none'}-cover`}
                     source={{ uri: eventCoverUrl(appState.baseURL, itemText(item, '$.image')) }}
+                    alt=""
                     contentFit="cover"
                     style={styles.cover}
                   />

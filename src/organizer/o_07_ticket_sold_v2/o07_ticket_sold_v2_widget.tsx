@@ -223,6 +223,7 @@ export function SoldOrdersScreen({
           <Image
             testID="sold-cover"
             source={{ uri: cover }}
+            alt=""
             contentFit="cover"
             style={[styles.cover, variant.cover]}
           />
@@ -256,13 +257,13 @@ export function SoldOrdersScreen({
           />
         </View>
         {!model.showCanceled && (
-          <View style={styles.pills}>
+          <View role="tablist" style={styles.pills}>
             {PILLS.map(([letter, label]) => (
               <Pressable
                 key={letter}
                 testID={`sold-pill-${letter}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: model.ticketsGeneratedFilter === letter }}
+                role="tab"
+                aria-selected={model.ticketsGeneratedFilter === letter}
                 onPress={() => {
                   model.choose(letter);
                   rebuild();

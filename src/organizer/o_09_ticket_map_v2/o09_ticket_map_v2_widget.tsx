@@ -38,6 +38,8 @@ import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_js
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
 
 const EXAMPLE_MAP = require('../../../assets/images/Map.png');
+// What assistive technology calls the seat map.
+const MAP_NAME = 'Mapa de espacios';
 
 /** Loads the type's map and spaces into the state; a failed request leaves the screen. */
 export async function loadTicketTypeMap(
@@ -212,24 +214,32 @@ export function O09TicketMapV2Widget({
       return (
         <Pressable
           testID="map-picture"
+          role="button"
+          aria-label={MAP_NAME}
           onPress={() => openViewer(uri, 'imageTag3')}
           style={styles.picture}
         >
-          <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+          <Image source={{ uri }} alt="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
     if (imageMap !== '') {
       const uri = `${BASE_URL}/api/images/maps/${imageMap}-1140.jpg`;
       return (
-        <Pressable testID="map-picture" onPress={() => openViewer(uri, uri)} style={styles.picture}>
-          <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+        <Pressable
+          testID="map-picture"
+          role="button"
+          aria-label={MAP_NAME}
+          onPress={() => openViewer(uri, uri)}
+          style={styles.picture}
+        >
+          <Image source={{ uri }} alt="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
     return (
       <View testID="map-example" style={styles.example}>
-        <Image source={EXAMPLE_MAP} contentFit="contain" style={styles.fill} />
+        <Image source={EXAMPLE_MAP} alt="" contentFit="contain" style={styles.fill} />
         <Text style={[text(28, 500, '#535353'), styles.exampleText]}>Imágen de ejemplo</Text>
       </View>
     );
@@ -349,7 +359,7 @@ export function O09TicketMapV2Widget({
 
 function openViewer(uri: string, tag: string): void {
   void openExpandedImageView({
-    image: <Image source={{ uri }} contentFit="contain" style={styles.fill} />,
+    image: <Image source={{ uri }} alt={MAP_NAME} contentFit="contain" style={styles.fill} />,
     rotationEnabled: false,
     sharedFlight: true,
     tag,

@@ -148,6 +148,7 @@ export function O10ScanCodeWidget() {
             </View>
             <Image
               testID="scan-event-image"
+              alt=""
               source={{ uri: `${appState.baseURL}/api/images/events/${event.image}-500.jpg` }}
               style={styles.cover}
               contentFit="cover"
@@ -155,7 +156,7 @@ export function O10ScanCodeWidget() {
           </View>
           <View style={styles.divider} />
 
-          <View style={styles.pills}>
+          <View role="tablist" style={styles.pills}>
             <Pill
               testID="pill-online"
               text="Chequeo en línea"
@@ -233,10 +234,10 @@ function Pill(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: props.chosen }}
-      disabled={props.chosen}
-      onPress={props.onPress}
+      role="tab"
+      aria-selected={props.chosen}
+      // The chosen mode takes no tap.
+      onPress={props.chosen ? undefined : props.onPress}
       style={[
         styles.pill,
         { backgroundColor: props.fill },

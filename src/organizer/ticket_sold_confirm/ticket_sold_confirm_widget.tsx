@@ -210,6 +210,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
             <Image
               testID="order-receipt"
               source={{ uri: receipt }}
+              alt=""
               contentFit="cover"
               style={styles.receipt}
             />

@@ -240,6 +240,7 @@ export function U01HomeNewWidget() {
               key={i}
               testID={`event-cover-${jsonValueText(field(event, 'id'))}`}
               uri={eventCoverAddress(appState.baseURL, jsonValueText(field(event, 'image')))}
+              name={jsonValueText(field(event, 'name'))}
               cancelled={jsonValueText(field(event, 'status')) === 'C'}
               onPress={() => openEvent(event)}
             />

@@ -96,7 +96,14 @@ export function U02EventHomeWidget() {
 
   const openCover = () =>
     openExpandedImageView({
-      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.fill} />,
+      image: (
+        <Image
+          source={{ uri: cover }}
+          alt={event.name ?? ''}
+          contentFit="contain"
+          style={styles.fill}
+        />
+      ),
       tag: cover,
     });
 
@@ -215,8 +222,13 @@ export function U02EventHomeWidget() {
       >
         <UnfocusArea style={styles.fill}>
           <View style={styles.upper}>
-            <Pressable testID="event-cover" accessibilityRole="imagebutton" onPress={openCover}>
-              <Image source={{ uri: cover }} contentFit="cover" style={styles.cover} />
+            <Pressable
+              testID="event-cover"
+              role="button"
+              aria-label={event.name ?? ''}
+              onPress={openCover}
+            >
+              <Image source={{ uri: cover }} alt="" contentFit="cover" style={styles.cover} />
             </Pressable>
             <Text testID="event-name" style={[text(20, '#ffffff', 700), styles.name]}>
               {event.name ?? ''}

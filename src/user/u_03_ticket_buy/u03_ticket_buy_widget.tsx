@@ -41,6 +41,10 @@ import {
 import { personsBounds } from './ticket_totals';
 import { setControllerText, U03TicketBuyModel, type TextController } from './u03_ticket_buy_model';
 
+// What assistive technology calls the pictures that open in the viewer.
+const MAP_NAME = 'Mapa de espacios';
+const RECEIPT_NAME = 'Comprobante de pago';
+
 export type { TicketBuyParams } from './ticket_buy_actions';
 
 const DARK_GRAY = '#535353';
@@ -236,12 +240,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View>
         <Pressable
           testID="seat-map"
-          accessibilityRole="imagebutton"
+          role="button"
+          aria-label={MAP_NAME}
           onPress={() =>
             void openExpandedImageView({
               image: (
                 <Image
                   source={{ uri: mapAddress }}
+                  alt={MAP_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -253,6 +259,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: mapAddress }}
+            alt=""
             style={[styles.map, { width: width - 30 }]}
             contentFit="contain"
           />
@@ -376,12 +383,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View style={styles.receiptLine}>
         <Pressable
           testID="receipt-thumbnail"
-          accessibilityRole="imagebutton"
+          role="button"
+          aria-label={RECEIPT_NAME}
           onPress={() =>
             void openExpandedImageView({
               image: (
                 <Image
                   source={{ uri: model.receiptFile.uri }}
+                  alt={RECEIPT_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -393,6 +402,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: model.receiptFile.uri }}
+            alt=""
             style={styles.thumbnail}
             contentFit="cover"
           />
@@ -546,7 +556,12 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
                   {priceText}
                 </Text>
               </View>
-              <Image source={{ uri: coverAddress }} style={styles.cover} contentFit="cover" />
+              <Image
+                source={{ uri: coverAddress }}
+                alt=""
+                style={styles.cover}
+                contentFit="cover"
+              />
             </View>
           </View>
           {model.orderSent ? success : panel}
