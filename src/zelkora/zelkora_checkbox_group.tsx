@@ -27,6 +27,8 @@ export interface ZelkoraCheckboxGroupProps {
   boxOutlineColor?: string;
   /** True when the screen's holder already had a value when the group was built. */
   holderHadValue: boolean;
+  /** The `nativeID` of the text that names the group. */
+  'aria-labelledby'?: string;
 }
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
@@ -125,7 +127,7 @@ export function ZelkoraCheckboxGroup(props: ZelkoraCheckboxGroupProps) {
   const fill = props.tickedFillColor ?? '#000000';
 
   return (
-    <View>
+    <View role="group" aria-labelledby={props['aria-labelledby']}>
       {options.map((option, i) => {
         const ticked = chosen.includes(option);
         return (

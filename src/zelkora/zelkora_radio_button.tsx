@@ -81,12 +81,14 @@ export function RadioGroup<T>(
     direction: 'vertical' | 'horizontal';
     mainAxisAlignment: ViewStyle['justifyContent'];
     crossAxisAlignment: ViewStyle['alignItems'];
+    'aria-labelledby'?: string;
   },
 ) {
   const { items, itemBuilder, groupValue, onChanged, direction, ...look } = props;
   return (
     <View
       role="radiogroup"
+      aria-labelledby={props['aria-labelledby']}
       style={{
         flexDirection: direction === 'vertical' ? 'column' : 'row',
         justifyContent: props.mainAxisAlignment,
@@ -124,6 +126,8 @@ export interface ZelkoraRadioButtonProps {
   clearOnSecondTap?: boolean;
   rowAlignment?: ViewStyle['justifyContent'];
   crossAlignment?: ViewStyle['alignItems'];
+  /** The `nativeID` of the text that names the group. */
+  'aria-labelledby'?: string;
 }
 
 /**
@@ -164,6 +168,7 @@ export function ZelkoraRadioButton(props: ZelkoraRadioButtonProps) {
       labelPadding={props.labelPadding}
       chosenColor={props.chosenRadioColor ?? '#000000'}
       unchosenColor={props.unchosenRadioColor ?? new LightModeTheme().secondaryText}
+      aria-labelledby={props['aria-labelledby']}
     />
   );
 }

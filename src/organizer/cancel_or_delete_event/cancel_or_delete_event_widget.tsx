@@ -5,6 +5,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_calls';
 import { DialogCard } from '../../components/dialog_card';
+import { useFieldLabels } from '../../components/field_label';
 import { dialogButton, readexText } from '../../components/readex_text';
 import { safePop } from '../../zelkora/nav/nav';
 import { popTopRoute } from '../../zelkora/nav/overlay';
@@ -78,6 +79,7 @@ export function CancelOrDeleteEventWidget({
     { component: true },
   );
   const appState = useZKAppState();
+  const labels = useFieldLabels('word');
   if (!isStatus(newStatus)) return <DialogCard testID="event-status">{null}</DialogCard>;
   const texts = statusTexts[newStatus];
   const cancel = newStatus === 'C';
@@ -85,9 +87,12 @@ export function CancelOrDeleteEventWidget({
   return (
     <DialogCard testID="event-status">
       <Text style={readexText(15, 700)}>{texts.heading}</Text>
-      <Text style={[readexText(14), styles.text]}>{texts.text}</Text>
+      <Text {...labels.word.label} style={[readexText(14), styles.text]}>
+        {texts.text}
+      </Text>
       <TextInput
         testID="event-status-word"
+        {...labels.word.field}
         ref={cancel ? model.cancelWordFocusNode : model.deleteWordFocusNode}
         value={field?.text ?? ''}
         onChangeText={(t) => {

@@ -14,6 +14,7 @@ import { ZKDebouncer } from '../../zelkora/debouncer';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { useModel } from '../../zelkora/zelkora_model';
+import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -66,6 +67,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
   const { model, rebuild } = useModel(O11GenerateTagsModel, () => new O11GenerateTagsModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('section', 'from');
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
     readexText(size, weight, color);
 
@@ -95,7 +97,9 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
               size={26}
               color={theme.primaryText}
             />
-            <Text style={text(20, 700)}>Etiquetas automáticas</Text>
+            <Text role="heading" style={text(20, 700)}>
+              Etiquetas automáticas
+            </Text>
           </View>
           <Text style={text()}>
             Te ayudamos a generar etiquetas para cada uno de los espacios en el mapa.
@@ -110,10 +114,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             <Text style={text(15, 400, theme.link)}>Ayuda</Text>
           </Pressable>
 
-          <Text style={[text(15, 600), styles.label]}>Sección:</Text>
+          <Text {...labels.section.label} style={[text(15, 600), styles.label]}>
+            Sección:
+          </Text>
           <View style={styles.fieldRow}>
             <TextInput
               testID="tags-section"
+              {...labels.section.field}
               ref={model.sectionFocusNode}
               value={model.sectionTextController?.text ?? ''}
               onChangeText={(typed) => {
@@ -131,6 +138,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
           <View style={styles.fieldRow}>
             <ZelkoraDropDown<string>
               testID="tags-divider"
+              label="Divisor"
               controller={model.dividerValueController}
               options={DIVIDER_OPTIONS}
               onChanged={(value) => {
@@ -148,10 +156,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             <LabelExample highlighted={1} />
           </View>
 
-          <Text style={[text(15, 600), styles.label]}>Comenzar por: *</Text>
+          <Text {...labels.from.label} style={[text(15, 600), styles.label]}>
+            Comenzar por: *
+          </Text>
           <View style={styles.fieldRow}>
             <TextInput
               testID="tags-from"
+              {...labels.from.field}
               ref={model.fromNumberFocusNode}
               value={model.fromNumberTextController?.text ?? ''}
               onChangeText={onFromNumberChanged}
