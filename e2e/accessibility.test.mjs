@@ -85,6 +85,16 @@ async function check(into, page, screen) {
         ),
     TAGS,
   );
+  // Names axe does not judge: an icon font's private-use glyph, a library's English default.
+  const tree = await page.locator('body').ariaSnapshot();
+  const unclear = tree.split('\n').filter((l) => /[\uE000-\uF8FF]|Close drawer/.test(l));
+  if (unclear.length) {
+    violations.push({
+      id: 'unclear-name',
+      impact: 'serious',
+      nodes: unclear.map((l) => ({ target: l.trim(), html: '' })),
+    });
+  }
   into.push({ screen, violations });
   findings.push({ screen, violations });
 }

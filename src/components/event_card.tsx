@@ -31,7 +31,7 @@ export function CurrentEventCard() {
         <Image
           testID="event-card-cover"
           source={{ uri: eventCoverUrl(appState.baseURL, event.image) }}
-          alt=""
+          accessibilityLabel=""
           contentFit="cover"
           style={styles.cover}
         />

@@ -56,7 +56,7 @@ export function NetworkImage({
       {!current.failed && (
         <Image
           source={{ uri }}
-          alt={alt}
+          accessibilityLabel={alt}
           accessible={alt !== ''}
           cachePolicy="disk"
           contentFit={contentFit}

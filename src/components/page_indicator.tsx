@@ -172,6 +172,8 @@ export function PagedScrollView({
   return (
     <Animated.ScrollView
       testID={testID}
+      // Keyboard users scroll the pages too.
+      focusable
       ref={(list: unknown) => controller.attach(list as Scrollable | null)}
       horizontal
       // A move to a page scrolls step by step; snapping would pull each step back.

@@ -15,6 +15,7 @@ import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
+import { screenTitle } from '../components/screen_title';
 
 /** Where the app goes when a request fails; offers the stored tickets and the offline scanner. */
 export function ConnectionErrorWidget() {
@@ -51,7 +52,9 @@ export function ConnectionErrorWidget() {
     <SafeAreaView style={styles.screen}>
       <UnfocusArea style={styles.column}>
         <MaterialIcons aria-hidden name="error" size={50} color={theme.secondaryText} />
-        <Text style={[text(theme.error, 600), styles.title]}>Error de conexión!</Text>
+        <Text {...screenTitle} style={[text(theme.error, 600), styles.title]}>
+          Error de conexión!
+        </Text>
         <Text style={[text(theme.secondaryText), styles.explanation]}>
           Hemos tenido problemas para conectarnos al servidor, comprueba la conexión a Internet.
         </Text>

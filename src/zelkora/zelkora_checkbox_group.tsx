@@ -54,8 +54,11 @@ export function CheckMark(props: {
     if (Platform.OS !== 'web') return;
     const input = (box.current as unknown as HTMLElement | null)?.querySelector?.('input');
     if (!input) return;
-    if (label === undefined) input.tabIndex = -1;
-    else input.setAttribute('aria-label', label);
+    if (label === undefined) {
+      // Only drawn: the input takes no focus (its look does not follow this attribute).
+      input.tabIndex = -1;
+      input.disabled = true;
+    } else input.setAttribute('aria-label', label);
   }, [label]);
   const checkbox = (
     <Checkbox

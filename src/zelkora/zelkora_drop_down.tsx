@@ -2,6 +2,7 @@ import React, {
   useContext,
   useEffect,
   useEffectEvent,
+  useId,
   useImperativeHandle,
   useReducer,
   useRef,
@@ -113,6 +114,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
   const [anchor, setAnchor] = useState<Anchor>();
   const [search, setSearch] = useState('');
   const boxRef = useRef<View>(null);
+  const menuId = useId();
 
   const onHolderChanged = useEffectEvent(() => {
     if (multiSelect) props.onMultiSelectChanged?.(holder?.value as T[] | undefined);
@@ -198,6 +200,8 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
         role="combobox"
         aria-label={props.label ?? props.hintText}
         aria-expanded={anchor !== undefined}
+        // The open menu is the popup the control owns (typed for the web build only).
+        {...({ 'aria-controls': anchor !== undefined ? menuId : undefined } as object)}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={open}
@@ -226,7 +230,6 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
           rows={options.length}
           onClose={close}
           label={props.label ?? props.hintText}
-          multiSelect={multiSelect}
           testID={testID && `${testID}-menu`}
         >
           {searchable && (
@@ -245,7 +248,12 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
               />
             </View>
           )}
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nativeID={menuId}
+            role={multiSelect ? 'group' : 'menu'}
+            aria-label={props.label ?? props.hintText}
+            keyboardShouldPersistTaps="handled"
+          >
             {visible.map((option, i) => {
               const label = labels.get(option) ?? '';
               if (!multiSelect) {
@@ -299,7 +307,6 @@ function DropDownMenu(props: {
   rows: number;
   onClose: () => void;
   label?: string;
-  multiSelect: boolean;
   testID?: string;
   children: React.ReactNode;
 }) {
@@ -333,8 +340,6 @@ function DropDownMenu(props: {
       />
       <View
         testID={props.testID}
-        role={props.multiSelect ? 'group' : 'menu'}
-        aria-label={props.label}
         style={[
           styles.menu,
           elevationStyle(props.elevation),

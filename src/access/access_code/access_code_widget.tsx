@@ -21,6 +21,7 @@ import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from '../access/access_layout';
 import { AccessCodeModel } from './access_code_model';
 import { PinCodeField } from './pin_code_field';
+import { screenTitle } from '../../components/screen_title';
 
 export const CODE_CONNECTION_ERROR_TEXT = 'Error de conexión: Cod 01';
 
@@ -117,7 +118,7 @@ export function AccessCodeWidget() {
   return (
     <AccessPage>
       <Text
-        role="heading"
+        {...screenTitle}
         {...labels.code.label}
         style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}
       >

@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { pushPage, showDialog } from '../../zelkora/nav/overlay';
 import { fontFamilyFor } from '../../zelkora/zelkora_theme';
 import { prepareBarcodeReader } from './barcode_reader';
+import { touchArea } from '../../components/touch_area';
 
 /** What one scanner reports: a code, a cancel, or a camera that cannot run. */
 interface ScanSink {
@@ -111,10 +112,10 @@ export function QRCodeScannerScreen({ onClose }: { onClose: (code?: string) => v
       <View style={styles.bar}>
         <Pressable
           testID="qr-scanner-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => onClose(undefined)}
-          hitSlop={10}
+          style={touchArea(24)}
         >
           <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
         </Pressable>
@@ -171,8 +172,8 @@ function FullScreenScanner({
         {options.showFlash && (
           <Pressable
             testID="full-screen-torch"
-            accessibilityRole="button"
-            accessibilityLabel="Linterna"
+            role="button"
+            aria-label="Linterna"
             onPress={() => setTorch((t) => !t)}
             style={styles.torchButton}
           >

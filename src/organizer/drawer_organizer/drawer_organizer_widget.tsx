@@ -14,6 +14,7 @@ import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DrawerOrganizerModel } from './drawer_organizer_model';
+import { touchArea } from '../../components/touch_area';
 
 export const SIGN_OUT_BARRIER = 'rgba(0, 0, 0, 0.85)';
 
@@ -92,8 +93,8 @@ export function DrawerOrganizerWidget() {
       <View style={styles.closeRow}>
         <Pressable
           testID="menu-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => menu.closeDrawer()}
           style={styles.close}
         >
@@ -136,7 +137,7 @@ export function DrawerOrganizerWidget() {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#0c0f10' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  close: { padding: 6 },
+  close: touchArea(38, 6),
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   iconCell: { width: 30 },
   rowText: { flex: 1, marginStart: 10 },

@@ -28,6 +28,8 @@ import {
   pendingCountText,
   statusBadge,
 } from './organizer_events';
+import { screenTitle } from '../../components/screen_title';
+import { touchArea } from '../../components/touch_area';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
@@ -120,8 +122,8 @@ function HomeContent({
           </Pressable>
           <Pressable
             testID="organizer-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menú"
+            role="button"
+            aria-label="Menú"
             onPress={() => menu.openDrawer()}
             style={styles.menuIcon}
           >
@@ -149,7 +151,7 @@ function HomeContent({
             }}
           />
         </View>
-        <Text role="heading" style={[font(20, 700), styles.heading]}>
+        <Text {...screenTitle} style={[font(20, 700), styles.heading]}>
           Mis eventos
         </Text>
         <View role="tablist" style={styles.switchBox}>
@@ -160,8 +162,8 @@ function HomeContent({
       </ScrollView>
       <Pressable
         testID="home-new-event"
-        accessibilityRole="button"
-        accessibilityLabel="Nuevo evento"
+        role="button"
+        aria-label="Nuevo evento"
         onPress={() => pushNamed('O-02-EventNew')}
         style={styles.fab}
       >
@@ -218,7 +220,7 @@ const styles = StyleSheet.create({
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, borderRadius: 8 },
   title: { marginStart: 10 },
-  menuIcon: { padding: 6 },
+  menuIcon: touchArea(40, 6),
   page: { flex: 1 },
   pageContent: { padding: 15, paddingBottom: 100 },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end' },

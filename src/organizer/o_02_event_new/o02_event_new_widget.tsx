@@ -24,6 +24,7 @@ import {
   useRecoveredCover,
 } from './event_form_fields';
 import { O02EventNewModel } from './o02_event_new_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SEND_ERROR_TEXT = 'Error al enviar los datos...';
 
@@ -76,20 +77,21 @@ export function O02EventNewWidget() {
       <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
-          <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
+          <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
             Nuevo Evento
           </Text>
           <Pressable
             testID="event-form-cover"
             role="button"
-            aria-label={COVER_PICKER_NAME}
+            // Named by its own texts until it shows the picture.
+            aria-label={model.hasPickedCover ? COVER_PICKER_NAME : undefined}
             onPress={() => pickCover(model, state)}
             style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
           >
             {model.hasPickedCover ? (
               <Image
                 testID="event-form-cover-image"
-                alt=""
+                accessibilityLabel=""
                 source={{ uri: model.uploadedLocalFile.uri }}
                 contentFit="cover"
                 style={styles.fill}

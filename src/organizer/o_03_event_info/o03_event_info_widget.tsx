@@ -36,6 +36,7 @@ import { useGreyedOnWeb } from '../../components/greyed_control';
 import { ShareScannerWidget } from '../share_scanner/share_scanner_widget';
 import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
 import { O03EventInfoModel } from './o03_event_info_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SHARE_LATER_TEXT = 'Esta función se habilitará 24h antes del evento.';
 export const NO_MORE_CHANGES_TEXT = 'Ya no es posible realizar cambios en este evento...';
@@ -200,7 +201,7 @@ export function O03EventInfoWidget() {
               <View style={styles.divider} />
             </View>
           )}
-          <Text testID="event-name" style={[font(20, 700), styles.name]}>
+          <Text testID="event-name" {...screenTitle} style={[font(20, 700), styles.name]}>
             {event.name}
           </Text>
           <View style={styles.iconLine}>

@@ -22,6 +22,7 @@ import {
   useRecoveredCover,
 } from '../o_02_event_new/event_form_fields';
 import { O04EventEditModel } from './o04_event_edit_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SAVE_ERROR_TEXT = 'Error al guardar los datos';
 
@@ -88,6 +89,7 @@ export function O04EventEditWidget() {
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
           <Text
+            {...screenTitle}
             style={[
               theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 20, fontWeight: 700 })
                 .style,
@@ -105,7 +107,7 @@ export function O04EventEditWidget() {
           >
             <Image
               testID="event-form-cover-image"
-              alt=""
+              accessibilityLabel=""
               source={{ uri: coverUri }}
               contentFit="cover"
               style={styles.fill}

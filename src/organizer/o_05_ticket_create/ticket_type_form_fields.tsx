@@ -18,6 +18,7 @@ import {
   STANDING_STANDING,
   type TicketTypeFormModel,
 } from './ticket_type_form_model';
+import { screenTitle } from '../../components/screen_title';
 
 const FIELD_GREY = '#f4f4f4';
 
@@ -77,7 +78,7 @@ export function TicketTypeFormFields(props: {
 
   return (
     <View>
-      <Text role="heading" style={[text(20, 700).style, styles.heading]}>
+      <Text {...screenTitle} style={[text(20, 700).style, styles.heading]}>
         {props.heading}
       </Text>
       <CurrentEventCard />

@@ -22,6 +22,7 @@ import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { O05TicketsImportModel } from './o05_tickets_import_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const IMPORT_EXPLANATION =
   'Selecciona el evento del cual quieres importar los tipos de tickets.\nTambién será importado el mapeo correspondiente a cada tipo de ticket.';
@@ -90,7 +91,9 @@ export function O05TicketsImportWidget() {
       <BlackCloseAppBar testID="tickets-import-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page}>
         <UnfocusArea style={formStyles.column}>
-          <Text style={[text(20, 700), styles.heading]}>Importar tipos de ticket</Text>
+          <Text {...screenTitle} style={[text(20, 700), styles.heading]}>
+            Importar tipos de ticket
+          </Text>
           <CurrentEventCard />
           <Text style={[text(15), styles.explanation]}>{IMPORT_EXPLANATION}</Text>
           {list.loading ? (
@@ -112,7 +115,7 @@ export function O05TicketsImportWidget() {
                   <Image
                     testID={`import-event-${id ?? 'none'}-cover`}
                     source={{ uri: eventCoverUrl(appState.baseURL, itemText(item, '$.image')) }}
-                    alt=""
+                    accessibilityLabel=""
                     contentFit="cover"
                     style={styles.cover}
                   />

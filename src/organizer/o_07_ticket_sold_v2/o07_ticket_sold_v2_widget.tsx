@@ -223,7 +223,7 @@ export function SoldOrdersScreen({
           <Image
             testID="sold-cover"
             source={{ uri: cover }}
-            alt=""
+            accessibilityLabel=""
             contentFit="cover"
             style={[styles.cover, variant.cover]}
           />

@@ -36,6 +36,7 @@ import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
 import { LoadingWidget } from '../loading/loading_widget';
 import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
+import { screenTitle } from '../../components/screen_title';
 
 const EXAMPLE_MAP = require('../../../assets/images/Map.png');
 // What assistive technology calls the seat map.
@@ -219,7 +220,7 @@ export function O09TicketMapV2Widget({
           onPress={() => openViewer(uri, 'imageTag3')}
           style={styles.picture}
         >
-          <Image source={{ uri }} alt="" contentFit="contain" style={styles.fill} />
+          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
@@ -233,13 +234,18 @@ export function O09TicketMapV2Widget({
           onPress={() => openViewer(uri, uri)}
           style={styles.picture}
         >
-          <Image source={{ uri }} alt="" contentFit="contain" style={styles.fill} />
+          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
     return (
       <View testID="map-example" style={styles.example}>
-        <Image source={EXAMPLE_MAP} alt="" contentFit="contain" style={styles.fill} />
+        <Image
+          source={EXAMPLE_MAP}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={styles.fill}
+        />
         <Text style={[text(28, 500, '#535353'), styles.exampleText]}>Imágen de ejemplo</Text>
       </View>
     );
@@ -253,7 +259,9 @@ export function O09TicketMapV2Widget({
         <Text style={text(14, 400, theme.secondaryText)}>{startText(event.dateTimeStart)}</Text>
         <View style={styles.divider} />
       </View>
-      <Text style={text(18, 700)}>Mapear tipo de ticket</Text>
+      <Text {...screenTitle} style={text(18, 700)}>
+        Mapear tipo de ticket
+      </Text>
       <View style={styles.typeRow}>
         <TicketIcon size={24} />
         <Text style={text(16)}>{OrganizerGetTicketTypeMapCall.name(body) ?? ''}</Text>
@@ -359,7 +367,14 @@ export function O09TicketMapV2Widget({
 
 function openViewer(uri: string, tag: string): void {
   void openExpandedImageView({
-    image: <Image source={{ uri }} alt={MAP_NAME} contentFit="contain" style={styles.fill} />,
+    image: (
+      <Image
+        source={{ uri }}
+        accessibilityLabel={MAP_NAME}
+        contentFit="contain"
+        style={styles.fill}
+      />
+    ),
     rotationEnabled: false,
     sharedFlight: true,
     tag,

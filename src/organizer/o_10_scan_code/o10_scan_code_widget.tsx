@@ -129,12 +129,7 @@ export function O10ScanCodeWidget() {
               <Text style={[font(15, YELLOW), styles.iconText]}>Descargar códigos</Text>
             </Pressable>
           )}
-          <Pressable
-            testID="scan-close"
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            onPress={safePop}
-          >
+          <Pressable testID="scan-close" role="button" aria-label="Cerrar" onPress={safePop}>
             <MaterialIcons aria-hidden name="cancel" size={30} color="#ffffff" />
           </Pressable>
         </View>
@@ -148,7 +143,7 @@ export function O10ScanCodeWidget() {
             </View>
             <Image
               testID="scan-event-image"
-              alt=""
+              accessibilityLabel=""
               source={{ uri: `${appState.baseURL}/api/images/events/${event.image}-500.jpg` }}
               style={styles.cover}
               contentFit="cover"

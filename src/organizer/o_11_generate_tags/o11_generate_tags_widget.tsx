@@ -19,6 +19,7 @@ import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
 export const FROM_NUMBER_DEBOUNCE_KEY = '_model.fromNumberTextController';
@@ -97,7 +98,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
               size={26}
               color={theme.primaryText}
             />
-            <Text role="heading" style={text(20, 700)}>
+            <Text {...screenTitle} style={text(20, 700)}>
               Etiquetas automáticas
             </Text>
           </View>

@@ -20,6 +20,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { elevationStyle, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O12SettingsModel, type SettingsField } from './o12_settings_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
 
@@ -151,7 +152,7 @@ export function O12SettingsWidget() {
         }
       />
       <FormScrollBody>
-        <Text role="heading" style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
           Ajustes de organizador
         </Text>
         <View style={[styles.card, elevationStyle(3)]}>

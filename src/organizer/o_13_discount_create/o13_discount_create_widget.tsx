@@ -22,6 +22,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { readDiscountNumbers } from './discount_numbers';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
+import { screenTitle } from '../../components/screen_title';
 
 /** The options of the group: "$[:].name" of the answer's array, each in its text form. */
 export function ticketTypeOptions(body: JsonValue | undefined): string[] {
@@ -122,7 +123,7 @@ export function O13DiscountCreateWidget() {
     <View style={styles.screen}>
       <BlackCloseAppBar testID="discount-create-close" onClose={() => safePop()} />
       <FormScrollBody>
-        <Text role="heading" style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
           Crear código de descuento
         </Text>
         <Text {...labels.name.label} style={[text({ fontSize: 15 }), styles.label]}>

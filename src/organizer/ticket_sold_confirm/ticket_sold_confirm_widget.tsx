@@ -210,7 +210,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
             <Image
               testID="order-receipt"
               source={{ uri: receipt }}
-              alt=""
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.receipt}
             />

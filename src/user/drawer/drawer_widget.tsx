@@ -15,6 +15,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerModel } from './drawer_model';
+import { touchArea } from '../../components/touch_area';
 
 const PANEL = '#0c0f10';
 
@@ -128,9 +129,9 @@ export function DrawerWidget() {
       <View style={styles.closeRow}>
         <Pressable
           testID="drawer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={12}
+          role="button"
+          aria-label="Cerrar"
+          style={touchArea(24)}
           onPress={() => sideMenu.closeDrawer()}
         >
           <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />

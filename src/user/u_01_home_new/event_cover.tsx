@@ -35,7 +35,7 @@ export function EventCover({
     >
       <Image
         source={{ uri }}
-        alt=""
+        accessibilityLabel=""
         contentFit="cover"
         style={[styles.image, cancelled && styles.dimmed]}
         testID={testID && `${testID}-image`}

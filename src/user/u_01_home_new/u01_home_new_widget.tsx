@@ -36,6 +36,7 @@ import {
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { EventCover, eventCoverAddress } from './event_cover';
 import { U01HomeNewModel } from './u01_home_new_model';
+import { touchArea } from '../../components/touch_area';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
@@ -152,9 +153,9 @@ export function U01HomeNewWidget() {
       <View style={styles.actions}>
         <Pressable
           testID="home-tickets"
-          accessibilityRole="button"
-          accessibilityLabel="Mis tickets"
-          hitSlop={6}
+          role="button"
+          aria-label="Mis tickets"
+          style={touchArea(26)}
           onPress={() =>
             pushNamed('U-04-MyTickets', { transition: TransitionInfo.rightToLeft(300) })
           }
@@ -163,9 +164,9 @@ export function U01HomeNewWidget() {
         </Pressable>
         <Pressable
           testID="home-account"
-          accessibilityRole="button"
-          accessibilityLabel="Mi cuenta"
-          hitSlop={6}
+          role="button"
+          aria-label="Mi cuenta"
+          style={touchArea(26)}
           onPress={() =>
             pushNamed('U-06-MiCuenta', { transition: TransitionInfo.rightToLeft(300) })
           }
@@ -174,9 +175,9 @@ export function U01HomeNewWidget() {
         </Pressable>
         <Pressable
           testID="home-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menú"
-          hitSlop={6}
+          role="button"
+          aria-label="Menú"
+          style={touchArea(26)}
           onPress={() => sideMenuKey.openDrawer()}
         >
           <MaterialIcons aria-hidden name="menu" size={26} color="#ffffff" />
@@ -190,6 +191,7 @@ export function U01HomeNewWidget() {
     <View style={styles.dropDownBox}>
       <ZelkoraDropDown<number>
         testID="home-province"
+        label="Provincia"
         controller={provinceController}
         options={provinces.map((p) => p.id ?? 0)}
         optionLabels={provinces.map((p) => p.name ?? '')}

@@ -30,6 +30,8 @@ import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactWidget } from '../contact/contact_widget';
 import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { U02EventHomeModel } from './u02_event_home_model';
+import { screenTitle } from '../../components/screen_title';
+import { touchArea } from '../../components/touch_area';
 
 const CANCELLED_TEXT =
   'El equipo de organizadores del evento están encargándose de hacer las devoluciones de las entradas ya compradas.\nLamentamos las molestias que esto les pudo haber causado.';
@@ -99,7 +101,7 @@ export function U02EventHomeWidget() {
       image: (
         <Image
           source={{ uri: cover }}
-          alt={event.name ?? ''}
+          accessibilityLabel={event.name ?? ''}
           contentFit="contain"
           style={styles.fill}
         />
@@ -126,9 +128,9 @@ export function U02EventHomeWidget() {
       )}
       <Pressable
         testID="event-close"
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        hitSlop={8}
+        role="button"
+        aria-label="Cerrar"
+        style={touchArea(28)}
         onPress={() => safePop()}
       >
         <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
@@ -228,9 +230,18 @@ export function U02EventHomeWidget() {
               aria-label={event.name ?? ''}
               onPress={openCover}
             >
-              <Image source={{ uri: cover }} alt="" contentFit="cover" style={styles.cover} />
+              <Image
+                source={{ uri: cover }}
+                accessibilityLabel=""
+                contentFit="cover"
+                style={styles.cover}
+              />
             </Pressable>
-            <Text testID="event-name" style={[text(20, '#ffffff', 700), styles.name]}>
+            <Text
+              testID="event-name"
+              {...screenTitle}
+              style={[text(20, '#ffffff', 700), styles.name]}
+            >
               {event.name ?? ''}
             </Text>
           </View>

@@ -40,6 +40,7 @@ import {
 } from './ticket_buy_actions';
 import { personsBounds } from './ticket_totals';
 import { setControllerText, U03TicketBuyModel, type TextController } from './u03_ticket_buy_model';
+import { screenTitle } from '../../components/screen_title';
 
 // What assistive technology calls the pictures that open in the viewer.
 const MAP_NAME = 'Mapa de espacios';
@@ -100,8 +101,8 @@ function Stepper(props: {
     <View style={styles.stepper}>
       <Pressable
         testID={`${props.testID}-minus`}
-        accessibilityRole="button"
-        accessibilityLabel="Menos"
+        role="button"
+        aria-label="Menos"
         onPress={props.onMinus}
         style={styles.stepBox}
       >
@@ -117,8 +118,8 @@ function Stepper(props: {
       </View>
       <Pressable
         testID={`${props.testID}-plus`}
-        accessibilityRole="button"
-        accessibilityLabel="Más"
+        role="button"
+        aria-label="Más"
         onPress={props.onPlus}
         style={styles.stepBox}
       >
@@ -247,7 +248,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
               image: (
                 <Image
                   source={{ uri: mapAddress }}
-                  alt={MAP_NAME}
+                  accessibilityLabel={MAP_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -259,7 +260,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: mapAddress }}
-            alt=""
+            accessibilityLabel=""
             style={[styles.map, { width: width - 30 }]}
             contentFit="contain"
           />
@@ -390,7 +391,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
               image: (
                 <Image
                   source={{ uri: model.receiptFile.uri }}
-                  alt={RECEIPT_NAME}
+                  accessibilityLabel={RECEIPT_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -402,7 +403,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: model.receiptFile.uri }}
-            alt=""
+            accessibilityLabel=""
             style={styles.thumbnail}
             contentFit="cover"
           />
@@ -417,8 +418,8 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         <Text style={[text(15, 500, theme.success), styles.receiptText]}>Comprobante de pago</Text>
         <Pressable
           testID="receipt-delete"
-          accessibilityRole="button"
-          accessibilityLabel="Eliminar comprobante"
+          role="button"
+          aria-label="Eliminar comprobante"
           onPress={() => {
             model.clearReceipt();
             rebuild();
@@ -522,8 +523,8 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View style={styles.topBar}>
         <Pressable
           testID="ticket-buy-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => void closePurchase(ctx, askCancelOrder)}
           style={styles.closeIcon}
         >
@@ -546,7 +547,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
                 {dateText(event.dateTimeStart ?? '')}
               </Text>
             </View>
-            <Text style={[text(18, 600, '#ffffff'), styles.headerTitle]}>Comprar ticket</Text>
+            <Text {...screenTitle} style={[text(18, 600, '#ffffff'), styles.headerTitle]}>
+              Comprar ticket
+            </Text>
             <View style={styles.ticketCard}>
               <View style={styles.ticketCardText}>
                 <Text testID="ticket-name" style={text(16, 700)}>
@@ -558,7 +561,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
               </View>
               <Image
                 source={{ uri: coverAddress }}
-                alt=""
+                accessibilityLabel=""
                 style={styles.cover}
                 contentFit="cover"
               />

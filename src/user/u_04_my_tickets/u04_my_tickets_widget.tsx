@@ -21,6 +21,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { U04MyTicketsModel } from './u04_my_tickets_model';
+import { screenTitle } from '../../components/screen_title';
 
 const textAt = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
 
@@ -128,7 +129,7 @@ export function U04MyTicketsWidget() {
           <BlackCloseAppBar testID="my-tickets-close" onClose={() => safePop()} />
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
             <View style={styles.top}>
-              <Text role="heading" style={text(20, '#ffffff', 700)}>
+              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
                 Mis tickets
               </Text>
               <View role="tablist" style={[styles.tabs, { backgroundColor: theme.gray }]}>

@@ -14,6 +14,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
 import { LogOutWidget } from '../log_out/log_out_widget';
 import { U06MiCuentaModel } from './u06_mi_cuenta_model';
+import { screenTitle } from '../../components/screen_title';
 
 /** A confirmation over an opaque black barrier; everything it does belongs to it. */
 async function openConfirmation(content: React.ReactNode): Promise<void> {
@@ -62,7 +63,9 @@ export function U06MiCuentaWidget() {
       >
         <UnfocusArea style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
           <View style={[styles.heading, { backgroundColor: theme.userBackground }]}>
-            <Text style={text(20, '#ffffff', 700)}>Mi Cuenta</Text>
+            <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+              Mi Cuenta
+            </Text>
           </View>
           <View style={styles.emailCard}>
             <Text style={text(13, '#535353', 300)}>Email</Text>
