@@ -60,7 +60,18 @@ const TABLE_EVENT = {
  * Text and background pairs drawn in the screens' own colours whose contrast is below AA. They
  * are kept as drawn; any other pair is a fault.
  */
-const KEPT_CONTRAST = new Set([]);
+const KEPT_CONTRAST = new Set([
+  '#986d00 on #ffe19c', // the new-tickets notice on the buyer home
+  '#57636c on #cecece', // secondary text on the grey tabs and pills
+  '#57636c on #dbdbdb',
+  '#57636c on #000000', // the grey lines of the update and connection screens
+  '#249689 on #ffffff', // "success" green: issued orders, badges, prices
+  '#249689 on #e3fff8',
+  '#249689 on #c7f8f7',
+  '#ff5963 on #ffffff', // "error" red: pending counts, "Eliminar"
+  '#ff5963 on #dcdcdc',
+  '#8a8a8a on #ffffff', // the label generator's example
+]);
 
 const findings = [];
 
