@@ -61,16 +61,16 @@ const TABLE_EVENT = {
  * are kept as drawn; any other pair is a fault.
  */
 const KEPT_CONTRAST = new Set([
-  '#986d00 on #ffe19c', // the new-tickets notice on the buyer home
-  '#57636c on #cecece', // secondary text on the grey tabs and pills
-  '#57636c on #dbdbdb',
-  '#57636c on #000000', // the grey lines of the update and connection screens
-  '#249689 on #ffffff', // "success" green: issued orders, badges, prices
-  '#249689 on #e3fff8',
-  '#249689 on #c7f8f7',
-  '#ff5963 on #ffffff', // "error" red: pending counts, "Eliminar"
-  '#ff5963 on #dcdcdc',
-  '#8a8a8a on #ffffff', // the label generator's example
+  '#986d00 on #ffe19c', // the buyer home's new-tickets notice
+  '#57636c on #cecece', // "secondaryText" on "gray": the event page's contact row
+  '#57636c on #dbdbdb', // the organizer home's "Sin publicar" badge
+  '#57636c on #000000', // the explanations of the update and connection screens
+  '#249689 on #ffffff', // "success": issued orders, an order's state
+  '#249689 on #e3fff8', // the ticket information's issued strip
+  '#249689 on #c7f8f7', // the organizer home's "Publicado" badge
+  '#ff5963 on #ffffff', // "error": pending counts, "Eliminar código"
+  '#ff5963 on #dcdcdc', // "Eliminar cuenta" on my account
+  '#8a8a8a on #ffffff', // the label generator's "Ej:"
 ]);
 
 const findings = [];
@@ -160,6 +160,16 @@ after(() => {
 });
 
 const top = (page, id) => page.getByTestId(id).last();
+
+/** The icon buttons with these test ids take taps over at least 48 × 48 px. */
+async function touchTargets(page, ids) {
+  const small = [];
+  for (const id of ids) {
+    const box = await top(page, id).boundingBox();
+    if (!box || box.width < 48 || box.height < 48) small.push(`${id} ${box?.width}×${box?.height}`);
+  }
+  assert.deepEqual(small, []);
+}
 /** Closes the dialog or sheet on top by a tap beside it. */
 const dismiss = async (page) => {
   await top(page, 'overlay-barrier').click({ position: { x: 5, y: 5 } });
@@ -190,6 +200,7 @@ e2e('the buyer screens pass axe', async (page) => {
 
   await page.getByTestId('event-cover-1').waitFor();
   await scan('buyer home');
+  await touchTargets(page, ['home-tickets', 'home-account', 'home-menu']);
   await page.getByTestId('home-province').click();
   await page.getByTestId('home-province-menu').getByText('Montealto').waitFor();
   await scan('province menu');
@@ -197,15 +208,18 @@ e2e('the buyer screens pass axe', async (page) => {
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-close').waitFor();
   await scan('buyer side menu');
+  await touchTargets(page, ['drawer-close']);
   await page.getByTestId('drawer-close').click();
 
   await page.getByTestId('event-cover-951').click();
   await onPath(page, '/u02EventHome');
   await page.getByTestId('ticket-type-952').waitFor();
   await scan('event page');
+  await touchTargets(page, ['event-close']);
   await page.getByTestId('event-contact').click();
   await page.getByTestId('contact-sheet').waitFor();
   await scan('contact organizer');
+  await touchTargets(page, ['contact-close']);
   await page.getByTestId('contact-close').click();
   await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
 
@@ -237,6 +251,7 @@ e2e('the buyer screens pass axe', async (page) => {
   await page.goto(`${APP_URL}/u04MyTickets`);
   await page.getByTestId('my-tickets-row-0').waitFor({ timeout: SCREEN_TIMEOUT });
   await scan('my tickets, upcoming');
+  await touchTargets(page, ['my-tickets-close']);
   await page.getByTestId('my-tickets-past').click();
   await page.getByText('Festival de Verano', { exact: true }).waitFor();
   await scan('my tickets, past');
@@ -340,12 +355,14 @@ e2e('the organizer screens pass axe', async (page) => {
   await onPath(page, '/o01Home');
   await page.getByTestId('home-event').first().waitFor();
   await scan('organizer home, upcoming');
+  await touchTargets(page, ['organizer-menu']);
   await page.getByTestId('home-tab-past').click();
   await page.getByText('Festival de Verano', { exact: true }).waitFor();
   await scan('organizer home, past');
   await page.getByTestId('organizer-menu').click();
   await page.getByTestId('menu-close').waitFor();
   await scan('organizer side menu');
+  await touchTargets(page, ['menu-close']);
   await page.getByTestId('menu-close').click();
   await page.getByTestId('home-settings').click();
   await onPath(page, '/o12Settings');
@@ -356,6 +373,7 @@ e2e('the organizer screens pass axe', async (page) => {
   await onPath(page, '/o02EventNew');
   await page.getByTestId('event-form-name').waitFor();
   await scan('new event');
+  await touchTargets(page, ['event-new-close']);
   await page.getByTestId('event-form-province').click();
   await page.getByTestId('event-form-province-menu').getByText('Montealto').waitFor();
   await scan('new event, province drop-down');
