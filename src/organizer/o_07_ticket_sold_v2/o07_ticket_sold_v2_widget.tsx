@@ -35,6 +35,7 @@ import {
 } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
 import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
 import { soldOrderRow, type SoldOrderRow } from './sold_order_row';
+import { screenTitle } from '../../components/screen_title';
 
 const GREEN = '#249689';
 const RED = '#ff5963';
@@ -208,6 +209,7 @@ export function SoldOrdersScreen({
         <View style={styles.header}>
           <View style={styles.headerText}>
             <Text
+              {...screenTitle}
               style={text({
                 family: variant.eventName.family,
                 fontSize: variant.eventName.size,

@@ -31,6 +31,7 @@ import {
   HIDDEN,
   O10ScanCodeModel,
 } from './o10_scan_code_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const KEEP_AWAKE_TAG = 'O-10-ScanCode';
 /** The local list shows at most this many codes, oldest first. */
@@ -137,7 +138,9 @@ export function O10ScanCodeWidget() {
         <View style={styles.content}>
           <View style={styles.eventCard}>
             <View style={styles.eventTexts}>
-              <Text style={font(18, '#ffffff', 700)}>{event.name}</Text>
+              <Text {...screenTitle} style={font(18, '#ffffff', 700)}>
+                {event.name}
+              </Text>
               <Text style={font(15, '#ffffff')}>{event.place}</Text>
               <Text style={font(15, '#ffffff')}>{event.provinceName}</Text>
             </View>

@@ -12,6 +12,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ShareScannerModel } from './share_scanner_model';
+import { useFieldLabels } from '../../components/field_label';
 
 /**
  * "Compartir" (grant) or "Eliminar" (withdraw). The address stored is the one that was sent, not
@@ -63,14 +64,18 @@ export function ShareScannerWidget({ email }: { email: string }) {
     { component: true },
   );
   const appState = useZKAppState();
+  const labels = useFieldLabels('email');
   return (
     <View testID="share-scanner" style={styles.panel}>
       <View style={styles.closeRow}>
         <RoundCloseButton testID="share-scanner-close" onPress={() => popTopRoute()} />
       </View>
-      <Text style={[readexText(16, 700), styles.heading]}>Acceso al escáner</Text>
+      <Text {...labels.email.label} style={[readexText(16, 700), styles.heading]}>
+        Acceso al escáner
+      </Text>
       <TextInput
         testID="share-scanner-email"
+        {...labels.email.field}
         ref={model.emailFocusNode}
         autoFocus
         value={model.emailController?.text ?? ''}

@@ -147,6 +147,8 @@ function PersonalField(props: {
         setControllerText(props.controller, text);
         props.onChanged();
       }}
+      // The hint is the only label it shows; it names the field also once something is typed.
+      aria-label={props.hint}
       placeholder={props.hint}
       placeholderTextColor={theme.secondaryText}
       keyboardType={props.keyboardType}

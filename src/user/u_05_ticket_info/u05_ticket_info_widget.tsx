@@ -27,6 +27,7 @@ import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
 import { ViewReceiptWidget } from '../view_receipt/view_receipt_widget';
 import { openTicketInfo } from './ticket_info_opening';
 import { U05TicketInfoModel } from './u05_ticket_info_model';
+import { screenTitle } from '../../components/screen_title';
 
 const HEADER_TEXT = '#dbdbdb';
 
@@ -173,7 +174,9 @@ export function U05TicketInfoWidget() {
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <View style={styles.headerTexts}>
-              <Text style={text(20, '#ffffff', 700)}>{event.name ?? ''}</Text>
+              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+                {event.name ?? ''}
+              </Text>
               {headerRow('location-on', event.place ?? '')}
               {headerRow(
                 'calendar-today',
