@@ -39,6 +39,7 @@ import {
 } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
 import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
 import { soldOrderRow, type SoldOrderRow } from './sold_order_row';
+import { screenTitle } from '../../components/screen_title';
 
 const GREEN = '#249689';
 const RED = '#ff5963';
@@ -220,6 +221,7 @@ export function SoldOrdersScreen({
         <View style={styles.header}>
           <View style={styles.headerText}>
             <Text
+              {...screenTitle}
               style={text({
                 family: variant.eventName.family,
                 fontSize: variant.eventName.size,
@@ -235,6 +237,7 @@ export function SoldOrdersScreen({
           <Image
             testID="sold-cover"
             source={{ uri: cover }}
+            accessibilityLabel=""
             contentFit="cover"
             style={[styles.cover, variant.cover]}
           />
@@ -268,13 +271,13 @@ export function SoldOrdersScreen({
           />
         </View>
         {!model.showCanceled && (
-          <View style={styles.pills}>
+          <View role="tablist" style={styles.pills}>
             {PILLS.map(([letter, label]) => (
               <Pressable
                 key={letter}
                 testID={`sold-pill-${letter}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: model.ticketsGeneratedFilter === letter }}
+                role="tab"
+                aria-selected={model.ticketsGeneratedFilter === letter}
                 onPress={() => {
                   model.choose(letter);
                   rebuild();

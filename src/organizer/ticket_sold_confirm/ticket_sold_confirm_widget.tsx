@@ -134,7 +134,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
         )}
         {props.ticketsGenerated === true && (
           <View testID="order-generated" style={styles.generated}>
-            <MaterialIcons name="qr-code-2" size={50} color={GREEN} />
+            <MaterialIcons aria-hidden name="qr-code-2" size={50} color={GREEN} />
             <Text style={[text({ fontWeight: 700, color: GREEN }), styles.center]}>
               Los QR de este pedido ya fueron generados
             </Text>
@@ -176,7 +176,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           {label(
             'Teléfono:',
             <View style={styles.phone}>
-              <MaterialIcons name="phone" size={18} color="#000000" />
+              <MaterialIcons aria-hidden name="phone" size={18} color="#000000" />
               <Text
                 testID="order-phone"
                 accessibilityRole="link"
@@ -205,12 +205,13 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           <Text style={text({ fontWeight: 700 })}>Comprobante de pago</Text>
           {receipt === undefined ? (
             <View testID="order-receipt-missing" style={[styles.receipt, styles.placeholder]}>
-              <MaterialIcons name="image-not-supported" size={40} color="#9e9e9e" />
+              <MaterialIcons aria-hidden name="image-not-supported" size={40} color="#9e9e9e" />
             </View>
           ) : (
             <Image
               testID="order-receipt"
               source={{ uri: receipt }}
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.receipt}
             />

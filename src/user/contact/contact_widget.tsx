@@ -14,6 +14,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactModel } from './contact_model';
+import { useFieldLabels } from '../../components/field_label';
 
 const MAX_LINES = 8;
 const LINE_HEIGHT = 20;
@@ -58,6 +59,7 @@ export function ContactWidget({ close }: { close: OwnClose }) {
     component: true,
   });
   const appState = useZKAppState();
+  const labels = useFieldLabels('message');
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const theme = ZelkoraTheme.of();
   const text = (fontSize: number, color: string, fontWeight?: number) =>
@@ -67,12 +69,15 @@ export function ContactWidget({ close }: { close: OwnClose }) {
     <UnfocusArea style={styles.sheet}>
       <View testID="contact-sheet">
         <View style={styles.titleRow}>
-          <Text style={text(18, '#000000', 700)}>Contacta al organizador</Text>
+          <Text {...labels.message.label} style={text(18, '#000000', 700)}>
+            Contacta al organizador
+          </Text>
           <RoundCloseButton testID="contact-close" onPress={() => close()} />
         </View>
         <View style={styles.fieldBox}>
           <TextInput
             testID="contact-message"
+            {...labels.message.field}
             ref={model.messageFocusNode}
             value={model.messageController?.text ?? ''}
             onChangeText={(t) => {

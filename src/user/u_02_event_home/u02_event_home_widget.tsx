@@ -30,6 +30,8 @@ import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactWidget } from '../contact/contact_widget';
 import { U02EventHomeModel } from './u02_event_home_model';
+import { screenTitle } from '../../components/screen_title';
+import { touchArea } from '../../components/touch_area';
 
 const CANCELLED_TEXT =
   'El equipo de organizadores del evento están encargándose de hacer las devoluciones de las entradas ya compradas.\nLamentamos las molestias que esto les pudo haber causado.';
@@ -96,7 +98,14 @@ export function U02EventHomeWidget() {
 
   const openCover = () =>
     openExpandedImageView({
-      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.screenFill} />,
+      image: (
+        <Image
+          source={{ uri: cover }}
+          accessibilityLabel={event.name ?? ''}
+          contentFit="contain"
+          style={styles.screenFill}
+        />
+      ),
       tag: cover,
     });
 
@@ -111,7 +120,7 @@ export function U02EventHomeWidget() {
             pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
           }
         >
-          <MaterialIcons name="qr-code-scanner" size={24} color={theme.warning} />
+          <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
           <Text style={[text(15, theme.warning), styles.scanText]}>Escanear</Text>
         </Pressable>
       ) : (
@@ -119,12 +128,12 @@ export function U02EventHomeWidget() {
       )}
       <Pressable
         testID="event-close"
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        hitSlop={8}
+        role="button"
+        aria-label="Cerrar"
+        style={touchArea(28)}
         onPress={() => safePop()}
       >
-        <MaterialIcons name="close" size={28} color="#ffffff" />
+        <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -215,16 +224,30 @@ export function U02EventHomeWidget() {
       >
         <UnfocusArea style={styles.fill}>
           <View style={styles.upper}>
-            <Pressable testID="event-cover" accessibilityRole="imagebutton" onPress={openCover}>
-              <Image source={{ uri: cover }} contentFit="cover" style={styles.cover} />
+            <Pressable
+              testID="event-cover"
+              role="button"
+              aria-label={event.name ?? ''}
+              onPress={openCover}
+            >
+              <Image
+                source={{ uri: cover }}
+                accessibilityLabel=""
+                contentFit="cover"
+                style={styles.cover}
+              />
             </Pressable>
-            <Text testID="event-name" style={[text(20, '#ffffff', 700), styles.name]}>
+            <Text
+              testID="event-name"
+              {...screenTitle}
+              style={[text(20, '#ffffff', 700), styles.name]}
+            >
               {event.name ?? ''}
             </Text>
           </View>
           <View style={[styles.lower, { backgroundColor: theme.primaryBackground }]}>
             <View style={styles.infoRow}>
-              <MaterialIcons name="location-pin" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="location-pin" size={20} color="#000000" />
               <View style={styles.infoText}>
                 <Text style={text(15, '#000000')}>
                   {`${event.place ?? ''} · ${event.provinceName ?? ''}`}
@@ -233,7 +256,7 @@ export function U02EventHomeWidget() {
               </View>
             </View>
             <View style={styles.infoRow}>
-              <MaterialIcons name="calendar-today" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
               <Text style={[text(15, '#000000'), styles.infoText]}>
                 {dateTextOrEmpty(showDateTime, event.dateTimeStart ?? '')}
               </Text>
