@@ -130,16 +130,40 @@ describe('ticket types', () => {
     expect(screen.getAllByText('Vendidos')).toHaveLength(1);
   });
 
-  test.each([
-    ['an answer without ticketsType', answer({ error: false })],
-    ['a failed request', answer(undefined, -1)],
-  ])('%s shows no cards, still the contact button', async (_case, response) => {
-    typesCall.mockResolvedValue(response);
+  test('a done answer without ticketsType shows no cards, still the contact button', async () => {
+    typesCall.mockResolvedValue(answer({ error: false }));
     await open();
     expect(screen.queryByTestId('ticket-types-loading')).toBeNull();
     expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.getByTestId('event-contact')).toBeTruthy();
   });
+
+  test.each([
+    ['a failed request', answer(undefined, -1), 'Error de conexión.'],
+    ['a status of 500', answer(undefined, 500), 'Error de conexión.'],
+    ['an answer without its flag', answer({ ticketsType: [] }), 'Error de conexión.'],
+    [
+      'a refusal',
+      answer({ error: true, errorText: 'Evento no disponible.' }),
+      'Evento no disponible.',
+    ],
+  ])(
+    '%s shows the failure with a retry, the contact button still there',
+    async (_c, response, text) => {
+      typesCall.mockResolvedValue(response);
+      await open();
+      expect(cards()).toEqual([]);
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('event-contact')).toBeTruthy();
+      typesCall.mockResolvedValue(ticketsAnswer(single));
+      await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+      await settle();
+      expect(cards()).toEqual(['ticket-type-220']);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   test('a sold-out card gives only its snack bar', async () => {
     await open();

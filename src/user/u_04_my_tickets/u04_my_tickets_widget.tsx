@@ -7,6 +7,8 @@ import { useZKAppState } from '../../app_state_context';
 import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
+import { readLoad } from '../../backend/api_requests/load_outcome';
 import { NetworkImage } from '../../components/network_image';
 import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -54,7 +56,7 @@ export function U04MyTicketsWidget() {
       past: model.showPast,
       uniqueId: appState.uniqueId,
     });
-    return UserGetTicketListCall.events(response.jsonBody) ?? [];
+    return readLoad(response, (body) => UserGetTicketListCall.events(body) ?? []);
   }, [model.showPast, taps, appState.version]);
 
   const text = (size: number, color: string, fontWeight?: number) =>
@@ -81,9 +83,11 @@ export function U04MyTicketsWidget() {
     );
   };
 
-  const rows = list.data ?? [];
+  const rows = list.data?.kind === 'ok' ? list.data.body : [];
   let body: React.ReactNode;
-  if (list.loading) body = <LoadingWidget />;
+  if (list.loading || list.data === undefined) body = <LoadingWidget />;
+  else if (list.data.kind !== 'ok')
+    body = <LoadFailedWidget outcome={list.data} onRetry={list.reload} />;
   else if (rows.length === 0)
     body = <EmptyListWidget message="No se encontraron tickets comprados." />;
   else
