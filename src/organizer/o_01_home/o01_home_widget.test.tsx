@@ -170,7 +170,8 @@ describe('the list', () => {
       false,
     ],
     ['a failed request', undefined, -1, 'Error de conexión.', true],
-    ['a list without its flag', { events: [event()] }, 200, 'Error de conexión.', true],
+    ['a flag as text', { error: 'false', events: [event()] }, 200, 'Error de conexión.', true],
+    ['a body without the list', { eventos: [] }, 200, 'Error de conexión.', true],
     ['an HTML page with 200', undefined, 200, 'Error de conexión.', true],
     ['a refusal', { error: true, errorText: 'Sin acceso.' }, 200, 'Sin acceso.', true],
   ])('%s', async (_case, body, status, text, failed) => {

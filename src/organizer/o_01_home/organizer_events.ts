@@ -2,7 +2,7 @@ import type { ZKAppState } from '../../app_state';
 import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
-import { readLoad } from '../../backend/api_requests/load_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import {
   isJsonObject,
@@ -74,10 +74,10 @@ export function makeCurrentEvent(appState: ZKAppState, item: JsonObject): void {
   appState.updateCurrentEventStruct((event) => Object.assign(event, fields));
 }
 
-/** The events of a list answer, read through the outcome reader; a done answer without a list has none. */
+/** The events of a list answer, read through the outcome reader. */
 export function eventsOf(response: ApiCallResponse): ApiOutcome<JsonObject[]> {
-  return readLoad(response, (body) =>
-    Array.isArray(body.events) ? body.events.filter(isJsonObject) : [],
+  return readList(response, (body) =>
+    isJsonObject(body) && Array.isArray(body.events) ? body.events.filter(isJsonObject) : undefined,
   );
 }
 

@@ -278,7 +278,8 @@ test.each<[string, string, number, string, string | undefined, boolean]>([
 test.each<[string, ApiCallResponse, string]>([
   ['no connection', offline(), 'Error de conexión.'],
   ['an HTML page with 200', answer(undefined), 'Error de conexión.'],
-  ['a list without its flag', answer({ tickets: [ORDER] }), 'Error de conexión.'],
+  ['a flag as text', answer({ error: 'false', tickets: [ORDER] }), 'Error de conexión.'],
+  ['a body without the list', answer({ orders: [] }), 'Error de conexión.'],
   ['a refusal', answer({ error: true, errorText: 'No tienes permiso.' }), 'No tienes permiso.'],
 ])(
   'a failed list (%s) shows the failure and a retry, not an empty list',

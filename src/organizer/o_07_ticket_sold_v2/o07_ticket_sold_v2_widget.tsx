@@ -16,7 +16,7 @@ import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { readLoad } from '../../backend/api_requests/load_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
 import { UnfocusArea } from '../../components/unfocus_area';
 import {
   OrganizerGetTicketsSoldListCall,
@@ -28,6 +28,7 @@ import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
+import { getJsonField } from '../../zelkora/zelkora_util';
 import { type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
@@ -144,7 +145,10 @@ export function SoldOrdersScreen({
       ticketsGeneratedFilter: model.ticketsGeneratedFilter,
       showCanceled: cancelledView,
     });
-    const tickets = readLoad(response, (body) => (Array.isArray(body.tickets) ? body.tickets : []));
+    const tickets = readList(response, (body) => {
+      const list = getJsonField(body, '$.tickets');
+      return Array.isArray(list) ? list : undefined;
+    });
     return { tickets, cancelledView };
   }, [appState.version, builds]);
   useEffect(() => {

@@ -142,7 +142,8 @@ describe('ticket types', () => {
   test.each([
     ['a failed request', answer(undefined, -1), 'Error de conexión.'],
     ['a status of 500', answer(undefined, 500), 'Error de conexión.'],
-    ['an answer without its flag', answer({ ticketsType: [] }), 'Error de conexión.'],
+    ['a body without the list', answer({ tipos: [] }), 'Error de conexión.'],
+    ['a flag as text', answer({ error: 'false', ticketsType: [] }), 'Error de conexión.'],
     [
       'a refusal',
       answer({ error: true, errorText: 'Evento no disponible.' }),

@@ -16,7 +16,7 @@ import { useZKAppState } from '../../app_state_context';
 import { UserGetTicketTypesCall } from '../../backend/api_requests/api_calls';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { readLoad } from '../../backend/api_requests/load_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
 import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
@@ -88,7 +88,7 @@ export function U02EventHomeWidget() {
   const tickets = useBuildRequest<ApiOutcome<JsonValue[]>>(async () => {
     if (cancelled) return { kind: 'ok', body: [] };
     const response = await UserGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId });
-    return readLoad(response, (body) => UserGetTicketTypesCall.ticketsType(body) ?? []);
+    return readList(response, UserGetTicketTypesCall.ticketsType);
   }, [appState.version, eventId, cancelled]);
 
   const openContact = async () => {

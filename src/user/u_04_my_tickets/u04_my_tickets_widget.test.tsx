@@ -83,6 +83,7 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
 test.each([
   ['an empty list', list()],
   ['a done answer without a list', json('{"error":false}')],
+  ['a list without a flag (the call has none)', json('{"events":[]}')],
 ])('%s shows the empty notice', async (_case, response) => {
   await openScreen();
   await answer(0, response);
@@ -93,7 +94,7 @@ test.each([
 test.each([
   ['a status of 500', new ApiCallResponse(undefined, 500), 'Error de conexión.'],
   ['an HTML page with 200', new ApiCallResponse(undefined, 200), 'Error de conexión.'],
-  ['a list without its flag', json('{"events":[]}'), 'Error de conexión.'],
+  ['a body without the list', json('{"eventos":[]}'), 'Error de conexión.'],
   ['a flag as text', json('{"error":"false","events":[]}'), 'Error de conexión.'],
   ['a refusal', json('{"error":true,"errorText":"Sesión caducada."}'), 'Sesión caducada.'],
 ])('%s is a failure with a retry, never the empty notice', async (_case, response, text) => {

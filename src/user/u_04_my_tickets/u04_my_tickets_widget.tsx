@@ -8,7 +8,7 @@ import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { readLoad } from '../../backend/api_requests/load_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
 import { NetworkImage } from '../../components/network_image';
 import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -56,7 +56,7 @@ export function U04MyTicketsWidget() {
       past: model.showPast,
       uniqueId: appState.uniqueId,
     });
-    return readLoad(response, (body) => UserGetTicketListCall.events(body) ?? []);
+    return readList(response, UserGetTicketListCall.events);
   }, [model.showPast, taps, appState.version]);
 
   const text = (size: number, color: string, fontWeight?: number) =>
