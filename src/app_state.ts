@@ -148,7 +148,8 @@ export class ZKAppState {
   paymentConfirmed = false;
   mappingArr: MappingStruct[] = [];
   tagsSection = '';
-  tagsStartFrom = 0;
+  /** A whole number beyond 2^53 is kept as a bigint, so it comes back with every digit. */
+  tagsStartFrom: number | bigint = 0;
   newTicketTypeId = 0;
 
   /** Runs one loading step; a field that cannot be loaded keeps its default. */

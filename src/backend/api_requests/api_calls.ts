@@ -60,8 +60,8 @@ export function _serializeJson(list: readonly unknown[] | null | undefined): str
 /** What a caller gives for each kind of parameter, and how it goes on the wire. */
 interface KindTypes {
   text: string;
-  /** Sent as given (a whole number in the catalogue). */
-  int: number;
+  /** Sent as given (a whole number in the catalogue); a bigint keeps digits beyond 2^53. */
+  int: number | bigint;
   /** Sent with its point (25.0). */
   real: number;
   bool: boolean;
