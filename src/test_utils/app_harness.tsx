@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../zelkora/nav/nav';
+import type { OwnClose } from '../zelkora/nav/own_close';
 import { ZKRouter } from '../zelkora/nav/router';
 import { SnackBarHost } from '../zelkora/snack_bar';
 
@@ -42,4 +43,9 @@ export async function settle(ms = 400) {
 /** Leaves these service calls unanswered: for tests whose moves pass screens that load. */
 export function holdCalls(...records: { call: (...args: never[]) => Promise<unknown> }[]) {
   for (const record of records) jest.spyOn(record, 'call').mockReturnValue(new Promise(() => {}));
+}
+
+/** A page's own close for a component rendered outside the stack: it records its calls. */
+export function closeStandIn(): OwnClose & jest.Mock {
+  return Object.assign(jest.fn(), { isOpen: true });
 }

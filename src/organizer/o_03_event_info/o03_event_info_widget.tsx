@@ -22,6 +22,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { useOwnClose } from '../../zelkora/nav/own_close';
 import { showRefusalSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
@@ -65,9 +66,9 @@ function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue)
     return;
   }
   const ticketTypeId = castToType(getJsonField(entry, '$.id'), 'int');
-  void showModalBottomSheet(() => (
+  void showModalBottomSheet((close) => (
     <UnfocusArea style={styles.menuBox}>
-      <EditTicketTypeMenuWidget ticketTypeId={ticketTypeId} />
+      <EditTicketTypeMenuWidget ticketTypeId={ticketTypeId} close={close} />
     </UnfocusArea>
   ));
 }
@@ -75,6 +76,7 @@ function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue)
 /** The organizer's page of the current event, from which every action on it starts. */
 export function O03EventInfoWidget() {
   const { rebuild } = useModel(O03EventInfoModel, () => new O03EventInfoModel());
+  const closePage = useOwnClose();
   const appState = useZKAppState();
   const event = appState.currentEvent;
   const view = eventInfoView(event);
@@ -114,9 +116,14 @@ export function O03EventInfoWidget() {
     });
 
   const openStatusDialog = (newStatus: 'C' | 'D') =>
-    showDialog(() => (
+    showDialog((close) => (
       <UnfocusArea>
-        <CancelOrDeleteEventWidget eventId={event.id} newStatus={newStatus} />
+        <CancelOrDeleteEventWidget
+          eventId={event.id}
+          newStatus={newStatus}
+          close={close}
+          closeEventPage={closePage}
+        />
       </UnfocusArea>
     ));
 
@@ -125,9 +132,9 @@ export function O03EventInfoWidget() {
       showRefusalSnackBar(SHARE_LATER_TEXT);
       return;
     }
-    void showModalBottomSheet(() => (
+    void showModalBottomSheet((close) => (
       <UnfocusArea>
-        <ShareScannerWidget email={event.scanPermissionEmail} />
+        <ShareScannerWidget email={event.scanPermissionEmail} close={close} />
       </UnfocusArea>
     ));
   };
@@ -318,9 +325,9 @@ export function O03EventInfoWidget() {
                     text="Publicar evento"
                     onPressed={() =>
                       showDialog(
-                        () => (
+                        (close) => (
                           <UnfocusArea>
-                            <PublishEventWidget />
+                            <PublishEventWidget close={close} />
                           </UnfocusArea>
                         ),
                         { barrierColor: PUBLISH_BARRIER },

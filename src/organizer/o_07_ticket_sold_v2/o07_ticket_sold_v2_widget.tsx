@@ -18,6 +18,8 @@ import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { readList } from '../../backend/api_requests/load_outcome';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { isJsonObject } from '../../zelkora/json_codec';
 import {
   OrganizerGetTicketsSoldListCall,
   OrganizerGetTicketSoldCall,
@@ -25,6 +27,7 @@ import {
 import { LoadingWidget } from '../loading/loading_widget';
 import { safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -79,6 +82,7 @@ export async function openOrder(
   model: O07TicketSoldV2Model,
   row: SoldOrderRow,
   appState: ZKAppState,
+  asker: Pick<OwnClose, 'isOpen'>,
 ): Promise<void> {
   if (model.opening) return;
   model.opening = true;
@@ -90,12 +94,18 @@ export async function openOrder(
   } finally {
     model.opening = false;
   }
-  const response = model.ticketSoldResponse;
-  if (!response.succeeded) {
-    showErrorSnackBar(GENERIC_ERROR_TEXT, { black: true });
+  // A list left meanwhile opens no sheet over whatever is there now.
+  if (!asker.isOpen) return;
+  // The details have no flag: a delivered object is the order.
+  const outcome = readOutcome(model.ticketSoldResponse, (body) =>
+    isJsonObject(body) ? body : undefined,
+  );
+  if (outcome.kind !== 'ok') {
+    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
+    showErrorSnackBar(text, { black: true });
     return;
   }
-  const body = response.jsonBody;
+  const body = outcome.body;
   await showModalBottomSheet((close) => (
     <SheetBox>
       <TicketSoldConfirmWidget
@@ -126,6 +136,7 @@ export function SoldOrdersScreen({
   model: O07TicketSoldV2Model;
 }) {
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (
     opts: { fontSize?: number; fontWeight?: number; color?: string; family?: FontFamily } = {},
@@ -165,7 +176,7 @@ export function SoldOrdersScreen({
 
   const tapRow = async (row: SoldOrderRow) => {
     if (model.opening) return;
-    await openOrder(model, row, appState);
+    await openOrder(model, row, appState, close);
     rebuild();
   };
 

@@ -12,6 +12,7 @@ import {
   OrganizerGetTicketTypeMapCall,
   OrganizerUpdateTicketTypeMapCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
@@ -20,7 +21,8 @@ import { TicketIcon } from '../../components/ticket_icon';
 import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
-import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
@@ -47,16 +49,17 @@ export async function loadTicketTypeMap(
   appState: ZKAppState,
   ticketTypeId: number | undefined,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerGetTicketTypeMapCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });
-  if (!screen.mounted) return;
+  if (!close.isOpen) return;
   model.mapResponse = response;
   if (!response.succeeded) {
-    safePop();
+    close();
     return;
   }
   const outcome = readOutcome(response);
@@ -80,6 +83,7 @@ export async function saveTicketTypeMap(
   model: O09TicketMapV2Model,
   appState: ZKAppState,
   params: { ticketTypeId?: number; editing: boolean },
+  close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerUpdateTicketTypeMapCall.call({
     uniqueId: appState.uniqueId,
@@ -91,16 +95,11 @@ export async function saveTicketTypeMap(
     editing: params.editing,
   });
   model.saveResponse = response;
-  const error = response.succeeded
-    ? OrganizerUpdateTicketTypeMapCall.error(response.jsonBody)
-    : undefined;
-  if (error === false) {
-    safePop();
-  } else if (error === true) {
-    showErrorSnackBar(OrganizerUpdateTicketTypeMapCall.errorText(response.jsonBody) ?? '');
-  } else {
-    showErrorSnackBar(appState.errorConnectionMessage);
-  }
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'ok') close();
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+  else showErrorSnackBar(appState.errorConnectionMessage);
 }
 
 /** The picked picture as something an image can show. */
@@ -166,12 +165,13 @@ export function O09TicketMapV2Widget({
     return new O09TicketMapV2Model();
   });
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
     readexText(size, weight, color);
 
   useEffect(() => {
-    void loadTicketTypeMap(model, appState, ticketTypeId, state);
+    void loadTicketTypeMap(model, appState, ticketTypeId, state, close);
     // Loaded once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -330,7 +330,7 @@ export function O09TicketMapV2Widget({
         testID="map"
         onSave={
           model.loadSucceeded
-            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing })
+            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing }, close)
             : undefined
         }
       />

@@ -112,7 +112,7 @@ export function O10ScanCodeWidget() {
     }
   };
 
-  const openRefresh = () => showDialog(() => <RefreshDownloadedCodesWidget />);
+  const openRefresh = () => showDialog((close) => <RefreshDownloadedCodesWidget close={close} />);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

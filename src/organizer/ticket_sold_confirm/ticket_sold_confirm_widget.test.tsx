@@ -206,11 +206,11 @@ describe('"Generar códigos QR" closes the sheet', () => {
 });
 
 describe('a sheet left while its codes are generated', () => {
-  test.each<[string, ApiCallResponse, number]>([
-    ['done: the count is still recorded', answer({ error: false, pendingTickets: 3 }), 3],
-    ['refused: no message', answer({ error: true, errorText: 'Pedido cancelado' }), 5],
-    ['failed: no message', offline(), 5],
-  ])('%s, and the page beneath stays', async (_case, response, pending) => {
+  test.each<[string, ApiCallResponse]>([
+    ['done', answer({ error: false, pendingTickets: 3 })],
+    ['refused', answer({ error: true, errorText: 'Pedido cancelado' })],
+    ['failed', offline()],
+  ])('%s: nothing written, no message, the page beneath stays', async (_case, response) => {
     const held = deferred();
     fakeService({ organizerGenerateCodes: held.promise });
     await renderRouter();
@@ -230,6 +230,6 @@ describe('a sheet left while its codes are generated', () => {
     await settle();
     expect(stackNames()).toEqual(['_initialize', 'Access']);
     expect(ZKSnackBar.current).toBeUndefined();
-    expect(appState.currentEvent.pendingTickets).toBe(pending);
+    expect(appState.currentEvent.pendingTickets).toBe(5);
   });
 });

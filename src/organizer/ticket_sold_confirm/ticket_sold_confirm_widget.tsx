@@ -61,7 +61,7 @@ export function callBuyer(phoneNumber: string | undefined): void {
 
 /**
  * "Generar códigos QR": the sheet closes whatever the answer; only `"error": false` records the
- * event's new pending count and notifies. A sheet already closed shows no message.
+ * event's new pending count and notifies. A sheet already closed takes no answer.
  */
 export async function generateCodes(
   model: TicketSoldConfirmModel,
@@ -74,15 +74,15 @@ export async function generateCodes(
     ticketId: props.ticketId,
   });
   const outcome = readOutcome(model.generateCodesResponse);
-  const shown = props.onClose.isOpen;
+  // A sheet left meanwhile: the organizer may be on another event by now.
+  if (!props.onClose.isOpen) return;
   props.onClose();
   if (outcome.kind === 'ok') {
-    // The codes exist at the service: the count is recorded even when the sheet was left.
     appState.updateCurrentEventStruct((e) => {
       e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(outcome.body);
     });
     appState.update(() => {});
-  } else if (shown) {
+  } else {
     const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
     showErrorSnackBar(text, { black: true });
   }

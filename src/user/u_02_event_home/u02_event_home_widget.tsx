@@ -92,7 +92,7 @@ export function U02EventHomeWidget() {
   }, [appState.version, eventId, cancelled]);
 
   const openContact = async () => {
-    await showModalBottomSheet(() => <ContactWidget />);
+    await showModalBottomSheet((close) => <ContactWidget close={close} />);
     // The button's spinner lasts until the sheet closes, not until the list answers.
     void tickets.reload();
   };
