@@ -14,7 +14,6 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { TicketIcon } from '../../components/ticket_icon';
@@ -342,7 +341,7 @@ export function O09TicketMapV2Widget({
         <View style={styles.loading}>
           <LoadFailedWidget
             outcome={{ kind: 'failed' }}
-            onRetry={() => loadTicketTypeMap(model, appState, ticketTypeId, state)}
+            onRetry={() => loadTicketTypeMap(model, appState, ticketTypeId, state, close)}
           />
         </View>
       ) : (
