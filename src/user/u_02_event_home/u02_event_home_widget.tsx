@@ -19,7 +19,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { readList } from '../../backend/api_requests/load_outcome';
 import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
@@ -147,7 +147,7 @@ export function U02EventHomeWidget() {
             {jsonValueText(field(ticket, 'name'))}
           </Text>
           <Text style={text(15, '#000000', 700)}>
-            {`${jsonValueText(field(ticket, 'price'))} ${jsonValueText(field(ticket, 'currency'))}`}
+            {amountText(field(ticket, 'price'), field(ticket, 'currency'))}
           </Text>
         </View>
         <Text style={[text(15, '#57636c', 300), styles.details]}>

@@ -196,7 +196,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
     model.totalCost === undefined ? currency : `${moneyText(model.totalCost)} ${currency}`;
   const paid = appState.paymentConfirmed;
   const caseThree = params.ticketMesa === true && params.ticketPriceForm === false;
-  const hasMap = params.imageMap !== undefined && params.imageMap !== '';
+  // The event page sends a missing map name as the text "null": that is no map either.
+  const hasMap =
+    params.imageMap !== undefined && params.imageMap !== '' && params.imageMap !== 'null';
   const mapAddress = `${appState.baseURL}/api/images/maps/${params.imageMap ?? ''}-1140.jpg`;
   const coverAddress = `${appState.baseURL}/api/images/events/${event.image ?? ''}-500.jpg`;
   const canBuy = model.buyTicketsBtnActive && model.termsComplete;

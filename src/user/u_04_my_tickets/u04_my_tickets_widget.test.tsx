@@ -111,6 +111,14 @@ test.each([
   expect(screen.queryByTestId('load-failed')).toBeNull();
 });
 
+test('a row without a ticket count shows none, never "null tickets"', async () => {
+  await openScreen();
+  const { qtyTickets: _left, ...noCount } = event(401, 'Boleros');
+  await answer(0, list(noCount));
+  expect(screen.getByText('Boleros')).toBeTruthy();
+  expect(screen.queryByText(/null/)).toBeNull();
+});
+
 test('a tap on a row stores the ten listed fields, keeps the others, and opens the ticket information', async () => {
   appState.updateCurrentEventStruct((e) => {
     e.description = 'opened before';

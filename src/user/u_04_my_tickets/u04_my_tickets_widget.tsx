@@ -14,7 +14,7 @@ import { eventCoverAddress } from '../u_01_home_new/event_cover';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
@@ -25,6 +25,12 @@ import { DrawerWidget } from '../drawer/drawer_widget';
 import { U04MyTicketsModel } from './u04_my_tickets_model';
 
 const textAt = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
+
+/** "3 tickets"; nothing when the service gave no count (never "null tickets"). */
+function ticketCount(item: JsonValue): string {
+  const qty = numberText(getJsonField(item, '$.qtyTickets'));
+  return qty === '' ? '' : `${qty} tickets`;
+}
 
 /** Stores a tapped event as the current one: only the ten fields a list item carries change. */
 export function storeListedEvent(appState: ZKAppState, item: JsonValue): void {
@@ -107,7 +113,7 @@ export function U04MyTicketsWidget() {
             <Text style={text(15, '#000000')}>
               {dateTextOrEmpty(showDateFromDateHomePage, textAt(item, '$.dateTimeStart'))}
             </Text>
-            <Text style={text(15, '#000000')}>{`${textAt(item, '$.qtyTickets')} tickets`}</Text>
+            <Text style={text(15, '#000000')}>{ticketCount(item)}</Text>
           </View>
           <NetworkImage
             uri={eventCoverAddress(appState.baseURL, encodeURIComponent(textAt(item, '$.image')))}

@@ -245,8 +245,8 @@ describe('what the screen shows', () => {
     expect(strip(1)).toEqual(['Orden cancelada']);
     expect(strip(2)).toEqual(['Entradas pendientes']);
     expect(within(screen.getByTestId('order-0')).getByText('25.0 MRV')).toBeTruthy();
-    // A price and a total missing from the order read as the text form of a missing value.
-    expect(within(screen.getByTestId('order-1')).getAllByText('null MRV')).toHaveLength(2);
+    // A price and a total missing from the order show nothing, not "null MRV".
+    expect(within(screen.getByTestId('order-1')).queryByText(/null/)).toBeNull();
     expect(screen.queryByTestId('order-0-mapping')).toBeNull();
     expect(within(screen.getByTestId('order-2-mapping')).getByText('Mesa 2')).toBeTruthy();
     // Every order, the cancelled one too, offers its receipt.
