@@ -14,6 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readexText as font } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
@@ -54,8 +55,9 @@ const greyButton: ZKButtonOptions = {
 
 /** The ticket types of a delivered answer; undefined when it is not one. */
 export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[] | undefined {
-  if (!response?.succeeded) return undefined;
-  return OrganizerGetTicketTypesCall.ticketsType(response.jsonBody ?? '');
+  if (!response) return undefined;
+  const outcome = readOutcome(response, OrganizerGetTicketTypesCall.ticketsType);
+  return outcome.kind === 'ok' ? outcome.body : undefined;
 }
 
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
