@@ -130,7 +130,7 @@ type CallRecord<Ps extends readonly ParamDecl[], G> = typeof errorGetters &
   G & {
     call(args: CallArgs<Ps>): Promise<ApiCallResponse>;
     /** The address a GET call of these arguments goes to (its length is checked before sending). */
-    address(args: CallArgs<Ps>): string;
+    requestAddress(args: CallArgs<Ps>): string;
   };
 
 /**
@@ -159,7 +159,7 @@ function defineCall<
         bodyType,
       });
     },
-    address: (args: CallArgs<Ps>) => queryAddress(address, wireOf(args)),
+    requestAddress: (args: CallArgs<Ps>) => queryAddress(address, wireOf(args)),
   };
 }
 

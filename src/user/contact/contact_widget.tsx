@@ -41,7 +41,10 @@ export async function sendMessageToOrganizer(
   }
   const args = { uniqueId: appState.uniqueId, eventId: appState.currentEvent.id ?? 0, message };
   // The message travels in the address of a GET: one too long for it would fail without a word.
-  if (new TextEncoder().encode(UserEmailToOrganizerCall.address(args)).length > MAX_ADDRESS_BYTES) {
+  if (
+    new TextEncoder().encode(UserEmailToOrganizerCall.requestAddress(args)).length >
+    MAX_ADDRESS_BYTES
+  ) {
     safeSetState(state, () => (model.messageTooLong = true));
     return;
   }

@@ -345,7 +345,7 @@ describe('the contact sheet', () => {
     send.mockResolvedValue(answer({ error: false }));
     await openSheet();
     const args = { uniqueId: 'device-1', eventId: 207, message: '' };
-    const room = 8192 - UserEmailToOrganizerCall.address(args).length;
+    const room = 8192 - UserEmailToOrganizerCall.requestAddress(args).length;
     type('a'.repeat(room + over));
     await sendNow();
     expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
