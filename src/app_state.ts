@@ -5,6 +5,7 @@ import { DownloadedCodesStruct } from './backend/schema/structs/downloaded_codes
 import { EventStruct } from './backend/schema/structs/event_struct';
 import type { MappingStruct } from './backend/schema/structs/mapping_struct';
 import { ProvinceStruct } from './backend/schema/structs/province_struct';
+import { decodeJson, isJsonObject } from './zelkora/json_codec';
 import { errorKind } from './zelkora/log_safe';
 import {
   bool,
@@ -19,6 +20,7 @@ import {
   records,
   text,
   textList,
+  textMap,
 } from './zelkora/persisted_fields';
 import { PrefsStore, PrefsWriteError } from './zelkora/prefs_store';
 
@@ -27,7 +29,8 @@ export type LostValue = 'codes' | 'tickets' | 'identifier';
 
 /**
  * The persisted fields in load order, each stored under "zk_" and its name. `lost`: what a
- * person misses when its write fails for good; `movedTo`: the code-store list that now holds it.
+ * person misses when its write fails for good; `movedTo`: the code-store list that now holds it;
+ * `setter: false`: changed only through the helpers below.
  */
 const FIELDS = [
   field('uniqueId', text, '', { secret: true, lost: 'identifier' }),
@@ -38,7 +41,7 @@ const FIELDS = [
   field('defaultUserRole', text, 'U'),
   field('currencies', textList, []),
   field('currentEvent', record(EventStruct.fromSerializableMap), new EventStruct(), {
-    inPlace: true,
+    setter: false,
   }),
   field('currentTicketInfo', text, '', { lost: 'tickets' }),
   field('currentEventInfo', json, undefined, { lost: 'tickets' }),
@@ -62,6 +65,8 @@ const FIELDS = [
   field('lastTimeTicketCheckTimestamp', int, 0),
   field('userHasNewTickets', bool, false),
   field('newTicketsQty', int, 0),
+  // The issued tickets of every event opened, by event, for the offline pages.
+  field('offlineTicketInfos', textMap, {}, { setter: false, lost: 'tickets' }),
 ] as const;
 // Checked apart from the table, so that every row keeps its own type.
 FIELDS satisfies readonly { name: string; lost?: LostValue; movedTo?: CodeList }[];
@@ -76,6 +81,18 @@ const SECRET_KEYS = FIELDS.filter((f) => 'secret' in f && f.secret).map((f) => k
 const LOST_WITH: Readonly<Record<string, LostValue>> = Object.fromEntries(
   FIELDS.flatMap((f) => ('lost' in f ? [[keyOf(f.name), f.lost]] : [])),
 );
+
+/** The event whose ticket information a stored answer text holds ("" when it does not say). */
+function eventIdOfTicketInfo(text: string): string {
+  try {
+    const body = decodeJson(text);
+    const event = isJsonObject(body) ? body.event : undefined;
+    const id = isJsonObject(event) ? event.id : undefined;
+    return typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
+  } catch {
+    return '';
+  }
+}
 
 type Listener = () => void;
 
@@ -105,7 +122,8 @@ export class ZKAppState extends definePersisted(FIELDS) {
   paymentConfirmed = false;
   mappingArr: MappingStruct[] = [];
   tagsSection = '';
-  tagsStartFrom = 0;
+  /** A whole number beyond 2^53 is kept as a bigint, so it comes back with every digit. */
+  tagsStartFrom: number | bigint = 0;
   newTicketTypeId = 0;
 
   /** Loads the persisted fields in their fixed order; a field that fails keeps its default. */
@@ -113,6 +131,12 @@ export class ZKAppState extends definePersisted(FIELDS) {
     this.prefs = prefs ?? (await PrefsStore.open(PERSISTED_KEYS, { secretKeys: SECRET_KEYS }));
     this.codeStore = codeStore ?? (await ZKAppState.openCodeStore(prefs));
     this.loadFields(this.prefs);
+    // Stored before copies were kept per event: the one copy there is stays readable.
+    if (!this.prefs.containsKey(keyOf('offlineTicketInfos')) && this.currentTicketInfo !== '') {
+      this.values.offlineTicketInfos = {
+        [eventIdOfTicketInfo(this.currentTicketInfo)]: this.currentTicketInfo,
+      };
+    }
   }
 
   /** A list that the code store holds now; one held only by the preferences moves over once. */
@@ -246,6 +270,28 @@ export class ZKAppState extends definePersisted(FIELDS) {
   }
 
   // Helpers; none of them notifies.
+
+  /** Keeps one event's ticket information beside the other events' copies. */
+  keepOfflineTicketInfo(eventId: number, bodyText: string): void {
+    this.values.offlineTicketInfos = { ...this.offlineTicketInfos, [String(eventId)]: bodyText };
+    this.storeField('offlineTicketInfos');
+  }
+
+  /**
+   * After a sign-out or an account deletion nothing of the account's tickets stays readable:
+   * every stored copy of ticket information and the scanner's downloaded codes are emptied (their
+   * keys stay). The device identifier and this phone's list of scans are kept.
+   */
+  forgetAccountTickets(): void {
+    this.currentTicketInfo = '';
+    this.currentTicketInfoJson = undefined;
+    this.currentEventInfo = undefined;
+    this.values.offlineTicketInfos = {};
+    this.storeField('offlineTicketInfos');
+    this.downloadedTicketsEventId = 0;
+    this.downloadedOfflineCodes = [];
+    this.downloadedTicketsArray = [];
+  }
 
   /** Edits the current event in place, then stores the whole record. */
   updateCurrentEventStruct(change: (event: EventStruct) => void): void {

@@ -37,6 +37,7 @@ const STORED: Record<string, string> = {
   zk_lastTimeTicketCheckTimestamp: 'i:1709668800',
   zk_userHasNewTickets: 'b:true',
   zk_newTicketsQty: 'i:3',
+  zk_offlineTicketInfos: 's:{"7":"{}","42":"{\\"tickets\\":[{\\"code\\":\\"QV-1\\"}]}"}',
 };
 const SECRET_ID = '0b7e1d2a-5f3c-11ee-8c99-0242ac120002';
 
@@ -76,6 +77,7 @@ const READ: Record<string, unknown> = {
   lastTimeTicketCheckTimestamp: 1709668800,
   userHasNewTickets: true,
   newTicketsQty: 3,
+  offlineTicketInfos: { '7': '{}', '42': '{"tickets":[{"code":"QV-1"}]}' },
 };
 
 // What each field reads on a first start.
@@ -108,6 +110,7 @@ const DEFAULTS: Record<string, unknown> = {
   lastTimeTicketCheckTimestamp: 0,
   userHasNewTickets: false,
   newTicketsQty: 0,
+  offlineTicketInfos: {},
 };
 
 /** Every persisted field of a state, records as their maps. */
@@ -219,6 +222,8 @@ it('setting every field stores each in its stored form, and a new run reads it a
   s.lastTimeTicketCheckTimestamp = 1709668800;
   s.userHasNewTickets = true;
   s.newTicketsQty = 3;
+  s.keepOfflineTicketInfo(42, '{"tickets":[{"code":"QV-1"}]}');
+  s.keepOfflineTicketInfo(7, '{}');
   await s.prefs.flush();
   await s.codeStore.flush();
 

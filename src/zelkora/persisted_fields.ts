@@ -117,6 +117,20 @@ export function record<T extends Stored>(read: ReadRecord<T>): FieldKind<T> {
   };
 }
 
+/** Texts by name, as the JSON text of an object; a member that is not a text is dropped. */
+export const textMap: FieldKind<Readonly<Record<string, string>>> = {
+  read: (p, key) => {
+    const stored = p.getString(key);
+    if (stored === undefined) return undefined;
+    return Object.fromEntries(
+      Object.entries(jsonObject(stored)).filter(
+        (e): e is [string, string] => typeof e[1] === 'string',
+      ),
+    );
+  },
+  write: (p, key, value) => p.setString(key, encodeJson(value)),
+};
+
 /** A decoded JSON value as its JSON text; read only when the key exists, a failure printed. */
 export const json: FieldKind<JsonValue | undefined> = {
   read: (p, key) => {
@@ -134,8 +148,8 @@ export const json: FieldKind<JsonValue | undefined> = {
 export interface FieldOptions {
   /** Kept in the secure store on Android; while it cannot be read it is never written over. */
   readonly secret?: boolean;
-  /** Edited in place and stored with `storeField`: it has no setter. */
-  readonly inPlace?: boolean;
+  /** Changed only by the state's own helpers, which store it with `storeField`: no setter. */
+  readonly setter?: false;
   /** Kept in another store now: the key is only read at start-up, to hand an older copy over. */
   readonly movedTo?: string;
   /** What a person loses when its write fails for good; the state reports it. */
@@ -166,13 +180,13 @@ export function field<
 type Table = readonly PersistedField<string, unknown>[];
 type ValueOf<R> = R extends { default: infer T } ? T : never;
 
-/** The typed accessors of a table: a getter and setter each, a getter only for in-place fields. */
+/** The typed accessors of a table: a getter and setter each, a getter only where `setter: false`. */
 export type FieldAccessors<F extends Table> = {
   -readonly [
-    R in F[number] as R extends { movedTo: string } | { inPlace: true } ? never : R['name']
+    R in F[number] as R extends { movedTo: string } | { setter: false } ? never : R['name']
   ]: ValueOf<R>;
 } & {
-  readonly [R in F[number] as R extends { inPlace: true } ? R['name'] : never]: ValueOf<R>;
+  readonly [R in F[number] as R extends { setter: false } ? R['name'] : never]: ValueOf<R>;
 };
 
 /** The keys of a table, in its order. */
@@ -247,13 +261,14 @@ export function definePersisted<const F extends Table>(fields: F) {
       get(this: Inner) {
         return this.values[name];
       },
-      set: row.inPlace
-        ? undefined
-        : function (this: Inner, value: unknown) {
-            if (this.unreadable.has(name)) return;
-            this.values[name] = value;
-            this.storeField(name);
-          },
+      set:
+        row.setter === false
+          ? undefined
+          : function (this: Inner, value: unknown) {
+              if (this.unreadable.has(name)) return;
+              this.values[name] = value;
+              this.storeField(name);
+            },
       configurable: true,
     });
   }
