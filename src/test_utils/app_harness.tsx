@@ -2,6 +2,8 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ZKAppState } from '../app_state';
+import { ZKAppStateProvider } from '../app_state_context';
 import { navigationRef } from '../zelkora/nav/nav';
 import type { OwnClose } from '../zelkora/nav/own_close';
 import { ZKRouter } from '../zelkora/nav/router';
@@ -12,15 +14,22 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** Hands the shared state down, as the app's root does; a `wrapper` for a screen rendered alone. */
+export function WithAppState({ children }: { children?: React.ReactNode }) {
+  return <ZKAppStateProvider state={ZKAppState.instance()}>{children}</ZKAppStateProvider>;
+}
+
 /** Renders the router (and the snack-bar host) as the app does, ready for moves. */
 export async function renderRouter(children?: React.ReactNode) {
   let ready = false;
   const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ZKRouter onReady={() => (ready = true)} />
-      <SnackBarHost />
-      {children}
-    </SafeAreaProvider>,
+    <WithAppState>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ZKRouter onReady={() => (ready = true)} />
+        <SnackBarHost />
+        {children}
+      </SafeAreaProvider>
+    </WithAppState>,
   );
   await act(async () => {
     for (let i = 0; i < 50 && !ready; i++) await new Promise((r) => setTimeout(r, 0));
