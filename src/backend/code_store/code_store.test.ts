@@ -83,6 +83,35 @@ describe('lookups', () => {
     store.appendScanned('B');
     expect([store.isScanned('B'), store.isScanned('A')]).toEqual([true, false]);
   });
+
+  it('a restored list answers by the stored entries, before and after its records are made', async () => {
+    const backend = new MemoryChunkBackend();
+    // A stored item that is not a record is left out: the places after it must still match.
+    backend.lists.set(
+      'codes',
+      new Map([
+        [0, '[["A","first",null],5,["B","b",null]]'],
+        [1, '[[null,"no code",null],["A","second","Ana"]]'],
+      ]),
+    );
+    const store = await reopen(backend);
+    const found = () =>
+      ['A', 'B', ''].map((c) => {
+        const r = store.findCode(c);
+        return r && [r.code, r.mappingText, r.fullName];
+      });
+    const expected = [
+      ['A', 'second', 'Ana'],
+      ['B', 'b', ''],
+      ['', 'no code', ''],
+    ];
+    expect(found()).toEqual(expected);
+    expect(store.codes.map((c) => c.code)).toEqual(['A', 'B', '', 'A']);
+    expect(found()).toEqual(expected);
+    store.appendCode(record('B', 'appended'));
+    expect(store.findCode('B')?.mappingText).toBe('appended');
+    expect(store.findCode('A')?.mappingText).toBe('second');
+  });
 });
 
 describe('writing', () => {

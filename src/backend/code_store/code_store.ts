@@ -107,8 +107,7 @@ function tupleOf(record: DownloadedCodesStruct): CodeTuple {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-function recordOf(tuple: unknown): DownloadedCodesStruct | undefined {
-  if (!Array.isArray(tuple)) return undefined;
+function recordOf(tuple: readonly unknown[]): DownloadedCodesStruct {
   return new DownloadedCodesStruct({
     code: text(tuple[0]),
     mappingText: text(tuple[1]),
@@ -128,12 +127,13 @@ type FailureListener = (lists: readonly CodeList[]) => void;
  */
 export class CodeStore {
   private _codes: DownloadedCodesStruct[] = [];
-  /** Restored records not yet made into `DownloadedCodesStruct`s. */
-  private restoredCodes: unknown[] | undefined;
+  /** Restored records as stored, not yet made into `DownloadedCodesStruct`s. */
+  private restoredCodes: unknown[][] | undefined;
   private _tickets: string[] = [];
   private _scanned: string[] = [];
   // The lookups; after a restore each is built on its first use (or by `prepareLookups`).
-  private codeIndex: Map<string, DownloadedCodesStruct> | undefined;
+  /** Each code's last entry, by its place in the list: a restored list needs no records for it. */
+  private codeIndex: Map<string, number> | undefined;
   private ticketSet: Set<string> | undefined;
   private scannedSet: Set<string> | undefined;
   private readonly held = new Set<CodeList>();
@@ -162,11 +162,11 @@ export class CodeStore {
       const bodies = stored[list];
       if (bodies === undefined) continue;
       store.held.add(list);
-      const items: unknown[] = [];
+      const parts: unknown[][] = [];
       for (const [index, body] of bodies.entries()) {
         try {
           const chunk: unknown = JSON.parse(body);
-          if (Array.isArray(chunk)) for (const item of chunk) items.push(item);
+          if (Array.isArray(chunk)) parts.push(chunk);
         } catch (e) {
           // The parser's message quotes the stored text, codes among it: only its kind is logged.
           console.log(
@@ -174,10 +174,15 @@ export class CodeStore {
           );
         }
       }
+      const items = parts.length === 1 ? parts[0] : ([] as unknown[]).concat(...parts);
       if (list === 'codes') {
-        store.restoredCodes = items;
+        store.restoredCodes = items.every(Array.isArray)
+          ? (items as unknown[][])
+          : items.filter(Array.isArray);
       } else {
-        const texts = items.filter((t): t is string => typeof t === 'string');
+        const texts = items.every((t) => typeof t === 'string')
+          ? (items as string[])
+          : items.filter((t): t is string => typeof t === 'string');
         if (list === 'tickets') store._tickets = texts;
         else store._scanned = texts;
       }
@@ -197,9 +202,8 @@ export class CodeStore {
 
   get codes(): DownloadedCodesStruct[] {
     if (this.restoredCodes) {
-      this._codes = this.restoredCodes
-        .map(recordOf)
-        .filter((r): r is DownloadedCodesStruct => r !== undefined);
+      // The same places as the stored list: the index stays valid.
+      this._codes = this.restoredCodes.map(recordOf);
       this.restoredCodes = undefined;
     }
     return this._codes;
@@ -222,7 +226,9 @@ export class CodeStore {
 
   /** The last downloaded entry whose code equals `code` exactly. */
   findCode(code: string): DownloadedCodesStruct | undefined {
-    return this.index().get(code);
+    const at = this.index().get(code);
+    if (at === undefined) return undefined;
+    return this.restoredCodes ? recordOf(this.restoredCodes[at]) : this._codes[at];
   }
   hasTicket(code: string): boolean {
     return this.ticketLookup().has(code);
@@ -240,8 +246,7 @@ export class CodeStore {
   }
 
   appendCode(code: DownloadedCodesStruct): void {
-    this.codes.push(code);
-    this.codeIndex?.set(code.code, code);
+    this.codeIndex?.set(code.code, this.codes.push(code) - 1);
     this.markDirty('codes', this.lastChunk('codes'));
   }
 
@@ -273,11 +278,16 @@ export class CodeStore {
     while (this.running) await this.running;
   }
 
-  private index(): Map<string, DownloadedCodesStruct> {
+  private index(): Map<string, number> {
     if (!this.codeIndex) {
-      // Later entries overwrite earlier ones: the last match wins.
-      const index = new Map<string, DownloadedCodesStruct>();
-      for (const c of this.codes) index.set(c.code, c);
+      // Later entries overwrite earlier ones: the last match wins. An absent code reads as "".
+      const index = new Map<string, number>();
+      const stored = this.restoredCodes;
+      if (stored) {
+        for (let i = 0; i < stored.length; i++) index.set(text(stored[i][0]) ?? '', i);
+      } else {
+        for (let i = 0; i < this._codes.length; i++) index.set(this._codes[i].code, i);
+      }
       this.codeIndex = index;
     }
     return this.codeIndex;
@@ -293,7 +303,7 @@ export class CodeStore {
 
   private length(list: CodeList): number {
     return list === 'codes'
-      ? this.codes.length
+      ? (this.restoredCodes ?? this._codes).length
       : (list === 'tickets' ? this._tickets : this._scanned).length;
   }
 
