@@ -2,11 +2,13 @@ import React, { memo, useDeferredValue, useEffect, useReducer, useRef } from 're
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   VirtualizedList,
+  useWindowDimensions,
   type ListRenderItemInfo,
   type TextStyle,
 } from 'react-native';
@@ -78,6 +80,10 @@ export function O10ScanCodeWidget() {
     rebuild();
   };
   const downloading = useRef(false);
+  // On web the stack lets a page grow with its content for the document to scroll; the lists
+  // need a bounded screen to draw only what is visible.
+  const { height: windowHeight } = useWindowDimensions();
+  const bounded = Platform.OS === 'web' ? { maxHeight: windowHeight } : undefined;
 
   useEffect(() => {
     void enableWakelock(KEEP_AWAKE_TAG);
@@ -120,7 +126,7 @@ export function O10ScanCodeWidget() {
   const openRefresh = () => showDialog(() => <RefreshDownloadedCodesWidget />);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={[styles.screen, bounded]} edges={['top', 'bottom']}>
       <UnfocusArea style={styles.fill}>
         <View style={styles.appBar}>
           {downloaded ? (
