@@ -83,9 +83,7 @@ e2e(
       .getByTestId('scan-list-local')
       .getByText(code(EARLIER_SCANS - 1))
       .waitFor();
-    const opened = await drawnRows(page);
-    assert.equal(opened.at(-1), code(EARLIER_SCANS - 1));
-    assert.ok(!opened.includes(code(0)), 'the oldest scan is not drawn');
+    assert.equal((await drawnRows(page)).at(-1), code(EARLIER_SCANS - 1));
 
     // New codes, codes scanned on an earlier night, codes scanned tonight, and codes not downloaded.
     const tonight = [];

@@ -308,7 +308,6 @@ function LocalList({ codes }: { codes: readonly string[] }) {
       // A row's key is its place in the stored list, which an append does not move.
       keyExtractor={(_code, i) => String(first + i)}
       getItemLayout={localRowLayout}
-      initialScrollIndex={count > 0 ? count - 1 : undefined}
       onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
       renderItem={renderLocalRow}
     />
