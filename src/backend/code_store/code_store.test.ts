@@ -112,6 +112,38 @@ describe('lookups', () => {
     expect(store.findCode('B')?.mappingText).toBe('appended');
     expect(store.findCode('A')?.mappingText).toBe('second');
   });
+
+  it('lookups grown in slices answer as whole ones, also with changes between the slices', async () => {
+    const backend = new MemoryChunkBackend();
+    const first = await CodeStore.open(backend);
+    first.setCodes([...codes(7), record('C2', 'later')]);
+    first.setTexts('scanned', texts(7));
+    await first.flush();
+    jest.useFakeTimers();
+    try {
+      const store = await reopen(backend);
+      const stop = store.prepareLookupsSoon(3);
+      jest.advanceTimersByTime(0);
+      // Mid-way: appends wait their turn, a check finishes the lookups.
+      store.appendCode(record('C0', 'appended'));
+      store.appendScanned('new');
+      expect(store.findCode('C2')?.mappingText).toBe('later');
+      expect(store.findCode('C0')?.mappingText).toBe('appended');
+      expect(store.findCode('C6')?.mappingText).toBe('M6');
+      expect(['S0', 'S6', 'new', 'S7'].map((t) => store.isScanned(t))).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
+      jest.runAllTimers();
+      stop();
+      store.appendScanned('S7');
+      expect(store.isScanned('S7')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('writing', () => {

@@ -134,8 +134,11 @@ export class CodeStore {
   // The lookups; after a restore each is built on its first use (or by `prepareLookups`).
   /** Each code's last entry, by its place in the list: a restored list needs no records for it. */
   private codeIndex: Map<string, number> | undefined;
+  /** How many entries, from the first, the index and the scanned set hold so far. */
+  private codesIndexed = 0;
   private ticketSet: Set<string> | undefined;
   private scannedSet: Set<string> | undefined;
+  private scansIndexed = 0;
   private readonly held = new Set<CodeList>();
   private readonly dirtyFrom = new Map<CodeList, number>();
   private running: Promise<void> | undefined;
@@ -224,6 +227,21 @@ export class CodeStore {
     this.scannedLookup();
   }
 
+  /**
+   * Builds those lookups in slices of `slice` entries, one slice per task, so that the screen
+   * stays responsive while they grow; a check before they are done finishes them at once.
+   * Gives a function that stops the slices.
+   */
+  prepareLookupsSoon(slice = 5000): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      if (this.indexSome(slice) && this.scansSome(slice)) return;
+      timer = setTimeout(step, 0);
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }
+
   /** The last downloaded entry whose code equals `code` exactly. */
   findCode(code: string): DownloadedCodesStruct | undefined {
     const at = this.index().get(code);
@@ -246,7 +264,12 @@ export class CodeStore {
   }
 
   appendCode(code: DownloadedCodesStruct): void {
-    this.codeIndex?.set(code.code, this.codes.push(code) - 1);
+    const at = this.codes.push(code) - 1;
+    // An index still growing takes the entry in its turn.
+    if (this.codeIndex && this.codesIndexed === at) {
+      this.codeIndex.set(code.code, at);
+      this.codesIndexed++;
+    }
     this.markDirty('codes', this.lastChunk('codes'));
   }
 
@@ -257,13 +280,17 @@ export class CodeStore {
     } else {
       this._scanned = texts;
       this.scannedSet = new Set(texts);
+      this.scansIndexed = texts.length;
     }
     this.markDirty(list, 0);
   }
 
   appendScanned(code: string): void {
-    this._scanned.push(code);
-    this.scannedSet?.add(code);
+    const at = this._scanned.push(code) - 1;
+    if (this.scannedSet && this.scansIndexed === at) {
+      this.scannedSet.add(code);
+      this.scansIndexed++;
+    }
     this.markDirty('scanned', this.lastChunk('scanned'));
   }
 
@@ -279,18 +306,40 @@ export class CodeStore {
   }
 
   private index(): Map<string, number> {
+    this.indexSome(Infinity);
+    return this.codeIndex!;
+  }
+
+  /** Indexes up to `count` more entries; true once every entry is in. */
+  private indexSome(count: number): boolean {
     if (!this.codeIndex) {
-      // Later entries overwrite earlier ones: the last match wins. An absent code reads as "".
-      const index = new Map<string, number>();
-      const stored = this.restoredCodes;
-      if (stored) {
-        for (let i = 0; i < stored.length; i++) index.set(text(stored[i][0]) ?? '', i);
-      } else {
-        for (let i = 0; i < this._codes.length; i++) index.set(this._codes[i].code, i);
-      }
-      this.codeIndex = index;
+      this.codeIndex = new Map();
+      this.codesIndexed = 0;
     }
-    return this.codeIndex;
+    // Later entries overwrite earlier ones: the last match wins. An absent code reads as "".
+    const index = this.codeIndex;
+    const stored = this.restoredCodes;
+    const length = (stored ?? this._codes).length;
+    const end = Math.min(length, this.codesIndexed + count);
+    if (stored) {
+      for (let i = this.codesIndexed; i < end; i++) index.set(text(stored[i][0]) ?? '', i);
+    } else {
+      for (let i = this.codesIndexed; i < end; i++) index.set(this._codes[i].code, i);
+    }
+    this.codesIndexed = end;
+    return end === length;
+  }
+
+  /** Adds up to `count` more scans to their set; true once every scan is in. */
+  private scansSome(count: number): boolean {
+    if (!this.scannedSet) {
+      this.scannedSet = new Set();
+      this.scansIndexed = 0;
+    }
+    const end = Math.min(this._scanned.length, this.scansIndexed + count);
+    for (let i = this.scansIndexed; i < end; i++) this.scannedSet.add(this._scanned[i]);
+    this.scansIndexed = end;
+    return end === this._scanned.length;
   }
 
   private ticketLookup(): Set<string> {
@@ -298,7 +347,8 @@ export class CodeStore {
   }
 
   private scannedLookup(): Set<string> {
-    return (this.scannedSet ??= new Set(this._scanned));
+    this.scansSome(Infinity);
+    return this.scannedSet!;
   }
 
   private length(list: CodeList): number {

@@ -88,12 +88,12 @@ export function O10ScanCodeWidget() {
   useEffect(() => {
     void enableWakelock(KEEP_AWAKE_TAG);
     const store = appState.codeStore;
-    // After a start the lookups are made once the screen is drawn; a scan before then makes them.
-    const lookups = setTimeout(() => store.prepareLookups(), 0);
+    // After a start the lookups grow in slices once the screen is drawn; a scan finishes them.
+    const stopLookups = store.prepareLookupsSoon();
     if (store.writeFailed) showErrorSnackBar(STORE_FAILURE_TEXT);
     const stop = store.onWriteFailure(() => showErrorSnackBar(STORE_FAILURE_TEXT));
     return () => {
-      clearTimeout(lookups);
+      stopLookups();
       stop();
       disableWakelock(KEEP_AWAKE_TAG);
     };
