@@ -174,6 +174,9 @@ console.log(
 // The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
 const { runScanningBench, printScanningBench } = await import('./scanning.mjs');
 printScanningBench(await runScanningBench());
+// Its screen at a busy door and its reopening after a restart (Chromium).
+const { runScanningScreenBench, printScanningScreenBench } = await import('./scanning_screen.mjs');
+printScanningScreenBench(await runScanningScreenBench());
 
 // The bundles and the first frame, beside Expo's blank app built in the same run.
 const { runBundleBench, printBundleBench } = await import('./bundle.mjs');
