@@ -81,7 +81,10 @@ export function main(): void {
       );
     }, []);
     useEffect(() => {
-      if (loaded) SplashScreen.hideAsync().catch(() => {});
+      if (!loaded) return;
+      SplashScreen.hideAsync().catch(() => {});
+      // The scanner's lookups grow after the first frame, so the scanner opens ready.
+      appState.codeStore.prepareLookupsSoon();
     }, [loaded]);
     if (!loaded) return null;
     return (
