@@ -7,4 +7,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/stand-in/', '/bench/'],
   setupFiles: ['./jest.setup.js'],
+  // The `@/` alias of tsconfig.json, which Metro reads from there itself.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

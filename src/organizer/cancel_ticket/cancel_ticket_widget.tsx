@@ -41,7 +41,7 @@ export async function cancelOrder(
   }
   const response = model.cancelOrderResponse;
   if (!response.succeeded) {
-    pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+    pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
   } else {
     const error = OrganizerCancelOrderCall.error(response.jsonBody);
     if (error === true) {

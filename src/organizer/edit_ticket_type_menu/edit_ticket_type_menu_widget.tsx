@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readexText } from '../../components/readex_text';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { popTopRoute } from '../../zelkora/nav/overlay';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { useModel } from '../../zelkora/zelkora_model';
 import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
 
@@ -14,13 +13,11 @@ export function openTicketTypeScreen(
   ticketTypeId: number | undefined,
 ): void {
   popTopRoute();
-  pushNamed(route, {
-    queryParameters: {
-      ticketTypeId: serializeParam(ticketTypeId, ParamType.int),
-      editing: route === 'O-09-TicketMapV2' ? serializeParam(true, ParamType.bool) : undefined,
-    },
-    transition: TransitionInfo.bottomToTop(300),
-  });
+  pushNamed(
+    route,
+    { ticketTypeId, editing: route === 'O-09-TicketMapV2' ? true : undefined },
+    { transition: TransitionInfo.bottomToTop(300) },
+  );
 }
 
 export function EditTicketTypeMenuWidget({ ticketTypeId }: { ticketTypeId?: number }) {

@@ -144,7 +144,7 @@ export function O03EventInfoWidget() {
               testID="event-scan"
               accessibilityRole="button"
               onPress={() =>
-                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               style={styles.barEntry}
             >
@@ -221,7 +221,7 @@ export function O03EventInfoWidget() {
               text="Editar evento"
               icon={<MaterialIcons name="edit" size={20} />}
               onPressed={() =>
-                pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-04-EventEdit', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               options={greyButton}
             />
@@ -271,7 +271,11 @@ export function O03EventInfoWidget() {
                   text="Crear tipo de ticket"
                   icon={<MaterialIcons name="add" size={20} />}
                   onPressed={() =>
-                    pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
+                    pushNamed(
+                      'O-05-TicketCreate',
+                      {},
+                      { transition: TransitionInfo.rightToLeft(300) },
+                    )
                   }
                   options={greyButton}
                 />
@@ -283,9 +287,13 @@ export function O03EventInfoWidget() {
                     text="Importar tipos de tickets"
                     icon={<MaterialIcons name="download" size={20} />}
                     onPressed={() =>
-                      pushNamed('O-05-TicketsImport', {
-                        transition: TransitionInfo.rightToLeft(300),
-                      })
+                      pushNamed(
+                        'O-05-TicketsImport',
+                        {},
+                        {
+                          transition: TransitionInfo.rightToLeft(300),
+                        },
+                      )
                     }
                     options={greyButton}
                   />

@@ -20,7 +20,6 @@ import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
   selectMediaWithSourceBottomSheet,
@@ -34,7 +33,7 @@ import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
 
@@ -295,12 +294,11 @@ export function O09TicketMapV2Widget({
               text="Etiquetas automáticas"
               icon={<MaterialCommunityIcons name="auto-fix" size={18} />}
               onPressed={() =>
-                pushNamed('O-11-GenerateTags', {
-                  queryParameters: {
-                    qty: count === undefined ? undefined : serializeParam(count, ParamType.int),
-                  },
-                  transition: TransitionInfo.bottomToTop(300),
-                })
+                pushNamed(
+                  'O-11-GenerateTags',
+                  { qty: count },
+                  { transition: TransitionInfo.bottomToTop(300) },
+                )
               }
               options={{
                 height: 36,

@@ -31,7 +31,7 @@ afterEach(() => {
 async function openGenerator() {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
-  act(() => pushNamed('O-11-GenerateTags', { queryParameters: { qty: '4' } }));
+  act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
   await settle();
 }
 

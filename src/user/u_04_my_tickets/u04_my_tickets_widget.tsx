@@ -10,7 +10,7 @@ import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { LoadingWidget } from '../../organizer/loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';

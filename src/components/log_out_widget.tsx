@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useZKAppState } from '../../app_state_context';
-import { useModel } from '../../zelkora/zelkora_model';
+import { useZKAppState } from '../app_state_context';
+import { useModel } from '../zelkora/zelkora_model';
 import { LogOutModel } from './log_out_model';
 import { signOutDevice, SignOutConfirmation } from './sign_out';
 

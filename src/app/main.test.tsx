@@ -2,10 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp, SPLASH_DELAY_MS } from './main';
-import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
+import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
 
 // The entry screen is tested on its own; here only the switch from the splash image matters.
-jest.mock('./entry_page/entry_page_widget', () => {
+jest.mock('@/entry_page/entry_page_widget', () => {
   const { Text } = jest.requireActual('react-native');
   return { EntryPageWidget: () => <Text>entrada</Text> };
 });

@@ -7,22 +7,24 @@ import * as SplashScreen from 'expo-splash-screen';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZKAppState } from './app_state';
-import { ZKAppStateProvider } from './app_state_context';
-import { ErrorBoundary } from './zelkora/error_boundary';
-import { errorKind } from './zelkora/log_safe';
-import { LocalizationsProvider } from './zelkora/internationalization';
-import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
-import { createRouter } from './zelkora/nav/router';
-import { SnackBarHost } from './zelkora/snack_bar';
-import { appFonts } from './zelkora/zelkora_theme';
+import { ZKAppState } from '@/app_state';
+import { ZKAppStateProvider } from '@/app_state_context';
+import { ErrorBoundary } from '@/zelkora/error_boundary';
+import { errorKind } from '@/zelkora/log_safe';
+import { LocalizationsProvider } from '@/zelkora/internationalization';
+import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
+import { createRouter } from '@/zelkora/nav/router';
+import { SnackBarHost } from '@/zelkora/snack_bar';
+import { appFonts } from '@/zelkora/zelkora_theme';
+
+import { routes } from './routes';
 
 export const SPLASH_DELAY_MS = 1000;
 
 /** The root: builds the router once and turns the splash flag off one second later. */
 export function MyApp() {
   const notifier = useRef(AppStateNotifier.instance).current;
-  const Router = useRef(createRouter(notifier)).current;
+  const Router = useRef(createRouter(notifier, routes)).current;
   const [, setTick] = useState(0);
 
   useEffect(() => {
