@@ -20,7 +20,7 @@ export const CPU_SLOWDOWN = 4;
 export async function withBrowserApp(fn) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quivana-bench-'));
   const out = path.join(dir, 'web');
-  if (!buildWeb(out, 'http://127.0.0.1:1', { testHooks: true }))
+  if (!(await buildWeb(out, 'http://127.0.0.1:1', { testHooks: true })))
     throw new Error('web export failed');
   const standIn = await startStandIn({ port: 0 });
   const app = await serveStatic(out, { port: 0 });

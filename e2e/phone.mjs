@@ -1,6 +1,7 @@
 // What browser tests and benchmarks share: Chromium, the phone-sized page, a signed-in device.
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+
+import { findChromium } from '../scripts/chromium.mjs';
 
 /** Flags for a closed network: no background traffic to hosts that cannot be reached. */
 export const CHROMIUM_ARGS = [
@@ -14,15 +15,9 @@ export const CHROMIUM_ARGS = [
 
 /** Chromium from CHROMIUM_PATH, else from PATH. */
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+  return found;
 }
 
 /** A phone-sized context whose pages talk to the stand-in at `standInUrl`. */

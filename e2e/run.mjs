@@ -17,7 +17,7 @@ mkdirSync(artifacts, { recursive: true });
 // Each run builds into its own folder, so two runs on one machine do not collide. The build's
 // own address is never reached: every page is pointed at its file's stand-in before it loads.
 const buildDir = mkdtempSync(path.join(os.tmpdir(), 'quivana-e2e-'));
-const built = buildWeb(path.join(buildDir, 'web'), 'http://127.0.0.1:1', { testHooks: true });
+const built = await buildWeb(path.join(buildDir, 'web'), 'http://127.0.0.1:1', { testHooks: true });
 if (!built) {
   writeFileSync(path.join(artifacts, 'results.json'), JSON.stringify({ passed: 0, failed: 1 }));
   console.error('web export failed');

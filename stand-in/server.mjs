@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { drawnImage } from './images.mjs';
+import { listen, PortError, portOption } from './listen.mjs';
 import { Model, real } from './model.mjs';
 import { contentPage, frontPage } from './pages.mjs';
 
@@ -398,11 +399,7 @@ export async function startStandIn({
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, resolve);
-  });
-  const actualPort = server.address().port;
+  const actualPort = await listen(server, port, host);
   const url = `http://${host}:${actualPort}`;
 
   return {
@@ -425,10 +422,17 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     const i = process.argv.indexOf(name);
     return i > 0 ? process.argv[i + 1] : undefined;
   };
-  const standIn = await startStandIn({
-    port: Number(arg('--port') ?? process.env.PORT ?? 0),
-    fixturePath: arg('--fixture') ?? DEFAULT_FIXTURE,
-  });
+  let standIn;
+  try {
+    standIn = await startStandIn({
+      port: portOption(arg('--port') ?? process.env.PORT, '--port') ?? 0,
+      fixturePath: arg('--fixture') ?? DEFAULT_FIXTURE,
+    });
+  } catch (e) {
+    if (!(e instanceof PortError)) throw e;
+    console.error(`${e.message} Choose another with --port N (0 takes any free port).`);
+    process.exit(1);
+  }
   console.log(`[stand-in] listening on ${standIn.url}`);
   console.log(
     `[stand-in] sign-in codes are printed here, or: GET ${standIn.url}/__test/code?email=ADDRESS`,

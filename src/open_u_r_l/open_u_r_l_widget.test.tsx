@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
 import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
@@ -111,14 +111,14 @@ function layOut() {
 }
 
 describe('OpenURLWidget', () => {
-  test('loads the address once, in the space below the app bar, and keeps it on a rebuild', () => {
-    const { rerender } = render(<OpenURLWidget url={page} />);
+  test('loads the address once, in the space below the app bar, and keeps it on a rebuild', async () => {
+    const { rerenderAsync } = await renderAsync(<OpenURLWidget url={page} />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     layOut();
     const view = screen.getByTestId('web-view');
     expect(view.props.source).toEqual({ uri: page });
     expect(view.props.style).toEqual({ width: 390, height: 700 });
-    rerender(<OpenURLWidget url={`${base}/indexAppContent.php/?p=TC`} />);
+    await rerenderAsync(<OpenURLWidget url={`${base}/indexAppContent.php/?p=TC`} />);
     expect(screen.getByTestId('web-view').props.source).toEqual({ uri: page });
   });
 
@@ -127,17 +127,17 @@ describe('OpenURLWidget', () => {
     ['https://otra.example/indexAppContent.php/?p=PP'],
     [`${base}/`],
     [undefined],
-  ])('%j loads nothing', (url) => {
-    render(<OpenURLWidget url={url} />);
+  ])('%j loads nothing', async (url) => {
+    await renderAsync(<OpenURLWidget url={url} />);
     layOut();
     expect(screen.getByTestId('my-browser')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
-  test('a "Toaster" message is printed and changes nothing; other messages are not', () => {
+  test('a "Toaster" message is printed and changes nothing; other messages are not', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      render(<OpenURLWidget url={page} />);
+      await renderAsync(<OpenURLWidget url={page} />);
       layOut();
       const view = screen.getByTestId('web-view');
       // What the page sees: the injected channel forwards its text to the app.

@@ -51,8 +51,10 @@ async function continueWith(typed: string) {
 
 test('an empty field: the message at once, replacing the snack bars shown; nothing sent', async () => {
   await openScreen();
-  ZKSnackBar.show({ text: 'anterior' });
-  ZKSnackBar.show({ text: 'en cola' });
+  act(() => {
+    ZKSnackBar.show({ text: 'anterior' });
+    ZKSnackBar.show({ text: 'en cola' });
+  });
   await continueWith('');
   expect(ZKSnackBar.current?.text).toBe('Por favor, ingresa tu correo electrónico…');
   act(() => ZKSnackBar.hideCurrent());
@@ -85,7 +87,7 @@ describe('the answer decides', () => {
   ])('%s: a red snack bar; the screen stays', async (_case, response, text, clears) => {
     send.mockResolvedValue(response);
     await openScreen();
-    ZKSnackBar.show({ text: 'anterior' });
+    act(() => ZKSnackBar.show({ text: 'anterior' }));
     await continueWith('ana@correo.example');
     // A refusal follows the snack bars shown; the connection message replaces them.
     expect(ZKSnackBar.current?.text).toBe(clears ? text : 'anterior');

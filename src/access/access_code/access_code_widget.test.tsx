@@ -138,7 +138,7 @@ test('an accepted code stores the person, the lists, and lands on the buyer home
 test('three digits are sent as they are; the refusal shows the service text after earlier bars', async () => {
   check.mockResolvedValue(answer('{"error": true, "errorText": "Código incorrecto"}'));
   await openScreen();
-  ZKSnackBar.show({ text: 'anterior' });
+  act(() => ZKSnackBar.show({ text: 'anterior' }));
   await submit('123');
   expect(check.mock.calls[0][0].verificationCode).toBe('123');
   expect(ZKSnackBar.current?.text).toBe('anterior');
@@ -189,6 +189,8 @@ test('the fourth digit closes the keyboard; nothing is sent until "Continuar"', 
   expect(blur).not.toHaveBeenCalled();
   fireEvent.changeText(codeInput(), '1234');
   expect(blur).toHaveBeenCalled();
+  // Each digit slides into its cell; the slide ends before the cells are read.
+  await settle();
   expect(cellTexts()).toEqual(['1', '2', '3', '4']);
   expect(check).not.toHaveBeenCalled();
 });

@@ -75,7 +75,7 @@ test.each<[string, JsonValue | undefined, number, string | undefined]>([
 ])('%s keeps the dialog and the typed word', async (_case, body, status, snack) => {
   statusCall.mockImplementation(() => answer(body, status));
   await openDialog('C');
-  ZKSnackBar.show({ text: 'anterior' });
+  act(() => ZKSnackBar.show({ text: 'anterior' }));
   await confirmWith('CANCELAR');
   expect(stackNames().slice(1)).toEqual(['O-03-EventInfo', '__overlay']);
   expect(screen.getByTestId('event-status-word').props.value).toBe('CANCELAR');

@@ -88,13 +88,19 @@ async function tap() {
   act(() => {
     fireEvent.press(screen.getByTestId('scan-status'));
   });
-  await settle(20);
+  await afterScan();
 }
 async function longPress() {
   act(() => {
     fireEvent(screen.getByTestId('scan-status'), 'longPress');
   });
+  await afterScan();
+}
+// The verdict is drawn when the first wait ends; a new row makes the list lay out its window a
+// batching period (50 ms) later, which the second wait covers.
+async function afterScan() {
   await settle(20);
+  await settle(60);
 }
 async function chooseLocal() {
   await act(async () => fireEvent.press(screen.getByTestId('pill-local')));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -20,21 +20,21 @@ test.each([
     '../maps/x?y#z',
     `${RECEIPTS}..%2Fmaps%2Fx%3Fy%23z-500.jpg`,
   ],
-])('%s is fetched from the receipts folder', (_case, name, address) => {
-  render(<ViewReceiptWidget imageReceipt={name} />);
+])('%s is fetched from the receipts folder', async (_case, name, address) => {
+  await renderAsync(<ViewReceiptWidget imageReceipt={name} />);
   expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: address });
 });
 
-test('the receipt is shown whole at the width of the area, its height from its own shape', () => {
-  render(<ViewReceiptWidget imageReceipt="recibo-431" />);
+test('the receipt is shown whole at the width of the area, its height from its own shape', async () => {
+  await renderAsync(<ViewReceiptWidget imageReceipt="recibo-431" />);
   expect(screen.getByTestId('receipt-image-placeholder')).toBeTruthy();
   act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 250, height: 350 } }));
   expect(shownSize()).toMatchObject({ width: AREA_WIDTH, height: (AREA_WIDTH * 350) / 250 });
   expect(screen.queryByTestId('receipt-image-placeholder')).toBeNull();
 });
 
-test('a receipt that cannot be loaded leaves the placeholder', () => {
-  render(<ViewReceiptWidget imageReceipt="null" />);
+test('a receipt that cannot be loaded leaves the placeholder', async () => {
+  await renderAsync(<ViewReceiptWidget imageReceipt="null" />);
   act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
   expect(screen.getByTestId('receipt-image-placeholder')).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
