@@ -38,6 +38,12 @@ function exportBundle(projectDir, platform, outDir) {
 }
 
 function bundleFile(outDir, platform) {
+  if (platform === 'web') {
+    // The first page's script, as index.html names it; chunks loaded later are not counted.
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const src = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)[1];
+    return readFileSync(path.join(outDir, src));
+  }
   const dir = path.join(outDir, '_expo', 'static', 'js', platform);
   const [name] = readdirSync(dir).filter((f) => f.endsWith(platform === 'web' ? '.js' : '.hbc'));
   return readFileSync(path.join(dir, name));
