@@ -17,7 +17,7 @@ import { createRouter } from '@/zelkora/nav/router';
 import { SnackBarHost } from '@/zelkora/snack_bar';
 import { appFonts } from '@/zelkora/zelkora_theme';
 
-import { routes } from './routes';
+import { prefetchScreens, routes } from './routes';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -33,6 +33,8 @@ export function MyApp() {
       if (!mounted) return;
       setTick((t) => t + 1);
       notifier.stopShowingSplashImage();
+      // The first screen is up: the screens of later taps are fetched while it works.
+      void prefetchScreens();
     }, SPLASH_DELAY_MS);
     return () => {
       mounted = false;

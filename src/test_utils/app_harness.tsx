@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
 
-import { routes } from '@/app/routes';
+import { prefetchScreens, routes } from '@/app/routes';
 import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
 import type { RouteName } from '@/zelkora/nav/route_params';
 import { navigationRef } from '../zelkora/nav/nav';
@@ -19,6 +19,8 @@ const ZKRouter = createRouter(AppStateNotifier.instance, routes);
 
 /** Renders the router (and the snack-bar host) as the app does, ready for moves. */
 export async function renderRouter(children?: React.ReactNode) {
+  // As in the app, the screens in chunks of their own have arrived before anyone taps.
+  await prefetchScreens();
   let ready = false;
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
