@@ -37,17 +37,21 @@ function exportBundle(projectDir, platform, outDir) {
   });
 }
 
-function bundleFile(outDir, platform) {
-  if (platform === 'web') {
-    // The first page's script, as index.html names it; chunks loaded later are not counted.
-    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-    const src = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)[1];
-    return readFileSync(path.join(outDir, src));
-  }
-  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
-  const [name] = readdirSync(dir).filter((f) => f.endsWith(platform === 'web' ? '.js' : '.hbc'));
+/** The scripts index.html loads, each as it is fetched; chunks loaded later are not counted. */
+function firstPageScripts(outDir) {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) =>
+    readFileSync(path.join(outDir, m[1])),
+  );
+}
+
+function hermesBundle(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const [name] = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
   return readFileSync(path.join(dir, name));
 }
+
+const sum = (values) => values.reduce((a, b) => a + b, 0);
 
 /** First contentful paint of one cold load, and the font files fetched before it. */
 async function firstFrame(browser, url) {
@@ -90,11 +94,11 @@ export async function runBundleBench() {
     ]);
     const sizes = {};
     for (const side of ['app', 'blank']) {
-      const web = bundleFile(out(`${side}-web`), 'web');
+      const scripts = firstPageScripts(out(`${side}-web`));
       sizes[side] = {
-        web: web.length,
-        gzip: gzipSync(web).length,
-        hermes: bundleFile(out(`${side}-android`), 'android').length,
+        web: sum(scripts.map((js) => js.length)),
+        gzip: sum(scripts.map((js) => gzipSync(js).length)),
+        hermes: hermesBundle(out(`${side}-android`)).length,
       };
     }
 
@@ -133,8 +137,8 @@ export function printBundleBench({ sizes, frame, appFonts }) {
   const kb = (n) => `${(n / 1024).toFixed(0).padStart(6)} KB`;
   const row = (label, app, blankValue, unit = kb) =>
     `${label.padEnd(58)} ${unit(app)}   blank ${unit(blankValue)}   ratio ${(app / blankValue).toFixed(1)}x`;
-  console.log(row('web bundle (raw)', sizes.app.web, sizes.blank.web));
-  console.log(row('web bundle (gzip)', sizes.app.gzip, sizes.blank.gzip));
+  console.log(row('web first-page JS (raw)', sizes.app.web, sizes.blank.web));
+  console.log(row('web first-page JS (gzip)', sizes.app.gzip, sizes.blank.gzip));
   console.log(row('Android Hermes bundle', sizes.app.hermes, sizes.blank.hermes));
   console.log(
     row(
