@@ -15,13 +15,20 @@ const handBuiltImageAddress = {
   message: 'Build image addresses with src/backend/image_urls.ts, which encodes the name.',
 };
 
-const iconPackagePath = {
-  name: '@expo/vector-icons',
-  message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
-};
+const iconPaths = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message:
+      'Its font weighs 1.3 MB for a handful of glyphs: draw them with VectorIcon (src/components/vector_icon.tsx).',
+  },
+];
 
 // Import boundaries, by folder of src/: each applies to an alias ('@/user/...') and a relative
-// path alike. A later block replaces the rule's options, so every block restates the icon path.
+// path alike. A later block replaces the rule's options, so every block restates the icon paths.
 const SCREEN_FOLDERS = [
   'access',
   'app_update_required',
@@ -39,7 +46,7 @@ const routeTable = {
 };
 const restrictImports = (...patterns) => [
   'error',
-  { paths: [iconPackagePath], patterns: [...patterns, routeTable] },
+  { paths: iconPaths, patterns: [...patterns, routeTable] },
 ];
 const boundaries = [
   {
@@ -62,6 +69,8 @@ const boundaries = [
   },
   {
     files: ['src/zelkora/**'],
+    // A test may drive the layer through the screens that use it.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': restrictImports({
         group: folderPatterns([...SCREEN_FOLDERS, 'app', 'components', 'custom_code', 'actions']),
@@ -71,6 +80,7 @@ const boundaries = [
   },
   {
     files: ['src/backend/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': restrictImports({
         group: folderPatterns([...SCREEN_FOLDERS, 'app', 'components', 'custom_code', 'actions']),
@@ -103,7 +113,7 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
       'react-hooks/globals': 'off',
       // The package root bundles every icon set; each family has its own module.
-      'no-restricted-imports': ['error', { paths: [iconPackagePath] }],
+      'no-restricted-imports': ['error', { paths: iconPaths }],
       'no-restricted-syntax': ['error', iconPackageRoot],
       'react-hooks/immutability': 'off',
     },

@@ -29,13 +29,17 @@ Module._load = function (request, ...rest) {
 
 globalThis.__DEV__ = false;
 
-addHook(
-  (code, filename) =>
-    babel.transformSync(code, {
-      filename,
-      babelrc: false,
-      configFile: false,
-      plugins: ['@babel/plugin-transform-typescript', '@babel/plugin-transform-modules-commonjs'],
-    }).code,
-  { exts: ['.ts'], ignoreNodeModules: true },
-);
+/** Types stripped and modules made CommonJS, as the app's sources are loaded here. */
+function transform(code, filename) {
+  return babel.transformSync(code, {
+    filename,
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-transform-typescript', '@babel/plugin-transform-modules-commonjs'],
+  }).code;
+}
+
+addHook(transform, { exts: ['.ts'], ignoreNodeModules: true });
+
+// A benchmark that needs a library's own JavaScript, or other stand-ins, adjusts these.
+module.exports = { stubs, transform };

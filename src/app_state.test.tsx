@@ -377,3 +377,105 @@ describe('notification', () => {
     expect(ZKAppState.instance().paymentConfirmed).toBe(true);
   });
 });
+
+describe('a write that still fails after its retry', () => {
+  /** Refuses the writes of the given keys, `times` times each. */
+  class RefusingBackend extends MemoryBackend {
+    constructor(
+      private readonly refused: string[],
+      private times = Infinity,
+    ) {
+      super();
+    }
+    override async setItem(key: string, value: string): Promise<void> {
+      if (this.refused.includes(key) && this.times-- > 0) throw new Error('disk full');
+      return super.setItem(key, value);
+    }
+  }
+
+  async function refusing(keys: string[], times?: number) {
+    const state = new ZKAppState();
+    const backend = new RefusingBackend(keys, times);
+    await state.initializePersistedState(await PrefsStore.open(PERSISTED_KEYS, { backend }));
+    const lost = jest.fn();
+    state.onLostWrite(lost);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    return { state, lost, warn, backend };
+  }
+
+  it.each<[string, (s: ZKAppState) => void, string, string | undefined]>([
+    ['the e-mail', (s) => (s.email = 'QV-SECRET@x.com'), 'zk_email', undefined],
+    [
+      'the current event',
+      (s) => s.updateCurrentEventStruct((e) => (e.name = 'QV-SECRET')),
+      'zk_currentEvent',
+      undefined,
+    ],
+    ['the identifier', (s) => (s.uniqueId = 'QV-SECRET'), UNIQUE_ID_KEY, 'identifier'],
+    [
+      'the tickets kept offline',
+      (s) => (s.currentTicketInfo = '{"c":"QV-SECRET"}'),
+      'zk_currentTicketInfo',
+      'tickets',
+    ],
+    [
+      'their answer',
+      (s) => (s.currentTicketInfoJson = { c: 'QV-SECRET' }),
+      'zk_currentTicketInfoJson',
+      'tickets',
+    ],
+    [
+      'their event',
+      (s) => (s.currentEventInfo = { n: 'QV-SECRET' }),
+      'zk_currentEventInfo',
+      'tickets',
+    ],
+    [
+      'the event of the downloaded codes',
+      (s) => (s.downloadedTicketsEventId = 7),
+      'zk_downloadedTicketsEventId',
+      'codes',
+    ],
+  ])('%s: logged by key and kind, never by value', async (_c, set, key, lostValue) => {
+    const { state, lost, warn } = await refusing([key]);
+    set(state);
+    await state.prefs.flush();
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      `Preference ${key} could not be stored: Error`,
+    ]);
+    expect(lost.mock.calls).toEqual(lostValue ? [[lostValue]] : []);
+    warn.mockRestore();
+  });
+
+  it('a new identifier the store refuses is not kept, and is reported like the others', async () => {
+    const { state, lost, warn } = await refusing([UNIQUE_ID_KEY]);
+    await expect(state.storeNewUniqueId('QV-SECRET')).resolves.toBe(false);
+    expect(state.uniqueId).toBe('');
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      `Preference ${UNIQUE_ID_KEY} could not be stored: Error`,
+    ]);
+    expect(lost.mock.calls).toEqual([['identifier']]);
+    warn.mockRestore();
+  });
+
+  it('a write that lands on its retry is not reported', async () => {
+    const { state, lost, warn, backend } = await refusing(['zk_currentTicketInfo'], 1);
+    state.currentTicketInfo = '{"tickets":[]}';
+    await state.prefs.flush();
+    expect(warn).not.toHaveBeenCalled();
+    expect(lost).not.toHaveBeenCalled();
+    expect(backend.items.get('zk_currentTicketInfo')).toBe('s:{"tickets":[]}');
+    warn.mockRestore();
+  });
+
+  it('a value too large to be read back is reported as such', async () => {
+    const { state, lost, warn } = await refusing([]);
+    state.currentTicketInfo = 'x'.repeat(3 * 1024 * 1024);
+    await state.prefs.flush();
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      'Preference zk_currentTicketInfo could not be stored: too large',
+    ]);
+    expect(lost.mock.calls).toEqual([['tickets']]);
+    warn.mockRestore();
+  });
+});

@@ -14,7 +14,7 @@ import {
 } from './zelkora/json_codec';
 import { parseStrictInt } from './zelkora/nav/serialization_util';
 import { errorKind } from './zelkora/log_safe';
-import { PrefsStore } from './zelkora/prefs_store';
+import { PrefsStore, PrefsWriteError } from './zelkora/prefs_store';
 
 const key = (field: string) => `zk_${field}`;
 
@@ -81,6 +81,16 @@ function recordsFrom<T>(
 
 type Listener = () => void;
 
+/** What a person loses when the write of one of these keys fails for good. */
+export type LostValue = 'codes' | 'tickets' | 'identifier';
+const LOST_WITH: Readonly<Record<string, LostValue>> = {
+  [UNIQUE_ID_KEY]: 'identifier',
+  [key('currentTicketInfo')]: 'tickets',
+  [key('currentTicketInfoJson')]: 'tickets',
+  [key('currentEventInfo')]: 'tickets',
+  [key('downloadedTicketsEventId')]: 'codes',
+};
+
 /**
  * The single application state. Setters store the value and write persisted fields
  * through at once, without notifying; only `update` notifies the watching screens.
@@ -98,6 +108,7 @@ export class ZKAppState {
   codeStore: CodeStore = CodeStore.inMemory();
 
   private readonly listeners = new Set<Listener>();
+  private readonly lostWriteListeners = new Set<(lost: LostValue) => void>();
   private _version = 0;
   private _uniqueIdUnreadable = false;
 
@@ -276,6 +287,29 @@ export class ZKAppState {
     }
   }
 
+  /**
+   * A setter's write that failed after its retry: logged by key and kind of error (never the
+   * value); a value the person would miss is also handed to the listeners.
+   */
+  private persist(written: Promise<void>): void {
+    written.catch((e: unknown) => this.writeFailed(e));
+  }
+
+  private writeFailed(e: unknown): void {
+    const cause = e instanceof PrefsWriteError ? e.cause : e;
+    const kind = typeof cause === 'string' ? cause : errorKind(cause);
+    const stored = e instanceof PrefsWriteError ? e.key : 'a preference';
+    console.warn(`Preference ${stored} could not be stored: ${kind}`);
+    const lost = e instanceof PrefsWriteError ? LOST_WITH[e.key] : undefined;
+    if (lost) for (const listener of [...this.lostWriteListeners]) listener(lost);
+  }
+
+  /** Called when a write of codes, offline tickets or the identifier failed for good. */
+  onLostWrite(listener: (lost: LostValue) => void): () => void {
+    this.lostWriteListeners.add(listener);
+    return () => this.lostWriteListeners.delete(listener);
+  }
+
   // Notification.
 
   /** Runs the change, then notifies every watching screen. */
@@ -311,7 +345,7 @@ export class ZKAppState {
   set uniqueId(value: string) {
     if (this._uniqueIdUnreadable) return;
     this._uniqueId = value;
-    void this.prefs.setString(UNIQUE_ID_KEY, value);
+    this.persist(this.prefs.setString(UNIQUE_ID_KEY, value));
   }
 
   /**
@@ -325,7 +359,8 @@ export class ZKAppState {
     try {
       await this.prefs.setString(UNIQUE_ID_KEY, value);
       return true;
-    } catch {
+    } catch (e) {
+      this.writeFailed(e);
       if (this._uniqueId === value) this._uniqueId = '';
       return false;
     }
@@ -352,7 +387,7 @@ export class ZKAppState {
   }
   set deviceInfo(value: string) {
     this._deviceInfo = value;
-    void this.prefs.setString(key('deviceInfo'), value);
+    this.persist(this.prefs.setString(key('deviceInfo'), value));
   }
 
   get email(): string {
@@ -360,7 +395,7 @@ export class ZKAppState {
   }
   set email(value: string) {
     this._email = value;
-    void this.prefs.setString(key('email'), value);
+    this.persist(this.prefs.setString(key('email'), value));
   }
 
   get provinces(): ProvinceStruct[] {
@@ -368,9 +403,11 @@ export class ZKAppState {
   }
   set provinces(value: ProvinceStruct[]) {
     this._provinces = value;
-    void this.prefs.setStringList(
-      key('provinces'),
-      value.map((p) => p.serialize()),
+    this.persist(
+      this.prefs.setStringList(
+        key('provinces'),
+        value.map((p) => p.serialize()),
+      ),
     );
   }
 
@@ -379,7 +416,7 @@ export class ZKAppState {
   }
   set currentProvince(value: number) {
     this._currentProvince = value;
-    void this.prefs.setInt(key('currentProvince'), value);
+    this.persist(this.prefs.setInt(key('currentProvince'), value));
   }
 
   get defaultUserRole(): string {
@@ -387,7 +424,7 @@ export class ZKAppState {
   }
   set defaultUserRole(value: string) {
     this._defaultUserRole = value;
-    void this.prefs.setString(key('defaultUserRole'), value);
+    this.persist(this.prefs.setString(key('defaultUserRole'), value));
   }
 
   get currencies(): string[] {
@@ -395,7 +432,7 @@ export class ZKAppState {
   }
   set currencies(value: string[]) {
     this._currencies = value;
-    void this.prefs.setStringList(key('currencies'), value);
+    this.persist(this.prefs.setStringList(key('currencies'), value));
   }
 
   /** Changed only through `updateCurrentEventStruct`. */
@@ -408,7 +445,7 @@ export class ZKAppState {
   }
   set currentTicketInfo(value: string) {
     this._currentTicketInfo = value;
-    void this.prefs.setString(key('currentTicketInfo'), value);
+    this.persist(this.prefs.setString(key('currentTicketInfo'), value));
   }
 
   get currentEventInfo(): JsonValue | undefined {
@@ -416,7 +453,7 @@ export class ZKAppState {
   }
   set currentEventInfo(value: JsonValue | undefined) {
     this._currentEventInfo = value;
-    void this.prefs.setString(key('currentEventInfo'), encodeJson(value));
+    this.persist(this.prefs.setString(key('currentEventInfo'), encodeJson(value)));
   }
 
   get isOrganizer(): boolean {
@@ -424,7 +461,7 @@ export class ZKAppState {
   }
   set isOrganizer(value: boolean) {
     this._isOrganizer = value;
-    void this.prefs.setBool(key('isOrganizer'), value);
+    this.persist(this.prefs.setBool(key('isOrganizer'), value));
   }
 
   get currentTicketInfoJson(): JsonValue | undefined {
@@ -432,7 +469,7 @@ export class ZKAppState {
   }
   set currentTicketInfoJson(value: JsonValue | undefined) {
     this._currentTicketInfoJson = value;
-    void this.prefs.setString(key('currentTicketInfoJson'), encodeJson(value));
+    this.persist(this.prefs.setString(key('currentTicketInfoJson'), encodeJson(value)));
   }
 
   get doNotShowTableAlert(): boolean {
@@ -440,7 +477,7 @@ export class ZKAppState {
   }
   set doNotShowTableAlert(value: boolean) {
     this._doNotShowTableAlert = value;
-    void this.prefs.setBool(key('doNotShowTableAlert'), value);
+    this.persist(this.prefs.setBool(key('doNotShowTableAlert'), value));
   }
 
   get baseURL(): string {
@@ -448,7 +485,7 @@ export class ZKAppState {
   }
   set baseURL(value: string) {
     this._baseURL = value;
-    void this.prefs.setString(key('baseURL'), value);
+    this.persist(this.prefs.setString(key('baseURL'), value));
   }
 
   get tmpDivider(): string {
@@ -456,7 +493,7 @@ export class ZKAppState {
   }
   set tmpDivider(value: string) {
     this._tmpDivider = value;
-    void this.prefs.setString(key('tmpDivider'), value);
+    this.persist(this.prefs.setString(key('tmpDivider'), value));
   }
 
   get userName(): string {
@@ -464,7 +501,7 @@ export class ZKAppState {
   }
   set userName(value: string) {
     this._userName = value;
-    void this.prefs.setString(key('userName'), value);
+    this.persist(this.prefs.setString(key('userName'), value));
   }
 
   get userLastName(): string {
@@ -472,7 +509,7 @@ export class ZKAppState {
   }
   set userLastName(value: string) {
     this._userLastName = value;
-    void this.prefs.setString(key('userLastName'), value);
+    this.persist(this.prefs.setString(key('userLastName'), value));
   }
 
   get userGovernmentId(): string {
@@ -480,7 +517,7 @@ export class ZKAppState {
   }
   set userGovernmentId(value: string) {
     this._userGovernmentId = value;
-    void this.prefs.setString(key('userGovernmentId'), value);
+    this.persist(this.prefs.setString(key('userGovernmentId'), value));
   }
 
   get userPhoneNumber(): string {
@@ -488,7 +525,7 @@ export class ZKAppState {
   }
   set userPhoneNumber(value: string) {
     this._userPhoneNumber = value;
-    void this.prefs.setString(key('userPhoneNumber'), value);
+    this.persist(this.prefs.setString(key('userPhoneNumber'), value));
   }
 
   get eventsScanPermission(): number[] {
@@ -496,7 +533,7 @@ export class ZKAppState {
   }
   set eventsScanPermission(value: number[]) {
     this._eventsScanPermission = value;
-    void this.prefs.setStringList(key('eventsScanPermission'), value.map(String));
+    this.persist(this.prefs.setStringList(key('eventsScanPermission'), value.map(String)));
   }
 
   get errorConnectionMessage(): string {
@@ -504,7 +541,7 @@ export class ZKAppState {
   }
   set errorConnectionMessage(value: string) {
     this._errorConnectionMessage = value;
-    void this.prefs.setString(key('errorConnectionMessage'), value);
+    this.persist(this.prefs.setString(key('errorConnectionMessage'), value));
   }
 
   get downloadedTicketsEventId(): number {
@@ -512,7 +549,7 @@ export class ZKAppState {
   }
   set downloadedTicketsEventId(value: number) {
     this._downloadedTicketsEventId = value;
-    void this.prefs.setInt(key('downloadedTicketsEventId'), value);
+    this.persist(this.prefs.setInt(key('downloadedTicketsEventId'), value));
   }
 
   get downloadedTicketsScannedArray(): string[] {
@@ -541,7 +578,7 @@ export class ZKAppState {
   }
   set lastTimeTicketCheckTimestamp(value: number) {
     this._lastTimeTicketCheckTimestamp = value;
-    void this.prefs.setInt(key('lastTimeTicketCheckTimestamp'), value);
+    this.persist(this.prefs.setInt(key('lastTimeTicketCheckTimestamp'), value));
   }
 
   get userHasNewTickets(): boolean {
@@ -549,7 +586,7 @@ export class ZKAppState {
   }
   set userHasNewTickets(value: boolean) {
     this._userHasNewTickets = value;
-    void this.prefs.setBool(key('userHasNewTickets'), value);
+    this.persist(this.prefs.setBool(key('userHasNewTickets'), value));
   }
 
   get newTicketsQty(): number {
@@ -557,7 +594,7 @@ export class ZKAppState {
   }
   set newTicketsQty(value: number) {
     this._newTicketsQty = value;
-    void this.prefs.setInt(key('newTicketsQty'), value);
+    this.persist(this.prefs.setInt(key('newTicketsQty'), value));
   }
 
   // Helpers; none of them notifies.
@@ -565,7 +602,7 @@ export class ZKAppState {
   /** Edits the current event in place, then stores the whole record. */
   updateCurrentEventStruct(change: (event: EventStruct) => void): void {
     change(this._currentEvent);
-    void this.prefs.setString(key('currentEvent'), this._currentEvent.serialize());
+    this.persist(this.prefs.setString(key('currentEvent'), this._currentEvent.serialize()));
   }
 
   /** Replaces one entry of `mappingArr` with the change's result; nothing is stored. */

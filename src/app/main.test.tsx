@@ -1,8 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp, SPLASH_DELAY_MS } from './main';
+import { ZKAppState } from '@/app_state';
 import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
+import { MemoryBackend, PrefsStore } from '@/zelkora/prefs_store';
+import { ZKSnackBar } from '@/zelkora/snack_bar';
+import { LOST_WRITE_TEXT, MyApp, SPLASH_DELAY_MS } from './main';
 
 // The entry screen is tested on its own; here only the switch from the splash image matters.
 jest.mock('@/entry_page/entry_page_widget', () => {
@@ -38,5 +41,35 @@ describe('start-up', () => {
       await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2);
     });
     expect(AppStateNotifier.instance.showSplashImage).toBe(true);
+  });
+});
+
+describe('a value the person would miss, not stored', () => {
+  class FullDisk extends MemoryBackend {
+    override async setItem(): Promise<void> {
+      throw new Error('disk full');
+    }
+  }
+
+  test.each([
+    [
+      'the tickets kept offline',
+      (s: ZKAppState) => (s.currentTicketInfo = '{}'),
+      LOST_WRITE_TEXT.tickets,
+    ],
+    ['the identifier', (s: ZKAppState) => (s.uniqueId = 'id'), LOST_WRITE_TEXT.identifier],
+  ])('%s: the red snack bar says so', async (_c, set, text) => {
+    ZKSnackBar.clearAll();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = ZKAppState.instance();
+    state.prefs = await PrefsStore.open([], { backend: new FullDisk() });
+    render(<MyApp />);
+    set(state);
+    await act(async () => {
+      await state.prefs.flush();
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

@@ -4,28 +4,36 @@ import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZKAppState } from '@/app_state';
 import { ZKAppStateProvider } from '@/app_state_context';
+import { LOST_WRITE_TEXT } from '@/components/lost_write_texts';
 import { ErrorBoundary } from '@/zelkora/error_boundary';
+import { GestureRoot } from '@/zelkora/gesture_root';
 import { errorKind } from '@/zelkora/log_safe';
 import { LocalizationsProvider } from '@/zelkora/internationalization';
 import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
 import { createRouter } from '@/zelkora/nav/router';
-import { SnackBarHost } from '@/zelkora/snack_bar';
-import { appFonts } from '@/zelkora/zelkora_theme';
+import { showErrorSnackBar, SnackBarHost } from '@/zelkora/snack_bar';
+import { firstScreenFonts, laterFonts } from '@/zelkora/zelkora_theme';
 
 import { prefetchScreens, routes } from './routes';
 
 export const SPLASH_DELAY_MS = 1000;
+
+export { LOST_WRITE_TEXT };
 
 /** The root: builds the router once and turns the splash flag off one second later. */
 export function MyApp() {
   const notifier = useRef(AppStateNotifier.instance).current;
   const Router = useRef(createRouter(notifier, routes)).current;
   const [, setTick] = useState(0);
+
+  useEffect(
+    () => ZKAppState.instance().onLostWrite((lost) => showErrorSnackBar(LOST_WRITE_TEXT[lost])),
+    [],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -43,7 +51,7 @@ export function MyApp() {
   }, [notifier]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <LocalizationsProvider>
           <ErrorBoundary>
@@ -52,13 +60,13 @@ export function MyApp() {
           <SnackBarHost />
         </LocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-async function loadFonts(): Promise<void> {
+async function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> {
   try {
-    await Font.loadAsync(appFonts);
+    await Font.loadAsync(fonts);
   } catch (e) {
     // Screens fall back to the system font.
     console.warn(`Fonts could not be loaded (${errorKind(e)})`);
@@ -71,7 +79,8 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined')
     document.documentElement.lang = 'es';
   const appState = ZKAppState.instance();
-  const ready = Promise.all([appState.initializePersistedState(), loadFonts()]);
+  // The first frame waits only for the weights of the first screens.
+  const ready = Promise.all([appState.initializePersistedState(), loadFonts(firstScreenFonts)]);
 
   function Root() {
     const [loaded, setLoaded] = useState(false);
@@ -85,7 +94,9 @@ export function main(): void {
       );
     }, []);
     useEffect(() => {
-      if (loaded) SplashScreen.hideAsync().catch(() => {});
+      if (!loaded) return;
+      SplashScreen.hideAsync().catch(() => {});
+      void loadFonts(laterFonts);
     }, [loaded]);
     if (!loaded) return null;
     return (

@@ -15,6 +15,7 @@ import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
+import { screenTitle } from '../components/screen_title';
 
 /** Where the app goes when a request fails; offers the stored tickets and the offline scanner. */
 export function ConnectionErrorWidget() {
@@ -50,8 +51,10 @@ export function ConnectionErrorWidget() {
   return (
     <SafeAreaView style={styles.screen}>
       <UnfocusArea style={styles.column}>
-        <MaterialIcons name="error" size={50} color={theme.secondaryText} />
-        <Text style={[text(theme.error, 600), styles.title]}>Error de conexión!</Text>
+        <MaterialIcons aria-hidden name="error" size={50} color={theme.secondaryText} />
+        <Text {...screenTitle} style={[text(theme.error, 600), styles.title]}>
+          Error de conexión!
+        </Text>
         <Text style={[text(theme.secondaryText), styles.explanation]}>
           Hemos tenido problemas para conectarnos al servidor, comprueba la conexión a Internet.
         </Text>
@@ -73,7 +76,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-tickets-button"
               text="Ver tickets"
-              icon={<MaterialIcons name="qr-code" size={20} />}
+              icon={<MaterialIcons aria-hidden name="qr-code" size={20} />}
               onPressed={openTickets}
               options={cardButton}
             />
@@ -87,7 +90,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-scan-button"
               text="Escanear tickets"
-              icon={<MaterialIcons name="qr-code-scanner" size={20} />}
+              icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
               onPressed={() =>
                 pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }

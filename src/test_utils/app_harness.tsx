@@ -7,6 +7,7 @@ import { prefetchScreens, routes } from '@/app/routes';
 import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
 import type { RouteName } from '@/zelkora/nav/route_params';
 import { navigationRef } from '../zelkora/nav/nav';
+import type { OwnClose } from '../zelkora/nav/own_close';
 import { createRouter } from '../zelkora/nav/router';
 import { SnackBarHost } from '../zelkora/snack_bar';
 
@@ -58,4 +59,9 @@ export async function settle(ms = 400) {
 /** Leaves these service calls unanswered: for tests whose moves pass screens that load. */
 export function holdCalls(...records: { call: (...args: never[]) => Promise<unknown> }[]) {
   for (const record of records) jest.spyOn(record, 'call').mockReturnValue(new Promise(() => {}));
+}
+
+/** A page's own close for a component rendered outside the stack: it records its calls. */
+export function closeStandIn(): OwnClose & jest.Mock {
+  return Object.assign(jest.fn(), { isOpen: true });
 }

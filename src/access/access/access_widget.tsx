@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { openServicePage } from '@/components/service_page';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -12,6 +13,8 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from './access_layout';
 import { AccessModel } from './access_model';
+import { screenTitle } from '../../components/screen_title';
+import { useFieldLabels } from '../../components/field_label';
 
 export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
@@ -30,14 +33,11 @@ export async function sendVerificationCode(
     model.sendCodeResponse = await SendVerificationCodeCall.call({ email: appState.email });
     // Left while the request waited (back, or the header): the answer moves nothing.
     if (!screen.mounted) return;
-    const response = model.sendCodeResponse;
-    const body = response.jsonBody;
-    const error = response.succeeded ? SendVerificationCodeCall.error(body) : undefined;
-    const errorText = error ? SendVerificationCodeCall.errorText(body) : undefined;
-    if (error === false) {
+    const outcome = readOutcome(model.sendCodeResponse);
+    if (outcome.kind === 'ok') {
       pushNamed('AccessCode');
-    } else if (error === true && errorText) {
-      showErrorSnackBar(errorText);
+    } else if (outcome.kind === 'refused' && outcome.text) {
+      showErrorSnackBar(outcome.text);
     } else {
       // A failed request, or an answer that says nothing usable.
       showErrorSnackBar(CONNECTION_ERROR_TEXT, { clearFirst: true });
@@ -57,6 +57,7 @@ export function AccessWidget() {
   const { model, state, rebuild } = useModel(AccessModel, () => new AccessModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('email');
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
@@ -64,10 +65,15 @@ export function AccessWidget() {
 
   return (
     <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>
-      <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>Registro</Text>
-      <Text style={[body(), styles.prompt]}>Escribe tu correo electrónico:</Text>
+      <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        Registro
+      </Text>
+      <Text {...labels.email.label} style={[body(), styles.prompt]}>
+        Escribe tu correo electrónico:
+      </Text>
       <AccessBox onFocus={() => model.emailFocusNode?.current?.focus()}>
         <TextInput
+          {...labels.email.field}
           testID="access-email"
           ref={model.emailFocusNode}
           autoFocus

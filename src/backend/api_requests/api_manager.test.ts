@@ -230,6 +230,27 @@ describe('multipart', () => {
     );
   });
 
+  test.each([
+    ['answers with its "File not found" page', 404],
+    ['answers with a server error', 500],
+  ])('a picked file that %s fails the request, and nothing is sent', async (_c, status) => {
+    server.answer('/gone.jpg', { status, body: 'File not found' });
+    const response = await manager.makeApiCall(
+      `${server.base}/api/?f=userUploadReceipt`,
+      'userUploadReceipt',
+      ApiCallType.POST,
+      {},
+      [
+        ['uniqueId', 'dev 1'],
+        ['image', new ZKUploadedFile({ name: 'r.jpg', uri: `${server.base}/gone.jpg` })],
+      ],
+      { bodyType: BodyType.MULTIPART },
+    );
+    expect(response.statusCode).toBe(-1);
+    expect(response.succeeded).toBe(false);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /gone.jpg']);
+  });
+
   test('a caller content type gives way to the boundary', async () => {
     await manager.makeApiCall(
       `${server.base}/m`,

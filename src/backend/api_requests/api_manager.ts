@@ -228,9 +228,19 @@ function isFile(value: ApiParamValue): value is ZKUploadedFile | readonly ZKUplo
   );
 }
 
+class FileUnreadableError extends Error {}
+
+/**
+ * A picked file's content. A file that is gone (a cleared cache, a revoked content address)
+ * answers with an error page: that fails the request before anything is sent.
+ */
 async function fileBytes(file: ZKUploadedFile): Promise<Uint8Array> {
   if (file.bytes) return file.bytes;
-  if (file.uri) return new Uint8Array(await (await fetch(file.uri)).arrayBuffer());
+  if (file.uri) {
+    const response = await fetch(file.uri);
+    if (!response.ok) throw new FileUnreadableError();
+    return new Uint8Array(await response.arrayBuffer());
+  }
   return new Uint8Array(0);
 }
 

@@ -64,9 +64,16 @@ describe('what a reopened store holds', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = await reopen(backend);
     expect(store.scanned).toEqual(['a', 'b', 'c']);
-    expect(log).toHaveBeenCalledTimes(1);
+    // The damaged chunk and the dropped item, each by list and index.
+    expect(log.mock.calls.map(([line]) => String(line).match(/scanned\[\d\]/)?.[0])).toEqual([
+      'scanned[1]',
+      'scanned[2]',
+    ]);
     // Codes never reach the log, not even through the parser's message.
-    expect(String(log.mock.calls[0][0])).not.toContain('QV-SECRET');
+    for (const [line] of log.mock.calls) expect(String(line)).not.toContain('QV-SECRET');
+    // The list is written anew, so that later appends find the chunks where they expect them.
+    await store.flush();
+    expect([...backend.lists.get('scanned')!.values()]).toEqual(['["a","b","c"]']);
     log.mockRestore();
   });
 });

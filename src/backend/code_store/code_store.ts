@@ -116,6 +116,44 @@ function recordOf(tuple: unknown): DownloadedCodesStruct | undefined {
   });
 }
 
+const keeps: Record<CodeList, (item: unknown) => boolean> = {
+  codes: Array.isArray,
+  tickets: (item) => typeof item === 'string',
+  scanned: (item) => typeof item === 'string',
+};
+
+/**
+ * The items of a list's stored chunks, and the first chunk that is not as a write makes it
+ * (damaged, an item dropped, or not full before the last): the list must be written from there.
+ */
+function readChunks(list: CodeList, bodies: readonly string[]) {
+  const size = CHUNK_SIZE[list];
+  const items: unknown[] = [];
+  let rewriteFrom: number | undefined;
+  for (const [index, body] of bodies.entries()) {
+    let chunk: unknown;
+    try {
+      chunk = JSON.parse(body);
+      if (!Array.isArray(chunk)) throw new TypeError('Not a list');
+    } catch (e) {
+      // The parser's message quotes the stored text, codes among it: only its kind is logged.
+      console.log(`Can't decode persisted data type. Error: ${errorKind(e)} in ${list}[${index}].`);
+      rewriteFrom ??= index;
+      continue;
+    }
+    const kept = chunk.filter(keeps[list]);
+    if (kept.length < chunk.length) {
+      console.log(`Can't decode persisted data type. Error: TypeError in ${list}[${index}].`);
+    }
+    const last = index === bodies.length - 1;
+    if (kept.length < chunk.length || kept.length > size || (!last && kept.length < size)) {
+      rewriteFrom ??= index;
+    }
+    for (const item of kept) items.push(item);
+  }
+  return { items, rewriteFrom };
+}
+
 export const RETRY_DELAYS_MS = [50, 250, 1000];
 
 type FailureListener = (lists: readonly CodeList[]) => void;
@@ -149,8 +187,11 @@ export class CodeStore {
   ) {}
 
   /**
-   * Reads everything the backend holds; a chunk that does not decode is left out. Start-up
-   * waits only for the reading: records and lookups are made when first needed.
+   * Reads everything the backend holds. A chunk that does not decode, or that lost items, is
+   * reported by list and index and left out; the list is then written anew from that chunk on
+   * (one write), so that the chunk indexes match the items again and no later append lands on a
+   * sound chunk. Start-up waits only for the reading: records and lookups are made when first
+   * needed.
    */
   static async open(
     backend: ChunkBackend,
@@ -162,25 +203,15 @@ export class CodeStore {
       const bodies = stored[list];
       if (bodies === undefined) continue;
       store.held.add(list);
-      const items: unknown[] = [];
-      for (const [index, body] of bodies.entries()) {
-        try {
-          const chunk: unknown = JSON.parse(body);
-          if (Array.isArray(chunk)) for (const item of chunk) items.push(item);
-        } catch (e) {
-          // The parser's message quotes the stored text, codes among it: only its kind is logged.
-          console.log(
-            `Can't decode persisted data type. Error: ${errorKind(e)} in ${list}[${index}].`,
-          );
-        }
-      }
+      const { items, rewriteFrom } = readChunks(list, bodies);
       if (list === 'codes') {
         store.restoredCodes = items;
+      } else if (list === 'tickets') {
+        store._tickets = items as string[];
       } else {
-        const texts = items.filter((t): t is string => typeof t === 'string');
-        if (list === 'tickets') store._tickets = texts;
-        else store._scanned = texts;
+        store._scanned = items as string[];
       }
+      if (rewriteFrom !== undefined) store.markDirty(list, rewriteFrom);
     }
     return store;
   }

@@ -5,8 +5,10 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { pushPage, showDialog } from '../../zelkora/nav/overlay';
+import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { fontFamilyFor } from '../../zelkora/zelkora_theme';
 import { prepareBarcodeReader } from './barcode_reader';
+import { touchArea } from '../../components/touch_area';
 
 /** What one scanner reports: a code, a cancel, or a camera that cannot run. */
 interface ScanSink {
@@ -34,9 +36,14 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
   };
 }
 
+/** Why a scanner closed without a code when the person did not cancel it. */
+export const CAMERA_REFUSED_TEXT =
+  'La aplicación no tiene permiso para usar la cámara. Permítelo en los ajustes del teléfono para escanear.';
+export const CAMERA_FAILED_TEXT = 'No se pudo iniciar la cámara.';
+
 /**
  * The camera with QR detection, reporting once: the first text read, or nothing when the
- * person refuses the camera or it fails to start.
+ * person refuses the camera or it fails to start (then the operator is told why).
  */
 function ScannerCamera({
   onResult,
@@ -55,6 +62,10 @@ function ScannerCamera({
     if (done.current) return;
     done.current = true;
     report.current(result);
+  };
+  const unavailable = (why: string) => {
+    if (!done.current) showErrorSnackBar(why);
+    finish(undefined);
   };
 
   useEffect(() => {
@@ -76,12 +87,12 @@ function ScannerCamera({
     if (permission.canAskAgain) {
       requestPermission().then(
         (answer) => {
-          if (!answer.granted) finish(undefined);
+          if (!answer.granted) unavailable(CAMERA_REFUSED_TEXT);
         },
-        () => finish(undefined),
+        () => unavailable(CAMERA_FAILED_TEXT),
       );
     } else {
-      finish(undefined);
+      unavailable(CAMERA_REFUSED_TEXT);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [permission?.granted, permission?.canAskAgain]);
@@ -99,7 +110,7 @@ function ScannerCamera({
       enableTorch={torch}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={scanned}
-      onMountError={() => finish(undefined)}
+      onMountError={() => unavailable(CAMERA_FAILED_TEXT)}
     />
   );
 }
@@ -111,12 +122,12 @@ export function QRCodeScannerScreen({ onClose }: { onClose: (code?: string) => v
       <View style={styles.bar}>
         <Pressable
           testID="qr-scanner-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => onClose(undefined)}
-          hitSlop={10}
+          style={touchArea(24)}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
         </Pressable>
         <Text style={styles.title}>Escanea código QR</Text>
       </View>
@@ -171,12 +182,17 @@ function FullScreenScanner({
         {options.showFlash && (
           <Pressable
             testID="full-screen-torch"
-            accessibilityRole="button"
-            accessibilityLabel="Linterna"
+            role="button"
+            aria-label="Linterna"
             onPress={() => setTorch((t) => !t)}
             style={styles.torchButton}
           >
-            <MaterialIcons name={torch ? 'flash-off' : 'flash-on'} size={30} color="#ffffff" />
+            <MaterialIcons
+              aria-hidden
+              name={torch ? 'flash-off' : 'flash-on'}
+              size={30}
+              color="#ffffff"
+            />
           </Pressable>
         )}
       </SafeAreaView>

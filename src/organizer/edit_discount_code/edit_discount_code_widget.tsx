@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { blackButtonOptions } from '../../components/form_layout';
@@ -11,6 +12,8 @@ import {
   OrganizerDeleteDiscountCodeCall,
   OrganizerUpdateDiscountCodeCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -25,7 +28,7 @@ export interface EditDiscountCodeProps {
   total?: number;
   id?: number;
   /** Closes this sheet (and only it). */
-  onClose: () => void;
+  onClose: OwnClose;
 }
 
 /** "Guardar": every delivered outcome closes the sheet; a refusal's message shows after it. */
@@ -47,20 +50,12 @@ export async function saveDiscountCode(
     percent: numbers.percent as number | null,
     total: numbers.total as number | null,
   });
-  const response = model.updateResponse;
-  if (!response.succeeded) {
-    props.onClose();
-    showErrorSnackBar(appState.errorConnectionMessage);
-  } else {
-    const error = OrganizerUpdateDiscountCodeCall.error(response.jsonBody);
-    if (error === false) {
-      appState.update(() => {});
-      props.onClose();
-    } else if (error === true) {
-      props.onClose();
-      showErrorSnackBar(OrganizerUpdateDiscountCodeCall.errorText(response.jsonBody) ?? '');
-    }
-  }
+  if (!props.onClose.isOpen) return;
+  const outcome = readOutcome(model.updateResponse);
+  if (outcome.kind === 'ok') appState.update(() => {});
+  props.onClose();
+  if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
   safeSetState(screen, () => {});
 }
 
@@ -81,21 +76,18 @@ export async function deleteDiscountCode(
   } finally {
     model.deleting = false;
   }
-  const response = model.deleteResponse;
-  const body = response.jsonBody;
-  if (!response.succeeded) {
+  if (!props.onClose.isOpen) return;
+  const outcome = readOutcome(model.deleteResponse);
+  if (outcome.kind === 'failed') {
     showErrorSnackBar(appState.errorConnectionMessage, { black: true });
+  } else if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text, { black: true });
   } else {
-    const error = OrganizerDeleteDiscountCodeCall.error(body);
-    if (error === false) {
-      appState.updateCurrentEventStruct((e) => {
-        e.qtyDiscountCodes = OrganizerDeleteDiscountCodeCall.qtyDiscountCodes(body);
-      });
-      appState.update(() => {});
-      props.onClose();
-    } else if (error === true) {
-      showErrorSnackBar(OrganizerDeleteDiscountCodeCall.errorText(body) ?? '', { black: true });
-    }
+    appState.updateCurrentEventStruct((e) => {
+      e.qtyDiscountCodes = OrganizerDeleteDiscountCodeCall.qtyDiscountCodes(outcome.body);
+    });
+    appState.update(() => {});
+    props.onClose();
   }
   safeSetState(screen, () => {});
 }
@@ -109,6 +101,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
   );
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('code', 'percent', 'total');
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
 
@@ -119,6 +112,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
   ) => (
     <GreyTextField
       testID={`discount-edit-${key}`}
+      {...labels[key].field}
       inputRef={
         key === 'code'
           ? model.codeFocusNode
@@ -144,15 +138,21 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
         <Text style={text({ fontSize: 18, fontWeight: 700 })}>Editar código de descuento</Text>
         <RoundCloseButton testID="discount-edit-close" onPress={props.onClose} />
       </View>
-      <Text style={[text({ fontSize: 15 }), styles.label]}>Nombre</Text>
+      <Text {...labels.code.label} style={[text({ fontSize: 15 }), styles.label]}>
+        Nombre
+      </Text>
       {field('code', model.codeController)}
       <View style={styles.columns}>
         <View>
-          <Text style={[text({ fontSize: 15 }), styles.label]}>Descuento (%)</Text>
+          <Text {...labels.percent.label} style={[text({ fontSize: 15 }), styles.label]}>
+            Descuento (%)
+          </Text>
           {field('percent', model.percentController, 130)}
         </View>
         <View>
-          <Text style={[text({ fontSize: 15 }), styles.label]}>Cantidad</Text>
+          <Text {...labels.total.label} style={[text({ fontSize: 15 }), styles.label]}>
+            Cantidad
+          </Text>
           {field('total', model.totalController, 130)}
         </View>
       </View>
@@ -165,7 +165,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
         />
         <Text
           testID="discount-edit-delete"
-          accessibilityRole="button"
+          role="button"
           onPress={() => void deleteDiscountCode(model, props, appState, state)}
           style={[text({ fontSize: 14, color: '#ff5963' }), styles.delete]}
         >

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readexText } from '../../components/readex_text';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
 
@@ -11,8 +11,9 @@ import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
 export function openTicketTypeScreen(
   route: 'O-05-TicketEdit' | 'O-09-TicketMapV2',
   ticketTypeId: number | undefined,
+  close: OwnClose,
 ): void {
-  popTopRoute();
+  close();
   pushNamed(
     route,
     { ticketTypeId, editing: route === 'O-09-TicketMapV2' ? true : undefined },
@@ -20,7 +21,13 @@ export function openTicketTypeScreen(
   );
 }
 
-export function EditTicketTypeMenuWidget({ ticketTypeId }: { ticketTypeId?: number }) {
+export function EditTicketTypeMenuWidget({
+  ticketTypeId,
+  close,
+}: {
+  ticketTypeId?: number;
+  close: OwnClose;
+}) {
   useModel(EditTicketTypeMenuModel, () => new EditTicketTypeMenuModel(), { component: true });
   const entry = (
     testID: string,
@@ -30,7 +37,7 @@ export function EditTicketTypeMenuWidget({ ticketTypeId }: { ticketTypeId?: numb
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => openTicketTypeScreen(route, ticketTypeId)}
+      onPress={() => openTicketTypeScreen(route, ticketTypeId, close)}
       style={styles.entry}
     >
       <Text style={readexText(18, 700, '#000000')}>{label}</Text>

@@ -29,6 +29,8 @@ import {
   pendingCountText,
   statusBadge,
 } from './organizer_events';
+import { screenTitle } from '../../components/screen_title';
+import { touchArea } from '../../components/touch_area';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
@@ -54,7 +56,12 @@ export function O01HomeWidget() {
         safeSetState(state, () => {}),
       )}
     >
-      <HomeContent model={model} appState={appState} isShown={() => state.mounted} />
+      <HomeContent
+        model={model}
+        appState={appState}
+        isShown={() => state.mounted}
+        rebuild={() => safeSetState(state, () => {})}
+      />
     </SideMenuScaffold>
   );
 }
@@ -63,10 +70,12 @@ function HomeContent({
   model,
   appState,
   isShown,
+  rebuild,
 }: {
   model: O01HomeModel;
   appState: ZKAppState;
   isShown: () => boolean;
+  rebuild: () => void;
 }) {
   const theme = ZelkoraTheme.of();
   const menu = useSideMenu();
@@ -84,6 +93,8 @@ function HomeContent({
 
   const choosePeriod = (past: boolean) => {
     model.choosePeriod(past);
+    // The highlight follows the tap; the list follows its answer.
+    rebuild();
     void list.reload();
   };
 
@@ -102,8 +113,8 @@ function HomeContent({
   const half = (past: boolean, label: string) => (
     <Pressable
       testID={past ? 'home-tab-past' : 'home-tab-upcoming'}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: model.showPast === past }}
+      role="tab"
+      aria-selected={model.showPast === past}
       onPress={() => choosePeriod(past)}
       style={[styles.half, { backgroundColor: model.showPast === past ? '#ffffff' : theme.gray }]}
     >
@@ -121,12 +132,12 @@ function HomeContent({
           </Pressable>
           <Pressable
             testID="organizer-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menú"
+            role="button"
+            aria-label="Menú"
             onPress={() => menu.openDrawer()}
             style={styles.menuIcon}
           >
-            <MaterialIcons name="menu" size={28} color="#ffffff" />
+            <MaterialIcons aria-hidden name="menu" size={28} color="#ffffff" />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -135,7 +146,7 @@ function HomeContent({
           <ZKButtonWidget
             testID="home-settings"
             text="Ajustes"
-            icon={<MaterialIcons name="settings" size={18} color="#000000" />}
+            icon={<MaterialIcons aria-hidden name="settings" size={18} color="#000000" />}
             onPressed={() =>
               pushNamed('O-12-Settings', {}, { transition: TransitionInfo.rightToLeft(300) })
             }
@@ -150,8 +161,10 @@ function HomeContent({
             }}
           />
         </View>
-        <Text style={[font(20, 700), styles.heading]}>Mis eventos</Text>
-        <View style={styles.switchBox}>
+        <Text {...screenTitle} style={[font(20, 700), styles.heading]}>
+          Mis eventos
+        </Text>
+        <View role="tablist" style={styles.switchBox}>
           {half(false, 'Próximos')}
           {half(true, 'Pasados')}
         </View>
@@ -159,12 +172,12 @@ function HomeContent({
       </ScrollView>
       <Pressable
         testID="home-new-event"
-        accessibilityRole="button"
-        accessibilityLabel="Nuevo evento"
+        role="button"
+        aria-label="Nuevo evento"
         onPress={() => pushNamed('O-02-EventNew')}
         style={styles.fab}
       >
-        <MaterialIcons name="add" size={30} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={30} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -217,7 +230,7 @@ const styles = StyleSheet.create({
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, borderRadius: 8 },
   title: { marginStart: 10 },
-  menuIcon: { padding: 6 },
+  menuIcon: touchArea(40, 6),
   page: { flex: 1 },
   pageContent: { padding: 15, paddingBottom: 100 },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -7,17 +7,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerCreateEventCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { formButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { dateTimeFormat, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { EventFormFields, FIELD_GREY, pickCover, useRecoveredCover } from './event_form_fields';
+import {
+  COVER_PICKER_NAME,
+  EventFormFields,
+  FIELD_GREY,
+  pickCover,
+  useRecoveredCover,
+} from './event_form_fields';
 import { O02EventNewModel } from './o02_event_new_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SEND_ERROR_TEXT = 'Error al enviar los datos...';
 
@@ -31,6 +40,7 @@ export async function createEvent(
   model: O02EventNewModel,
   appState: ZKAppState,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.createEventResponse = await OrganizerCreateEventCall.call({
     uniqueId: appState.uniqueId,
@@ -42,14 +52,13 @@ export async function createEvent(
     dateTimeStart: creationStartText(model.datePicked),
     description: model.descriptionController?.text ?? '',
   });
-  const response = model.createEventResponse;
-  const body = response.jsonBody ?? '';
-  const error = response.succeeded ? OrganizerCreateEventCall.error(body) : undefined;
-  if (error === false) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.createEventResponse);
+  if (outcome.kind === 'ok') {
     // The home replaces the stack: a back from it must not reach the sent form again.
     goNamed('O-01-Home');
-  } else if (error === true) {
-    showErrorSnackBar(OrganizerCreateEventCall.errorText(body) || SEND_ERROR_TEXT);
+  } else if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text || SEND_ERROR_TEXT);
   } else {
     showErrorSnackBar(SEND_ERROR_TEXT);
   }
@@ -60,6 +69,7 @@ export async function createEvent(
 export function O02EventNewWidget() {
   const { model, state } = useModel(O02EventNewModel, () => new O02EventNewModel());
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   useRecoveredCover(model, state);
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
@@ -70,28 +80,34 @@ export function O02EventNewWidget() {
       <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
-          <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
+          <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
             Nuevo Evento
           </Text>
           <Pressable
             testID="event-form-cover"
-            accessibilityRole="button"
+            role="button"
+            // Named by its own texts until it shows the picture.
+            aria-label={model.hasPickedCover ? COVER_PICKER_NAME : undefined}
             onPress={() => pickCover(model, state)}
             style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
           >
             {model.hasPickedCover ? (
               <Image
                 testID="event-form-cover-image"
+                accessibilityLabel=""
                 source={{ uri: model.uploadedLocalFile.uri }}
                 contentFit="cover"
                 style={styles.fill}
               />
             ) : (
               <View style={styles.coverHint}>
-                <MaterialIcons name="photo-camera" size={40} color={theme.primaryText} />
-                <Text style={[body({ fontSize: 15 }), styles.center]}>
-                  Seleccionar imagen para la portada
-                </Text>
+                <MaterialIcons
+                  aria-hidden
+                  name="photo-camera"
+                  size={40}
+                  color={theme.primaryText}
+                />
+                <Text style={[body({ fontSize: 15 }), styles.center]}>{COVER_PICKER_NAME}</Text>
                 <Text style={body({ fontSize: 12, color: theme.secondaryText })}>(Max 16MB)</Text>
                 <Text style={body({ fontSize: 12, color: theme.secondaryText })}>
                   Recomendado 3x4
@@ -109,7 +125,7 @@ export function O02EventNewWidget() {
             <ZKButtonWidget
               testID="event-create"
               text="Crear evento"
-              onPressed={() => createEvent(model, appState, state)}
+              onPressed={() => createEvent(model, appState, state, close)}
               options={formButtonOptions(50)}
             />
           </View>

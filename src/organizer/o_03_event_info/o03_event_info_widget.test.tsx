@@ -305,15 +305,19 @@ test.each([
 });
 
 test.each([
-  [24, 'Esta función se habilitará 24h antes del evento.', 'O-03-EventInfo'],
-  [23, undefined, '__overlay'],
-])('the sharing row at %p hours', async (hours, refusal, top) => {
-  await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 1 });
-  fireEvent.press(screen.getByTestId('event-share'));
-  await settle();
-  expect(ZKSnackBar.current?.text).toBe(refusal);
-  expect(stackNames().at(-1)).toBe(top);
-});
+  [24, true, 'Esta función se habilitará 24h antes del evento.', 'O-03-EventInfo'],
+  [23, false, undefined, '__overlay'],
+])(
+  'the sharing row at %p hours (announced disabled: %p)',
+  async (hours, disabled, refusal, top) => {
+    await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 1 });
+    // Greyed, it is announced as disabled and still answers a tap with the reason.
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir acceso al escáner', disabled }));
+    await settle();
+    expect(ZKSnackBar.current?.text).toBe(refusal);
+    expect(stackNames().at(-1)).toBe(top);
+  },
+);
 
 test.each([
   [

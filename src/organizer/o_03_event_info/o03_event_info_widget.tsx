@@ -15,6 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readexText as font } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
@@ -23,6 +24,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { useOwnClose } from '../../zelkora/nav/own_close';
 import { showRefusalSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
@@ -33,9 +35,11 @@ import { ZKButtonWidget, type ZKButtonOptions } from '../../zelkora/zelkora_widg
 import { CancelOrDeleteEventWidget } from '../cancel_or_delete_event/cancel_or_delete_event_widget';
 import { EditTicketTypeMenuWidget } from '../edit_ticket_type_menu/edit_ticket_type_menu_widget';
 import { PublishEventWidget } from '../publish_event/publish_event_widget';
+import { useGreyedOnWeb } from '../../components/greyed_control';
 import { ShareScannerWidget } from '../share_scanner/share_scanner_widget';
 import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
 import { O03EventInfoModel } from './o03_event_info_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SHARE_LATER_TEXT = 'Esta función se habilitará 24h antes del evento.';
 export const NO_MORE_CHANGES_TEXT = 'Ya no es posible realizar cambios en este evento...';
@@ -54,8 +58,9 @@ const greyButton: ZKButtonOptions = {
 
 /** The ticket types of a delivered answer; undefined when it is not one. */
 export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[] | undefined {
-  if (!response?.succeeded) return undefined;
-  return OrganizerGetTicketTypesCall.ticketsType(response.jsonBody ?? '');
+  if (!response) return undefined;
+  const outcome = readOutcome(response, OrganizerGetTicketTypesCall.ticketsType);
+  return outcome.kind === 'ok' ? outcome.body : undefined;
 }
 
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
@@ -66,9 +71,9 @@ function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue)
     return;
   }
   const ticketTypeId = castToType(getJsonField(entry, '$.id'), 'int');
-  void showModalBottomSheet(() => (
+  void showModalBottomSheet((close) => (
     <UnfocusArea style={styles.menuBox}>
-      <EditTicketTypeMenuWidget ticketTypeId={ticketTypeId} />
+      <EditTicketTypeMenuWidget ticketTypeId={ticketTypeId} close={close} />
     </UnfocusArea>
   ));
 }
@@ -76,6 +81,7 @@ function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue)
 /** The organizer's page of the current event, from which every action on it starts. */
 export function O03EventInfoWidget() {
   const { rebuild } = useModel(O03EventInfoModel, () => new O03EventInfoModel());
+  const closePage = useOwnClose();
   const appState = useZKAppState();
   const event = appState.currentEvent;
   const view = eventInfoView(event);
@@ -105,6 +111,7 @@ export function O03EventInfoWidget() {
       image: (
         <Image
           source={{ uri: cover }}
+          accessibilityLabel={event.name}
           style={{ width, height: width * 1.33 }}
           resizeMode="contain"
         />
@@ -115,9 +122,14 @@ export function O03EventInfoWidget() {
     });
 
   const openStatusDialog = (newStatus: 'C' | 'D') =>
-    showDialog(() => (
+    showDialog((close) => (
       <UnfocusArea>
-        <CancelOrDeleteEventWidget eventId={event.id} newStatus={newStatus} />
+        <CancelOrDeleteEventWidget
+          eventId={event.id}
+          newStatus={newStatus}
+          close={close}
+          closeEventPage={closePage}
+        />
       </UnfocusArea>
     ));
 
@@ -126,14 +138,15 @@ export function O03EventInfoWidget() {
       showRefusalSnackBar(SHARE_LATER_TEXT);
       return;
     }
-    void showModalBottomSheet(() => (
+    void showModalBottomSheet((close) => (
       <UnfocusArea>
-        <ShareScannerWidget email={event.scanPermissionEmail} />
+        <ShareScannerWidget email={event.scanPermissionEmail} close={close} />
       </UnfocusArea>
     ));
   };
 
   const shareColor = view.shareEnabled ? '#000000' : '#dbdbdb';
+  const shareRef = useGreyedOnWeb(!view.shareEnabled);
 
   return (
     <View style={styles.screen}>
@@ -148,12 +161,12 @@ export function O03EventInfoWidget() {
               }
               style={styles.barEntry}
             >
-              <MaterialIcons name="qr-code-scanner" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
               <Text style={[font(16, 500, YELLOW), styles.barText]}>Escanear</Text>
             </Pressable>
           ) : (
             <View testID="event-countdown" style={styles.barEntry}>
-              <MaterialIcons name="alarm" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="alarm" size={24} color={YELLOW} />
               <Text style={[font(16, 500, YELLOW), styles.barText]}>{view.countdownText}</Text>
             </View>
           )}
@@ -179,39 +192,46 @@ export function O03EventInfoWidget() {
                     </Text>
                   )}
                 </View>
-                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color="#000000" />
               </Pressable>
               <Pressable
                 testID="event-share"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !view.shareEnabled }}
+                ref={shareRef}
+                role="button"
+                aria-disabled={!view.shareEnabled}
                 onPress={openShare}
                 style={styles.linkRow}
               >
-                <MaterialIcons name="qr-code-scanner" size={26} color={shareColor} />
+                <MaterialIcons aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
                 <Text style={[font(15, 700, shareColor), styles.linkTexts]}>
                   Compartir acceso al escáner
                 </Text>
-                <MaterialIcons name="arrow-forward-ios" size={18} color={shareColor} />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
               </Pressable>
               <View style={styles.divider} />
             </View>
           )}
-          <Text testID="event-name" style={[font(20, 700), styles.name]}>
+          <Text testID="event-name" {...screenTitle} style={[font(20, 700), styles.name]}>
             {event.name}
           </Text>
           <View style={styles.iconLine}>
-            <MaterialIcons name="location-on" size={20} color="#000000" />
+            <MaterialIcons aria-hidden name="location-on" size={20} color="#000000" />
             <View style={styles.lineTexts}>
               <Text style={font(14)}>{`${event.place} · ${event.provinceName}`}</Text>
               <Text style={font(14, 300)}>{event.address}</Text>
             </View>
           </View>
           <View style={styles.iconLine}>
-            <MaterialIcons name="calendar-today" size={20} color="#000000" />
+            <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
             <Text style={[font(14), styles.lineTexts]}>{eventDateText(event.dateTimeStart)}</Text>
           </View>
-          <Pressable testID="event-cover" onPress={() => void openCover()} style={styles.coverBox}>
+          <Pressable
+            testID="event-cover"
+            role="button"
+            aria-label={event.name}
+            onPress={() => void openCover()}
+            style={styles.coverBox}
+          >
             <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
           </Pressable>
           <Text style={[font(14), styles.description]}>{event.description}</Text>
@@ -219,7 +239,7 @@ export function O03EventInfoWidget() {
             <ZKButtonWidget
               testID="event-edit"
               text="Editar evento"
-              icon={<MaterialIcons name="edit" size={20} />}
+              icon={<MaterialIcons aria-hidden name="edit" size={20} />}
               onPressed={() =>
                 pushNamed('O-04-EventEdit', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
@@ -269,7 +289,7 @@ export function O03EventInfoWidget() {
                 <ZKButtonWidget
                   testID="event-create-type"
                   text="Crear tipo de ticket"
-                  icon={<MaterialIcons name="add" size={20} />}
+                  icon={<MaterialIcons aria-hidden name="add" size={20} />}
                   onPressed={() =>
                     pushNamed(
                       'O-05-TicketCreate',
@@ -285,7 +305,7 @@ export function O03EventInfoWidget() {
                   <ZKButtonWidget
                     testID="event-import-types"
                     text="Importar tipos de tickets"
-                    icon={<MaterialIcons name="download" size={20} />}
+                    icon={<MaterialIcons aria-hidden name="download" size={20} />}
                     onPressed={() =>
                       pushNamed(
                         'O-05-TicketsImport',
@@ -306,11 +326,11 @@ export function O03EventInfoWidget() {
                 onPress={() => pushNamed(discountRoute(event.qtyDiscountCodes))}
                 style={styles.linkRow}
               >
-                <MaterialIcons name="local-offer" size={24} color="#000000" />
+                <MaterialIcons aria-hidden name="local-offer" size={24} color="#000000" />
                 <Text style={[font(15, 500), styles.linkTexts]}>
                   {`Ver ${event.qtyDiscountCodes} códigos de descuento`}
                 </Text>
-                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color="#000000" />
               </Pressable>
               <View style={styles.divider} />
             </View>
@@ -327,9 +347,9 @@ export function O03EventInfoWidget() {
                     text="Publicar evento"
                     onPressed={() =>
                       showDialog(
-                        () => (
+                        (close) => (
                           <UnfocusArea>
-                            <PublishEventWidget />
+                            <PublishEventWidget close={close} />
                           </UnfocusArea>
                         ),
                         { barrierColor: PUBLISH_BARRIER },

@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Checkbox } from 'expo-checkbox';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { VectorIcon } from '../../components/vector_icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import {
   OrganizerGetTicketTypeMapCall,
   OrganizerUpdateTicketTypeMapCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
 import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
@@ -19,7 +19,8 @@ import { TicketIcon } from '../../components/ticket_icon';
 import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
-import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
   selectMediaWithSourceBottomSheet,
@@ -31,13 +32,17 @@ import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
+import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
 import { LoadingWidget } from '@/components/loading_widget';
 import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
+import { screenTitle } from '../../components/screen_title';
 
 const EXAMPLE_MAP = require('../../../assets/images/Map.png');
+// What assistive technology calls the seat map.
+const MAP_NAME = 'Mapa de espacios';
 
 /** Loads the type's map and spaces into the state; a failed request leaves the screen. */
 export async function loadTicketTypeMap(
@@ -45,16 +50,17 @@ export async function loadTicketTypeMap(
   appState: ZKAppState,
   ticketTypeId: number | undefined,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerGetTicketTypeMapCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });
-  if (!screen.mounted) return;
+  if (!close.isOpen) return;
   model.mapResponse = response;
   if (!response.succeeded) {
-    safePop();
+    close();
     return;
   }
   const body = response.jsonBody;
@@ -75,6 +81,7 @@ export async function saveTicketTypeMap(
   model: O09TicketMapV2Model,
   appState: ZKAppState,
   params: { ticketTypeId?: number; editing: boolean },
+  close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerUpdateTicketTypeMapCall.call({
     uniqueId: appState.uniqueId,
@@ -86,16 +93,11 @@ export async function saveTicketTypeMap(
     editing: params.editing,
   });
   model.saveResponse = response;
-  const error = response.succeeded
-    ? OrganizerUpdateTicketTypeMapCall.error(response.jsonBody)
-    : undefined;
-  if (error === false) {
-    safePop();
-  } else if (error === true) {
-    showErrorSnackBar(OrganizerUpdateTicketTypeMapCall.errorText(response.jsonBody) ?? '');
-  } else {
-    showErrorSnackBar(appState.errorConnectionMessage);
-  }
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'ok') close();
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+  else showErrorSnackBar(appState.errorConnectionMessage);
 }
 
 /** The picked picture as something an image can show. */
@@ -136,7 +138,7 @@ const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRo
       onPress={() => onOpen(index, name)}
       style={styles.row}
     >
-      <MaterialCommunityIcons name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
+      <VectorIcon name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
       <Text numberOfLines={1} style={[styles.rowLabel, font(enabled ? 700 : 300), { color }]}>
         {enabled ? name : 'Desactivado'}
       </Text>
@@ -161,12 +163,13 @@ export function O09TicketMapV2Widget({
     return new O09TicketMapV2Model();
   });
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
     readexText(size, weight, color);
 
   useEffect(() => {
-    void loadTicketTypeMap(model, appState, ticketTypeId, state);
+    void loadTicketTypeMap(model, appState, ticketTypeId, state, close);
     // Loaded once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -207,24 +210,37 @@ export function O09TicketMapV2Widget({
       return (
         <Pressable
           testID="map-picture"
+          role="button"
+          aria-label={MAP_NAME}
           onPress={() => openViewer(uri, 'imageTag3')}
           style={styles.picture}
         >
-          <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
     if (imageMap !== '') {
       const uri = seatMapUrl(BASE_URL, imageMap);
       return (
-        <Pressable testID="map-picture" onPress={() => openViewer(uri, uri)} style={styles.picture}>
-          <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+        <Pressable
+          testID="map-picture"
+          role="button"
+          aria-label={MAP_NAME}
+          onPress={() => openViewer(uri, uri)}
+          style={styles.picture}
+        >
+          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
     return (
       <View testID="map-example" style={styles.example}>
-        <Image source={EXAMPLE_MAP} contentFit="contain" style={styles.fill} />
+        <Image
+          source={EXAMPLE_MAP}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={styles.fill}
+        />
         <Text style={[text(28, 500, '#535353'), styles.exampleText]}>Imágen de ejemplo</Text>
       </View>
     );
@@ -238,7 +254,9 @@ export function O09TicketMapV2Widget({
         <Text style={text(14, 400, theme.secondaryText)}>{startText(event.dateTimeStart)}</Text>
         <View style={styles.divider} />
       </View>
-      <Text style={text(18, 700)}>Mapear tipo de ticket</Text>
+      <Text {...screenTitle} style={text(18, 700)}>
+        Mapear tipo de ticket
+      </Text>
       <View style={styles.typeRow}>
         <TicketIcon size={24} />
         <Text style={text(16)}>{OrganizerGetTicketTypeMapCall.name(body) ?? ''}</Text>
@@ -247,8 +265,8 @@ export function O09TicketMapV2Widget({
       {!editing && (
         <Pressable
           testID="map-reuse"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: model.reuseImageChecked === true }}
+          role="checkbox"
+          aria-checked={model.reuseImageChecked === true}
           style={styles.reuse}
           onPress={() =>
             safeSetState(state, () => {
@@ -257,16 +275,7 @@ export function O09TicketMapV2Widget({
             })
           }
         >
-          <Checkbox
-            value={model.reuseImageChecked === true}
-            color="#000000"
-            onValueChange={(value) =>
-              safeSetState(state, () => {
-                model.reuseImageChecked = value;
-                model.reuseImage = value;
-              })
-            }
-          />
+          <CheckMark value={model.reuseImageChecked === true} color="#000000" />
           <Text style={text(14)}>Usar esta imagen en todos tipos de tickets.</Text>
         </Pressable>
       )}
@@ -292,7 +301,7 @@ export function O09TicketMapV2Widget({
             <ZKButtonWidget
               testID="map-auto-labels"
               text="Etiquetas automáticas"
-              icon={<MaterialCommunityIcons name="auto-fix" size={18} />}
+              icon={<VectorIcon name="auto-fix" size={18} />}
               onPressed={() =>
                 pushNamed(
                   'O-11-GenerateTags',
@@ -324,7 +333,7 @@ export function O09TicketMapV2Widget({
         testID="map"
         onSave={
           model.loadSucceeded
-            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing })
+            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing }, close)
             : undefined
         }
       />
@@ -352,7 +361,14 @@ export function O09TicketMapV2Widget({
 
 function openViewer(uri: string, tag: string): void {
   void openExpandedImageView({
-    image: <Image source={{ uri }} contentFit="contain" style={styles.fill} />,
+    image: (
+      <Image
+        source={{ uri }}
+        accessibilityLabel={MAP_NAME}
+        contentFit="contain"
+        style={styles.fill}
+      />
+    ),
     rotationEnabled: false,
     sharedFlight: true,
     tag,

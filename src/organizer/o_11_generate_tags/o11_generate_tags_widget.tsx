@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { VectorIcon } from '../../components/vector_icon';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,10 +14,12 @@ import { generateTags } from '../../custom_code/actions/generate_tags';
 import { ZKDebouncer } from '../../zelkora/debouncer';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
+import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
 export const FROM_NUMBER_DEBOUNCE_KEY = '_model.fromNumberTextController';
@@ -61,6 +63,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
   const { model, rebuild } = useModel(O11GenerateTagsModel, () => new O11GenerateTagsModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('section', 'from');
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
     readexText(size, weight, color);
 
@@ -84,8 +87,10 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <UnfocusArea style={styles.body}>
           <View style={styles.heading}>
-            <MaterialCommunityIcons name="auto-fix" size={26} color={theme.primaryText} />
-            <Text style={text(20, 700)}>Etiquetas automáticas</Text>
+            <VectorIcon name="auto-fix" size={26} color={theme.primaryText} />
+            <Text {...screenTitle} style={text(20, 700)}>
+              Etiquetas automÃ¡ticas
+            </Text>
           </View>
           <Text style={text()}>
             Te ayudamos a generar etiquetas para cada uno de los espacios en el mapa.
@@ -96,14 +101,17 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             onPress={() => openHelp(appState)}
             testID="tags-help"
           >
-            <MaterialIcons name="info-outline" size={18} color={theme.link} />
+            <MaterialIcons aria-hidden name="info-outline" size={18} color={theme.link} />
             <Text style={text(15, 400, theme.link)}>Ayuda</Text>
           </Pressable>
 
-          <Text style={[text(15, 600), styles.label]}>Sección:</Text>
+          <Text {...labels.section.label} style={[text(15, 600), styles.label]}>
+            Sección:
+          </Text>
           <View style={styles.fieldRow}>
             <TextInput
               testID="tags-section"
+              {...labels.section.field}
               ref={model.sectionFocusNode}
               value={model.sectionTextController?.text ?? ''}
               onChangeText={(typed) => {
@@ -121,6 +129,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
           <View style={styles.fieldRow}>
             <ZelkoraDropDown<string>
               testID="tags-divider"
+              label="Divisor"
               controller={model.dividerValueController}
               options={DIVIDER_OPTIONS}
               onChanged={(value) => {
@@ -138,10 +147,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             <LabelExample highlighted={1} />
           </View>
 
-          <Text style={[text(15, 600), styles.label]}>Comenzar por: *</Text>
+          <Text {...labels.from.label} style={[text(15, 600), styles.label]}>
+            Comenzar por: *
+          </Text>
           <View style={styles.fieldRow}>
             <TextInput
               testID="tags-from"
+              {...labels.from.field}
               ref={model.fromNumberFocusNode}
               value={model.fromNumberTextController?.text ?? ''}
               onChangeText={onFromNumberChanged}

@@ -5,20 +5,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
+import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
 import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
 import {
   OrganizerGetSettingsCall,
   OrganizerUpdateSettingsCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { jsonValueText } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { elevationStyle, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O12SettingsModel, type SettingsField } from './o12_settings_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
 
@@ -27,21 +31,17 @@ export async function loadSettings(
   model: O12SettingsModel,
   appState: ZKAppState,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.getSettingsResponse = await OrganizerGetSettingsCall.call({ uniqueId: appState.uniqueId });
-  const response = model.getSettingsResponse;
-  if (!screen.mounted) return;
-  if (!response.succeeded) {
-    showErrorSnackBar(CONNECTION_ERROR_TEXT, { clearFirst: true });
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.getSettingsResponse);
+  if (outcome.kind !== 'ok') {
+    const text = outcome.kind === 'refused' ? outcome.text : CONNECTION_ERROR_TEXT;
+    showErrorSnackBar(text, { clearFirst: true });
     return;
   }
-  const body = response.jsonBody;
-  const error = OrganizerGetSettingsCall.error(body);
-  if (error === true) {
-    showErrorSnackBar(OrganizerGetSettingsCall.errorText(body) ?? '', { clearFirst: true });
-    return;
-  }
-  if (error !== false) return;
+  const body = outcome.body;
   // The phone's own text form: a number in its digits, a text (a leading 0) as it is.
   const phone = getJsonField(body, '$.phoneNumber');
   safeSetState(screen, () => {
@@ -66,7 +66,7 @@ export async function loadSettings(
 export async function saveSettings(
   model: O12SettingsModel,
   appState: ZKAppState,
-  screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.updateSettingsResponse = await OrganizerUpdateSettingsCall.call({
     uniqueId: appState.uniqueId,
@@ -74,18 +74,11 @@ export async function saveSettings(
     phoneNumber: model.phoneNumberController?.text ?? '',
     paymentInstruction: model.paymentInstructionsController?.text ?? '',
   });
-  const response = model.updateSettingsResponse;
-  if (!screen.mounted) return;
-  if (!response.succeeded) {
-    showErrorSnackBar(CONNECTION_ERROR_TEXT);
-    return;
-  }
-  const error = OrganizerUpdateSettingsCall.error(response.jsonBody);
-  if (error === true) {
-    showErrorSnackBar(OrganizerUpdateSettingsCall.errorText(response.jsonBody) ?? '');
-  } else if (error === false) {
-    safePop();
-  }
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.updateSettingsResponse);
+  if (outcome.kind === 'failed') showErrorSnackBar(CONNECTION_ERROR_TEXT);
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+  else close();
 }
 
 const sections: {
@@ -117,13 +110,15 @@ const sections: {
 /** The organizer's contact e-mail and phone and the payment instructions buyers read. */
 export function O12SettingsWidget() {
   const { model, state, rebuild } = useModel(O12SettingsModel, () => new O12SettingsModel());
+  const close = useOwnClose();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('email', 'phoneNumber', 'paymentInstructions');
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
 
   useEffect(() => {
-    void loadSettings(model, appState, state);
+    void loadSettings(model, appState, state, close);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -143,25 +138,28 @@ export function O12SettingsWidget() {
           <ZKButtonWidget
             testID="settings-save"
             text="Guardar"
-            onPressed={model.loaded ? () => saveSettings(model, appState, state) : undefined}
+            onPressed={model.loaded ? () => saveSettings(model, appState, close) : undefined}
             options={blackButtonOptions({ height: 40, padding: 20 }, theme)}
           />
         }
       />
       <FormScrollBody>
-        <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
           Ajustes de organizador
         </Text>
         <View style={[styles.card, elevationStyle(3)]}>
           {sections.map((s) => (
             <View key={s.field} style={styles.section}>
               <View style={styles.sectionHead}>
-                <MaterialIcons name={s.icon} size={24} color="#1d1d1d" />
-                <Text style={text({ fontSize: 16, fontWeight: 700 })}>{s.title}</Text>
+                <MaterialIcons aria-hidden name={s.icon} size={24} color="#1d1d1d" />
+                <Text {...labels[s.field].label} style={text({ fontSize: 16, fontWeight: 700 })}>
+                  {s.title}
+                </Text>
               </View>
               <Text style={text({ color: '#535353', fontWeight: 300 })}>{s.explanation}</Text>
               <GreyTextField
                 testID={`settings-${s.field}`}
+                {...labels[s.field].field}
                 inputRef={focusOf(s.field)}
                 value={model.controller(s.field)?.text ?? ''}
                 onChangeText={(t) => {

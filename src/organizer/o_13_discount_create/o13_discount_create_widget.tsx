@@ -4,15 +4,18 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
+import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
 import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
 import {
   OrganizerCreateDiscountCall,
   OrganizerGetTicketTypesDiscountPageCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { FormFieldController } from '../../zelkora/form_field_controller';
 import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { ZelkoraCheckboxGroup } from '../../zelkora/zelkora_checkbox_group';
@@ -21,6 +24,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { readDiscountNumbers } from './discount_numbers';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
+import { screenTitle } from '../../components/screen_title';
 
 /** The options of the group: "$[:].name" of the answer's array, each in its text form. */
 export function ticketTypeOptions(body: JsonValue | undefined): string[] {
@@ -34,6 +38,7 @@ export function ticketTypeOptions(body: JsonValue | undefined): string[] {
 export async function createDiscount(
   model: O13DiscountCreateModel,
   appState: ZKAppState,
+  close: OwnClose,
 ): Promise<void> {
   const numbers = readDiscountNumbers(
     model.discountController?.text ?? '',
@@ -48,21 +53,18 @@ export async function createDiscount(
     total: numbers.total as number | null,
     checkboxTicketTypeGroup: model.checkboxTicketTypeGroupValues ?? [],
   });
-  const response = model.createDiscountResponse;
-  if (!response.succeeded) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.createDiscountResponse);
+  if (outcome.kind === 'failed') {
     showErrorSnackBar(appState.errorConnectionMessage, { black: true });
-    return;
-  }
-  const body = response.jsonBody;
-  const error = OrganizerCreateDiscountCall.error(body);
-  if (error === true) {
-    showErrorSnackBar(OrganizerCreateDiscountCall.errorText(body) ?? '', { black: true });
-  } else if (error === false) {
+  } else if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text, { black: true });
+  } else {
     appState.updateCurrentEventStruct((e) => {
-      e.qtyDiscountCodes = OrganizerCreateDiscountCall.qtyDiscountCodes(body);
+      e.qtyDiscountCodes = OrganizerCreateDiscountCall.qtyDiscountCodes(outcome.body);
     });
     appState.update(() => {});
-    safePop();
+    close();
   }
 }
 
@@ -74,6 +76,7 @@ const groupProps = (g: { controller: FormFieldController<string[]>; hadValue: bo
 /** A new discount code for the current event. */
 export function O13DiscountCreateWidget() {
   const { model, rebuild } = useModel(O13DiscountCreateModel, () => new O13DiscountCreateModel());
+  const close = useOwnClose();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
@@ -89,6 +92,7 @@ export function O13DiscountCreateWidget() {
     [appState.version, builds],
   );
   const options = ticketTypeOptions(types.data?.jsonBody);
+  const labels = useFieldLabels('name', 'discount', 'total', 'types');
 
   const field = (
     key: 'name' | 'discount' | 'total',
@@ -97,6 +101,7 @@ export function O13DiscountCreateWidget() {
   ) => (
     <GreyTextField
       testID={`discount-create-${key}`}
+      {...labels[key].field}
       inputRef={
         key === 'name'
           ? model.nameFocusNode
@@ -119,28 +124,37 @@ export function O13DiscountCreateWidget() {
     <View style={styles.screen}>
       <BlackCloseAppBar testID="discount-create-close" onClose={() => safePop()} />
       <FormScrollBody>
-        <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
           Crear código de descuento
         </Text>
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Nombre del código</Text>
+        <Text {...labels.name.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Nombre del código
+        </Text>
         {field('name', model.nameController, {})}
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Descuento</Text>
+        <Text {...labels.discount.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Descuento
+        </Text>
         <View style={styles.row}>
           {field('discount', model.discountController, { width: 130, numeric: true })}
           <Text style={text({ fontSize: 18 })}>%</Text>
         </View>
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Cantidad disponible</Text>
+        <Text {...labels.total.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Cantidad disponible
+        </Text>
         <View style={styles.row}>
           {field('total', model.totalController, { width: 130, numeric: true })}
           <Text style={[text({ color: '#535353' }), styles.note]}>
             Dejar en blanco para codigos ilimitados.
           </Text>
         </View>
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Tickets a los que aplica</Text>
+        <Text {...labels.types.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Tickets a los que aplica
+        </Text>
         {types.loading ? (
           <ActivityIndicator testID="discount-create-types-loading" size={50} color="#000000" />
         ) : (
           <ZelkoraCheckboxGroup
+            {...labels.types.field}
             options={options}
             {...groupProps(model.groupController())}
             onChanged={(values) => {
@@ -156,9 +170,10 @@ export function O13DiscountCreateWidget() {
             testID="discount-create-submit"
             text="Crear código"
             onPressed={async () => {
-              await createDiscount(model, appState);
-              // Shown again after each answer, which asks for the ticket types anew.
-              bumpBuilds();
+              await createDiscount(model, appState, close);
+              // Shown again after each answer, which asks for the ticket types anew; a screen
+              // left meanwhile asks nothing more.
+              if (close.isOpen) bumpBuilds();
             }}
             options={blackButtonOptions({ height: 50 }, theme)}
           />

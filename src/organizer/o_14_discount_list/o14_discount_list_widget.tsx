@@ -15,6 +15,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType } from '../../zelkora/zelkora_util';
 import { EditDiscountCodeWidget } from '../edit_discount_code/edit_discount_code_widget';
 import { O14DiscountListModel } from './o14_discount_list_model';
+import { screenTitle } from '../../components/screen_title';
 
 export interface DiscountRow {
   code: string;
@@ -73,9 +74,7 @@ export function O14DiscountListWidget() {
   const open = async (row: DiscountRow) => {
     const sheet = row.sheet;
     if (!sheet) return;
-    await showModalBottomSheet((close) => (
-      <EditDiscountCodeWidget {...sheet} onClose={() => close()} />
-    ));
+    await showModalBottomSheet((close) => <EditDiscountCodeWidget {...sheet} onClose={close} />);
     sheetClosed();
   };
 
@@ -84,7 +83,7 @@ export function O14DiscountListWidget() {
       <BlackCloseAppBar testID="discount-list-close" onClose={() => safePop()} />
       <UnfocusArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+          <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
             Códigos de descuento
           </Text>
           {list.loading ? (
@@ -108,12 +107,12 @@ export function O14DiscountListWidget() {
       </UnfocusArea>
       <Pressable
         testID="discount-list-add"
-        accessibilityRole="button"
-        accessibilityLabel="Crear código"
+        role="button"
+        aria-label="Crear código"
         onPress={() => goNamed('O-13-DiscountCreate')}
         style={styles.fab}
       >
-        <MaterialIcons name="add" size={24} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={24} color="#ffffff" />
       </Pressable>
     </View>
   );

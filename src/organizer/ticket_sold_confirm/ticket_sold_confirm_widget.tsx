@@ -9,6 +9,8 @@ import { receiptUrl } from '../../backend/image_urls';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGenerateCodesCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
@@ -41,7 +43,7 @@ export interface TicketSoldConfirmProps {
   hasMapping?: boolean;
   mappingText?: string;
   /** Closes this sheet, and only it. */
-  onClose: () => void;
+  onClose: OwnClose;
 }
 
 /** The receipt's address; no name gives none, so "undefined" never reaches an address. */
@@ -57,8 +59,8 @@ export function callBuyer(phoneNumber: string | undefined): void {
 }
 
 /**
- * "Generar códigos QR": the sheet closes whatever the answer; only a delivered answer that is not
- * a refusal records the event's new pending count and notifies.
+ * "Generar códigos QR": the sheet closes whatever the answer; only `"error": false` records the
+ * event's new pending count and notifies. A sheet already closed takes no answer.
  */
 export async function generateCodes(
   model: TicketSoldConfirmModel,
@@ -70,20 +72,18 @@ export async function generateCodes(
     uniqueId: appState.uniqueId,
     ticketId: props.ticketId,
   });
-  const response = model.generateCodesResponse;
-  const body = response.jsonBody;
+  const outcome = readOutcome(model.generateCodesResponse);
+  // A sheet left meanwhile: the organizer may be on another event by now.
+  if (!props.onClose.isOpen) return;
   props.onClose();
-  if (!response.succeeded) {
-    showErrorSnackBar(GENERIC_ERROR_TEXT, { black: true });
-  } else if (OrganizerGenerateCodesCall.error(body) === true) {
-    showErrorSnackBar(OrganizerGenerateCodesCall.errorText(body) ?? GENERIC_ERROR_TEXT, {
-      black: true,
-    });
-  } else {
+  if (outcome.kind === 'ok') {
     appState.updateCurrentEventStruct((e) => {
-      e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(body);
+      e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(outcome.body);
     });
     appState.update(() => {});
+  } else {
+    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
+    showErrorSnackBar(text, { black: true });
   }
   safeSetState(screen, () => {});
 }
@@ -134,7 +134,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
         )}
         {props.ticketsGenerated === true && (
           <View testID="order-generated" style={styles.generated}>
-            <MaterialIcons name="qr-code-2" size={50} color={GREEN} />
+            <MaterialIcons aria-hidden name="qr-code-2" size={50} color={GREEN} />
             <Text style={[text({ fontWeight: 700, color: GREEN }), styles.center]}>
               Los QR de este pedido ya fueron generados
             </Text>
@@ -176,7 +176,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           {label(
             'Teléfono:',
             <View style={styles.phone}>
-              <MaterialIcons name="phone" size={18} color="#000000" />
+              <MaterialIcons aria-hidden name="phone" size={18} color="#000000" />
               <Text
                 testID="order-phone"
                 accessibilityRole="link"
@@ -205,12 +205,13 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           <Text style={text({ fontWeight: 700 })}>Comprobante de pago</Text>
           {receipt === undefined ? (
             <View testID="order-receipt-missing" style={[styles.receipt, styles.placeholder]}>
-              <MaterialIcons name="image-not-supported" size={40} color="#9e9e9e" />
+              <MaterialIcons aria-hidden name="image-not-supported" size={40} color="#9e9e9e" />
             </View>
           ) : (
             <Image
               testID="order-receipt"
               source={{ uri: receipt }}
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.receipt}
             />

@@ -4,15 +4,17 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { UserEmailToOrganizerCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactModel } from './contact_model';
+import { useFieldLabels } from '../../components/field_label';
 
 const MAX_LINES = 8;
 const LINE_HEIGHT = 20;
@@ -26,6 +28,7 @@ export async function sendMessageToOrganizer(
   model: ContactModel,
   appState: ZKAppState,
   state: RebuildableState,
+  close: OwnClose,
 ): Promise<void> {
   const message = model.messageController?.text ?? '';
   if (message === '') {
@@ -38,27 +41,25 @@ export async function sendMessageToOrganizer(
     message,
   });
   model.emailToOrganizerResponse = response;
-  const body = response.jsonBody ?? '';
-  const refused = UserEmailToOrganizerCall.error(body);
-  if (response.succeeded && refused === false) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'ok') {
     ZKSnackBar.show({ text: 'Mensaje enviado', textColor: '#000000', backgroundColor: '#249689' });
-    popTopRoute();
+    close();
     return;
   }
-  const text =
-    response.succeeded && refused === true
-      ? (UserEmailToOrganizerCall.errorText(body) ?? '')
-      : appState.errorConnectionMessage;
+  const text = outcome.kind === 'refused' ? outcome.text : appState.errorConnectionMessage;
   ZKSnackBar.show({ text, textColor: '#000000', backgroundColor: ZelkoraTheme.of().error });
   safeSetState(state, () => {});
 }
 
 /** The bottom sheet in which a buyer writes to the organizer of the current event. */
-export function ContactWidget() {
+export function ContactWidget({ close }: { close: OwnClose }) {
   const { model, state, rebuild } = useModel(ContactModel, () => new ContactModel(), {
     component: true,
   });
   const appState = useZKAppState();
+  const labels = useFieldLabels('message');
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const theme = ZelkoraTheme.of();
   const text = (fontSize: number, color: string, fontWeight?: number) =>
@@ -68,12 +69,15 @@ export function ContactWidget() {
     <UnfocusArea style={styles.sheet}>
       <View testID="contact-sheet">
         <View style={styles.titleRow}>
-          <Text style={text(18, '#000000', 700)}>Contacta al organizador</Text>
-          <RoundCloseButton testID="contact-close" onPress={() => popTopRoute()} />
+          <Text {...labels.message.label} style={text(18, '#000000', 700)}>
+            Contacta al organizador
+          </Text>
+          <RoundCloseButton testID="contact-close" onPress={() => close()} />
         </View>
         <View style={styles.fieldBox}>
           <TextInput
             testID="contact-message"
+            {...labels.message.field}
             ref={model.messageFocusNode}
             value={model.messageController?.text ?? ''}
             onChangeText={(t) => {
@@ -98,7 +102,7 @@ export function ContactWidget() {
           <ZKButtonWidget
             testID="contact-send"
             text="Enviar mensaje"
-            onPressed={() => sendMessageToOrganizer(model, appState, state)}
+            onPressed={() => sendMessageToOrganizer(model, appState, state, close)}
             options={{
               height: 50,
               padding: { start: 24, end: 24 },

@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { openServicePage } from '@/components/service_page';
 import { TicketIcon } from '../../components/ticket_icon';
 import { realText } from '../../zelkora/json_codec';
@@ -15,6 +16,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerModel } from './drawer_model';
+import { touchArea } from '../../components/touch_area';
 
 const PANEL = '#0c0f10';
 
@@ -30,11 +32,11 @@ export async function switchToOrganizer(
 ): Promise<void> {
   const response = await CheckOrganizerCall.call({ uniqueId: appState.uniqueId });
   model.checkOrganizerResponse = response;
-  const isOrganizer = CheckOrganizerCall.isOrganizer(response.jsonBody ?? '');
-  if (!response.succeeded || isOrganizer === undefined) {
+  const outcome = readOutcome(response, CheckOrganizerCall.isOrganizer);
+  if (outcome.kind !== 'ok') {
     sideMenu.closeDrawer();
     pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
-  } else if (isOrganizer) {
+  } else if (outcome.body) {
     appState.defaultUserRole = 'O';
     appState.isOrganizer = true;
     sideMenu.closeDrawer();
@@ -56,7 +58,7 @@ export function DrawerWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
-    <MaterialIcons name={name} size={24} color="#ffffff" />
+    <MaterialIcons aria-hidden name={name} size={24} color="#ffffff" />
   );
   const entries: { label: string; testID: string; icon: React.ReactNode; action: () => unknown }[] =
     [
@@ -119,12 +121,12 @@ export function DrawerWidget() {
       <View style={styles.closeRow}>
         <Pressable
           testID="drawer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={12}
+          role="button"
+          aria-label="Cerrar"
+          style={touchArea(24)}
           onPress={() => sideMenu.closeDrawer()}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
@@ -139,7 +141,7 @@ export function DrawerWidget() {
           >
             <View style={styles.rowIcon}>{e.icon}</View>
             <Text style={[text(16, '#ffffff'), styles.rowLabel]}>{e.label}</Text>
-            <MaterialIcons name="keyboard-arrow-right" size={24} color="#ffffff" />
+            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
         <Text testID="drawer-version" style={[text(14, '#dcdcdc', 100), styles.version]}>

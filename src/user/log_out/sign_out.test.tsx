@@ -8,6 +8,7 @@ import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
@@ -20,13 +21,13 @@ const appState = ZKAppState.instance();
 
 const dialogs = {
   'sign-out': {
-    widget: () => <LogOutWidget />,
+    widget: (close: OwnClose) => <LogOutWidget close={close} />,
     question: '¿Realmente quieres cerrar la sesión de usuario?',
     button: 'Cerrar sesión',
     clearsOrganizer: true,
   },
   'account deletion': {
-    widget: () => <DeleteAccountWidget />,
+    widget: (close: OwnClose) => <DeleteAccountWidget close={close} />,
     question: '¿Realmente quieres eliminar la cuenta?',
     button: 'Eliminar cuenta',
     clearsOrganizer: false,

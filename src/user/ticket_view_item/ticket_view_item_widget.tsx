@@ -50,11 +50,11 @@ export function TicketViewItemWidget({
         {maybeHandleOverflow(field('$.name'), 30)}
       </Text>
       <View style={styles.row}>
-        <MaterialIcons name="location-on" size={18} color="#ffffff" />
+        <MaterialIcons aria-hidden name="location-on" size={18} color="#ffffff" />
         <Text style={[light(15), styles.rowText]}>{field('$.place')}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcons name="calendar-today" size={16} color="#ffffff" />
+        <MaterialIcons aria-hidden name="calendar-today" size={16} color="#ffffff" />
         <Text style={[light(15), styles.rowText]}>
           {dateTextOrEmpty(showDateTime, field('$.dateTimeStart'))}
         </Text>

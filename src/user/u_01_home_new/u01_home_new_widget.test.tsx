@@ -74,14 +74,15 @@ const groupsShown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
 describe('the list area', () => {
   test.each([
     ['countDates 0 with entries', { countDates: 0 }, 'empty'],
-    ['no countDates', { countDates: undefined }, 'empty'],
+    ['no countDates: not a list', { countDates: undefined }, 'failure'],
     ['countDates without dates', { dates: undefined }, 'empty'],
     ['one group', {}, 1],
   ])('%s', async (_case, extra, expected) => {
     listCall.mockResolvedValue(list([group('2027-01-05', [event(201)])], extra));
     await openRoute('U-01-HomeNew');
     expect(screen.queryByTestId('loading')).toBeNull();
-    if (expected === 'empty')
+    if (expected === 'failure') expect(stackNames().at(-1)).toBe('ConnectionError');
+    else if (expected === 'empty')
       expect(screen.getByText('No se encontraron eventos en esta provincia.')).toBeTruthy();
     else expect(groupsShown()).toBe(expected);
   });
@@ -272,5 +273,36 @@ describe('province change', () => {
     await settle();
     expect(screen.getByTestId('event-cover-210')).toBeTruthy();
     expect(screen.queryByTestId('event-cover-201')).toBeNull();
+  });
+});
+
+describe('assistive technology', () => {
+  test('each cover is a button named by its event, a cancelled one with "Cancelado"', async () => {
+    listCall.mockResolvedValue(
+      list([
+        group('2027-01-05', [event(201, { name: 'Noche de Jazz' }), event(202, { status: 'C' })]),
+        group('2027-01-06', [event(203, { name: 'Feria del Libro' })]),
+      ]),
+    );
+    await openRoute('U-01-HomeNew');
+    const names = screen
+      .getAllByRole('button', { name: /^(Noche|Evento|Feria)/ })
+      .map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Noche de Jazz', 'Evento 202, Cancelado', 'Feria del Libro']);
+    fireEvent.press(screen.getByRole('button', { name: 'Feria del Libro' }));
+    await settle();
+    expect(appState.currentEvent.id).toBe(203);
+  });
+
+  test('the province control is a named combobox that says when its menu of items is open', async () => {
+    await openRoute('U-01-HomeNew');
+    const control = screen.getByRole('combobox', { name: 'Provincia', expanded: false });
+    fireEvent.press(control);
+    expect(screen.getByRole('combobox', { name: 'Provincia', expanded: true })).toBeTruthy();
+    const items = within(screen.getByTestId('home-province-menu')).getAllByRole('menuitem');
+    expect(items.map((item) => within(item).getByText(/./).props.children)).toEqual([
+      'Costa Serena',
+      'Valle Alto',
+    ]);
   });
 });

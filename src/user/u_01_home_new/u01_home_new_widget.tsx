@@ -16,6 +16,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { UserCheckNewTicketsCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -37,6 +38,7 @@ import {
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { EventCover } from './event_cover';
 import { U01HomeNewModel } from './u01_home_new_model';
+import { touchArea } from '../../components/touch_area';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
@@ -86,17 +88,15 @@ async function checkNewTickets(
     timeStamp: appState.lastTimeTicketCheckTimestamp,
   });
   model.newTicketsResponse = response;
-  const body = response.jsonBody ?? '';
-  const newTickets = UserCheckNewTicketsCall.newTickets(body);
-  if (newTickets === true) {
+  const outcome = readOutcome(response, (body) => {
+    const newTickets = UserCheckNewTicketsCall.newTickets(body);
+    if (newTickets === false) return { newTickets, qty: 0 };
     const qty = UserCheckNewTicketsCall.newTicketsQty(body);
-    if (qty === undefined) return;
-    appState.userHasNewTickets = true;
-    appState.newTicketsQty = qty;
-  } else if (newTickets === false) {
-    appState.userHasNewTickets = false;
-    appState.newTicketsQty = 0;
-  } else return;
+    return newTickets === true && qty !== undefined ? { newTickets, qty } : undefined;
+  });
+  if (outcome.kind !== 'ok') return;
+  appState.userHasNewTickets = outcome.body.newTickets;
+  appState.newTicketsQty = outcome.body.qty;
   safeSetState(state, () => {});
 }
 
@@ -153,9 +153,9 @@ export function U01HomeNewWidget() {
       <View style={styles.actions}>
         <Pressable
           testID="home-tickets"
-          accessibilityRole="button"
-          accessibilityLabel="Mis tickets"
-          hitSlop={6}
+          role="button"
+          aria-label="Mis tickets"
+          style={touchArea(26)}
           onPress={() =>
             pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.rightToLeft(300) })
           }
@@ -164,23 +164,23 @@ export function U01HomeNewWidget() {
         </Pressable>
         <Pressable
           testID="home-account"
-          accessibilityRole="button"
-          accessibilityLabel="Mi cuenta"
-          hitSlop={6}
+          role="button"
+          aria-label="Mi cuenta"
+          style={touchArea(26)}
           onPress={() =>
             pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) })
           }
         >
-          <MaterialIcons name="person-outline" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="person-outline" size={26} color="#ffffff" />
         </Pressable>
         <Pressable
           testID="home-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menú"
-          hitSlop={6}
+          role="button"
+          aria-label="Menú"
+          style={touchArea(26)}
           onPress={() => sideMenuKey.openDrawer()}
         >
-          <MaterialIcons name="menu" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="menu" size={26} color="#ffffff" />
         </Pressable>
       </View>
     </View>
@@ -191,6 +191,7 @@ export function U01HomeNewWidget() {
     <View style={styles.dropDownBox}>
       <ZelkoraDropDown<number>
         testID="home-province"
+        label="Provincia"
         controller={provinceController}
         options={provinces.map((p) => p.id ?? 0)}
         optionLabels={provinces.map((p) => p.name ?? '')}
@@ -205,7 +206,7 @@ export function U01HomeNewWidget() {
         elevation={2}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
         textStyle={theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#000000' })}
-        icon={<MaterialIcons name="keyboard-arrow-down" size={24} color="#000000" />}
+        icon={<MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color="#000000" />}
       />
     </View>
   );
@@ -241,6 +242,7 @@ export function U01HomeNewWidget() {
               key={i}
               testID={`event-cover-${jsonValueText(field(event, 'id'))}`}
               uri={eventCoverUrl(appState.baseURL, jsonValueText(field(event, 'image')))}
+              name={jsonValueText(field(event, 'name'))}
               cancelled={jsonValueText(field(event, 'status')) === 'C'}
               onPress={() => openEvent(event)}
             />

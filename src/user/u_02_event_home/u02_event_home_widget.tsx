@@ -30,6 +30,8 @@ import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactWidget } from '../contact/contact_widget';
 import { U02EventHomeModel } from './u02_event_home_model';
+import { screenTitle } from '../../components/screen_title';
+import { touchArea } from '../../components/touch_area';
 
 const CANCELLED_TEXT =
   'El equipo de organizadores del evento están encargándose de hacer las devoluciones de las entradas ya compradas.\nLamentamos las molestias que esto les pudo haber causado.';
@@ -86,14 +88,21 @@ export function U02EventHomeWidget() {
   }, [appState.version, eventId, cancelled]);
 
   const openContact = async () => {
-    await showModalBottomSheet(() => <ContactWidget />);
+    await showModalBottomSheet((close) => <ContactWidget close={close} />);
     // The button's spinner lasts until the sheet closes, not until the list answers.
     void tickets.reload();
   };
 
   const openCover = () =>
     openExpandedImageView({
-      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.fill} />,
+      image: (
+        <Image
+          source={{ uri: cover }}
+          accessibilityLabel={event.name ?? ''}
+          contentFit="contain"
+          style={styles.screenFill}
+        />
+      ),
       tag: cover,
     });
 
@@ -108,7 +117,7 @@ export function U02EventHomeWidget() {
             pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
           }
         >
-          <MaterialIcons name="qr-code-scanner" size={24} color={theme.warning} />
+          <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
           <Text style={[text(15, theme.warning), styles.scanText]}>Escanear</Text>
         </Pressable>
       ) : (
@@ -116,12 +125,12 @@ export function U02EventHomeWidget() {
       )}
       <Pressable
         testID="event-close"
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        hitSlop={8}
+        role="button"
+        aria-label="Cerrar"
+        style={touchArea(28)}
         onPress={() => safePop()}
       >
-        <MaterialIcons name="close" size={28} color="#ffffff" />
+        <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -212,16 +221,30 @@ export function U02EventHomeWidget() {
       >
         <UnfocusArea style={styles.fill}>
           <View style={styles.upper}>
-            <Pressable testID="event-cover" accessibilityRole="imagebutton" onPress={openCover}>
-              <Image source={{ uri: cover }} contentFit="cover" style={styles.cover} />
+            <Pressable
+              testID="event-cover"
+              role="button"
+              aria-label={event.name ?? ''}
+              onPress={openCover}
+            >
+              <Image
+                source={{ uri: cover }}
+                accessibilityLabel=""
+                contentFit="cover"
+                style={styles.cover}
+              />
             </Pressable>
-            <Text testID="event-name" style={[text(20, '#ffffff', 700), styles.name]}>
+            <Text
+              testID="event-name"
+              {...screenTitle}
+              style={[text(20, '#ffffff', 700), styles.name]}
+            >
               {event.name ?? ''}
             </Text>
           </View>
           <View style={[styles.lower, { backgroundColor: theme.primaryBackground }]}>
             <View style={styles.infoRow}>
-              <MaterialIcons name="location-pin" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="location-pin" size={20} color="#000000" />
               <View style={styles.infoText}>
                 <Text style={text(15, '#000000')}>
                   {`${event.place ?? ''} · ${event.provinceName ?? ''}`}
@@ -230,7 +253,7 @@ export function U02EventHomeWidget() {
               </View>
             </View>
             <View style={styles.infoRow}>
-              <MaterialIcons name="calendar-today" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
               <Text style={[text(15, '#000000'), styles.infoText]}>
                 {dateTextOrEmpty(showDateTime, event.dateTimeStart ?? '')}
               </Text>
@@ -250,6 +273,8 @@ export function U02EventHomeWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The viewer centres its picture: a picture of no width of its own would be drawn 0 wide.
+  screenFill: { width: '100%', height: '100%' },
   appBar: {
     height: 56,
     flexDirection: 'row',

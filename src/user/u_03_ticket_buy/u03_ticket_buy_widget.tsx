@@ -19,6 +19,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { moneyText } from '../../zelkora/money';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { useOwnClose } from '../../zelkora/nav/own_close';
 import { ZelkoraDropDown, type ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -41,6 +42,11 @@ import {
 } from './ticket_buy_actions';
 import { personsBounds } from './ticket_totals';
 import { setControllerText, U03TicketBuyModel, type TextController } from './u03_ticket_buy_model';
+import { screenTitle } from '../../components/screen_title';
+
+// What assistive technology calls the pictures that open in the viewer.
+const MAP_NAME = 'Mapa de espacios';
+const RECEIPT_NAME = 'Comprobante de pago';
 
 export type { TicketBuyParams } from './ticket_buy_actions';
 
@@ -97,12 +103,12 @@ function Stepper(props: {
     <View style={styles.stepper}>
       <Pressable
         testID={`${props.testID}-minus`}
-        accessibilityRole="button"
-        accessibilityLabel="Menos"
+        role="button"
+        aria-label="Menos"
         onPress={props.onMinus}
         style={styles.stepBox}
       >
-        <MaterialIcons name="remove" size={20} color={props.minusColor} />
+        <MaterialIcons aria-hidden name="remove" size={20} color={props.minusColor} />
       </Pressable>
       <View style={styles.stepBox}>
         <Text
@@ -114,12 +120,12 @@ function Stepper(props: {
       </View>
       <Pressable
         testID={`${props.testID}-plus`}
-        accessibilityRole="button"
-        accessibilityLabel="Más"
+        role="button"
+        aria-label="Más"
         onPress={props.onPlus}
         style={styles.stepBox}
       >
-        <MaterialIcons name="add" size={20} color={props.plusColor} />
+        <MaterialIcons aria-hidden name="add" size={20} color={props.plusColor} />
       </Pressable>
     </View>
   );
@@ -143,6 +149,8 @@ function PersonalField(props: {
         setControllerText(props.controller, text);
         props.onChanged();
       }}
+      // The hint is the only label it shows; it names the field also once something is typed.
+      aria-label={props.hint}
       placeholder={props.hint}
       placeholderTextColor={theme.secondaryText}
       keyboardType={props.keyboardType}
@@ -172,7 +180,8 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const menu = useRef<ZelkoraDropDownHandle>(null);
   const { width, height } = useWindowDimensions();
   const theme = ZelkoraTheme.of();
-  const ctx: BuyContext = { model, appState, screen: state, params };
+  const close = useOwnClose();
+  const ctx: BuyContext = { model, appState, screen: state, params, close };
   const text = (size = 15, weight = 400, color: string = theme.primaryText) =>
     theme.bodyMedium.override({
       fontFamily: 'Readex Pro',
@@ -237,12 +246,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View>
         <Pressable
           testID="seat-map"
-          accessibilityRole="imagebutton"
+          role="button"
+          aria-label={MAP_NAME}
           onPress={() =>
             void openExpandedImageView({
               image: (
                 <Image
                   source={{ uri: mapAddress }}
+                  accessibilityLabel={MAP_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -254,6 +265,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: mapAddress }}
+            accessibilityLabel=""
             style={[styles.map, { width: width - 30 }]}
             contentFit="contain"
           />
@@ -377,12 +389,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View style={styles.receiptLine}>
         <Pressable
           testID="receipt-thumbnail"
-          accessibilityRole="imagebutton"
+          role="button"
+          aria-label={RECEIPT_NAME}
           onPress={() =>
             void openExpandedImageView({
               image: (
                 <Image
                   source={{ uri: model.receiptFile.uri }}
+                  accessibilityLabel={RECEIPT_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -394,22 +408,29 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: model.receiptFile.uri }}
+            accessibilityLabel=""
             style={styles.thumbnail}
             contentFit="cover"
           />
         </Pressable>
-        <MaterialIcons name="check-circle" size={22} color={theme.success} style={styles.check} />
+        <MaterialIcons
+          aria-hidden
+          name="check-circle"
+          size={22}
+          color={theme.success}
+          style={styles.check}
+        />
         <Text style={[text(15, 500, theme.success), styles.receiptText]}>Comprobante de pago</Text>
         <Pressable
           testID="receipt-delete"
-          accessibilityRole="button"
-          accessibilityLabel="Eliminar comprobante"
+          role="button"
+          aria-label="Eliminar comprobante"
           onPress={() => {
             model.clearReceipt();
             rebuild();
           }}
         >
-          <MaterialIcons name="delete-outline" size={26} color={theme.error} />
+          <MaterialIcons aria-hidden name="delete-outline" size={26} color={theme.error} />
         </Pressable>
       </View>
       <View style={styles.buttonRow}>
@@ -433,7 +454,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
     const amountText = `${moneyText(model.totalCost ?? 0)} ${currency}`;
     await showModalBottomSheet((close) => (
       <View style={{ height: height / 2 }}>
-        <PaymentInstructionsWidget amountText={amountText} onClose={() => close()} />
+        <PaymentInstructionsWidget amountText={amountText} onClose={close} />
       </View>
     ));
     // Whatever closed the sheet, the screen looks at the flag again.
@@ -483,7 +504,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 
   const success = (
     <View testID="order-sent" style={[styles.panel, styles.success]}>
-      <MaterialIcons name="check-circle" size={80} color={theme.success} />
+      <MaterialIcons aria-hidden name="check-circle" size={80} color={theme.success} />
       <Text style={[text(20, 600, theme.success), styles.centred]}>
         Tickets solicitados con éxito
       </Text>
@@ -507,12 +528,12 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View style={styles.topBar}>
         <Pressable
           testID="ticket-buy-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => void closePurchase(ctx, askCancelOrder)}
           style={styles.closeIcon}
         >
-          <MaterialIcons name="close" size={28} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -520,18 +541,20 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <Text style={text(20, 700, '#ffffff')}>{event.name ?? ''}</Text>
             <View style={styles.iconRow}>
-              <MaterialIcons name="location-on" size={18} color="#ffffff" />
+              <MaterialIcons aria-hidden name="location-on" size={18} color="#ffffff" />
               <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
                 {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
               </Text>
             </View>
             <View style={styles.iconRow}>
-              <MaterialIcons name="calendar-today" size={16} color="#ffffff" />
+              <MaterialIcons aria-hidden name="calendar-today" size={16} color="#ffffff" />
               <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
                 {dateText(event.dateTimeStart ?? '')}
               </Text>
             </View>
-            <Text style={[text(18, 600, '#ffffff'), styles.headerTitle]}>Comprar ticket</Text>
+            <Text {...screenTitle} style={[text(18, 600, '#ffffff'), styles.headerTitle]}>
+              Comprar ticket
+            </Text>
             <View style={styles.ticketCard}>
               <View style={styles.ticketCardText}>
                 <Text testID="ticket-name" style={text(16, 700)}>
@@ -541,7 +564,12 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
                   {priceText}
                 </Text>
               </View>
-              <Image source={{ uri: coverAddress }} style={styles.cover} contentFit="cover" />
+              <Image
+                source={{ uri: coverAddress }}
+                accessibilityLabel=""
+                style={styles.cover}
+                contentFit="cover"
+              />
             </View>
           </View>
           {model.orderSent ? success : panel}

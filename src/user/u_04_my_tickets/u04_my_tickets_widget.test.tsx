@@ -114,3 +114,13 @@ test('a tap on a row stores the ten listed fields, keeps the others, and opens t
   expect(appState.prefs.getString('zk_currentEvent')).toContain('"Boleros"');
   expect(stackNames().at(-1)).toBe('U-05-TicketInfo');
 });
+
+test('the tabs tell assistive technology which period is chosen, and a tap moves the choice', async () => {
+  await openScreen();
+  const chosen = () => screen.getByRole('tab', { selected: true });
+  expect(chosen()).toHaveTextContent('Próximos');
+  expect(screen.getByRole('tab', { name: 'Pasados', selected: false })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Pasados' }));
+  expect(chosen()).toHaveTextContent('Pasados');
+  expect(pending.map((p) => p.past)).toEqual([false, true]);
+});

@@ -21,6 +21,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { U04MyTicketsModel } from './u04_my_tickets_model';
+import { screenTitle } from '../../components/screen_title';
 
 const textAt = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
 
@@ -71,8 +72,8 @@ export function U04MyTicketsWidget() {
     return (
       <Pressable
         testID={past ? 'my-tickets-past' : 'my-tickets-upcoming'}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
+        role="tab"
+        aria-selected={chosen}
         onPress={() => chooseTab(past)}
         style={[styles.tab, { backgroundColor: chosen ? '#ffffff' : theme.gray }]}
       >
@@ -128,8 +129,10 @@ export function U04MyTicketsWidget() {
           <BlackCloseAppBar testID="my-tickets-close" onClose={() => safePop()} />
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
             <View style={styles.top}>
-              <Text style={text(20, '#ffffff', 700)}>Mis tickets</Text>
-              <View style={[styles.tabs, { backgroundColor: theme.gray }]}>
+              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+                Mis tickets
+              </Text>
+              <View role="tablist" style={[styles.tabs, { backgroundColor: theme.gray }]}>
                 {tab('Próximos', false)}
                 {tab('Pasados', true)}
               </View>

@@ -27,6 +27,7 @@ import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
 import { ViewReceiptWidget } from '../view_receipt/view_receipt_widget';
 import { openTicketInfo } from './ticket_info_opening';
 import { U05TicketInfoModel } from './u05_ticket_info_model';
+import { screenTitle } from '../../components/screen_title';
 
 const HEADER_TEXT = '#dbdbdb';
 
@@ -98,16 +99,16 @@ export function U05TicketInfoWidget() {
     safeSetState(state, () => {});
   };
   const openReceipt = async (order: JsonObject) => {
-    await showDialog(() => (
+    await showDialog((close) => (
       <UnfocusArea>
-        <ViewReceiptWidget imageReceipt={jsonValueText(order.imageReceipt)} />
+        <ViewReceiptWidget imageReceipt={jsonValueText(order.imageReceipt)} close={close} />
       </UnfocusArea>
     ));
   };
 
   const headerRow = (icon: 'location-on' | 'calendar-today' | 'access-time', value: string) => (
     <View style={styles.headerRow}>
-      <MaterialIcons name={icon} size={16} color={HEADER_TEXT} />
+      <MaterialIcons aria-hidden name={icon} size={16} color={HEADER_TEXT} />
       <Text style={[text(14, HEADER_TEXT), styles.headerRowText]}>{value}</Text>
     </View>
   );
@@ -173,7 +174,9 @@ export function U05TicketInfoWidget() {
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <View style={styles.headerTexts}>
-              <Text style={text(20, '#ffffff', 700)}>{event.name ?? ''}</Text>
+              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+                {event.name ?? ''}
+              </Text>
               {headerRow('location-on', event.place ?? '')}
               {headerRow(
                 'calendar-today',
@@ -201,7 +204,7 @@ export function U05TicketInfoWidget() {
                     <ZKButtonWidget
                       testID="ticket-info-show-tickets"
                       text="Ver entradas"
-                      icon={<MaterialIcons name="qr-code" size={28} />}
+                      icon={<MaterialIcons aria-hidden name="qr-code" size={28} />}
                       onPressed={openPages}
                       options={{
                         width: 200,
@@ -219,7 +222,7 @@ export function U05TicketInfoWidget() {
                   </View>
                 ) : (
                   <View testID="ticket-info-not-issued" style={styles.notIssued}>
-                    <MaterialIcons name="info-outline" size={28} color="#000000" />
+                    <MaterialIcons aria-hidden name="info-outline" size={28} color="#000000" />
                     <View style={styles.notIssuedTexts}>
                       <Text style={text(16, '#000000', 700)}>Tickets no emitidos aún</Text>
                       <Text style={text(14, '#000000')}>
