@@ -14,6 +14,8 @@ import { GestureRoot } from '@/zelkora/gesture_root';
 import { errorKind } from '@/zelkora/log_safe';
 import { LocalizationsProvider } from '@/zelkora/internationalization';
 import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
+import { INITIAL_ROUTE_NAME, navigationRef } from '@/zelkora/nav/nav';
+import type { RouteName } from '@/zelkora/nav/route_params';
 import { createRouter } from '@/zelkora/nav/router';
 import { showErrorSnackBar, SnackBarHost } from '@/zelkora/snack_bar';
 import { firstScreenFonts, laterFonts } from '@/zelkora/zelkora_theme';
@@ -21,6 +23,9 @@ import { firstScreenFonts, laterFonts } from '@/zelkora/zelkora_theme';
 import { prefetchScreens, routes } from './routes';
 
 export const SPLASH_DELAY_MS = 1000;
+
+// What shows before the first screen: the splash, then the entry screen's checks.
+const STARTUP_ROUTES: readonly string[] = [INITIAL_ROUTE_NAME, 'EntryPage'] satisfies RouteName[];
 
 export { LOST_WRITE_TEXT };
 
@@ -36,13 +41,23 @@ export function MyApp() {
   );
 
   useEffect(() => {
+    // Once the start-up has led to a first screen, the screens of later taps are fetched while
+    // it is read, so the first page carries none of them and no tap waits for one.
+    const off = navigationRef.addListener('state', () => {
+      const shown = navigationRef.getCurrentRoute()?.name;
+      if (shown === undefined || STARTUP_ROUTES.includes(shown)) return;
+      off();
+      void prefetchScreens();
+    });
+    return off;
+  }, []);
+
+  useEffect(() => {
     let mounted = true;
     const timer = setTimeout(() => {
       if (!mounted) return;
       setTick((t) => t + 1);
       notifier.stopShowingSplashImage();
-      // The first screen is up: the screens of later taps are fetched while it works.
-      void prefetchScreens();
     }, SPLASH_DELAY_MS);
     return () => {
       mounted = false;
