@@ -12,7 +12,8 @@ const appState = ZKAppState.instance();
 const ticketInfo = '{"error":false,"event":{"id":4},"tickets":[{"code":"Q-1"}]}';
 
 function store(ticket: string, organizer: boolean, codes: string[]) {
-  appState.currentTicketInfo = ticket;
+  appState.forgetAccountTickets();
+  if (ticket !== '') appState.keepOfflineTicketInfo(4, ticket);
   appState.isOrganizer = organizer;
   appState.downloadedTicketsArray = codes;
 }

@@ -14,6 +14,7 @@ import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
 import { screenTitle } from '../components/screen_title';
 
@@ -26,7 +27,7 @@ export function ConnectionErrorWidget() {
   const text = (color: string, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color, fontWeight }).style;
 
-  const showTickets = appState.currentTicketInfo !== '';
+  const showTickets = hasOfflineTickets(appState);
   const showScanner = appState.isOrganizer && appState.downloadedTicketsArray.length > 0;
 
   const cardButton: ZKButtonOptions = {

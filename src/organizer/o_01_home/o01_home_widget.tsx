@@ -9,6 +9,7 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
 import { readexText as font } from '../../components/readex_text';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonObject } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -99,13 +100,13 @@ function HomeContent({
   };
 
   let body: React.ReactNode;
-  if (list.loading) body = <LoadingWidget />;
+  if (list.loading || list.data === undefined) body = <LoadingWidget />;
   else {
     const events = eventsOf(list.data);
-    if (events === undefined) body = <EmptyListWidget message={appState.errorConnectionMessage} />;
-    else if (events.length === 0) body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
+    if (events.kind !== 'ok') body = <LoadFailedWidget outcome={events} onRetry={list.reload} />;
+    else if (events.body.length === 0) body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
     else
-      body = events.map((item, i) => (
+      body = events.body.map((item, i) => (
         <EventRow key={`${jsonValueText(item.id)}-${i}`} item={item} appState={appState} />
       ));
   }

@@ -15,6 +15,7 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
 import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -63,17 +64,20 @@ export async function loadTicketTypeMap(
     close();
     return;
   }
-  const body = response.jsonBody;
-  const error = OrganizerGetTicketTypeMapCall.error(body);
-  if (error === true) {
-    showErrorSnackBar(OrganizerGetTicketTypeMapCall.errorText(body) ?? '');
-  } else if (error === false) {
-    appState.mappingArr = mappingEntriesOf(OrganizerGetTicketTypeMapCall.mapping(body));
-    const startFrom = OrganizerGetTicketTypeMapCall.startFrom(body);
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text);
+  } else if (outcome.kind === 'ok') {
+    appState.mappingArr = mappingEntriesOf(OrganizerGetTicketTypeMapCall.mapping(outcome.body));
+    const startFrom = OrganizerGetTicketTypeMapCall.startFrom(outcome.body);
     if (startFrom !== undefined) appState.tagsStartFrom = startFrom;
     model.loadSucceeded = true;
   }
-  safeSetState(screen, () => (model.isLoading = false));
+  // An answer that is neither is no map: shown as a failure, never as an empty editor.
+  safeSetState(screen, () => {
+    model.isLoading = false;
+    model.loadFailed = outcome.kind === 'failed';
+  });
 }
 
 /** "Guardar": the picture, the reuse choice and every label in one request. */
@@ -340,6 +344,13 @@ export function O09TicketMapV2Widget({
       {model.isLoading ? (
         <View style={styles.loading}>
           <LoadingWidget />
+        </View>
+      ) : model.loadFailed ? (
+        <View style={styles.loading}>
+          <LoadFailedWidget
+            outcome={{ kind: 'failed' }}
+            onRetry={() => loadTicketTypeMap(model, appState, ticketTypeId, state, close)}
+          />
         </View>
       ) : (
         <FlatList

@@ -34,7 +34,8 @@ export function generateLabels(model: O11GenerateTagsModel, appState: ZKAppState
   generateTags(startFrom, `${section}${model.divider ?? ''}`, appState);
   appState.tagsSection = section;
   appState.tmpDivider = model.divider ?? '';
-  appState.tagsStartFrom = Number(startFrom);
+  // The number as typed: a double would give 9007199254740993 back as …992, 10^21 as "1e+21".
+  appState.tagsStartFrom = Number.isSafeInteger(Number(startFrom)) ? Number(startFrom) : startFrom;
   safePop();
 }
 

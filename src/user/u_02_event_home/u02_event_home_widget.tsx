@@ -15,9 +15,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { UserGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { readList } from '../../backend/api_requests/load_outcome';
+import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import type { RouteParams } from '@/zelkora/nav/route_params';
@@ -81,10 +84,10 @@ export function U02EventHomeWidget() {
   const mayScan = appState.eventsScanPermission.includes(eventId);
 
   // Asked again at every notification of the state, a pull to refresh and a closed sheet.
-  const tickets = useBuildRequest<JsonValue[]>(async () => {
-    if (cancelled) return [];
+  const tickets = useBuildRequest<ApiOutcome<JsonValue[]>>(async () => {
+    if (cancelled) return { kind: 'ok', body: [] };
     const response = await UserGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId });
-    return UserGetTicketTypesCall.ticketsType(response.jsonBody ?? '') ?? [];
+    return readList(response, UserGetTicketTypesCall.ticketsType);
   }, [appState.version, eventId, cancelled]);
 
   const openContact = async () => {
@@ -150,7 +153,7 @@ export function U02EventHomeWidget() {
             {jsonValueText(field(ticket, 'name'))}
           </Text>
           <Text style={text(15, '#000000', 700)}>
-            {`${jsonValueText(field(ticket, 'price'))} ${jsonValueText(field(ticket, 'currency'))}`}
+            {amountText(field(ticket, 'price'), field(ticket, 'currency'))}
           </Text>
         </View>
         <Text style={[text(15, '#57636c', 300), styles.details]}>
@@ -173,12 +176,14 @@ export function U02EventHomeWidget() {
   ) : (
     <View>
       <Text style={[text(18, '#000000', 700), styles.ticketsTitle]}>Tickets</Text>
-      {tickets.loading ? (
+      {tickets.loading || tickets.data === undefined ? (
         <View testID="ticket-types-loading" style={styles.spinner}>
           <ActivityIndicator size={50} color="#000000" />
         </View>
+      ) : tickets.data.kind === 'ok' ? (
+        tickets.data.body.map(ticketCard)
       ) : (
-        (tickets.data ?? []).map(ticketCard)
+        <LoadFailedWidget outcome={tickets.data} onRetry={tickets.reload} />
       )}
       <View style={styles.contactRow}>
         <ZKButtonWidget
