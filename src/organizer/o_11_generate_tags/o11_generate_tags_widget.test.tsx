@@ -31,7 +31,7 @@ afterEach(() => {
 async function openGenerator() {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
-  act(() => pushNamed('O-11-GenerateTags', { queryParameters: { qty: '4' } }));
+  act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
   await settle();
 }
 
@@ -134,7 +134,7 @@ test.each([
   await settle();
   expect(names().slice(0, 2)).toEqual(first);
   // The next opening proposes the number used, not a double's rounding of it.
-  act(() => pushNamed('O-11-GenerateTags', { queryParameters: { qty: '4' } }));
+  act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
   await settle();
   expect(screen.getByTestId('tags-from').props.value).toBe(first[0]);
 });
