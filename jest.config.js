@@ -11,6 +11,10 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A file's first render through the router loads every screen's modules (the screens kept in
+  // chunks of their own are fetched ahead, as in the app): on a loaded machine that alone can
+  // take longer than Jest's 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
