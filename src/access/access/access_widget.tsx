@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -18,11 +19,15 @@ import { AccessModel } from './access_model';
 export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
 
-/** "Continuar": stores the address as typed, then asks the service to send a code to it. */
+/**
+ * "Continuar": stores the address as typed, then asks the service to send a code to it.
+ * `onTop` says whether this screen is still the one shown.
+ */
 export async function sendVerificationCode(
   model: AccessModel,
   appState: ZKAppState,
   screen: ScreenState,
+  onTop: () => boolean,
 ): Promise<void> {
   const typed = model.emailController?.text ?? '';
   if (typed === '') {
@@ -30,8 +35,9 @@ export async function sendVerificationCode(
   } else {
     appState.email = typed;
     model.sendCodeResponse = await SendVerificationCodeCall.call({ email: appState.email });
-    // Left while the request waited (back, or the header): the answer moves nothing.
-    if (!screen.mounted) return;
+    // Left or covered while the request waited (back, the header, a page opened from a link):
+    // the answer moves nothing and says nothing over another screen.
+    if (!screen.mounted || !onTop()) return;
     const outcome = readOutcome(model.sendCodeResponse);
     if (outcome.kind === 'ok') {
       pushNamed('AccessCode');
@@ -55,6 +61,8 @@ const pages = [
 export function AccessWidget() {
   const { model, state, rebuild } = useModel(AccessModel, () => new AccessModel());
   const appState = useZKAppState();
+  const focused = useRef(true);
+  focused.current = useIsFocused();
   const theme = ZelkoraTheme.of();
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
@@ -91,7 +99,7 @@ export function AccessWidget() {
       </AccessBox>
       <ContinueButton
         testID="access-continue"
-        onPressed={() => sendVerificationCode(model, appState, state)}
+        onPressed={() => sendVerificationCode(model, appState, state, () => focused.current)}
       />
       <View style={styles.links}>
         {pages.map((p) => (
