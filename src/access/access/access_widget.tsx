@@ -61,11 +61,11 @@ const pages = [
 export function AccessWidget() {
   const { model, state, rebuild } = useModel(AccessModel, () => new AccessModel());
   const appState = useZKAppState();
-  const focused = useRef(true);
-  focused.current = useIsFocused();
   const theme = ZelkoraTheme.of();
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
+  const focused = useRef(true);
+  focused.current = useIsFocused();
 
   const openPage = (code: string) =>
     pushNamed('OpenURL', {
