@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -112,10 +113,24 @@ export function U01HomeNewWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const provinceController = model.provinceController(appState);
+  const focused = useIsFocused();
+  const onTop = useRef(focused);
+  onTop.current = focused;
+  const view = useRef({
+    get mounted() {
+      return state.mounted;
+    },
+    get onTop() {
+      return onTop.current;
+    },
+  }).current;
+  useEffect(() => {
+    if (focused) model.showUnseenFailure(view);
+  }, [focused, model, view]);
 
   useEffect(() => {
     void (async () => {
-      await model.userGetEventListDateGrouped(appState);
+      await model.userGetEventListDateGrouped(appState, view);
       safeSetState(state, () => {});
       await checkNewTickets(model, appState, state);
     })();
@@ -126,7 +141,7 @@ export function U01HomeNewWidget() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await model.userGetEventListDateGrouped(appState);
+      await model.userGetEventListDateGrouped(appState, view);
     } finally {
       if (state.mounted) setRefreshing(false);
       safeSetState(state, () => {});
@@ -193,7 +208,7 @@ export function U01HomeNewWidget() {
         controller={provinceController}
         options={provinces.map((p) => p.id ?? 0)}
         optionLabels={provinces.map((p) => p.name ?? '')}
-        onChanged={(id) => void model.changeProvince(appState, id, state)}
+        onChanged={(id) => void model.changeProvince(appState, id, state, view)}
         searchable
         searchHintText="Buscar provincia..."
         height={50}
