@@ -1,6 +1,5 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -8,6 +7,7 @@ import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { useOnTop } from '../../zelkora/nav/on_top';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
@@ -64,8 +64,7 @@ export function AccessWidget() {
   const theme = ZelkoraTheme.of();
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
-  const focused = useRef(true);
-  focused.current = useIsFocused();
+  const onTop = useOnTop();
 
   const openPage = (code: string) =>
     pushNamed('OpenURL', {
@@ -99,7 +98,7 @@ export function AccessWidget() {
       </AccessBox>
       <ContinueButton
         testID="access-continue"
-        onPressed={() => sendVerificationCode(model, appState, state, () => focused.current)}
+        onPressed={() => sendVerificationCode(model, appState, state, onTop)}
       />
       <View style={styles.links}>
         {pages.map((p) => (

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -25,7 +24,9 @@ import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { useOnTop } from '../../zelkora/nav/on_top';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
+import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
@@ -113,20 +114,19 @@ export function U01HomeNewWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const provinceController = model.provinceController(appState);
-  const focused = useIsFocused();
-  const onTop = useRef(focused);
-  onTop.current = focused;
+  const onTop = useOnTop();
   const view = useRef({
     get mounted() {
       return state.mounted;
     },
     get onTop() {
-      return onTop.current;
+      return onTop();
     },
   }).current;
+  const refocusCount = useRefocusCount();
   useEffect(() => {
-    if (focused) model.showUnseenFailure(view);
-  }, [focused, model, view]);
+    if (refocusCount > 0) model.showUnseenFailure(view);
+  }, [refocusCount, model, view]);
 
   useEffect(() => {
     void (async () => {
