@@ -24,8 +24,8 @@ import { EditDiscountCodeModel } from './edit_discount_code_model';
 
 export interface EditDiscountCodeProps {
   code: string;
-  percent?: number;
-  total?: number;
+  percent?: number | bigint;
+  total?: number | bigint;
   id?: number;
   /** Closes this sheet (and only it). */
   onClose: OwnClose;
