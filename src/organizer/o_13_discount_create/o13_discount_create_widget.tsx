@@ -157,7 +157,10 @@ export function O13DiscountCreateWidget() {
           <ActivityIndicator testID="discount-create-types-loading" size={50} color="#000000" />
         ) : types.data.kind !== 'ok' ? (
           // The form can still be sent without ticks, but no options is not "no ticket types".
-          <LoadFailedWidget outcome={types.data} onRetry={types.reload} />
+          // Held to its own height, under its label rather than centred in the form.
+          <View style={styles.typesFailed}>
+            <LoadFailedWidget outcome={types.data} onRetry={types.reload} />
+          </View>
         ) : (
           <ZelkoraCheckboxGroup
             {...labels.types.field}
@@ -196,4 +199,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   note: { flex: 1 },
   button: { marginTop: 30 },
+  typesFailed: { marginTop: 6 },
 });
