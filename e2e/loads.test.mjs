@@ -136,6 +136,15 @@ const SCREENS = [
     loaded: 'Etiquetas (2)',
   },
   {
+    name: "the organizer's event page",
+    email: ORGANIZER,
+    organizer: true,
+    path: '/o03EventInfo',
+    fn: 'organizerGetTicketTypes',
+    failure: { notJson: true },
+    loaded: 'Mesa del Muelle',
+  },
+  {
     name: 'the ticket-type import',
     email: ORGANIZER,
     organizer: true,
