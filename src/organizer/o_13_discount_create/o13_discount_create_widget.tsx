@@ -54,8 +54,8 @@ export async function createDiscount(
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     name: model.nameController?.text ?? '',
-    discount: numbers.percent as number | null,
-    total: numbers.total as number | null,
+    discount: numbers.percent,
+    total: numbers.total,
     checkboxTicketTypeGroup: model.checkboxTicketTypeGroupValues ?? [],
   });
   if (!close.isOpen) return;
