@@ -1,3 +1,4 @@
+import { setDeviceIdSource } from './backend/api_requests/device_id';
 import { BASE_URL } from './backend/base_url';
 import { openChunkBackend } from './backend/code_store/chunk_backend';
 import { CodeStore, KeyValueChunkBackend } from './backend/code_store/code_store';
@@ -624,3 +625,6 @@ export class ZKAppState {
     this.codeStore.appendScanned(code);
   }
 }
+
+// Every request that carries the device identifier reads it from here, when it is made.
+setDeviceIdSource(() => ZKAppState.instance().uniqueId);

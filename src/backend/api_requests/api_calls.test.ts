@@ -4,8 +4,10 @@ import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { BASE_URL } from '../base_url';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { MappingStruct } from '../schema/structs/mapping_struct';
+import { ZKAppState } from '../../app_state';
 import * as calls from './api_calls';
 import type { ApiCallResponse } from './api_manager';
+import { setDeviceIdSource } from './device_id';
 import {
   startRecordingServer,
   useNodeFetch,
@@ -830,6 +832,90 @@ describe('values on the wire', () => {
     expect(server.requests[server.requests.length - 1].url).toBe(
       '/api/?f=sendVerificationCode&email=jos%C3%A9%2B1%40x.es',
     );
+  });
+});
+
+describe('the device identifier', () => {
+  const state = ZKAppState.instance();
+  afterEach(() => {
+    state.uniqueId = '';
+    setDeviceIdSource(() => ZKAppState.instance().uniqueId);
+  });
+
+  /** The request as sent, byte for byte; only a multipart body's random boundary is named. */
+  async function raw(call: () => Promise<ApiCallResponse>) {
+    await send(call);
+    const { method, url, headers, body } = server.requests[server.requests.length - 1];
+    const type = String(headers['content-type'] ?? '');
+    const boundary = /boundary=(.*)$/.exec(type)?.[1];
+    const text = body.toString('latin1');
+    return {
+      method,
+      url,
+      type: boundary ? type.replace(boundary, 'B') : type,
+      body: boundary ? text.split(boundary).join('B') : text,
+    };
+  }
+
+  const { uniqueId: _given, ...ticketTypeForm } = ticketType;
+  const buy = {
+    ticketTypeId: 9,
+    qty: 2,
+    receiptImage: photo,
+    qrCodesToGenerate: 2,
+    ticketCase: 1,
+    totalCost: 50,
+    ticketsDropDownSelected: ['A1'],
+    name: 'Ana',
+    lastName: 'Ruiz',
+    governmentId: '1',
+    phoneNumber: '6',
+  };
+  const signIn = { deviceInfo: '{}', email: 'a@x.es', verificationCode: '1234' };
+  // Each record once with the identifier passed by hand, once left to the state.
+  const pairsOf: [string, (id?: string) => Promise<ApiCallResponse>][] = [
+    ['a query with the identifier alone', (id) => calls.LogOutCall.call({ uniqueId: id })],
+    [
+      'a query with more parameters',
+      (id) => calls.UserGetTicketTypesCall.call({ uniqueId: id, eventId: 4 }),
+    ],
+    ['a form', (id) => calls.CheckVerificationCodeCall.call({ uniqueId: id, ...signIn })],
+    ['a multipart body', (id) => calls.UserBuyTicketsCall.call({ uniqueId: id, ...buy })],
+    [
+      'the shared ticket type fields',
+      (id) => calls.OrganizerCreateTicketTypesCall.call({ uniqueId: id, ...ticketTypeForm }),
+    ],
+  ];
+
+  test.each(pairsOf)('%s: the state fills it at its place', async (_label, call) => {
+    state.uniqueId = 'dev-7 é&';
+    const filled = await raw(() => call());
+    expect(filled).toEqual(await raw(() => call('dev-7 é&')));
+    const sent = describeRequest(server.requests[server.requests.length - 1]);
+    expect(sent.params[0]).toEqual(['uniqueId', 'dev-7 é&']);
+  });
+
+  test.each(pairsOf)('%s: with no identifier yet, as an empty one', async (_label, call) => {
+    expect(await raw(() => call())).toEqual(await raw(() => call('')));
+  });
+
+  test('it is read when each request is made, not when the record is made', async () => {
+    state.uniqueId = 'first';
+    await send(() => calls.CheckOrganizerCall.call({}));
+    state.uniqueId = 'second';
+    await send(() => calls.CheckOrganizerCall.call({}));
+    const ids = server.requests.slice(-2).map((r) => describeRequest(r).params[0]);
+    expect(ids).toEqual([
+      ['uniqueId', 'first'],
+      ['uniqueId', 'second'],
+    ]);
+  });
+
+  test('a source the app registers is the one read', async () => {
+    state.uniqueId = 'from the state';
+    setDeviceIdSource(() => 'registered');
+    const sent = await send(() => calls.LogOutCall.call({}));
+    expect(sent.params).toEqual([['uniqueId', 'registered']]);
   });
 });
 

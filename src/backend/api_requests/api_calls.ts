@@ -12,6 +12,7 @@ import {
   type ApiParams,
   type ApiParamValue,
 } from './api_manager';
+import { currentDeviceId } from './device_id';
 
 /** What a getter reads: the response's `jsonBody`, or "" when it has none. */
 export type ResponseBody = JsonValue | undefined;
@@ -71,6 +72,8 @@ interface KindTypes {
   maps: readonly Readonly<Record<string, JsonValue>>[];
   /** A file part of a multipart body. */
   file: ZKUploadedFile;
+  /** This installation's identifier: read from the state when the caller leaves it out. */
+  device: string;
 }
 type Kind = keyof KindTypes;
 
@@ -83,21 +86,26 @@ type ParamDecl =
   | readonly [name: string, kind: Kind, defaultValue: unknown];
 
 type TypeOf<K> = KindTypes[(K extends `${infer B}?` ? B : K) & Kind];
+type GivenKind = Exclude<Kind, 'device'>;
 type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The argument of `call`, read off the parameter list. */
 export type CallArgs<Ps extends readonly ParamDecl[]> = Flat<
   {
-    [P in Ps[number] as P extends readonly [infer N extends string, Kind] ? N : never]: TypeOf<
-      P[1]
-    >;
+    [
+      P in Ps[number] as P extends readonly [infer N extends string, GivenKind] ? N : never
+    ]: TypeOf<P[1]>;
   } & {
     [
       P in Ps[number] as P extends readonly [infer N extends string, `${Kind}?`] ? N : never
     ]?: TypeOf<P[1]> | null;
   } & {
     [
-      P in Ps[number] as P extends readonly [infer N extends string, Kind, unknown] ? N : never
+      P in Ps[number] as P extends
+        | readonly [infer N extends string, Kind, unknown]
+        | readonly [infer N extends string, 'device']
+        ? N
+        : never
     ]?: TypeOf<P[1]>;
   }
 >;
@@ -146,8 +154,9 @@ function defineCall<
     call(args: CallArgs<Ps>) {
       const given = args as Record<string, unknown>;
       const wire: ApiParams = params.map(([param, kind, ...fallback]) => {
-        const value =
-          given[param] === undefined && fallback.length > 0 ? fallback[0] : given[param];
+        let value = given[param];
+        if (value === undefined && kind === 'device') value = currentDeviceId();
+        else if (value === undefined && fallback.length > 0) value = fallback[0];
         return [param, wireValue(kind, value)];
       });
       const address = `${BASE_URL}/api/?f=${name}`;
@@ -176,7 +185,7 @@ function defineVersionDocument<G extends Record<string, Getter<unknown>>>(
 
 /** The parameters of a ticket type, as the creation and the editing send them. */
 const ticketTypeParams = [
-  ['uniqueId', 'text'],
+  ['uniqueId', 'device'],
   ['eventId', 'int'],
   ['name', 'text'],
   ['qty', 'int?'],
@@ -205,7 +214,7 @@ export const GetAppVersionsCall = defineVersionDocument({
 });
 
 /** Whether this device is signed in ("$.error" true: it is not). */
-export const CheckUserLoggedCall = defineCall('checkUserLogged', 'GET', [['uniqueId', 'text']], {
+export const CheckUserLoggedCall = defineCall('checkUserLogged', 'GET', [['uniqueId', 'device']], {
   email: textAt('$.email'),
 });
 
@@ -222,7 +231,7 @@ export const CheckVerificationCodeCall = defineCall(
   'checkVerificationCode',
   'POST form',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['deviceInfo', 'text'],
     ['email', 'text'],
     ['verificationCode', 'text'],
@@ -236,12 +245,12 @@ export const CheckVerificationCodeCall = defineCall(
 );
 
 /** The provinces. */
-export const GetProvinceListCall = defineCall('getProvinceList', 'GET', [['uniqueId', 'text']], {
+export const GetProvinceListCall = defineCall('getProvinceList', 'GET', [['uniqueId', 'device']], {
   provinces: listAt('$.provinces'),
 });
 
 /** The currency codes. */
-export const GetCurrencyListCall = defineCall('getCurrencyList', 'GET', [['uniqueId', 'text']], {
+export const GetCurrencyListCall = defineCall('getCurrencyList', 'GET', [['uniqueId', 'device']], {
   currencies: listAt('$.currencies'),
 });
 
@@ -250,7 +259,7 @@ export const UserGetEventListDateGroupedCall = defineCall(
   'userGetEventListDateGrouped',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['provinceId', 'int'],
   ],
   {
@@ -265,7 +274,7 @@ export const UserCheckNewTicketsCall = defineCall(
   'userCheckNewTickets',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['timeStamp', 'int'],
   ],
   {
@@ -279,7 +288,7 @@ export const UserGetTicketTypesCall = defineCall(
   'userGetTicketTypes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -292,7 +301,7 @@ export const GetTicketsAvailableCall = defineCall(
   'getTicketsAvailable',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketTypeId', 'int?'],
   ],
   {
@@ -306,7 +315,7 @@ export const UserGetMappingListCall = defineCall(
   'userGetMappingList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
   ],
@@ -320,7 +329,7 @@ export const UserGetOrganizerDataCall = defineCall(
   'userGetOrganizerData',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -333,7 +342,7 @@ export const UserBuyTicketsCall = defineCall(
   'userBuyTickets',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketTypeId', 'int?'],
     ['qty', 'int'],
     ['receiptImage', 'file?'],
@@ -356,7 +365,7 @@ export const UserGetTicketListCall = defineCall(
   'userGetTicketList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['past', 'bool'],
   ],
   {
@@ -369,7 +378,7 @@ export const UserGetTicketInfoCall = defineCall(
   'userGetTicketInfo',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -382,7 +391,7 @@ export const UserEmailToOrganizerCall = defineCall(
   'userEmailToOrganizer',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['message', 'text'],
   ],
@@ -390,19 +399,19 @@ export const UserEmailToOrganizerCall = defineCall(
 );
 
 /** Whether the signed-in account is an organizer. */
-export const CheckOrganizerCall = defineCall('checkOrganizer', 'GET', [['uniqueId', 'text']], {
+export const CheckOrganizerCall = defineCall('checkOrganizer', 'GET', [['uniqueId', 'device']], {
   isOrganizer: boolAt('$.isOrganizer'),
 });
 
 /** Signs this device out (also used by the account deletion). */
-export const LogOutCall = defineCall('logOut', 'GET', [['uniqueId', 'text']], {});
+export const LogOutCall = defineCall('logOut', 'GET', [['uniqueId', 'device']], {});
 
 /** The organizer's events; all four parameters are always sent. */
 export const OrganizerGetEventListCall = defineCall(
   'organizerGetEventList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['past', 'bool', false],
     ['showAll', 'bool?'],
     ['excludeEventId', 'int?'],
@@ -417,7 +426,7 @@ export const OrganizerGetEventCall = defineCall(
   'organizerGetEvent',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -439,7 +448,7 @@ export const OrganizerCreateEventCall = defineCall(
   'organizerCreateEvent',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['provinceId', 'int?'],
     ['name', 'text'],
     ['place', 'text'],
@@ -456,7 +465,7 @@ export const OrganizerEditEventCall = defineCall(
   'organizerEditEvent',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['provinceId', 'int?'],
     ['name', 'text'],
     ['place', 'text'],
@@ -474,7 +483,7 @@ export const OrganizerNewEventStatusCall = defineCall(
   'organizerNewEventStatus',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['newStatus', 'text'],
   ],
@@ -486,7 +495,7 @@ export const OrganizerPublishEventCall = defineCall(
   'organizerPublishEvent',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -499,7 +508,7 @@ export const OrganizerGetTicketTypesCall = defineCall(
   'organizerGetTicketTypes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -512,7 +521,7 @@ export const OrganizerGetTicketTypeCall = defineCall(
   'organizerGetTicketType',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
   ],
@@ -545,7 +554,7 @@ export const OrganizerDeleteTicketTypeCall = defineCall(
   'organizerDeleteTicketType',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int'],
   ],
@@ -557,7 +566,7 @@ export const OrganizerImportTicketTypesCall = defineCall(
   'organizerImportTicketTypes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['importFromEventId', 'int?'],
   ],
@@ -571,7 +580,7 @@ export const OrganizerGetTicketTypeMapCall = defineCall(
   'organizerGetTicketTypeMap',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
   ],
@@ -590,7 +599,7 @@ export const OrganizerUpdateTicketTypeMapCall = defineCall(
   'organizerUpdateTicketTypeMap',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
     ['mapImage', 'file?'],
@@ -606,7 +615,7 @@ export const OrganizerGetTicketsSoldListCall = defineCall(
   'organizerGetTicketsSoldList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketsGeneratedFilter', 'text'],
     ['showCanceled', 'bool'],
@@ -619,7 +628,7 @@ export const OrganizerGetTicketSoldCall = defineCall(
   'organizerGetTicketSold',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketId', 'int?'],
   ],
   {
@@ -636,7 +645,7 @@ export const OrganizerGenerateCodesCall = defineCall(
   'organizerGenerateCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketId', 'int?'],
   ],
   {
@@ -649,7 +658,7 @@ export const OrganizerCancelOrderCall = defineCall(
   'organizerCancelOrder',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketId', 'int'],
   ],
@@ -661,7 +670,7 @@ export const OrganizerCheckCodeCall = defineCall(
   'organizerCheckCode',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketCode', 'text?'],
     ['eventId', 'text'],
   ],
@@ -677,7 +686,7 @@ export const OrganizerGetLastScannedCodesCall = defineCall(
   'organizerGetLastScannedCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -690,7 +699,7 @@ export const GetCodesCall = defineCall(
   'getCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -703,7 +712,7 @@ export const OrganizerGetTicketTypesDiscountPageCall = defineCall(
   'organizerGetTicketTypesDiscountPage',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {},
@@ -714,7 +723,7 @@ export const OrganizerCreateDiscountCall = defineCall(
   'organizerCreateDiscount',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['name', 'text'],
     ['discount', 'int?'],
@@ -731,7 +740,7 @@ export const OrganizerGetDiscountCodesCall = defineCall(
   'organizerGetDiscountCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -744,7 +753,7 @@ export const OrganizerUpdateDiscountCodeCall = defineCall(
   'organizerUpdateDiscountCode',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['id', 'int?'],
     ['code', 'text'],
     ['percent', 'int?'],
@@ -758,7 +767,7 @@ export const OrganizerDeleteDiscountCodeCall = defineCall(
   'organizerDeleteDiscountCode',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['id', 'int?'],
   ],
   {
@@ -770,7 +779,7 @@ export const OrganizerDeleteDiscountCodeCall = defineCall(
 export const OrganizerGetSettingsCall = defineCall(
   'organizerGetSettings',
   'GET',
-  [['uniqueId', 'text']],
+  [['uniqueId', 'device']],
   {
     email: textAt('$.email'),
     phoneNumber: intAt('$.phoneNumber'),
@@ -783,7 +792,7 @@ export const OrganizerUpdateSettingsCall = defineCall(
   'organizerUpdateSettings',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['email', 'text'],
     ['phoneNumber', 'text'],
     ['paymentInstruction', 'text'],
@@ -796,7 +805,7 @@ export const OrganizerUpdateScanPermissionCall = defineCall(
   'organizerUpdateScanPermission',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['email', 'text', ''],
     ['eventId', 'int'],
     ['deleteIt', 'bool'],
