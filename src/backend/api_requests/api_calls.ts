@@ -92,9 +92,9 @@ type Flat<T> = { [K in keyof T]: T[K] };
 /** The argument of `call`, read off the parameter list. */
 export type CallArgs<Ps extends readonly ParamDecl[]> = Flat<
   {
-    [
-      P in Ps[number] as P extends readonly [infer N extends string, GivenKind] ? N : never
-    ]: TypeOf<P[1]>;
+    [P in Ps[number] as P extends readonly [infer N extends string, GivenKind] ? N : never]: TypeOf<
+      P[1]
+    >;
   } & {
     [
       P in Ps[number] as P extends readonly [infer N extends string, `${Kind}?`] ? N : never
@@ -133,9 +133,12 @@ function wireValue(kind: string, value: unknown): ApiParamValue {
 // Every record reads its answer's "$.error" flag and "$.errorText".
 const errorGetters = { error: boolAt('$.error'), errorText: textAt('$.errorText') };
 
+// A record whose every parameter may be left out is called with no argument.
+type CallParams<A> = object extends A ? [args?: A] : [args: A];
+
 type CallRecord<Ps extends readonly ParamDecl[], G> = typeof errorGetters &
   G & {
-    call(args: CallArgs<Ps>): Promise<ApiCallResponse>;
+    call(...args: CallParams<CallArgs<Ps>>): Promise<ApiCallResponse>;
   };
 
 /**
@@ -151,8 +154,8 @@ function defineCall<
   return {
     ...errorGetters,
     ...getters,
-    call(args: CallArgs<Ps>) {
-      const given = args as Record<string, unknown>;
+    call(...[args]: CallParams<CallArgs<Ps>>) {
+      const given = (args ?? {}) as Record<string, unknown>;
       const wire: ApiParams = params.map(([param, kind, ...fallback]) => {
         let value = given[param];
         if (value === undefined && kind === 'device') value = currentDeviceId();

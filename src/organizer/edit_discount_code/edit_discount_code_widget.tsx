@@ -44,7 +44,6 @@ export async function saveDiscountCode(
   );
   if (!numbers) return;
   model.updateResponse = await OrganizerUpdateDiscountCodeCall.call({
-    uniqueId: appState.uniqueId,
     id: props.id,
     code: model.codeController?.text ?? '',
     percent: numbers.percent as number | null,
@@ -70,7 +69,6 @@ export async function deleteDiscountCode(
   model.deleting = true;
   try {
     model.deleteResponse = await OrganizerDeleteDiscountCodeCall.call({
-      uniqueId: appState.uniqueId,
       id: props.id,
     });
   } finally {

@@ -90,9 +90,7 @@ export function O03EventInfoWidget() {
 
   const types = useBuildRequest(
     async () =>
-      view.ticketSection
-        ? OrganizerGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId: event.id })
-        : undefined,
+      view.ticketSection ? OrganizerGetTicketTypesCall.call({ eventId: event.id }) : undefined,
     [appState.version, refocus, view.ticketSection],
   );
   const entries = ticketTypesOf(types.data);

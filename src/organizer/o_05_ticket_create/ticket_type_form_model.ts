@@ -145,7 +145,6 @@ export function ticketTypeFormValues(
   }
   const [qty, seatsMin, seatsMax, price] = read;
   return {
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     name: model.nameController?.text ?? '',
     qty,

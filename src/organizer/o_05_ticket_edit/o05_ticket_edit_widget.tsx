@@ -40,7 +40,6 @@ export async function loadTicketType(
   close: OwnClose,
 ): Promise<void> {
   model.ticketTypeResponse = await OrganizerGetTicketTypeCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });

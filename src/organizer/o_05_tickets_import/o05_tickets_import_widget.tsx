@@ -42,7 +42,6 @@ export async function importTicketTypes(
   safeSetState(screen, () => (model.importing = true));
   try {
     model.importResponse = await OrganizerImportTicketTypesCall.call({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id,
       importFromEventId,
     });
@@ -79,7 +78,6 @@ export function O05TicketsImportWidget() {
   const list = useBuildRequest(
     () =>
       OrganizerGetEventListCall.call({
-        uniqueId: appState.uniqueId,
         showAll: true,
         excludeEventId: appState.currentEvent.id,
       }),

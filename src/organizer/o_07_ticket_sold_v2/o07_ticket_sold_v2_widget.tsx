@@ -88,7 +88,6 @@ export async function openOrder(
   model.opening = true;
   try {
     model.ticketSoldResponse = await OrganizerGetTicketSoldCall.call({
-      uniqueId: appState.uniqueId,
       ticketId: row.id,
     });
   } finally {
@@ -151,7 +150,6 @@ export function SoldOrdersScreen({
   const list = useBuildRequest(async () => {
     const cancelledView = model.showCanceled;
     const response = await OrganizerGetTicketsSoldListCall.call({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id,
       ticketsGeneratedFilter: model.ticketsGeneratedFilter,
       showCanceled: cancelledView,

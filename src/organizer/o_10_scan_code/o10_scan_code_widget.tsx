@@ -96,9 +96,7 @@ export function O10ScanCodeWidget() {
 
   const lastScanned = useBuildRequest(
     () =>
-      downloaded
-        ? Promise.resolve(undefined)
-        : OrganizerGetLastScannedCodesCall.call({ uniqueId: appState.uniqueId, eventId }),
+      downloaded ? Promise.resolve(undefined) : OrganizerGetLastScannedCodesCall.call({ eventId }),
     [builds, appState.version, downloaded, eventId],
   );
 

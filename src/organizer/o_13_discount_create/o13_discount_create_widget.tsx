@@ -46,7 +46,6 @@ export async function createDiscount(
   );
   if (!numbers) return;
   model.createDiscountResponse = await OrganizerCreateDiscountCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     name: model.nameController?.text ?? '',
     discount: numbers.percent as number | null,
@@ -86,7 +85,6 @@ export function O13DiscountCreateWidget() {
   const types = useBuildRequest(
     () =>
       OrganizerGetTicketTypesDiscountPageCall.call({
-        uniqueId: appState.uniqueId,
         eventId: appState.currentEvent.id,
       }),
     [appState.version, builds],

@@ -63,7 +63,6 @@ export function O14DiscountListWidget() {
   const list = useBuildRequest(
     () =>
       OrganizerGetDiscountCodesCall.call({
-        uniqueId: appState.uniqueId,
         eventId: appState.currentEvent.id,
       }),
     [appState.version, closedSheets],

@@ -69,7 +69,6 @@ export async function generateCodes(
   screen: ScreenState,
 ): Promise<void> {
   model.generateCodesResponse = await OrganizerGenerateCodesCall.call({
-    uniqueId: appState.uniqueId,
     ticketId: props.ticketId,
   });
   const outcome = readOutcome(model.generateCodesResponse);

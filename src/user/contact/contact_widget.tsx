@@ -36,7 +36,6 @@ export async function sendMessageToOrganizer(
     return;
   }
   const response = await UserEmailToOrganizerCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id ?? 0,
     message,
   });

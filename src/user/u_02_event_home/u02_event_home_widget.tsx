@@ -86,7 +86,7 @@ export function U02EventHomeWidget() {
   // Asked again at every notification of the state, a pull to refresh and a closed sheet.
   const tickets = useBuildRequest<JsonValue[]>(async () => {
     if (cancelled) return [];
-    const response = await UserGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId });
+    const response = await UserGetTicketTypesCall.call({ eventId });
     return UserGetTicketTypesCall.ticketsType(response.jsonBody ?? '') ?? [];
   }, [appState.version, eventId, cancelled]);
 

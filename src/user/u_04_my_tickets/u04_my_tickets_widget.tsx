@@ -53,7 +53,6 @@ export function U04MyTicketsWidget() {
   const list = useBuildRequest(async () => {
     const response = await UserGetTicketListCall.call({
       past: model.showPast,
-      uniqueId: appState.uniqueId,
     });
     return UserGetTicketListCall.events(response.jsonBody) ?? [];
   }, [model.showPast, taps, appState.version]);

@@ -51,7 +51,6 @@ export async function openTicketInfo(
   const opening = ++latestOpening;
   const response = await UserGetTicketInfoCall.call({
     eventId: appState.currentEvent.id ?? 0,
-    uniqueId: appState.uniqueId,
   });
   if (opening !== latestOpening) return 'superseded';
   model.ticketInfoResponse = response;
