@@ -8,7 +8,7 @@ import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { soldOrderRow } from './sold_order_row';
+import { soldOrderRow } from '../../backend/rows/sold_order_row';
 
 const appState = ZKAppState.instance();
 const ORDER = {

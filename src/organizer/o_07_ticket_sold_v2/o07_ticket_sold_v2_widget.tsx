@@ -38,7 +38,7 @@ import {
   TicketSoldConfirmWidget,
 } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
 import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
-import { soldOrderRow, type SoldOrderRow } from './sold_order_row';
+import { soldOrderRow, type SoldOrderRow } from '../../backend/rows/sold_order_row';
 import { screenTitle } from '../../components/screen_title';
 
 const GREEN = '#249689';
