@@ -988,6 +988,23 @@ describe('getters', () => {
   });
 });
 
+describe('rows', () => {
+  test('discount codes: one row per element; none when the list is missing', () => {
+    const { codeRows } = calls.OrganizerGetDiscountCodesCall;
+    const element = { code: 'VIP', percent: 10, total: 5, id: 3, ticketsTypesApplyJson: 'General' };
+    expect(codeRows({ error: false, codes: [element] })).toEqual([
+      {
+        code: 'VIP',
+        percent: '10',
+        total: '5',
+        appliesTo: 'General',
+        sheet: { code: 'VIP', percent: 10, total: 5, id: 3 },
+      },
+    ]);
+    expect(codeRows({ error: false })).toBeUndefined();
+  });
+});
+
 describe('list serializers', () => {
   test.each<[string, string, string]>([
     ['texts', _serializeList(['a', 'b "c"']), '["a","b \\"c\\""]'],

@@ -2,6 +2,7 @@ import { isJsonObject, JsonDouble, encodeJson, type JsonValue } from '../../zelk
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
+import { discountRow } from '../rows/discount_code_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
 import {
@@ -32,6 +33,9 @@ const realAt = at((v) => castToType(v, 'double'));
 const boolAt = at((v) => castToType(v, 'bool'));
 const jsonAt = at((v) => v);
 const listAt = at((v) => (Array.isArray(v) ? v : undefined), true);
+// A list read as the rows its screen shows, one per element.
+const rowsAt = <R>(path: string, row: (element: JsonValue) => R): Getter<R[]> =>
+  at((v) => (Array.isArray(v) ? v.map(row) : undefined), true)(path);
 const intListAt = at((v) => readListItems(v, (item) => castToType(item, 'int')), true);
 const codesAt = at((v) => readListItems(v, DownloadedCodesStruct.maybeFromMap), true);
 
@@ -748,6 +752,7 @@ export const OrganizerGetDiscountCodesCall = defineCall(
   ],
   {
     codes: listAt('$.codes'),
+    codeRows: rowsAt('$.codes', discountRow),
   },
 );
 

@@ -6,51 +6,15 @@ import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGetDiscountCodesCall } from '../../backend/api_requests/api_calls';
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import type { DiscountRow } from '../../backend/rows/discount_code_row';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { castToType } from '../../zelkora/zelkora_util';
 import { EditDiscountCodeWidget } from '../edit_discount_code/edit_discount_code_widget';
 import { O14DiscountListModel } from './o14_discount_list_model';
 import { screenTitle } from '../../components/screen_title';
-
-export interface DiscountRow {
-  code: string;
-  percent: string;
-  total: string;
-  appliesTo: string;
-  /** What the sheet opens with; absent when the element cannot be opened. */
-  sheet?: { code: string; percent?: number; total?: number; id: number };
-}
-
-// An element whose number is of another kind is not opened: saving it would send "null".
-function wholeOrAbsent(value: JsonValue | undefined): { ok: boolean; value?: number } {
-  if (value === undefined || value === null) return { ok: true };
-  const n = castToType(value, 'int');
-  return n === undefined ? { ok: false } : { ok: true, value: n };
-}
-
-/** One row of the list from one element of "codes". */
-export function discountRow(element: JsonValue): DiscountRow {
-  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
-  const percent = wholeOrAbsent(field('percent'));
-  const total = wholeOrAbsent(field('total'));
-  const id = castToType(field('id'), 'int');
-  const code = jsonValueText(field('code'));
-  return {
-    code,
-    percent: jsonValueText(field('percent')),
-    total: jsonValueText(field('total')),
-    appliesTo: jsonValueText(field('ticketsTypesApplyJson')),
-    sheet:
-      id !== undefined && percent.ok && total.ok
-        ? { code, percent: percent.value, total: total.value, id }
-        : undefined,
-  };
-}
 
 /** The discount codes of the current event, as the service keeps them. */
 export function O14DiscountListWidget() {
@@ -67,8 +31,7 @@ export function O14DiscountListWidget() {
       }),
     [appState.version, closedSheets],
   );
-  const codes = OrganizerGetDiscountCodesCall.codes(list.data?.jsonBody) ?? [];
-  const rows = codes.map(discountRow);
+  const rows = OrganizerGetDiscountCodesCall.codeRows(list.data?.jsonBody) ?? [];
 
   const open = async (row: DiscountRow) => {
     const sheet = row.sheet;

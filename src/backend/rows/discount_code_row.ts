@@ -1,0 +1,37 @@
+import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { castToType } from '../../zelkora/zelkora_util';
+
+export interface DiscountRow {
+  code: string;
+  percent: string;
+  total: string;
+  appliesTo: string;
+  /** What the sheet opens with; absent when the element cannot be opened. */
+  sheet?: { code: string; percent?: number; total?: number; id: number };
+}
+
+// An element whose number is of another kind is not opened: saving it would send "null".
+function wholeOrAbsent(value: JsonValue | undefined): { ok: boolean; value?: number } {
+  if (value === undefined || value === null) return { ok: true };
+  const n = castToType(value, 'int');
+  return n === undefined ? { ok: false } : { ok: true, value: n };
+}
+
+/** One row of the list from one element of "codes". */
+export function discountRow(element: JsonValue): DiscountRow {
+  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
+  const percent = wholeOrAbsent(field('percent'));
+  const total = wholeOrAbsent(field('total'));
+  const id = castToType(field('id'), 'int');
+  const code = jsonValueText(field('code'));
+  return {
+    code,
+    percent: jsonValueText(field('percent')),
+    total: jsonValueText(field('total')),
+    appliesTo: jsonValueText(field('ticketsTypesApplyJson')),
+    sheet:
+      id !== undefined && percent.ok && total.ok
+        ? { code, percent: percent.value, total: total.value, id }
+        : undefined,
+  };
+}
