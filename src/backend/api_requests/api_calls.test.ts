@@ -1,5 +1,5 @@
 /** @jest-environment ./src/backend/api_requests/testing/node_fetch_environment.js */
-import { JsonDouble } from '../../zelkora/json_codec';
+import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { BASE_URL } from '../base_url';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
@@ -1002,6 +1002,18 @@ describe('rows', () => {
       },
     ]);
     expect(codeRows({ error: false })).toBeUndefined();
+  });
+  test.each<[string, unknown, unknown]>([
+    ['sold orders', { tickets: [{ id: 1 }] }, [{ id: 1 }]],
+    ['sold orders: a lone object is no list', { tickets: { id: 1 } }, undefined],
+  ])('%s', (_label, body, expected) => {
+    expect(calls.OrganizerGetTicketsSoldListCall.tickets(body as never)).toEqual(expected);
+  });
+
+  test('discount form: the names of the ticket types, in their text form', () => {
+    const body: JsonValue = [{ name: 'General' }, { name: 12 }, { other: 'x' }];
+    const { ticketTypeNames } = calls.OrganizerGetTicketTypesDiscountPageCall;
+    expect(ticketTypeNames(body)).toEqual(['General', '12']);
   });
 });
 

@@ -2,7 +2,7 @@ import { isJsonObject, JsonDouble, encodeJson, type JsonValue } from '../../zelk
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
-import { discountRow } from '../rows/discount_code_row';
+import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
 import {
@@ -627,7 +627,10 @@ export const OrganizerGetTicketsSoldListCall = defineCall(
     ['ticketsGeneratedFilter', 'text'],
     ['showCanceled', 'bool'],
   ],
-  {},
+  {
+    // Read as the sales screens always read it: a lone object is no list here.
+    tickets: at((v) => (Array.isArray(v) ? v : undefined))('$.tickets'),
+  },
 );
 
 /** The details of one order. */
@@ -722,7 +725,9 @@ export const OrganizerGetTicketTypesDiscountPageCall = defineCall(
     ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
-  {},
+  {
+    ticketTypeNames: ticketTypeOptions,
+  },
 );
 
 /** Creates a discount code. */

@@ -35,3 +35,11 @@ export function discountRow(element: JsonValue): DiscountRow {
         : undefined,
   };
 }
+
+/** The options of the group: "$[:].name" of the answer's array, each in its text form. */
+export function ticketTypeOptions(body: JsonValue | undefined): string[] {
+  if (!Array.isArray(body)) return [];
+  return body
+    .filter((e) => isJsonObject(e) && Object.prototype.hasOwnProperty.call(e, 'name'))
+    .map((e) => jsonValueText((e as Record<string, JsonValue>).name));
+}

@@ -214,9 +214,7 @@ describe('opening an order', () => {
       fireEvent.press(screen.getByTestId('sold-row-0'));
     });
     await act(async () =>
-      details.resolve(
-        answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' }),
-      ),
+      details.resolve(answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' })),
     );
     await settle();
     expect(service.of('organizerGetTicketSold')).toHaveLength(1);

@@ -31,7 +31,6 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
 import { type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
   GENERIC_ERROR_TEXT,
@@ -160,11 +159,9 @@ export function SoldOrdersScreen({
     if (variant.rebuildAfterFirstFrame) rebuild();
   }, [variant.rebuildAfterFirstFrame]);
 
-  const tickets = getJsonField(list.data?.response.jsonBody, '$.tickets');
+  const tickets = OrganizerGetTicketsSoldListCall.tickets(list.data?.response.jsonBody) ?? [];
   // Rows read as the view they were asked for: the old rows stay while a switch loads.
-  const rows = (Array.isArray(tickets) ? tickets : []).map((t) =>
-    soldOrderRow(t, list.data?.cancelledView ?? false),
-  );
+  const rows = tickets.map((t) => soldOrderRow(t, list.data?.cancelledView ?? false));
   const event = appState.currentEvent;
   const cover = eventCoverUrl(appState.baseURL, event.image);
 

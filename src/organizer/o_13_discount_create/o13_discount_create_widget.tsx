@@ -13,7 +13,6 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { FormFieldController } from '../../zelkora/form_field_controller';
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -25,14 +24,6 @@ import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { readDiscountNumbers } from './discount_numbers';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
 import { screenTitle } from '../../components/screen_title';
-
-/** The options of the group: "$[:].name" of the answer's array, each in its text form. */
-export function ticketTypeOptions(body: JsonValue | undefined): string[] {
-  if (!Array.isArray(body)) return [];
-  return body
-    .filter((e) => isJsonObject(e) && Object.prototype.hasOwnProperty.call(e, 'name'))
-    .map((e) => jsonValueText((e as Record<string, JsonValue>).name));
-}
 
 /** "Crear código": sends the form as typed, the ticked names in ticking order. */
 export async function createDiscount(
@@ -89,7 +80,8 @@ export function O13DiscountCreateWidget() {
       }),
     [appState.version, builds],
   );
-  const options = ticketTypeOptions(types.data?.jsonBody);
+  const options =
+    OrganizerGetTicketTypesDiscountPageCall.ticketTypeNames(types.data?.jsonBody) ?? [];
   const labels = useFieldLabels('name', 'discount', 'total', 'types');
 
   const field = (
