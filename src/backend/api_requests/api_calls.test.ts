@@ -1015,6 +1015,15 @@ describe('rows', () => {
     const { ticketTypeNames } = calls.OrganizerGetTicketTypesDiscountPageCall;
     expect(ticketTypeNames(body)).toEqual(['General', '12']);
   });
+  test('a ticket type: null texts absent, numbers as typed; no row without the object', () => {
+    const { row } = calls.OrganizerGetTicketTypeCall;
+    const body: JsonValue = {
+      ticketType: { name: null, mesa: 'Mesa / Reservado', qty: 100, seatsMin: null, price: 12.5 },
+    };
+    expect(row(body)).toMatchObject({ name: undefined, mesa: 'Mesa / Reservado', qty: '100' });
+    expect(row(body)).toMatchObject({ seatsMin: '', seatsMax: '', price: '12.5' });
+    expect(row({ ticketType: 'General' })).toBeUndefined();
+  });
 });
 
 describe('list serializers', () => {

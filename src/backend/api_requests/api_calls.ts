@@ -3,6 +3,7 @@ import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
 import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
+import { ticketTypeRow } from '../rows/ticket_type_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
 import {
@@ -534,6 +535,7 @@ export const OrganizerGetTicketTypeCall = defineCall(
   ],
   {
     ticketType: jsonAt('$.ticketType'),
+    row: at(ticketTypeRow)('$.ticketType'),
   },
 );
 
