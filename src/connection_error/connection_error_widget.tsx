@@ -14,6 +14,7 @@ import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
 import { screenTitle } from '../components/screen_title';
 
@@ -26,7 +27,7 @@ export function ConnectionErrorWidget() {
   const text = (color: string, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color, fontWeight }).style;
 
-  const showTickets = appState.currentTicketInfo !== '';
+  const showTickets = hasOfflineTickets(appState);
   const showScanner = appState.isOrganizer && appState.downloadedTicketsArray.length > 0;
 
   const cardButton: ZKButtonOptions = {
@@ -62,7 +63,7 @@ export function ConnectionErrorWidget() {
           testID="connection-retry"
           text="Reintentar"
           onPressed={() =>
-            moveOnce(() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) }))
+            moveOnce(() => pushNamed('EntryPage', {}, { transition: TransitionInfo.fade(300) }))
           }
           options={outlinedButtonOptions()}
         />
@@ -92,7 +93,7 @@ export function ConnectionErrorWidget() {
               text="Escanear tickets"
               icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
               onPressed={() =>
-                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               options={cardButton}
             />

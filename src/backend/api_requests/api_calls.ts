@@ -11,6 +11,7 @@ import {
   ApiCallType,
   ApiManager,
   BodyType,
+  queryAddress,
   type ApiParams,
   type ApiParamValue,
 } from './api_manager';
@@ -66,8 +67,8 @@ export function _serializeJson(list: readonly unknown[] | null | undefined): str
 /** What a caller gives for each kind of parameter, and how it goes on the wire. */
 interface KindTypes {
   text: string;
-  /** Sent as given (a whole number in the catalogue). */
-  int: number;
+  /** Sent as given (a whole number in the catalogue); a bigint keeps digits beyond 2^53. */
+  int: number | bigint;
   /** Sent with its point (25.0). */
   real: number;
   bool: boolean;
@@ -144,6 +145,8 @@ type CallParams<A> = object extends A ? [args?: A] : [args: A];
 type CallRecord<Ps extends readonly ParamDecl[], G> = typeof errorGetters &
   G & {
     call(...args: CallParams<CallArgs<Ps>>): Promise<ApiCallResponse>;
+    /** The address a GET call of these arguments goes to (its length is checked before sending). */
+    requestAddress(...args: CallParams<CallArgs<Ps>>): string;
   };
 
 /**
@@ -156,20 +159,25 @@ function defineCall<
   G extends Record<string, Getter<unknown>>,
 >(name: string, send: Send, params: Ps, getters: G): CallRecord<Ps, G> {
   const [method, bodyType] = SEND[send];
+  const address = `${BASE_URL}/api/?f=${name}`;
+  const wireOf = (args: CallArgs<Ps> | undefined): ApiParams => {
+    const given = (args ?? {}) as Record<string, unknown>;
+    return params.map(([param, kind, ...fallback]) => {
+      let value = given[param];
+      if (value === undefined && kind === 'device') value = currentDeviceId();
+      else if (value === undefined && fallback.length > 0) value = fallback[0];
+      return [param, wireValue(kind, value)];
+    });
+  };
   return {
     ...errorGetters,
     ...getters,
     call(...[args]: CallParams<CallArgs<Ps>>) {
-      const given = (args ?? {}) as Record<string, unknown>;
-      const wire: ApiParams = params.map(([param, kind, ...fallback]) => {
-        let value = given[param];
-        if (value === undefined && kind === 'device') value = currentDeviceId();
-        else if (value === undefined && fallback.length > 0) value = fallback[0];
-        return [param, wireValue(kind, value)];
+      return ApiManager.instance.makeApiCall(address, name, method, {}, wireOf(args), {
+        bodyType,
       });
-      const address = `${BASE_URL}/api/?f=${name}`;
-      return ApiManager.instance.makeApiCall(address, name, method, {}, wire, { bodyType });
     },
+    requestAddress: (...[args]: CallParams<CallArgs<Ps>>) => queryAddress(address, wireOf(args)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { isJsonObject, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
 
 export interface DiscountRow {
@@ -26,8 +26,9 @@ export function discountRow(element: JsonValue): DiscountRow {
   const code = jsonValueText(field('code'));
   return {
     code,
-    percent: jsonValueText(field('percent')),
-    total: jsonValueText(field('total')),
+    // An unlimited code has no quantity: nothing is written, not "null".
+    percent: numberText(field('percent')),
+    total: numberText(field('total')),
     appliesTo: jsonValueText(field('ticketsTypesApplyJson')),
     sheet:
       id !== undefined && percent.ok && total.ok

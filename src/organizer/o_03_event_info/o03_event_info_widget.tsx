@@ -21,7 +21,7 @@ import { readexText as font } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useOwnClose } from '../../zelkora/nav/own_close';
@@ -64,6 +64,8 @@ export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[
 }
 
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
+// A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
+const count = (entry: JsonValue, name: string) => numberText(getJsonField(entry, `$.${name}`));
 
 function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue) {
   if (event.hoursCountdown <= 0) {
@@ -155,7 +157,7 @@ export function O03EventInfoWidget() {
               testID="event-scan"
               accessibilityRole="button"
               onPress={() =>
-                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               style={styles.barEntry}
             >
@@ -239,7 +241,7 @@ export function O03EventInfoWidget() {
               text="Editar evento"
               icon={<MaterialIcons aria-hidden name="edit" size={20} />}
               onPressed={() =>
-                pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-04-EventEdit', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               options={greyButton}
             />
@@ -271,13 +273,16 @@ export function O03EventInfoWidget() {
                     <View style={styles.typeTop}>
                       <Text style={[font(15, 500), styles.typeName]}>{field(entry, 'name')}</Text>
                       <Text style={font(15, 700)}>
-                        {`${field(entry, 'price')} ${field(entry, 'currency')}`}
+                        {amountText(
+                          getJsonField(entry, '$.price'),
+                          getJsonField(entry, '$.currency'),
+                        )}
                       </Text>
                     </View>
                     <View style={styles.typeBottom}>
                       <TicketIcon size={18} color="#535353" />
                       <Text style={[font(13, 400, '#535353'), styles.typeLine]}>
-                        {`${field(entry, 'ticketSoldQty')} vendidos, ${field(entry, 'ticketAvailable')} disponibles, ${field(entry, 'qty')} total.`}
+                        {`${count(entry, 'ticketSoldQty')} vendidos, ${count(entry, 'ticketAvailable')} disponibles, ${count(entry, 'qty')} total.`}
                       </Text>
                     </View>
                   </Pressable>
@@ -289,7 +294,11 @@ export function O03EventInfoWidget() {
                   text="Crear tipo de ticket"
                   icon={<MaterialIcons aria-hidden name="add" size={20} />}
                   onPressed={() =>
-                    pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
+                    pushNamed(
+                      'O-05-TicketCreate',
+                      {},
+                      { transition: TransitionInfo.rightToLeft(300) },
+                    )
                   }
                   options={greyButton}
                 />
@@ -301,9 +310,13 @@ export function O03EventInfoWidget() {
                     text="Importar tipos de tickets"
                     icon={<MaterialIcons aria-hidden name="download" size={20} />}
                     onPressed={() =>
-                      pushNamed('O-05-TicketsImport', {
-                        transition: TransitionInfo.rightToLeft(300),
-                      })
+                      pushNamed(
+                        'O-05-TicketsImport',
+                        {},
+                        {
+                          transition: TransitionInfo.rightToLeft(300),
+                        },
+                      )
                     }
                     options={greyButton}
                   />
