@@ -1,3 +1,4 @@
+import { setDeviceIdSource } from './backend/api_requests/device_id';
 import { BASE_URL } from './backend/base_url';
 import { openChunkBackend } from './backend/code_store/chunk_backend';
 import { CodeStore, KeyValueChunkBackend, type CodeList } from './backend/code_store/code_store';
@@ -318,3 +319,6 @@ export class ZKAppState extends definePersisted(FIELDS) {
     this.codeStore.appendScanned(code);
   }
 }
+
+// Every request that carries the device identifier reads it from here, when it is made.
+setDeviceIdSource(() => ZKAppState.instance().uniqueId);

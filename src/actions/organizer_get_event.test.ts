@@ -97,7 +97,7 @@ test.each<[string, JsonValue, Record<string, unknown>]>([
 ])('%s', async (_case, body, expected) => {
   get.mockResolvedValue(new ApiCallResponse(body, 200));
   expect(await organizerGetEvent(appState, open)).toBe('reloaded');
-  expect(get).toHaveBeenCalledWith({ uniqueId: 'dev-600', eventId: 600 });
+  expect(get).toHaveBeenCalledWith({ eventId: 600 });
   const written = { ...fields() };
   expect(written).toEqual(
     JSON.parse(JSON.stringify(storedText({ ...kept, ...expected, published: '1' }))),

@@ -17,7 +17,6 @@ export async function organizerGetEvent(
   asker: Pick<OwnClose, 'isOpen'>,
 ): Promise<ReloadOutcome> {
   const response = await OrganizerGetEventCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
   });
   if (!asker.isOpen) return 'left';

@@ -41,7 +41,6 @@ export async function refreshDownloadedTickets(
   asker: Pick<OwnClose, 'isOpen'>,
 ): Promise<boolean> {
   const response = await GetCodesCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
   });
   if (!asker.isOpen) return false;

@@ -22,7 +22,7 @@ export async function signOutDevice(
   opts: { clearOrganizer: boolean },
   close: OwnClose,
 ): Promise<void> {
-  const response = await LogOutCall.call({ uniqueId: appState.uniqueId });
+  const response = await LogOutCall.call();
   model.logOutResponse = response;
   if (!close.isOpen) return;
   const outcome = readOutcome(response);

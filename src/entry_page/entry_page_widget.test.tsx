@@ -155,7 +155,8 @@ describe('the stored identifier', () => {
     locked = false;
     await act(async () => fireEvent.press(screen.getAllByTestId('connection-retry').at(-1)!));
     await settle();
-    expect(logged).toHaveBeenCalledWith({ uniqueId: 'id-100' });
+    // The new identifier is the one the check carries.
+    expect([logged.mock.calls, appState.uniqueId]).toEqual([[[]], 'id-100']);
     expect(top().name).toBe('Splash');
     expect(written).toEqual([]);
   });
@@ -202,7 +203,7 @@ describe('signed-in check of a known device', () => {
     logged.mockResolvedValue(answer('{"error": true}'));
     const before = stored();
     await start();
-    expect(logged).toHaveBeenCalledWith({ uniqueId: 'device-1' });
+    expect([logged.mock.calls, appState.uniqueId]).toEqual([[[]], 'device-1']);
     expect(top()).toEqual({ name: 'Splash', transition: TransitionInfo.fade(300) });
     expect(stored()).toEqual({ ...before, appVersionLast: 1.2, appVersionMinRequired: 1.11 });
   });

@@ -63,7 +63,7 @@ export async function runStartupRoad(
 
   if (appState.uniqueId !== '') {
     safeSetState(screen, () => (model.statusText = 'Verificando acceso...'));
-    model.userLoggedResponse = await CheckUserLoggedCall.call({ uniqueId: appState.uniqueId });
+    model.userLoggedResponse = await CheckUserLoggedCall.call();
     const logged = readOutcome(model.userLoggedResponse);
     if (logged.kind === 'failed') {
       move('ConnectionError');

@@ -110,13 +110,12 @@ test('an accepted code stores the person, the lists, and lands on the buyer home
   await submit('1234');
 
   expect(check).toHaveBeenCalledWith({
-    uniqueId: 'device-1',
     deviceInfo: '{brand: x}',
     email: 'ana@correo.example',
     verificationCode: '1234',
   });
-  expect(provinces).toHaveBeenCalledWith({ uniqueId: 'device-1' });
-  expect(currencies).toHaveBeenCalledWith({ uniqueId: 'device-1' });
+  expect(provinces).toHaveBeenCalledWith();
+  expect(currencies).toHaveBeenCalledWith();
   expect(personal()).toEqual(['Ana', 'Pérez Gil', 'X-1', '555']);
   // A province that is not an object, or cannot be read as one, is dropped; the order stays.
   expect(appState.provinces.map((p) => [p.id, p.name])).toEqual([

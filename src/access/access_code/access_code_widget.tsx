@@ -57,7 +57,6 @@ export async function checkVerificationCode(
   const left = () => !screen.mounted;
 
   model.checkCodeResponse = await CheckVerificationCodeCall.call({
-    uniqueId: appState.uniqueId,
     deviceInfo: appState.deviceInfo,
     email: appState.email,
     verificationCode: model.pinCodeController?.text ?? '',
@@ -76,7 +75,7 @@ export async function checkVerificationCode(
   appState.userGovernmentId = CheckVerificationCodeCall.governmentId(checkedBody) ?? '';
   appState.userPhoneNumber = CheckVerificationCodeCall.phoneNumber(checkedBody) ?? '';
 
-  model.provincesResponse = await GetProvinceListCall.call({ uniqueId: appState.uniqueId });
+  model.provincesResponse = await GetProvinceListCall.call();
   if (left()) return;
   const provinces = listIn(model.provincesResponse, '$.provinces', GetProvinceListCall.provinces);
   if (provinces === undefined) {
@@ -88,7 +87,7 @@ export async function checkVerificationCode(
   appState.provinces = readListItems(provinces, ProvinceStruct.maybeFromMap) ?? [];
   rebuild();
 
-  model.currenciesResponse = await GetCurrencyListCall.call({ uniqueId: appState.uniqueId });
+  model.currenciesResponse = await GetCurrencyListCall.call();
   if (left()) return;
   const currencies = listIn(
     model.currenciesResponse,

@@ -1,11 +1,13 @@
 /** @jest-environment ./src/backend/api_requests/testing/node_fetch_environment.js */
-import { JsonDouble } from '../../zelkora/json_codec';
+import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { BASE_URL } from '../base_url';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { MappingStruct } from '../schema/structs/mapping_struct';
+import { ZKAppState } from '../../app_state';
 import * as calls from './api_calls';
 import type { ApiCallResponse } from './api_manager';
+import { setDeviceIdSource } from './device_id';
 import {
   startRecordingServer,
   useNodeFetch,
@@ -833,6 +835,90 @@ describe('values on the wire', () => {
   });
 });
 
+describe('the device identifier', () => {
+  const state = ZKAppState.instance();
+  afterEach(() => {
+    state.uniqueId = '';
+    setDeviceIdSource(() => ZKAppState.instance().uniqueId);
+  });
+
+  /** The request as sent, byte for byte; only a multipart body's random boundary is named. */
+  async function raw(call: () => Promise<ApiCallResponse>) {
+    await send(call);
+    const { method, url, headers, body } = server.requests[server.requests.length - 1];
+    const type = String(headers['content-type'] ?? '');
+    const boundary = /boundary=(.*)$/.exec(type)?.[1];
+    const text = body.toString('latin1');
+    return {
+      method,
+      url,
+      type: boundary ? type.replace(boundary, 'B') : type,
+      body: boundary ? text.split(boundary).join('B') : text,
+    };
+  }
+
+  const { uniqueId: _given, ...ticketTypeForm } = ticketType;
+  const buy = {
+    ticketTypeId: 9,
+    qty: 2,
+    receiptImage: photo,
+    qrCodesToGenerate: 2,
+    ticketCase: 1,
+    totalCost: 50,
+    ticketsDropDownSelected: ['A1'],
+    name: 'Ana',
+    lastName: 'Ruiz',
+    governmentId: '1',
+    phoneNumber: '6',
+  };
+  const signIn = { deviceInfo: '{}', email: 'a@x.es', verificationCode: '1234' };
+  // Each record once with the identifier passed by hand, once left to the state.
+  const pairsOf: [string, (id?: string) => Promise<ApiCallResponse>][] = [
+    ['a query with the identifier alone', (id) => calls.LogOutCall.call({ uniqueId: id })],
+    [
+      'a query with more parameters',
+      (id) => calls.UserGetTicketTypesCall.call({ uniqueId: id, eventId: 4 }),
+    ],
+    ['a form', (id) => calls.CheckVerificationCodeCall.call({ uniqueId: id, ...signIn })],
+    ['a multipart body', (id) => calls.UserBuyTicketsCall.call({ uniqueId: id, ...buy })],
+    [
+      'the shared ticket type fields',
+      (id) => calls.OrganizerCreateTicketTypesCall.call({ uniqueId: id, ...ticketTypeForm }),
+    ],
+  ];
+
+  test.each(pairsOf)('%s: the state fills it at its place', async (_label, call) => {
+    state.uniqueId = 'dev-7 é&';
+    const filled = await raw(() => call());
+    expect(filled).toEqual(await raw(() => call('dev-7 é&')));
+    const sent = describeRequest(server.requests[server.requests.length - 1]);
+    expect(sent.params[0]).toEqual(['uniqueId', 'dev-7 é&']);
+  });
+
+  test.each(pairsOf)('%s: with no identifier yet, as an empty one', async (_label, call) => {
+    expect(await raw(() => call())).toEqual(await raw(() => call('')));
+  });
+
+  test('it is read when each request is made, not when the record is made', async () => {
+    state.uniqueId = 'first';
+    await send(() => calls.CheckOrganizerCall.call({}));
+    state.uniqueId = 'second';
+    await send(() => calls.CheckOrganizerCall.call({}));
+    const ids = server.requests.slice(-2).map((r) => describeRequest(r).params[0]);
+    expect(ids).toEqual([
+      ['uniqueId', 'first'],
+      ['uniqueId', 'second'],
+    ]);
+  });
+
+  test('a source the app registers is the one read', async () => {
+    state.uniqueId = 'from the state';
+    setDeviceIdSource(() => 'registered');
+    const sent = await send(() => calls.LogOutCall.call({}));
+    expect(sent.params).toEqual([['uniqueId', 'registered']]);
+  });
+});
+
 describe('getters', () => {
   test.each<[string, unknown, unknown]>([
     [
@@ -899,6 +985,44 @@ describe('getters', () => {
     ['a missing list is absent', UserGetTicketTypesCall.ticketsType({ other: [] }), undefined],
   ])('%s', (_label, actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+});
+
+describe('rows', () => {
+  test('discount codes: one row per element; none when the list is missing', () => {
+    const { codeRows } = calls.OrganizerGetDiscountCodesCall;
+    const element = { code: 'VIP', percent: 10, total: 5, id: 3, ticketsTypesApplyJson: 'General' };
+    expect(codeRows({ error: false, codes: [element] })).toEqual([
+      {
+        code: 'VIP',
+        percent: '10',
+        total: '5',
+        appliesTo: 'General',
+        sheet: { code: 'VIP', percent: 10, total: 5, id: 3 },
+      },
+    ]);
+    expect(codeRows({ error: false })).toBeUndefined();
+  });
+  test.each<[string, unknown, unknown]>([
+    ['sold orders', { tickets: [{ id: 1 }] }, [{ id: 1 }]],
+    ['sold orders: a lone object is no list', { tickets: { id: 1 } }, undefined],
+  ])('%s', (_label, body, expected) => {
+    expect(calls.OrganizerGetTicketsSoldListCall.tickets(body as never)).toEqual(expected);
+  });
+
+  test('discount form: the names of the ticket types, in their text form', () => {
+    const body: JsonValue = [{ name: 'General' }, { name: 12 }, { other: 'x' }];
+    const { ticketTypeNames } = calls.OrganizerGetTicketTypesDiscountPageCall;
+    expect(ticketTypeNames(body)).toEqual(['General', '12']);
+  });
+  test('a ticket type: null texts absent, numbers as typed; no row without the object', () => {
+    const { row } = calls.OrganizerGetTicketTypeCall;
+    const body: JsonValue = {
+      ticketType: { name: null, mesa: 'Mesa / Reservado', qty: 100, seatsMin: null, price: 12.5 },
+    };
+    expect(row(body)).toMatchObject({ name: undefined, mesa: 'Mesa / Reservado', qty: '100' });
+    expect(row(body)).toMatchObject({ seatsMin: '', seatsMax: '', price: '12.5' });
+    expect(row({ ticketType: 'General' })).toBeUndefined();
   });
 });
 

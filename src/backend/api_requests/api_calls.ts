@@ -2,6 +2,8 @@ import { isJsonObject, JsonDouble, encodeJson, type JsonValue } from '../../zelk
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField, wholeNumber } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
+import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
+import { ticketTypeRow } from '../rows/ticket_type_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
 import {
@@ -13,6 +15,7 @@ import {
   type ApiParams,
   type ApiParamValue,
 } from './api_manager';
+import { currentDeviceId } from './device_id';
 
 /** What a getter reads: the response's `jsonBody`, or "" when it has none. */
 export type ResponseBody = JsonValue | undefined;
@@ -33,6 +36,9 @@ const realAt = at((v) => castToType(v, 'double'));
 const boolAt = at((v) => castToType(v, 'bool'));
 const jsonAt = at((v) => v);
 const listAt = at((v) => (Array.isArray(v) ? v : undefined), true);
+// A list read as the rows its screen shows, one per element.
+const rowsAt = <R>(path: string, row: (element: JsonValue) => R): Getter<R[]> =>
+  at((v) => (Array.isArray(v) ? v.map(row) : undefined), true)(path);
 const intListAt = at((v) => readListItems(v, (item) => castToType(item, 'int')), true);
 const codesAt = at((v) => readListItems(v, DownloadedCodesStruct.maybeFromMap), true);
 
@@ -73,6 +79,8 @@ interface KindTypes {
   maps: readonly Readonly<Record<string, JsonValue>>[];
   /** A file part of a multipart body. */
   file: ZKUploadedFile;
+  /** This installation's identifier: read from the state when the caller leaves it out. */
+  device: string;
 }
 type Kind = keyof KindTypes;
 
@@ -85,12 +93,13 @@ type ParamDecl =
   | readonly [name: string, kind: Kind, defaultValue: unknown];
 
 type TypeOf<K> = KindTypes[(K extends `${infer B}?` ? B : K) & Kind];
+type GivenKind = Exclude<Kind, 'device'>;
 type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The argument of `call`, read off the parameter list. */
 export type CallArgs<Ps extends readonly ParamDecl[]> = Flat<
   {
-    [P in Ps[number] as P extends readonly [infer N extends string, Kind] ? N : never]: TypeOf<
+    [P in Ps[number] as P extends readonly [infer N extends string, GivenKind] ? N : never]: TypeOf<
       P[1]
     >;
   } & {
@@ -99,7 +108,11 @@ export type CallArgs<Ps extends readonly ParamDecl[]> = Flat<
     ]?: TypeOf<P[1]> | null;
   } & {
     [
-      P in Ps[number] as P extends readonly [infer N extends string, Kind, unknown] ? N : never
+      P in Ps[number] as P extends
+        | readonly [infer N extends string, Kind, unknown]
+        | readonly [infer N extends string, 'device']
+        ? N
+        : never
     ]?: TypeOf<P[1]>;
   }
 >;
@@ -127,11 +140,14 @@ function wireValue(kind: string, value: unknown): ApiParamValue {
 // Every record reads its answer's "$.error" flag and "$.errorText".
 const errorGetters = { error: boolAt('$.error'), errorText: textAt('$.errorText') };
 
+// A record whose every parameter may be left out is called with no argument.
+type CallParams<A> = object extends A ? [args?: A] : [args: A];
+
 type CallRecord<Ps extends readonly ParamDecl[], G> = typeof errorGetters &
   G & {
-    call(args: CallArgs<Ps>): Promise<ApiCallResponse>;
+    call(...args: CallParams<CallArgs<Ps>>): Promise<ApiCallResponse>;
     /** The address a GET call of these arguments goes to (its length is checked before sending). */
-    requestAddress(args: CallArgs<Ps>): string;
+    requestAddress(...args: CallParams<CallArgs<Ps>>): string;
   };
 
 /**
@@ -145,22 +161,24 @@ function defineCall<
 >(name: string, send: Send, params: Ps, getters: G): CallRecord<Ps, G> {
   const [method, bodyType] = SEND[send];
   const address = `${BASE_URL}/api/?f=${name}`;
-  const wireOf = (args: CallArgs<Ps>): ApiParams => {
-    const given = args as Record<string, unknown>;
+  const wireOf = (args: CallArgs<Ps> | undefined): ApiParams => {
+    const given = (args ?? {}) as Record<string, unknown>;
     return params.map(([param, kind, ...fallback]) => {
-      const value = given[param] === undefined && fallback.length > 0 ? fallback[0] : given[param];
+      let value = given[param];
+      if (value === undefined && kind === 'device') value = currentDeviceId();
+      else if (value === undefined && fallback.length > 0) value = fallback[0];
       return [param, wireValue(kind, value)];
     });
   };
   return {
     ...errorGetters,
     ...getters,
-    call(args: CallArgs<Ps>) {
+    call(...[args]: CallParams<CallArgs<Ps>>) {
       return ApiManager.instance.makeApiCall(address, name, method, {}, wireOf(args), {
         bodyType,
       });
     },
-    requestAddress: (args: CallArgs<Ps>) => queryAddress(address, wireOf(args)),
+    requestAddress: (...[args]: CallParams<CallArgs<Ps>>) => queryAddress(address, wireOf(args)),
   };
 }
 
@@ -184,7 +202,7 @@ function defineVersionDocument<G extends Record<string, Getter<unknown>>>(
 
 /** The parameters of a ticket type, as the creation and the editing send them. */
 const ticketTypeParams = [
-  ['uniqueId', 'text'],
+  ['uniqueId', 'device'],
   ['eventId', 'int'],
   ['name', 'text'],
   ['qty', 'int?'],
@@ -213,7 +231,7 @@ export const GetAppVersionsCall = defineVersionDocument({
 });
 
 /** Whether this device is signed in ("$.error" true: it is not). */
-export const CheckUserLoggedCall = defineCall('checkUserLogged', 'GET', [['uniqueId', 'text']], {
+export const CheckUserLoggedCall = defineCall('checkUserLogged', 'GET', [['uniqueId', 'device']], {
   email: textAt('$.email'),
 });
 
@@ -230,7 +248,7 @@ export const CheckVerificationCodeCall = defineCall(
   'checkVerificationCode',
   'POST form',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['deviceInfo', 'text'],
     ['email', 'text'],
     ['verificationCode', 'text'],
@@ -244,12 +262,12 @@ export const CheckVerificationCodeCall = defineCall(
 );
 
 /** The provinces. */
-export const GetProvinceListCall = defineCall('getProvinceList', 'GET', [['uniqueId', 'text']], {
+export const GetProvinceListCall = defineCall('getProvinceList', 'GET', [['uniqueId', 'device']], {
   provinces: listAt('$.provinces'),
 });
 
 /** The currency codes. */
-export const GetCurrencyListCall = defineCall('getCurrencyList', 'GET', [['uniqueId', 'text']], {
+export const GetCurrencyListCall = defineCall('getCurrencyList', 'GET', [['uniqueId', 'device']], {
   currencies: listAt('$.currencies'),
 });
 
@@ -258,7 +276,7 @@ export const UserGetEventListDateGroupedCall = defineCall(
   'userGetEventListDateGrouped',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['provinceId', 'int'],
   ],
   {
@@ -273,7 +291,7 @@ export const UserCheckNewTicketsCall = defineCall(
   'userCheckNewTickets',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['timeStamp', 'int'],
   ],
   {
@@ -287,7 +305,7 @@ export const UserGetTicketTypesCall = defineCall(
   'userGetTicketTypes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -300,7 +318,7 @@ export const GetTicketsAvailableCall = defineCall(
   'getTicketsAvailable',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketTypeId', 'int?'],
   ],
   {
@@ -314,7 +332,7 @@ export const UserGetMappingListCall = defineCall(
   'userGetMappingList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
   ],
@@ -328,7 +346,7 @@ export const UserGetOrganizerDataCall = defineCall(
   'userGetOrganizerData',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -341,7 +359,7 @@ export const UserBuyTicketsCall = defineCall(
   'userBuyTickets',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketTypeId', 'int?'],
     ['qty', 'int'],
     ['receiptImage', 'file?'],
@@ -364,7 +382,7 @@ export const UserGetTicketListCall = defineCall(
   'userGetTicketList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['past', 'bool'],
   ],
   {
@@ -377,7 +395,7 @@ export const UserGetTicketInfoCall = defineCall(
   'userGetTicketInfo',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -390,7 +408,7 @@ export const UserEmailToOrganizerCall = defineCall(
   'userEmailToOrganizer',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['message', 'text'],
   ],
@@ -398,19 +416,19 @@ export const UserEmailToOrganizerCall = defineCall(
 );
 
 /** Whether the signed-in account is an organizer. */
-export const CheckOrganizerCall = defineCall('checkOrganizer', 'GET', [['uniqueId', 'text']], {
+export const CheckOrganizerCall = defineCall('checkOrganizer', 'GET', [['uniqueId', 'device']], {
   isOrganizer: boolAt('$.isOrganizer'),
 });
 
 /** Signs this device out (also used by the account deletion). */
-export const LogOutCall = defineCall('logOut', 'GET', [['uniqueId', 'text']], {});
+export const LogOutCall = defineCall('logOut', 'GET', [['uniqueId', 'device']], {});
 
 /** The organizer's events; all four parameters are always sent. */
 export const OrganizerGetEventListCall = defineCall(
   'organizerGetEventList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['past', 'bool', false],
     ['showAll', 'bool?'],
     ['excludeEventId', 'int?'],
@@ -425,7 +443,7 @@ export const OrganizerGetEventCall = defineCall(
   'organizerGetEvent',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -447,7 +465,7 @@ export const OrganizerCreateEventCall = defineCall(
   'organizerCreateEvent',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['provinceId', 'int?'],
     ['name', 'text'],
     ['place', 'text'],
@@ -464,7 +482,7 @@ export const OrganizerEditEventCall = defineCall(
   'organizerEditEvent',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['provinceId', 'int?'],
     ['name', 'text'],
     ['place', 'text'],
@@ -482,7 +500,7 @@ export const OrganizerNewEventStatusCall = defineCall(
   'organizerNewEventStatus',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['newStatus', 'text'],
   ],
@@ -494,7 +512,7 @@ export const OrganizerPublishEventCall = defineCall(
   'organizerPublishEvent',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -507,7 +525,7 @@ export const OrganizerGetTicketTypesCall = defineCall(
   'organizerGetTicketTypes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -520,12 +538,13 @@ export const OrganizerGetTicketTypeCall = defineCall(
   'organizerGetTicketType',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
   ],
   {
     ticketType: jsonAt('$.ticketType'),
+    row: at(ticketTypeRow)('$.ticketType'),
   },
 );
 
@@ -553,7 +572,7 @@ export const OrganizerDeleteTicketTypeCall = defineCall(
   'organizerDeleteTicketType',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int'],
   ],
@@ -565,7 +584,7 @@ export const OrganizerImportTicketTypesCall = defineCall(
   'organizerImportTicketTypes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['importFromEventId', 'int?'],
   ],
@@ -579,7 +598,7 @@ export const OrganizerGetTicketTypeMapCall = defineCall(
   'organizerGetTicketTypeMap',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
   ],
@@ -598,7 +617,7 @@ export const OrganizerUpdateTicketTypeMapCall = defineCall(
   'organizerUpdateTicketTypeMap',
   'POST multipart',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketTypeId', 'int?'],
     ['mapImage', 'file?'],
@@ -614,12 +633,15 @@ export const OrganizerGetTicketsSoldListCall = defineCall(
   'organizerGetTicketsSoldList',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketsGeneratedFilter', 'text'],
     ['showCanceled', 'bool'],
   ],
-  {},
+  {
+    // Read as the sales screens always read it: a lone object is no list here.
+    tickets: at((v) => (Array.isArray(v) ? v : undefined))('$.tickets'),
+  },
 );
 
 /** The details of one order. */
@@ -627,7 +649,7 @@ export const OrganizerGetTicketSoldCall = defineCall(
   'organizerGetTicketSold',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketId', 'int?'],
   ],
   {
@@ -644,7 +666,7 @@ export const OrganizerGenerateCodesCall = defineCall(
   'organizerGenerateCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketId', 'int?'],
   ],
   {
@@ -657,7 +679,7 @@ export const OrganizerCancelOrderCall = defineCall(
   'organizerCancelOrder',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['ticketId', 'int'],
   ],
@@ -669,7 +691,7 @@ export const OrganizerCheckCodeCall = defineCall(
   'organizerCheckCode',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['ticketCode', 'text?'],
     ['eventId', 'text'],
   ],
@@ -685,7 +707,7 @@ export const OrganizerGetLastScannedCodesCall = defineCall(
   'organizerGetLastScannedCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -698,7 +720,7 @@ export const GetCodesCall = defineCall(
   'getCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
@@ -711,10 +733,12 @@ export const OrganizerGetTicketTypesDiscountPageCall = defineCall(
   'organizerGetTicketTypesDiscountPage',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
-  {},
+  {
+    ticketTypeNames: ticketTypeOptions,
+  },
 );
 
 /** Creates a discount code. */
@@ -722,7 +746,7 @@ export const OrganizerCreateDiscountCall = defineCall(
   'organizerCreateDiscount',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
     ['name', 'text'],
     ['discount', 'int?'],
@@ -739,11 +763,12 @@ export const OrganizerGetDiscountCodesCall = defineCall(
   'organizerGetDiscountCodes',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['eventId', 'int'],
   ],
   {
     codes: listAt('$.codes'),
+    codeRows: rowsAt('$.codes', discountRow),
   },
 );
 
@@ -752,7 +777,7 @@ export const OrganizerUpdateDiscountCodeCall = defineCall(
   'organizerUpdateDiscountCode',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['id', 'int?'],
     ['code', 'text'],
     ['percent', 'int?'],
@@ -766,7 +791,7 @@ export const OrganizerDeleteDiscountCodeCall = defineCall(
   'organizerDeleteDiscountCode',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['id', 'int?'],
   ],
   {
@@ -778,7 +803,7 @@ export const OrganizerDeleteDiscountCodeCall = defineCall(
 export const OrganizerGetSettingsCall = defineCall(
   'organizerGetSettings',
   'GET',
-  [['uniqueId', 'text']],
+  [['uniqueId', 'device']],
   {
     email: textAt('$.email'),
     phoneNumber: intAt('$.phoneNumber'),
@@ -791,7 +816,7 @@ export const OrganizerUpdateSettingsCall = defineCall(
   'organizerUpdateSettings',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['email', 'text'],
     ['phoneNumber', 'text'],
     ['paymentInstruction', 'text'],
@@ -804,7 +829,7 @@ export const OrganizerUpdateScanPermissionCall = defineCall(
   'organizerUpdateScanPermission',
   'GET',
   [
-    ['uniqueId', 'text'],
+    ['uniqueId', 'device'],
     ['email', 'text', ''],
     ['eventId', 'int'],
     ['deleteIt', 'bool'],

@@ -58,7 +58,7 @@ test.each([
   ).toBeTruthy();
   await confirmWith(word);
   if (sent) {
-    expect(statusCall).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: 502, newStatus });
+    expect(statusCall).toHaveBeenCalledWith({ eventId: 502, newStatus });
     // The dialog and the event page are both left; the current event is not rewritten.
     expect(stackNames()).toEqual(['_initialize']);
     expect(appState.currentEvent.status).toBe('A');

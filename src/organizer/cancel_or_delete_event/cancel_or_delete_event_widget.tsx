@@ -53,7 +53,6 @@ export async function confirmNewStatus(
   const typed = (cancel ? model.cancelWordController : model.deleteWordController)?.text ?? '';
   if (typed === statusTexts[args.newStatus].word) {
     const response = await OrganizerNewEventStatusCall.call({
-      uniqueId: appState.uniqueId,
       eventId: args.eventId,
       newStatus: args.newStatus,
     });

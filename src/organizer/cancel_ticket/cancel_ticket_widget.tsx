@@ -34,7 +34,6 @@ export async function cancelOrder(
   model.cancelling = true;
   try {
     model.cancelOrderResponse = await OrganizerCancelOrderCall.call({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id,
       ticketId: props.ticketId,
     });

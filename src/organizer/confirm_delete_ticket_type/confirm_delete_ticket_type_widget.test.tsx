@@ -80,7 +80,6 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
   await act(async () => fireEvent.press(screen.getByTestId('delete-ticket-type-confirm')));
   await settle();
   expect(deleteCall).toHaveBeenCalledWith({
-    uniqueId: 'device-1',
     eventId: 501,
     ticketTypeId: 511,
   });

@@ -30,7 +30,6 @@ export async function deleteTicketType(
   { close, closeEditor }: DeleteDialogCloses,
 ): Promise<void> {
   const response = await OrganizerDeleteTicketTypeCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });

@@ -47,7 +47,6 @@ export async function saveDiscountCode(
   );
   if (!numbers) return;
   model.updateResponse = await OrganizerUpdateDiscountCodeCall.call({
-    uniqueId: appState.uniqueId,
     id: props.id,
     code: model.codeController?.text ?? '',
     percent: numbers.percent,
@@ -74,7 +73,6 @@ export async function deleteDiscountCode(
   model.deleting = true;
   try {
     model.deleteResponse = await OrganizerDeleteDiscountCodeCall.call({
-      uniqueId: appState.uniqueId,
       id: props.id,
     });
   } finally {

@@ -82,7 +82,7 @@ function HomeContent({
   const menu = useSideMenu();
   const refocus = useRefocusCount();
   const list = useBuildRequest(
-    () => OrganizerGetEventListCall.call({ uniqueId: appState.uniqueId, past: model.showPast }),
+    () => OrganizerGetEventListCall.call({ past: model.showPast }),
     [appState.version, refocus],
   );
 

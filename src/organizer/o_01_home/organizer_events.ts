@@ -94,7 +94,7 @@ export async function checkOrganizerRole(
   appState: ZKAppState,
   isShown: () => boolean,
 ): Promise<void> {
-  const response = await CheckOrganizerCall.call({ uniqueId: appState.uniqueId });
+  const response = await CheckOrganizerCall.call();
   model.checkOrganizerResponse = response;
   if (!isShown() || !isNotOrganizer(response)) return;
   appState.isOrganizer = false;

@@ -195,7 +195,6 @@ describe('"Crear evento"', () => {
     expect(create).toHaveBeenCalledTimes(1);
     const { eventImage, ...fields } = create.mock.calls[0][0];
     expect(fields).toEqual({
-      uniqueId: 'dev-600',
       provinceId: 3,
       name: '',
       place: '',

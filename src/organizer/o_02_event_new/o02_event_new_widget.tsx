@@ -43,7 +43,6 @@ export async function createEvent(
   close: OwnClose,
 ): Promise<void> {
   model.createEventResponse = await OrganizerCreateEventCall.call({
-    uniqueId: appState.uniqueId,
     provinceId: model.provinceValue,
     name: model.nameController?.text ?? '',
     place: model.placeController?.text ?? '',

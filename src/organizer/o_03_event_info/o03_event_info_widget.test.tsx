@@ -266,7 +266,7 @@ test.each([
 
 test('each ticket type shows its figures as the service wrote them', async () => {
   await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1 });
-  expect(typesCall).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: 501 });
+  expect(typesCall).toHaveBeenCalledWith({ eventId: 501 });
   expect(screen.getByText('25.5 MRV')).toBeTruthy();
   expect(screen.getByText('3 vendidos, 97 disponibles, 100 total.')).toBeTruthy();
   expect(screen.getByText('60 MRV')).toBeTruthy();

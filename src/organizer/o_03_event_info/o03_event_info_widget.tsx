@@ -86,7 +86,6 @@ export function O03EventInfoWidget() {
   const types = useBuildRequest(async () => {
     if (!view.ticketSection) return undefined;
     const response = await OrganizerGetTicketTypesCall.call({
-      uniqueId: appState.uniqueId,
       eventId: event.id,
     });
     return readList(response, OrganizerGetTicketTypesCall.ticketsType);

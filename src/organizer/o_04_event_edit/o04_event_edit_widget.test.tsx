@@ -80,7 +80,6 @@ test('saved untouched: the stored texts and province, an empty cover and no star
   await save();
   const { eventImage, ...fields } = edit.mock.calls[0][0];
   expect(fields).toEqual({
-    uniqueId: 'dev-600',
     provinceId: 2,
     name: 'Cena',
     place: 'Salón',
@@ -153,7 +152,7 @@ describe('"Guardar"', () => {
     reload.mockResolvedValue(reloadAnswer);
     await openForm();
     await save();
-    expect(reload).toHaveBeenCalledWith({ uniqueId: 'dev-600', eventId: 600 });
+    expect(reload).toHaveBeenCalledWith({ eventId: 600 });
     expect(stackNames().slice(-1)).toEqual(stack);
     expect(appState.currentEvent.name).toBe(name);
   });

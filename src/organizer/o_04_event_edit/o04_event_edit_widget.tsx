@@ -42,7 +42,6 @@ export async function saveEvent(
   close: OwnClose,
 ): Promise<void> {
   model.editEventResponse = await OrganizerEditEventCall.call({
-    uniqueId: appState.uniqueId,
     provinceId: model.provinceValue,
     name: model.nameController?.text ?? '',
     place: model.placeController?.text ?? '',

@@ -57,7 +57,6 @@ const save = async () => {
 };
 
 const untouched: Record<string, unknown> = {
-  uniqueId: 'dev-600',
   eventId: 600,
   name: '',
   qty: null,

@@ -152,7 +152,6 @@ export function ticketTypeFormValues(
   const [qty, seatsMin, seatsMax] = read.slice(0, 3).map(integerParam);
   const price = read[3].state === 'number' ? read[3].value : null;
   return {
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     name: model.nameController?.text ?? '',
     qty,

@@ -102,7 +102,7 @@ describe('the loaded ticket type', () => {
     ],
   ])('%s; saved unchanged', async (_case, body, radios, fields, sent) => {
     await openLoaded({ error: false, ticketType: body });
-    expect(load).toHaveBeenCalledWith({ uniqueId: 'dev-600', eventId: 600, ticketTypeId: 41 });
+    expect(load).toHaveBeenCalledWith({ eventId: 600, ticketTypeId: 41 });
     expect(chosen()).toEqual(radios);
     for (const [testID, text] of Object.entries(fields)) expect(value(testID)).toBe(text);
     await save();

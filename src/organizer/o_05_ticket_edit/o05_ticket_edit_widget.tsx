@@ -11,7 +11,6 @@ import {
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { showDialog } from '../../zelkora/nav/overlay';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -26,11 +25,6 @@ import { O05TicketEditModel } from './o05_ticket_edit_model';
 
 export const SAVE_CONNECTION_ERROR_TEXT = 'Error al conectar con el servidor';
 
-/** A loaded member as the field shows it: a missing value or a JSON null is an empty field. */
-function fieldText(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : jsonValueText(value);
-}
-
 /** Once, after the first frame: the ticket type; without it, a black-on-red message. */
 export async function loadTicketType(
   model: O05TicketEditModel,
@@ -40,24 +34,23 @@ export async function loadTicketType(
   close: OwnClose,
 ): Promise<void> {
   model.ticketTypeResponse = await OrganizerGetTicketTypeCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });
   if (!close.isOpen) return;
   const outcome = readOutcome(model.ticketTypeResponse);
-  const type = outcome.kind === 'ok' ? OrganizerGetTicketTypeCall.ticketType(outcome.body) : null;
-  if (isJsonObject(type)) {
-    model.loadedStanding = jsonValueText(type.standing);
-    model.loadedMesa = jsonValueText(type.mesa);
-    model.loadedPriceForm = jsonValueText(type.priceForm);
-    model.loadedName = type.name == null ? undefined : jsonValueText(type.name);
-    model.loadedCurrency = type.currency == null ? undefined : jsonValueText(type.currency);
+  const type = outcome.kind === 'ok' ? OrganizerGetTicketTypeCall.row(outcome.body) : undefined;
+  if (type) {
+    model.loadedStanding = type.standing;
+    model.loadedMesa = type.mesa;
+    model.loadedPriceForm = type.priceForm;
+    model.loadedName = type.name;
+    model.loadedCurrency = type.currency;
     model.nameController!.text = model.loadedName ?? '';
-    model.qtyController!.text = fieldText(type.qty);
-    model.seatsMinController!.text = fieldText(type.seatsMin);
-    model.seatsMaxController!.text = fieldText(type.seatsMax);
-    model.priceController!.text = fieldText(type.price);
+    model.qtyController!.text = type.qty;
+    model.seatsMinController!.text = type.seatsMin;
+    model.seatsMaxController!.text = type.seatsMax;
+    model.priceController!.text = type.price;
     model.loadSucceeded = true;
   } else {
     const errorText = outcome.kind === 'refused' ? outcome.text : undefined;

@@ -47,7 +47,7 @@ async function openImport() {
 
 test('the other events of the organizer, each with its start as given and its cover', async () => {
   await openImport();
-  expect(list).toHaveBeenCalledWith({ uniqueId: 'dev-600', showAll: true, excludeEventId: 600 });
+  expect(list).toHaveBeenCalledWith({ showAll: true, excludeEventId: 600 });
   expect(screen.getByText('2031-01-10 21:30:00')).toBeTruthy();
   expect(screen.getByText('Feria')).toBeTruthy();
   // A cover that is null is still asked for by that name.
@@ -112,7 +112,6 @@ describe('a tap on an event', () => {
     await act(async () => fireEvent.press(screen.getByTestId('import-event-4')));
     await settle();
     expect(importCall).toHaveBeenCalledWith({
-      uniqueId: 'dev-600',
       eventId: 600,
       importFromEventId: 4,
     });

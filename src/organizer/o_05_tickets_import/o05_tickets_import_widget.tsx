@@ -44,7 +44,6 @@ export async function importTicketTypes(
   safeSetState(screen, () => (model.importing = true));
   try {
     model.importResponse = await OrganizerImportTicketTypesCall.call({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id,
       importFromEventId,
     });
@@ -80,7 +79,6 @@ export function O05TicketsImportWidget() {
 
   const list = useBuildRequest(async () => {
     const response = await OrganizerGetEventListCall.call({
-      uniqueId: appState.uniqueId,
       showAll: true,
       excludeEventId: appState.currentEvent.id,
     });

@@ -9,7 +9,7 @@ import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import type { RouteName } from '@/zelkora/nav/route_params';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { soldOrderRow } from './sold_order_row';
+import { soldOrderRow } from '../../backend/rows/sold_order_row';
 
 const appState = ZKAppState.instance();
 const ORDER = {
@@ -231,9 +231,7 @@ describe('opening an order', () => {
       fireEvent.press(screen.getByTestId('sold-row-0'));
     });
     await act(async () =>
-      details.resolve(
-        answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' }),
-      ),
+      details.resolve(answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' })),
     );
     await settle();
     expect(service.of('organizerGetTicketSold')).toHaveLength(1);

@@ -32,7 +32,6 @@ import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
-import { getJsonField } from '../../zelkora/zelkora_util';
 import { type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
@@ -40,7 +39,7 @@ import {
   TicketSoldConfirmWidget,
 } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
 import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
-import { soldOrderRow, type SoldOrderRow } from './sold_order_row';
+import { soldOrderRow, type SoldOrderRow } from '../../backend/rows/sold_order_row';
 import { screenTitle } from '../../components/screen_title';
 
 const GREEN = '#249689';
@@ -90,7 +89,6 @@ export async function openOrder(
   model.opening = true;
   try {
     model.ticketSoldResponse = await OrganizerGetTicketSoldCall.call({
-      uniqueId: appState.uniqueId,
       ticketId: row.id,
     });
   } finally {
@@ -153,15 +151,11 @@ export function SoldOrdersScreen({
   const list = useBuildRequest(async () => {
     const cancelledView = model.showCanceled;
     const response = await OrganizerGetTicketsSoldListCall.call({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id,
       ticketsGeneratedFilter: model.ticketsGeneratedFilter,
       showCanceled: cancelledView,
     });
-    const tickets = readList(response, (body) => {
-      const list = getJsonField(body, '$.tickets');
-      return Array.isArray(list) ? list : undefined;
-    });
+    const tickets = readList(response, OrganizerGetTicketsSoldListCall.tickets);
     return { tickets, cancelledView };
   }, [appState.version, builds]);
   useEffect(() => {

@@ -65,7 +65,7 @@ test('opening clears the earlier spaces and section at once, then loads the type
   await openEditor();
   expect(appState.mappingArr).toEqual([]);
   expect(appState.tagsSection).toBe('');
-  expect(load).toHaveBeenCalledWith({ uniqueId: appState.uniqueId, eventId: 42, ticketTypeId: 7 });
+  expect(load).toHaveBeenCalledWith({ eventId: 42, ticketTypeId: 7 });
   expect(screen.getByTestId('loading')).toBeTruthy();
   // Nothing loaded yet: saving would wipe the type's spaces.
   expect(screen.getByTestId('map-save').props.accessibilityState?.disabled).toBe(true);

@@ -54,7 +54,6 @@ export async function loadTicketTypeMap(
   close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerGetTicketTypeMapCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });
@@ -88,7 +87,6 @@ export async function saveTicketTypeMap(
   close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerUpdateTicketTypeMapCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId: params.ticketTypeId,
     mapImage: model.mapImage,

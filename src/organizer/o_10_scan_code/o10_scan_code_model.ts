@@ -76,7 +76,6 @@ export class O10ScanCodeModel extends ZelkoraModel {
     const appState = ZKAppState.instance();
     const scan = this.scanNumber;
     const response = await OrganizerCheckCodeCall.call({
-      uniqueId: appState.uniqueId,
       ticketCode: this.codeToCheck,
       eventId: String(currentEventNumber(appState)),
     });
@@ -173,7 +172,7 @@ export class O10ScanCodeModel extends ZelkoraModel {
   async downloadCodes(rebuild: () => void): Promise<void> {
     const appState = ZKAppState.instance();
     const eventId = currentEventNumber(appState);
-    this.codesResponse = await GetCodesCall.call({ uniqueId: appState.uniqueId, eventId });
+    this.codesResponse = await GetCodesCall.call({ eventId });
     const answer = readCodesAnswer(this.codesResponse, appState);
     if ('failure' in answer) {
       showErrorSnackBar(answer.failure);

@@ -224,7 +224,7 @@ describe('which check a scan goes to', () => {
     await (path === 'tap' ? tap() : longPress());
     if (expected === 'online') {
       expect(check).toHaveBeenCalledTimes(1);
-      expect(check).toHaveBeenCalledWith({ uniqueId: 'device-1', ticketCode: 'X', eventId: '7' });
+      expect(check).toHaveBeenCalledWith({ ticketCode: 'X', eventId: '7' });
       expect(box().status).toBe('Código válido');
       return;
     }
@@ -303,7 +303,7 @@ describe('online check', () => {
     await openScreen();
     camera.mockResolvedValueOnce('QV-1');
     await tap();
-    expect(check).toHaveBeenCalledWith({ uniqueId: 'device-1', ticketCode: 'QV-1', eventId: '7' });
+    expect(check).toHaveBeenCalledWith({ ticketCode: 'QV-1', eventId: '7' });
     expect(box()).toMatchObject({ status, mapping, name, refusal });
     expect(boxColor()).toBe(color);
     const bar = screen.queryByTestId('snack-bar');
@@ -356,7 +356,7 @@ describe('download', () => {
     await openScreen({ downloadedFor: 5, codes: [record('OLD')], scanned: ['A'] });
     await act(async () => fireEvent.press(screen.getByTestId('scan-download')));
     await settle(20);
-    expect(getCodes).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: EVENT });
+    expect(getCodes).toHaveBeenCalledWith({ eventId: EVENT });
     expect(appState.downloadedTicketsEventId).toBe(EVENT);
     expect(appState.downloadedOfflineCodes.map((c) => c.code)).toEqual(['A']);
     expect(appState.downloadedTicketsArray).toEqual(['A']);
@@ -405,7 +405,7 @@ describe('the service list and the screen life', () => {
       }),
     );
     await openScreen();
-    expect(lastScanned).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: EVENT });
+    expect(lastScanned).toHaveBeenCalledWith({ eventId: EVENT });
     expect(screen.getByText('QV-123456789ABC…')).toBeTruthy();
     expect(screen.getByText('QV-123456789ABC')).toBeTruthy();
     expect(screen.getByText('No válido')).toBeTruthy();

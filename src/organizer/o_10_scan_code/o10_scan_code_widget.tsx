@@ -110,7 +110,6 @@ export function O10ScanCodeWidget() {
   const lastScanned = useBuildRequest(async () => {
     if (downloaded) return undefined;
     const response = await OrganizerGetLastScannedCodesCall.call({
-      uniqueId: appState.uniqueId,
       eventId,
     });
     return readList(response, OrganizerGetLastScannedCodesCall.scannedCodes);

@@ -33,7 +33,7 @@ export async function loadSettings(
   screen: ScreenState,
   close: OwnClose,
 ): Promise<void> {
-  model.getSettingsResponse = await OrganizerGetSettingsCall.call({ uniqueId: appState.uniqueId });
+  model.getSettingsResponse = await OrganizerGetSettingsCall.call();
   if (!close.isOpen) return;
   const outcome = readOutcome(model.getSettingsResponse);
   if (outcome.kind !== 'ok') {
@@ -69,7 +69,6 @@ export async function saveSettings(
   close: OwnClose,
 ): Promise<void> {
   model.updateSettingsResponse = await OrganizerUpdateSettingsCall.call({
-    uniqueId: appState.uniqueId,
     email: model.emailController?.text ?? '',
     phoneNumber: model.phoneNumberController?.text ?? '',
     paymentInstruction: model.paymentInstructionsController?.text ?? '',

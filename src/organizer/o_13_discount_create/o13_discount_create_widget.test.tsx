@@ -9,7 +9,7 @@ import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { ticketTypeOptions } from './o13_discount_create_widget';
+import { ticketTypeOptions } from '../../backend/rows/discount_code_row';
 
 const appState = ZKAppState.instance();
 const TYPES = answer([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);

@@ -12,10 +12,10 @@ import {
   OrganizerGetTicketTypesDiscountPageCall,
 } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { ticketTypeOptions } from '../../backend/rows/discount_code_row';
 import { readList } from '../../backend/api_requests/load_outcome';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { FormFieldController } from '../../zelkora/form_field_controller';
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -27,17 +27,6 @@ import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { readDiscountNumbers } from './discount_numbers';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
 import { screenTitle } from '../../components/screen_title';
-
-/**
- * The options of the group: "$[:].name" of the answer's array, each in its text form; undefined
- * when the answer is no array (no list came).
- */
-export function ticketTypeOptions(body: JsonValue | undefined): string[] | undefined {
-  if (!Array.isArray(body)) return undefined;
-  return body
-    .filter((e) => isJsonObject(e) && Object.prototype.hasOwnProperty.call(e, 'name'))
-    .map((e) => jsonValueText((e as Record<string, JsonValue>).name));
-}
 
 /** "Crear código": sends the form as typed, the ticked names in ticking order. */
 export async function createDiscount(
@@ -51,7 +40,6 @@ export async function createDiscount(
   );
   if (!numbers) return;
   model.createDiscountResponse = await OrganizerCreateDiscountCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     name: model.nameController?.text ?? '',
     discount: numbers.percent,
@@ -90,7 +78,6 @@ export function O13DiscountCreateWidget() {
   const [builds, bumpBuilds] = useReducer((n: number) => n + 1, 0);
   const types = useBuildRequest(async () => {
     const response = await OrganizerGetTicketTypesDiscountPageCall.call({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id,
     });
     return readList(response, ticketTypeOptions);

@@ -9,7 +9,7 @@ import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { discountRow } from './o14_discount_list_widget';
+import { discountRow } from '../../backend/rows/discount_code_row';
 
 const appState = ZKAppState.instance();
 const CODES = answer({

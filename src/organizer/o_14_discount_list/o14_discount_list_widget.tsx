@@ -8,53 +8,15 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGetDiscountCodesCall } from '../../backend/api_requests/api_calls';
 import { readList } from '../../backend/api_requests/load_outcome';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { isJsonObject, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
+import { discountRow, type DiscountRow } from '../../backend/rows/discount_code_row';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { castToType, wholeNumber } from '../../zelkora/zelkora_util';
 import { EditDiscountCodeWidget } from '../edit_discount_code/edit_discount_code_widget';
 import { O14DiscountListModel } from './o14_discount_list_model';
 import { screenTitle } from '../../components/screen_title';
-
-export interface DiscountRow {
-  code: string;
-  percent: string;
-  total: string;
-  appliesTo: string;
-  /** What the sheet opens with; absent when the element cannot be opened. */
-  sheet?: { code: string; percent?: number | bigint; total?: number | bigint; id: number };
-}
-
-// An element whose number is of another kind is not opened: saving it would send "null". A
-// whole number beyond 2^53 keeps its digits, so saving it unchanged sends it back as read.
-function wholeOrAbsent(value: JsonValue | undefined): { ok: boolean; value?: number | bigint } {
-  if (value === undefined || value === null) return { ok: true };
-  const n = wholeNumber(value);
-  return n === undefined ? { ok: false } : { ok: true, value: n };
-}
-
-/** One row of the list from one element of "codes". */
-export function discountRow(element: JsonValue): DiscountRow {
-  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
-  const percent = wholeOrAbsent(field('percent'));
-  const total = wholeOrAbsent(field('total'));
-  const id = castToType(field('id'), 'int');
-  const code = jsonValueText(field('code'));
-  return {
-    code,
-    // An unlimited code has no quantity: nothing is written, not "null".
-    percent: numberText(field('percent')),
-    total: numberText(field('total')),
-    appliesTo: jsonValueText(field('ticketsTypesApplyJson')),
-    sheet:
-      id !== undefined && percent.ok && total.ok
-        ? { code, percent: percent.value, total: total.value, id }
-        : undefined,
-  };
-}
 
 /** The discount codes of the current event, as the service keeps them. */
 export function O14DiscountListWidget() {
@@ -66,7 +28,6 @@ export function O14DiscountListWidget() {
   const [closedSheets, sheetClosed] = useReducer((n: number) => n + 1, 0);
   const list = useBuildRequest(async () => {
     const response = await OrganizerGetDiscountCodesCall.call({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id,
     });
     return readList(response, OrganizerGetDiscountCodesCall.codes);

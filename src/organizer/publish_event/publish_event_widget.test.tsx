@@ -66,7 +66,7 @@ test.each<[string, JsonValue | undefined, number, string, string[], string | und
   await openDialog();
   await act(async () => fireEvent.press(screen.getByTestId('publish-event-confirm')));
   await settle();
-  expect(publishCall).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: 501 });
+  expect(publishCall).toHaveBeenCalledWith({ eventId: 501 });
   expect(appState.currentEvent.published).toBe(published);
   expect(stackNames().slice(1)).toEqual(stack);
   expect(ZKSnackBar.current?.text).toBe(snack);

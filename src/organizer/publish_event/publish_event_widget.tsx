@@ -23,7 +23,6 @@ export async function publishEvent(
   close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerPublishEventCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
   });
   model.publishResponse = response;

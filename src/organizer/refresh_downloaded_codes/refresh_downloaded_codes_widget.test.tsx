@@ -82,7 +82,7 @@ it('stores the object entries in one write and leaves the event and the scanned 
   );
   await openDialog();
   await refresh();
-  expect(getCodes).toHaveBeenCalledWith({ uniqueId: 'device-2', eventId: EVENT });
+  expect(getCodes).toHaveBeenCalledWith({ eventId: EVENT });
   expect(codes()).toEqual(['A', 'B']);
   expect(appState.downloadedTicketsArray).toEqual(['A', 'B']);
   expect(appState.downloadedTicketsEventId).toBe(EVENT);

@@ -133,7 +133,6 @@ test.each<
   await settle();
   const deleteIt = button === 'withdraw';
   expect(shareCall).toHaveBeenCalledWith({
-    uniqueId: 'device-1',
     email: deleteIt ? '' : typed,
     eventId: 503,
     deleteIt,

@@ -32,7 +32,6 @@ export async function updateScanPermission(
   let response;
   try {
     response = await OrganizerUpdateScanPermissionCall.call({
-      uniqueId: appState.uniqueId,
       email,
       eventId: appState.currentEvent.id,
       deleteIt,

@@ -10,6 +10,7 @@ import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGenerateCodesCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { SoldOrderSheet } from '../../backend/rows/sold_order_row';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -24,25 +25,12 @@ export const GENERIC_ERROR_TEXT = 'Ha ocurrido un error';
 const GREEN = '#249689';
 const RED = '#ff5963';
 
-export interface TicketSoldConfirmProps {
+export interface TicketSoldConfirmProps extends SoldOrderSheet {
   ticketTypeText?: string;
   ticketDateTimeText?: string;
   ticketCostText?: string;
   ticketQty?: number;
   ticketImageReceipt?: string;
-  ticketId?: number;
-  canceled?: string;
-  ticketsGenerated?: boolean;
-  qrCodesToGenerate?: number;
-  /** The order's amount in the text form the service sent it. */
-  totalCost?: string;
-  currency?: string;
-  name?: string;
-  lastName?: string;
-  governmentId?: string;
-  phoneNumber?: string;
-  hasMapping?: boolean;
-  mappingText?: string;
   /** Closes this sheet, and only it. */
   onClose: OwnClose;
 }
@@ -71,7 +59,6 @@ export async function generateCodes(
   screen: ScreenState,
 ): Promise<void> {
   model.generateCodesResponse = await OrganizerGenerateCodesCall.call({
-    uniqueId: appState.uniqueId,
     ticketId: props.ticketId,
   });
   const outcome = readOutcome(model.generateCodesResponse);

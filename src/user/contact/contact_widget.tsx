@@ -40,7 +40,7 @@ export async function sendMessageToOrganizer(
     safeSetState(state, () => {});
     return;
   }
-  const args = { uniqueId: appState.uniqueId, eventId: appState.currentEvent.id ?? 0, message };
+  const args = { eventId: appState.currentEvent.id ?? 0, message };
   // The message travels in the address of a GET: one too long for it would fail without a word.
   if (
     new TextEncoder().encode(UserEmailToOrganizerCall.requestAddress(args)).length >

@@ -124,7 +124,7 @@ describe('the organizer switch', () => {
     await openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('drawer-organizer')));
     await settle();
-    expect(check).toHaveBeenCalledWith({ uniqueId: 'device-1' });
+    expect(check).toHaveBeenCalledWith();
     expect(top().name).toBe(route);
     if (route === 'OpenURL')
       expect(top().params.getParam('url', 'String')).toBe(

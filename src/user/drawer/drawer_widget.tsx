@@ -30,7 +30,7 @@ export async function switchToOrganizer(
   sideMenu: SideMenuKey,
   state: RebuildableState,
 ): Promise<void> {
-  const response = await CheckOrganizerCall.call({ uniqueId: appState.uniqueId });
+  const response = await CheckOrganizerCall.call();
   model.checkOrganizerResponse = response;
   const outcome = readOutcome(response, CheckOrganizerCall.isOrganizer);
   if (outcome.kind !== 'ok') {

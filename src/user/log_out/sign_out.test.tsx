@@ -108,7 +108,7 @@ describe.each(names)('%s', (name) => {
     answer({ error: false });
     await openDialog(name);
     await confirm(name);
-    expect(call).toHaveBeenCalledWith({ uniqueId: 'device-1' });
+    expect(call).toHaveBeenCalledWith();
     expect(stackNames().slice(-3)).toEqual(['U-06-MiCuenta', '__overlay', 'Splash']);
     expect(appState.email).toBe('');
     expect(appState.prefs.getString('zk_email')).toBe('');

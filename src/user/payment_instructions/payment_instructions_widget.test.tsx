@@ -56,7 +56,6 @@ describe('the instructions load', () => {
     load.mockResolvedValue(response);
     const closed = await openSheet();
     expect(load).toHaveBeenCalledWith({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id ?? 0,
     });
     expect(closed()).toBe(message !== undefined);

@@ -23,7 +23,6 @@ export async function loadPaymentInstructions(
   close: OwnClose,
 ): Promise<void> {
   const response = await UserGetOrganizerDataCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id ?? 0,
   });
   // Closed meanwhile: the answer has nothing left to change.

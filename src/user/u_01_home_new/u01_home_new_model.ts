@@ -74,7 +74,6 @@ export class U01HomeNewModel extends ZelkoraModel {
     const request = ++this.listRequest;
     const provinceId = appState.currentProvince;
     const response = await UserGetEventListDateGroupedCall.call({
-      uniqueId: appState.uniqueId,
       provinceId,
     });
     if (request !== this.listRequest || provinceId !== appState.currentProvince) return;

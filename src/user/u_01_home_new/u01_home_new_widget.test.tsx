@@ -198,7 +198,7 @@ describe('the new-ticket notice', () => {
     appState.lastTimeTicketCheckTimestamp = 1700000000;
     checkCall.mockResolvedValue(response);
     await openRoute('U-01-HomeNew');
-    expect(checkCall).toHaveBeenCalledWith({ uniqueId: 'device-1', timeStamp: 1700000000 });
+    expect(checkCall).toHaveBeenCalledWith({ timeStamp: 1700000000 });
     expect([appState.userHasNewTickets, appState.newTicketsQty]).toEqual([flag, qty]);
     expect(screen.queryByTestId('home-new-tickets') !== null).toBe(flag);
   });
@@ -289,7 +289,7 @@ describe('province change', () => {
     listCall.mockResolvedValue(list([group('2027-02-01', [event(210)])]));
     await choose('Valle Alto');
     await settle();
-    expect(listCall).toHaveBeenLastCalledWith({ uniqueId: 'device-1', provinceId: 5 });
+    expect(listCall).toHaveBeenLastCalledWith({ provinceId: 5 });
     expect(appState.currentProvince).toBe(5);
     expect(screen.getByTestId('event-cover-210')).toBeTruthy();
     expect(screen.queryByTestId('event-cover-201')).toBeNull();

@@ -86,7 +86,6 @@ async function checkNewTickets(
   state: RebuildableState,
 ): Promise<void> {
   const response = await UserCheckNewTicketsCall.call({
-    uniqueId: appState.uniqueId,
     timeStamp: appState.lastTimeTicketCheckTimestamp,
   });
   model.newTicketsResponse = response;

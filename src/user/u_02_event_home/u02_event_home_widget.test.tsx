@@ -74,7 +74,7 @@ describe('the event block', () => {
     expect(screen.getByText('Calle Mayor 1')).toBeTruthy();
     expect(screen.getByText('Viernes 5 de marzo, 2027 · 2:07 PM')).toBeTruthy();
     expect(screen.getByTestId('event-description')).toHaveTextContent('Con la banda municipal');
-    expect(typesCall).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: 207 });
+    expect(typesCall).toHaveBeenCalledWith({ eventId: 207 });
     expect(screen.getByTestId('event-contact')).toBeTruthy();
   });
 
@@ -298,7 +298,6 @@ describe('the contact sheet', () => {
     type('  Hola,\n¿hay parking?  ');
     await sendNow();
     expect(send).toHaveBeenCalledWith({
-      uniqueId: 'device-1',
       eventId: 207,
       message: '  Hola,\n¿hay parking?  ',
     });

@@ -86,7 +86,7 @@ export function U02EventHomeWidget() {
   // Asked again at every notification of the state, a pull to refresh and a closed sheet.
   const tickets = useBuildRequest<ApiOutcome<JsonValue[]>>(async () => {
     if (cancelled) return { kind: 'ok', body: [] };
-    const response = await UserGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId });
+    const response = await UserGetTicketTypesCall.call({ eventId });
     return readList(response, UserGetTicketTypesCall.ticketsType);
   }, [appState.version, eventId, cancelled]);
 

@@ -67,7 +67,6 @@ export async function loadMappingList({ model, appState, screen, params, close }
   model.mappingOptions = [];
   model.buyTicketsBtnActive = false;
   const response = await UserGetMappingListCall.call({
-    uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id ?? 0,
     ticketTypeId: params.ticketTypeId,
   });
@@ -96,9 +95,8 @@ export function decreaseQty(ctx: BuyContext): void {
 
 /** Each tap asks on its own; each answer is weighed against the quantity when it arrives. */
 export async function increaseQty(ctx: BuyContext): Promise<void> {
-  const { model, appState, params, screen } = ctx;
+  const { model, params, screen } = ctx;
   const response = await GetTicketsAvailableCall.call({
-    uniqueId: appState.uniqueId,
     ticketTypeId: params.ticketTypeId,
   });
   if (!screen.mounted) return;
@@ -182,7 +180,6 @@ export async function sendOrder({ model, appState, screen, params }: BuyContext)
   appState.userGovernmentId = governmentId;
   appState.userPhoneNumber = phoneNumber;
   const response = await UserBuyTicketsCall.call({
-    uniqueId: appState.uniqueId,
     ticketTypeId: params.ticketTypeId,
     qty: model.qty,
     receiptImage: model.receiptFile,

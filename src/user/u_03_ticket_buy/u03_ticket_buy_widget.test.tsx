@@ -145,7 +145,7 @@ describe('quantity against availability', () => {
     await press('qty-plus');
     expect(value('qty-value')).toBe(qty);
     expect(ZKSnackBar.current?.text).toBe(message);
-    expect(available).toHaveBeenCalledWith({ uniqueId: appState.uniqueId, ticketTypeId: 311 });
+    expect(available).toHaveBeenCalledWith({ ticketTypeId: 311 });
   });
 
   test('two quick taps with 2 available give 2 and one refusal', async () => {
@@ -246,7 +246,6 @@ describe('spaces on a seat map', () => {
   test('the menu stays open while the count differs and closes when it matches', async () => {
     await open(mapped);
     expect(mapping).toHaveBeenCalledWith({
-      uniqueId: appState.uniqueId,
       eventId: appState.currentEvent.id ?? 0,
       ticketTypeId: 311,
     });
@@ -385,7 +384,6 @@ describe('the order', () => {
     expect(buy).toHaveBeenCalledTimes(1);
     const sent = buy.mock.calls[0][0];
     expect(sent).toMatchObject({
-      uniqueId: appState.uniqueId,
       ticketTypeId: 311,
       qty: 2,
       qrCodesToGenerate: 2,

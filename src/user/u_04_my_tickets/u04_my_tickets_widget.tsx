@@ -61,7 +61,6 @@ export function U04MyTicketsWidget() {
   const list = useBuildRequest(async () => {
     const response = await UserGetTicketListCall.call({
       past: model.showPast,
-      uniqueId: appState.uniqueId,
     });
     return readList(response, UserGetTicketListCall.events);
   }, [model.showPast, taps, appState.version]);

@@ -48,7 +48,7 @@ export async function openTicketInfo(
   const openedAt = secondsSinceEpoch(getCurrentTimestamp());
   const eventId = appState.currentEvent.id ?? 0;
   const opening = ++latestOpening;
-  const response = await UserGetTicketInfoCall.call({ eventId, uniqueId: appState.uniqueId });
+  const response = await UserGetTicketInfoCall.call({ eventId });
   if (opening !== latestOpening) return 'superseded';
   model.ticketInfoResponse = response;
 

@@ -94,7 +94,7 @@ describe('the answer and the store', () => {
     call.mockResolvedValue(answer(SUCCESS));
     const set = jest.spyOn(appState.prefs, 'setString');
     await openScreen();
-    expect(call).toHaveBeenCalledWith({ eventId: 401, uniqueId: appState.uniqueId });
+    expect(call).toHaveBeenCalledWith({ eventId: 401 });
     expect(set.mock.calls.map(([k]) => k).filter((k) => KEYS.includes(k))).toEqual(KEYS);
     expect(appState.currentTicketInfo).toBe(SUCCESS);
     expect(appState.prefs.getString('zk_currentTicketInfo')).toBe(SUCCESS);

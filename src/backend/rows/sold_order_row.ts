@@ -7,7 +7,23 @@ import {
   type JsonValue,
 } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
-import type { TicketSoldConfirmProps } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
+
+/** What the details sheet of an order shows of the order itself. */
+export interface SoldOrderSheet {
+  ticketId?: number;
+  canceled?: string;
+  ticketsGenerated?: boolean;
+  qrCodesToGenerate?: number;
+  /** The order's amount in the text form the service sent it. */
+  totalCost?: string;
+  currency?: string;
+  name?: string;
+  lastName?: string;
+  governmentId?: string;
+  phoneNumber?: string;
+  hasMapping?: boolean;
+  mappingText?: string;
+}
 
 export interface SoldOrderRow {
   dateTime: string;
@@ -18,15 +34,7 @@ export interface SoldOrderRow {
   amount: string;
   id: number | undefined;
   /** The row's part of the details sheet's values. */
-  sheet: Omit<
-    TicketSoldConfirmProps,
-    | 'onClose'
-    | 'ticketTypeText'
-    | 'ticketDateTimeText'
-    | 'ticketCostText'
-    | 'ticketQty'
-    | 'ticketImageReceipt'
-  >;
+  sheet: SoldOrderSheet;
 }
 
 function cancelledOn(text: string): string {
