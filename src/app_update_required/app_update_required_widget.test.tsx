@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
@@ -12,7 +12,10 @@ jest.mock('../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => nul
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 const openURL = Linking.openURL as jest.Mock;
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const shown = (label: string) => screen.getByTestId(`version-${label}`).props.children;
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../test_utils';
 import { LoadingWidget } from '../organizer/loading/loading_widget';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { INITIAL_ROUTE_NAME, pushNamed } from '../zelkora/nav/nav';

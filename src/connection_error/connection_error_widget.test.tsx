@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
 // The entry screen would run the start-up road; here only the moves to it matter.
 jest.mock('../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const ticketInfo = '{"error":false,"event":{"id":4},"tickets":[{"code":"Q-1"}]}';
 
 function store(ticket: string, organizer: boolean, codes: string[]) {

@@ -8,7 +8,7 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { holdCalls, renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { holdCalls, renderRouter, settle, stackNames } from '../test_utils';
 import { decodeJson } from '../zelkora/json_codec';
 import { MemoryBackend, PrefsStore, type SecretBackend } from '../zelkora/prefs_store';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
@@ -20,7 +20,10 @@ import {
   ZKParameters,
 } from '../zelkora/nav/nav';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let versions: jest.SpyInstance;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { goNamed, INITIAL_ROUTE_NAME, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { loadableAddress, servicePageUrl, toasterMessageText } from './browser_address';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GetAppVersionsCall } from '../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { goNamed, navigationRef, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 

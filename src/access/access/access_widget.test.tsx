@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
   goNamed,
@@ -16,10 +15,11 @@ import {
 } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let send: jest.SpyInstance;
-
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
 
 const topRoute = () => {
   const routes = navigationRef.getRootState()!.routes;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { CAMERA_FAILED_TEXT, CAMERA_REFUSED_TEXT, fullScreenScan, qrScanner } from './qr_scanner';

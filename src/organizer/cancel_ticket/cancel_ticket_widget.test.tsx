@@ -4,14 +4,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { showCancelTicketDialog } from './cancel_ticket_widget';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 beforeEach(() => {
   AppStateNotifier.instance.stopShowingSplashImage();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerDeleteTicketTypeCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, holdOtherRequests, setCurrentEvent } from '../../test_utils/organizer_hub';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { holdOtherRequests, setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -13,7 +13,10 @@ import { ConfirmDeleteTicketTypeWidget } from './confirm_delete_ticket_type_widg
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let deleteCall: jest.SpyInstance;
 
 beforeEach(() => {
@@ -51,7 +54,7 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
   ],
 ])('%s', async (_case, body, status, stack, snack) => {
   setCurrentEvent({ id: 501, qtyTicketTypes: 2 });
-  deleteCall.mockImplementation(() => answer(body, status));
+  deleteCall.mockImplementation(async () => answer(body, status));
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
   act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId: '511' } }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../../test_utils';
 import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';

@@ -9,11 +9,10 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { localOnly } from '../../test_utils/local_only_date';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { pickDayThenTime, type DateTimePickers } from '../../zelkora/date_time_picking';
-import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { INITIAL_ROUTE_NAME, pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -26,8 +25,10 @@ jest.mock('../../zelkora/upload_data', () => ({
   selectMedia: jest.fn(),
 }));
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let create: jest.SpyInstance;
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, setCurrentEvent } from '../../test_utils/organizer_hub';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -11,7 +11,10 @@ import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const types = [
   {
     id: 511,
@@ -80,7 +83,7 @@ beforeEach(() => {
   ZKSnackBar.clearAll();
   typesCall = jest
     .spyOn(OrganizerGetTicketTypesCall, 'call')
-    .mockImplementation(() => answer({ ticketsType: types }));
+    .mockImplementation(async () => answer({ ticketsType: types }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -247,7 +250,7 @@ test.each([
 ] as const)(
   'published %p, status %p, %p hours, %p days, %p types, %p pending',
   async (published, status, hours, days, qty, pending, countdown, parts) => {
-    typesCall.mockImplementation(() => answer({ ticketsType: types.slice(0, qty) }));
+    typesCall.mockImplementation(async () => answer({ ticketsType: types.slice(0, qty) }));
     await openHub({
       published,
       status,
@@ -272,19 +275,19 @@ test('each ticket type shows its figures as the service wrote them', async () =>
 });
 
 test('the count behind "Publicar evento" follows the latest list of ticket types', async () => {
-  typesCall.mockImplementation(() => answer({ ticketsType: types.slice(0, 1) }));
+  typesCall.mockImplementation(async () => answer({ ticketsType: types.slice(0, 1) }));
   await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1, qtyTicketTypes: 0 });
   expect(screen.getByTestId('event-publish')).toBeTruthy();
   expect(appState.currentEvent.qtyTicketTypes).toBe(1);
 
   // A failed request shows no types but says nothing about the count.
-  typesCall.mockImplementation(() => answer(undefined, -1));
+  typesCall.mockImplementation(async () => answer(undefined, -1));
   act(() => appState.update(() => {}));
   await settle(50);
   expect(screen.queryAllByTestId('event-ticket-type')).toHaveLength(0);
   expect(appState.currentEvent.qtyTicketTypes).toBe(1);
 
-  typesCall.mockImplementation(() => answer({ ticketsType: [] }));
+  typesCall.mockImplementation(async () => answer({ ticketsType: [] }));
   act(() => appState.update(() => {}));
   await settle(50);
   expect(screen.queryByTestId('event-publish')).toBeNull();

@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
@@ -20,8 +20,10 @@ import {
 } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let create: jest.SpyInstance;
 
 beforeEach(() => {

@@ -8,14 +8,15 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const events = [
   { id: 4, image: 'gala', dateTimeStart: '2031-01-10 21:30:00', name: 'Cena de Gala' },
   { id: 7, image: null, dateTimeStart: '2031-02-01 10:00:00', name: 'Feria' },

@@ -2,15 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { soldOrderRow } from './sold_order_row';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const ORDER = {
   id: 41,
   dateTime: '2024-03-01 12:30:00',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle } from '../../test_utils/app_harness';
+import { renderRouter, settle } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 

@@ -8,14 +8,16 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { goNamed, pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let load: jest.SpyInstance;
 let save: jest.SpyInstance;
 

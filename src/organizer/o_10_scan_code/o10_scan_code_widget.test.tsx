@@ -11,7 +11,7 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../../test_utils';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -29,7 +29,10 @@ jest.mock('expo-keep-awake', () => ({
 
 const camera = qrScanner as jest.Mock;
 const fullScreen = fullScreenScan as jest.Mock;
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const EVENT = 7;
 
 const answer = (json: unknown, status = 200) =>

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { goNamed, pushNamed } from '../../zelkora/nav/nav';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 // The test renderer's host views never answer a measurement; place the drop-down somewhere.
 beforeAll(() => {

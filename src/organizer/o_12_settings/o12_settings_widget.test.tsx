@@ -1,14 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const CONNECTION = 'Ha ocurrido un error de conexión…';
 const STORED = {
   error: false,

@@ -2,15 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { ticketTypeOptions } from './o13_discount_create_widget';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const TYPES = answer([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
 
 beforeEach(() => {

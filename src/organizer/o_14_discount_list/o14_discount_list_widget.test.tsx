@@ -2,14 +2,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { discountRow } from './o14_discount_list_widget';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const CODES = answer({
   codes: [
     { id: 5, code: 'JAZZ10', percent: 10, total: 50, ticketsTypesApplyJson: '["General"]' },

@@ -2,14 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerPublishEventCall } from '../../backend/api_requests/api_calls';
-import { settle, stackNames } from '../../test_utils/app_harness';
-import { answer, openHub, prepareHubTest } from '../../test_utils/organizer_hub';
+import { answer, settle, stackNames } from '../../test_utils';
+import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let publishCall: jest.SpyInstance;
 
 async function openDialog() {
@@ -53,7 +56,7 @@ test.each<[string, JsonValue | undefined, number, string, string[], string | und
     undefined,
   ],
 ])('%s', async (_case, body, status, published, stack, snack) => {
-  publishCall.mockImplementation(() => answer(body, status));
+  publishCall.mockImplementation(async () => answer(body, status));
   await openDialog();
   await act(async () => fireEvent.press(screen.getByTestId('publish-event-confirm')));
   await settle();

@@ -8,7 +8,7 @@ import {
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../../test_utils';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -19,7 +19,10 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const EVENT = 12;
 const answer = (json: unknown, status = 200) =>
   new ApiCallResponse(json === undefined ? undefined : decodeJson(JSON.stringify(json)), status);

@@ -3,14 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { settle, stackNames } from '../../test_utils/app_harness';
-import { answer, openHub, prepareHubTest } from '../../test_utils/organizer_hub';
+import { answer, settle, stackNames } from '../../test_utils';
+import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let shareCall: jest.SpyInstance;
 
 async function openSheet(email: string | undefined) {
@@ -94,7 +97,7 @@ test.each<
   ],
   ['an answer without its flag', '', 'b@correo.example', 'share', {}, 200, '', true, undefined],
 ])('%s', async (_case, held, typed, button, body, status, stored, open, snack) => {
-  shareCall.mockImplementation(() => answer(body, status));
+  shareCall.mockImplementation(async () => answer(body, status));
   await openSheet(held);
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), typed);
   await act(async () => fireEvent.press(screen.getByTestId(`share-scanner-${button}`)));

@@ -4,8 +4,7 @@ import * as Linking from 'expo-linking';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, fakeService, offline } from '../../test_utils/fake_service';
+import { answer, fakeService, offline, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -20,7 +19,10 @@ jest.mock('expo-linking', () => ({
   openURL: jest.fn(() => Promise.resolve(true)),
 }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const ORDER: Omit<TicketSoldConfirmProps, 'onClose'> = {
   ticketTypeText: 'VIP',
   ticketDateTimeText: '1 de marzo',

@@ -3,15 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, UserGetOrganizerDataCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { OVERLAY_ROUTE_NAME, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { PaymentInstructionsWidget } from './payment_instructions_widget';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let load: jest.SpyInstance;
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PERSISTED_KEYS, ZKAppState } from '../../app_state';
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle } from '../../test_utils/app_harness';
+import { renderRouter, settle } from '../../test_utils';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, ZKParameters } from '../../zelkora/nav/nav';

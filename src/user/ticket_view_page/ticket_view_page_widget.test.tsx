@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { ApiManager } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle } from '../../test_utils/app_harness';
+import { renderRouter, settle } from '../../test_utils';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -12,7 +12,10 @@ import { TicketViewPageWidget } from './ticket_view_page_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 const order = (fullName: string, codes: string[], extra: object = {}) => ({
   fullName,

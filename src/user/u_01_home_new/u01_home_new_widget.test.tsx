@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { settle, stackNames } from '../../test_utils/app_harness';
+import { settle, stackNames } from '../../test_utils';
 import { navigationRef, TransitionInfo } from '../../zelkora/nav/nav';
 import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
 
@@ -20,7 +20,10 @@ beforeAll(() => {
   native.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(0, 100, 300, 50));
 });
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 const event = (id: number, extra: object = {}) => ({
   id,

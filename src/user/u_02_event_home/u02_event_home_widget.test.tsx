@@ -8,7 +8,7 @@ import {
   UserGetTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { holdCalls, settle, stackNames } from '../../test_utils/app_harness';
+import { holdCalls, settle, stackNames } from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -16,7 +16,10 @@ import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness'
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 const ticketsAnswer = (tickets: string) => answer(`{"error": false, "ticketsType": [${tickets}]}`);
 const single =

@@ -9,8 +9,7 @@ import {
   UserGetOrganizerDataCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -30,9 +29,11 @@ beforeAll(() => {
   native.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(0, 100, 300, 50));
 });
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const pick = jest.mocked(selectMediaWithSourceBottomSheet);
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
 const PNG = [{ storagePath: 'null/1766930000000000.png', uri: 'file:///cache/r.png' }];
 
 let available: jest.SpyInstance;

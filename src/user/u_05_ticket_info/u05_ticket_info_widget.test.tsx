@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { renderRouter, settle, stackNames } from '../../test_utils';
 import { decodeJson, encodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -15,7 +15,10 @@ import { orderStrip } from './u05_ticket_info_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const KEYS = ['zk_currentTicketInfo', 'zk_currentTicketInfoJson', 'zk_currentEventInfo'];
 const EARLIER = '{"error":false,"event":{"id":1},"tickets":[]}';
 

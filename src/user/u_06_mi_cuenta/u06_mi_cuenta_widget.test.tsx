@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { LogOutCall } from '../../backend/api_requests/api_calls';
-import { settle, stackNames } from '../../test_utils/app_harness';
+import { settle, stackNames } from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { answer, openRoute, topRoute } from '../testing/buyer_harness';
@@ -10,7 +10,10 @@ import { answer, openRoute, topRoute } from '../testing/buyer_harness';
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 jest.mock('../../splash/splash_widget', () => ({ SplashWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 beforeEach(() => {
   appState.uniqueId = 'device-1';

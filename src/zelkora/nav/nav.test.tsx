@@ -6,7 +6,7 @@ import {
   UserCheckNewTicketsCall,
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from './app_state_notifier';
 import {
   goNamed,
