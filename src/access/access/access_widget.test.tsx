@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
   goNamed,
@@ -142,16 +142,14 @@ test('the header goes back; with nothing beneath, to "/"', async () => {
 });
 
 test('an answer that arrives after the screen was left opens nothing', async () => {
-  let release: () => void = () => {};
-  send.mockReturnValue(
-    new Promise((resolve) => (release = () => resolve(answer({ error: false })))),
-  );
+  const late = deferred();
+  send.mockReturnValue(late.promise);
   await openScreen();
   fireEvent.changeText(screen.getByTestId('access-email'), 'ana@correo.example');
   act(() => void fireEvent.press(screen.getByText('Continuar')));
   fireEvent.press(screen.getByTestId('access-header'));
   await settle();
-  await act(async () => release());
+  await act(async () => late.resolve(answer({ error: false })));
   await settle();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
   expect(ZKSnackBar.current).toBeUndefined();

@@ -13,8 +13,14 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
-import { decodeJson } from '../../zelkora/json_codec';
+import {
+  answerText,
+  deferred,
+  holdCalls,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -26,8 +32,6 @@ let appState: ZKAppState;
 beforeEach(() => {
   appState = ZKAppState.instance();
 });
-const answer = (body: string | undefined, status = 200) =>
-  new ApiCallResponse(body === undefined ? undefined : decodeJson(body), status);
 const ACCEPTED =
   '{"error": false, "name": "Ana", "lastName": "Pérez Gil", "governmentId": "X-1", "phoneNumber": "555"}';
 
@@ -66,13 +70,13 @@ beforeEach(() => {
   holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
   AppStateNotifier.instance.stopShowingSplashImage();
   jest.spyOn(GetAppVersionsCall, 'call').mockReturnValue(new Promise(() => {}));
-  check = jest.spyOn(CheckVerificationCodeCall, 'call').mockResolvedValue(answer(ACCEPTED));
+  check = jest.spyOn(CheckVerificationCodeCall, 'call').mockResolvedValue(answerText(ACCEPTED));
   provinces = jest
     .spyOn(GetProvinceListCall, 'call')
-    .mockResolvedValue(answer('{"provinces": [{"id": 3, "name": "Marevia"}]}'));
+    .mockResolvedValue(answerText('{"provinces": [{"id": 3, "name": "Marevia"}]}'));
   currencies = jest
     .spyOn(GetCurrencyListCall, 'call')
-    .mockResolvedValue(answer('{"currencies": [{"name": "MRV"}]}'));
+    .mockResolvedValue(answerText('{"currencies": [{"name": "MRV"}]}'));
   clipboardText.mockReset();
   ZKSnackBar.clearAll();
   reset();
@@ -102,12 +106,12 @@ async function submit(code: string) {
 
 test('an accepted code stores the person, the lists, and lands on the buyer home', async () => {
   provinces.mockResolvedValue(
-    answer(
+    answerText(
       '{"provinces": [{"id": 3, "name": "Marevia"}, "x", {"id": 4.0, "name": "Norte"}, {"id": 5, "name": 7}, null]}',
     ),
   );
   currencies.mockResolvedValue(
-    answer('{"currencies": [{"name": "MRV"}, {"code": "X"}, {"name": 25.0}, "USD"]}'),
+    answerText('{"currencies": [{"name": "MRV"}, {"code": "X"}, {"name": 25.0}, "USD"]}'),
   );
   await openScreen();
   await submit('1234');
@@ -139,7 +143,7 @@ test('an accepted code stores the person, the lists, and lands on the buyer home
 });
 
 test('three digits are sent as they are; the refusal shows the service text after earlier bars', async () => {
-  check.mockResolvedValue(answer('{"error": true, "errorText": "Código incorrecto"}'));
+  check.mockResolvedValue(answerText('{"error": true, "errorText": "Código incorrecto"}'));
   await openScreen();
   act(() => ZKSnackBar.show({ text: 'anterior' }));
   await submit('123');
@@ -154,9 +158,9 @@ test('three digits are sent as they are; the refusal shows the service text afte
 
 test.each<[string, ApiCallResponse]>([
   ['offline', new ApiCallResponse(undefined, -1)],
-  ['status 500', answer(ACCEPTED, 500)],
-  ['a refusal without a reason', answer('{"error": true}')],
-  ['an answer without "$.error"', answer('{"name": "Ana"}')],
+  ['status 500', answerText(ACCEPTED, 500)],
+  ['a refusal without a reason', answerText('{"error": true}')],
+  ['an answer without "$.error"', answerText('{"name": "Ana"}')],
 ])('%s: "Error de conexión: Cod 01", nothing stored', async (_case, response) => {
   check.mockResolvedValue(response);
   await openScreen();
@@ -168,8 +172,8 @@ test.each<[string, ApiCallResponse]>([
 });
 
 test.each<[string, 'provinces' | 'currencies', ApiCallResponse]>([
-  ['the province list fails with 500', 'provinces', answer('{"provinces": []}', 500)],
-  ['the province list comes without "$.provinces"', 'provinces', answer('{"error": false}')],
+  ['the province list fails with 500', 'provinces', answerText('{"provinces": []}', 500)],
+  ['the province list comes without "$.provinces"', 'provinces', answerText('{"error": false}')],
   ['the currency list is offline', 'currencies', new ApiCallResponse(undefined, -1)],
 ])('%s: the connection-error screen; the steps before stay done', async (_c, failing, response) => {
   (failing === 'provinces' ? provinces : currencies).mockResolvedValue(response);
@@ -262,7 +266,7 @@ test.each([
 ])(
   'a province list that is %s fails like a missing one: the connection-error screen',
   async (_case, list) => {
-    provinces.mockResolvedValue(answer(`{"provinces": ${list}}`));
+    provinces.mockResolvedValue(answerText(`{"provinces": ${list}}`));
     await openScreen();
     await submit('1234');
     expect(top().name).toBe('ConnectionError');
@@ -281,10 +285,10 @@ describe('a late answer once the screen has been left', () => {
     ['a back step while the provinces wait', 'provinces', 'back'],
     ['"Cambiar" while the currencies wait', 'currencies', 'Cambiar'],
   ])('%s: no move, no further request', async (_case, waiting, leave) => {
-    let release: () => void = () => {};
     const late = { check, provinces, currencies }[waiting];
     const value = await late.getMockImplementation()!();
-    late.mockReturnValue(new Promise((resolve) => (release = () => resolve(value))));
+    const held = deferred();
+    late.mockReturnValue(held.promise);
     await openScreen();
     fireEvent.changeText(codeInput(), '1234');
     act(() => void fireEvent.press(screen.getByText('Continuar')));
@@ -292,7 +296,7 @@ describe('a late answer once the screen has been left', () => {
     act(leaveBy[leave]);
     await settle();
     expect(stackNames().at(-1)).toBe('Access');
-    await act(async () => release());
+    await act(async () => held.resolve(value));
     await settle();
 
     expect(stackNames().at(-1)).toBe('Access');

@@ -6,10 +6,8 @@ import {
   OrganizerCheckCodeCall,
   OrganizerGetLastScannedCodesCall,
 } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore } from '../../backend/code_store/code_store';
-import { renderRouter, settle, stackNames } from '../../test_utils';
-import { decodeJson } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { fullScreenScan, qrScanner } from './qr_scanner';
@@ -38,7 +36,6 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
-const answer = (json: unknown) => new ApiCallResponse(decodeJson(JSON.stringify(json)), 200);
 const scan = (data: string) =>
   act(() => mockCamera.props?.onBarcodeScanned?.({ data, type: 'qr' }));
 

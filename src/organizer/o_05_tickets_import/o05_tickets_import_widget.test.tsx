@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -98,13 +98,13 @@ describe('a tap on an event', () => {
   });
 
   test('a second tap while the import runs imports nothing more', async () => {
-    let finish: (r: ApiCallResponse) => void = () => {};
-    importCall.mockReturnValue(new Promise((r) => (finish = r)));
+    const imported = deferred();
+    importCall.mockReturnValue(imported.promise);
     await openImport();
     fireEvent.press(screen.getByTestId('import-event-4'));
     fireEvent.press(screen.getByTestId('import-event-4'));
     fireEvent.press(screen.getByTestId('import-event-7'));
-    await act(async () => finish(answer({ error: false, qtyTicketTypes: 3 })));
+    await act(async () => imported.resolve(answer({ error: false, qtyTicketTypes: 3 })));
     await settle();
     expect(importCall).toHaveBeenCalledTimes(1);
     expect(appState.currentEvent.qtyTicketTypes).toBe(3);

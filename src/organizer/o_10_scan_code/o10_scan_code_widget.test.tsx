@@ -11,8 +11,7 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
-import { renderRouter, settle, stackNames } from '../../test_utils';
-import { decodeJson } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -35,8 +34,6 @@ beforeEach(() => {
 });
 const EVENT = 7;
 
-const answer = (json: unknown, status = 200) =>
-  new ApiCallResponse(json === undefined ? undefined : decodeJson(JSON.stringify(json)), status);
 const record = (code: string, mappingText?: string, fullName?: string) =>
   new DownloadedCodesStruct({ code, mappingText, fullName });
 

@@ -8,8 +8,7 @@ import {
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils';
-import { decodeJson } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -24,8 +23,6 @@ beforeEach(() => {
   appState = ZKAppState.instance();
 });
 const EVENT = 12;
-const answer = (json: unknown, status = 200) =>
-  new ApiCallResponse(json === undefined ? undefined : decodeJson(JSON.stringify(json)), status);
 
 let backend: MemoryChunkBackend;
 let getCodes: jest.SpyInstance;

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, settle, stackNames } from '../../test_utils';
+import { answer, deferred, settle, stackNames } from '../../test_utils';
 import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -129,14 +128,14 @@ test('"Eliminar" follows the address held when the sheet opened, not the field',
 });
 
 test('the address stored is the one sent; one request at a time', async () => {
-  let release!: (r: ApiCallResponse) => void;
-  shareCall.mockReturnValue(new Promise((r) => (release = r)));
+  const shared = deferred();
+  shareCall.mockReturnValue(shared.promise);
   await openSheet('a@correo.example');
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), 'b@correo.example');
   fireEvent.press(screen.getByTestId('share-scanner-share'));
   fireEvent.press(screen.getByTestId('share-scanner-withdraw'));
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), 'c@correo.example');
-  await act(async () => release(new ApiCallResponse({ error: false }, 200)));
+  await act(async () => shared.resolve(answer({ error: false })));
   await settle();
   expect(shareCall).toHaveBeenCalledTimes(1);
   expect(appState.currentEvent.scanPermissionEmail).toBe('b@correo.example');

@@ -8,9 +8,7 @@ import {
   UserCheckNewTicketsCall,
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
-import { decodeJson } from '../../zelkora/json_codec';
+import { answer, answerText, holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
@@ -40,9 +38,6 @@ function Host() {
     </SideMenuScaffold>
   );
 }
-
-const answer = (body: string | undefined, status = 200) =>
-  new ApiCallResponse(body === undefined ? undefined : decodeJson(body), status);
 
 const top = () => {
   const routes = navigationRef.getRootState()!.routes;
@@ -110,13 +105,20 @@ test.each([
 
 describe('the organizer switch', () => {
   test.each([
-    ['an organizer', answer('{"isOrganizer": true}'), 'O-01-Home', 'O', true, false],
-    ['not an organizer', answer('{"isOrganizer": false}'), 'OpenURL', 'U', false, true],
+    ['an organizer', answerText('{"isOrganizer": true}'), 'O-01-Home', 'O', true, false],
+    ['not an organizer', answerText('{"isOrganizer": false}'), 'OpenURL', 'U', false, true],
     ['a failed request', answer(undefined, -1), 'ConnectionError', 'U', false, false],
-    ['an error status', answer('{"isOrganizer": true}', 500), 'ConnectionError', 'U', false, false],
+    [
+      'an error status',
+      answerText('{"isOrganizer": true}', 500),
+      'ConnectionError',
+      'U',
+      false,
+      false,
+    ],
     [
       'an answer without the flag',
-      answer('{"error": false}'),
+      answerText('{"error": false}'),
       'ConnectionError',
       'U',
       false,
@@ -140,7 +142,7 @@ describe('the organizer switch', () => {
   });
 
   test('two quick taps send two requests and act on each answer', async () => {
-    check.mockResolvedValue(answer('{"isOrganizer": false}'));
+    check.mockResolvedValue(answerText('{"isOrganizer": false}'));
     await openMenu();
     await act(async () => {
       fireEvent.press(screen.getByTestId('drawer-organizer'));

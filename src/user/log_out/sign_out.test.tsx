@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { LogOutCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
@@ -38,8 +37,8 @@ const dialogs = {
 type DialogName = keyof typeof dialogs;
 
 let call: jest.SpyInstance;
-function answer(jsonBody: JsonValue | undefined, statusCode = 200) {
-  call.mockResolvedValue(new ApiCallResponse(jsonBody, statusCode));
+function answerWith(jsonBody: JsonValue | undefined, statusCode = 200) {
+  call.mockResolvedValue(answer(jsonBody, statusCode));
 }
 
 const signedIn = () => {
@@ -93,7 +92,7 @@ const names = Object.keys(dialogs) as DialogName[];
 
 describe.each(names)('%s', (name) => {
   test('success: the e-mail is cleared, the carousel opens over the dialog', async () => {
-    answer({ error: false });
+    answerWith({ error: false });
     await openDialog(name);
     await confirm(name);
     expect(call).toHaveBeenCalledWith({ uniqueId: 'device-1' });
@@ -114,7 +113,7 @@ describe.each(names)('%s', (name) => {
     ['without a text', { error: true }, 'Error de conexión.'],
     ['with an empty text', { error: true, errorText: '' }, 'Error de conexión.'],
   ])('refusal %s: a red snack bar, the dialog stays, nothing changes', async (_c, body, text) => {
-    answer(body);
+    answerWith(body);
     await openDialog(name);
     await confirm(name);
     expect(ZKSnackBar.current?.text).toBe(text);
@@ -132,7 +131,7 @@ describe.each(names)('%s', (name) => {
     ['an answer without its error flag', { ok: true }, 200],
     ['an answer that is not JSON', undefined, 200],
   ])('%s: the connection-error screen opens over the dialog', async (_c, body, status) => {
-    answer(body, status);
+    answerWith(body, status);
     await openDialog(name);
     await confirm(name);
     expect(stackNames().slice(-2)).toEqual(['__overlay', 'ConnectionError']);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, UserGetOrganizerDataCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { OVERLAY_ROUTE_NAME, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -88,8 +88,8 @@ test.each([
 });
 
 test('an answer after the sheet was closed changes nothing', async () => {
-  let release: (r: ApiCallResponse) => void = () => {};
-  load.mockReturnValue(new Promise((resolve) => (release = resolve)));
+  const late = deferred();
+  load.mockReturnValue(late.promise);
   await openSheet();
   const below = stackNames().length - 1;
   await act(async () => {
@@ -97,7 +97,7 @@ test('an answer after the sheet was closed changes nothing', async () => {
   });
   await settle();
   expect(stackNames()).toHaveLength(below);
-  await act(async () => release(answer(undefined, 500)));
+  await act(async () => late.resolve(answer(undefined, 500)));
   await settle();
   expect(stackNames()).toHaveLength(below);
   expect(ZKSnackBar.current).toBeUndefined();

@@ -9,7 +9,7 @@ import {
   UserGetOrganizerDataCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -346,15 +346,15 @@ describe('the order', () => {
   });
 
   test('what goes out, and one order for two taps in one frame', async () => {
-    let release: (r: ApiCallResponse) => void = () => {};
-    buy.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const order = deferred();
+    buy.mockReturnValue(order.promise);
     await open();
     await press('qty-plus');
     await pay();
     await attachReceipt();
     fireEvent.press(screen.getByTestId('send-order'));
     fireEvent.press(screen.getByTestId('send-order'));
-    await act(async () => release(answer({ error: false })));
+    await act(async () => order.resolve(answer({ error: false })));
     await settle(50);
     expect(buy).toHaveBeenCalledTimes(1);
     const sent = buy.mock.calls[0][0];

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall, UserGetTicketListCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils';
-import { decodeJson } from '../../zelkora/json_codec';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { answer, answerText, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 
@@ -29,8 +28,7 @@ const event = (id: number, name: string) => ({
   published: 1,
   qtyTickets: 3,
 });
-const list = (...events: object[]) =>
-  new ApiCallResponse(decodeJson(JSON.stringify({ events })), 200);
+const list = (...events: object[]) => answerText(JSON.stringify({ events }));
 
 type Pending = { past: boolean; resolve: (r: ApiCallResponse) => void };
 let pending: Pending[];
@@ -51,7 +49,7 @@ async function openScreen() {
   await settle();
 }
 
-async function answer(i: number, response: ApiCallResponse) {
+async function reply(i: number, response: ApiCallResponse) {
   await act(async () => pending[i].resolve(response));
 }
 
@@ -60,7 +58,7 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
   expect(screen.getByTestId('loading')).toBeTruthy();
   // The buyer side menu is embedded (it opens by a swipe from the edge).
   expect(screen.getByTestId('side-menu-frame')).toBeTruthy();
-  await answer(0, list(event(401, 'Boleros')));
+  await reply(0, list(event(401, 'Boleros')));
   expect(screen.getByText('Boleros')).toBeTruthy();
   expect(screen.getByText('3 tickets')).toBeTruthy();
   // The date alone, without the time.
@@ -71,8 +69,8 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
   expect(pending.map((p) => p.past)).toEqual([false, true, false]);
   expect(screen.getByText('Boleros')).toBeTruthy();
   // The latest request (upcoming) answers first; the past tab's late answer must not land.
-  await answer(2, list(event(402, 'Jazz')));
-  await answer(1, list(event(403, 'Feria pasada')));
+  await reply(2, list(event(402, 'Jazz')));
+  await reply(1, list(event(403, 'Feria pasada')));
   expect(screen.getByText('Jazz')).toBeTruthy();
   expect(screen.queryByText('Feria pasada')).toBeNull();
   expect(screen.queryByText('Boleros')).toBeNull();
@@ -84,11 +82,11 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
 
 test.each([
   ['an empty list', list()],
-  ['no list at all', new ApiCallResponse(decodeJson('{"error":true}'), 200)],
-  ['a failed request', new ApiCallResponse(undefined, 500)],
+  ['no list at all', answerText('{"error":true}')],
+  ['a failed request', answer(undefined, 500)],
 ])('%s shows the empty notice', async (_case, response) => {
   await openScreen();
-  await answer(0, response);
+  await reply(0, response);
   expect(screen.getByText(EMPTY)).toBeTruthy();
 });
 
@@ -99,7 +97,7 @@ test('a tap on a row stores the ten listed fields, keeps the others, and opens t
     e.hoursCountdown = 12;
   });
   await openScreen();
-  await answer(0, list({ ...event(401, 'Boleros'), address: undefined }));
+  await reply(0, list({ ...event(401, 'Boleros'), address: undefined }));
   fireEvent.press(screen.getByTestId('my-tickets-row-0'));
   await settle();
   const e = appState.currentEvent;
