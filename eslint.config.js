@@ -33,6 +33,11 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                'Its font weighs 1.3 MB for a handful of glyphs: draw them with VectorIcon (src/components/vector_icon.tsx).',
+            },
           ],
         },
       ],

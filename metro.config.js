@@ -13,4 +13,23 @@ if (process.env.QUIVANA_METRO_CACHE) {
 // one, and the release check on the address (babel.config.js) runs for every new address.
 config.cacheVersion = `${config.cacheVersion ?? ''}|${process.env.EXPO_PUBLIC_BASE_URL ?? ''}`;
 
+// Modules run when first needed instead of all before the first frame. A bare `import 'x'`
+// (a polyfill) is never inlined, and Expo's own runtime stays first, as it sets up globals the
+// rest relies on.
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: [
+      'React',
+      'react',
+      'react/jsx-dev-runtime',
+      'react/jsx-runtime',
+      'react-compiler-runtime',
+      'react-native',
+      'expo',
+    ],
+  },
+});
+
 module.exports = config;

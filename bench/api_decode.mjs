@@ -4,11 +4,10 @@
 import http from 'node:http';
 import Module, { createRequire } from 'node:module';
 import { pathToFileURL } from 'node:url';
-import { median } from './median.mjs';
+import { pairRow, rotated, timed } from './median.mjs';
 
 const require = createRequire(import.meta.url);
 const RUNS = 25;
-const timed = (fn) => median(fn, RUNS);
 
 function answerOf(bytes) {
   const codes = [];
@@ -54,27 +53,29 @@ export async function runApiDecodeBench({ bytes = 1_000_000 } = {}) {
   const url = `http://127.0.0.1:${server.address().port}/api/?f=getCodes`;
 
   try {
-    const manager = await timed(async () => {
-      const response = await ApiManager.instance.makeApiCall(
-        url,
-        'getCodes',
-        ApiCallType.GET,
-        {},
-        [],
-      );
-      if (response.statusCode !== 200 || response.jsonBody === undefined)
-        throw new Error('no JSON body');
-    });
-    const bare = await timed(async () => {
-      const response = await fetch(url);
-      JSON.parse(await response.text());
-    });
-    return {
-      bytes: body.length,
-      makeApiCallMs: manager,
-      fetchJsonParseMs: bare,
-      ratio: manager / bare,
-    };
+    const r = await rotated(
+      {
+        manager: () =>
+          timed(async () => {
+            const response = await ApiManager.instance.makeApiCall(
+              url,
+              'getCodes',
+              ApiCallType.GET,
+              {},
+              [],
+            );
+            if (response.statusCode !== 200 || response.jsonBody === undefined)
+              throw new Error('no JSON body');
+          }),
+        bare: () =>
+          timed(async () => {
+            const response = await fetch(url);
+            JSON.parse(await response.text());
+          }),
+      },
+      { runs: RUNS },
+    );
+    return { bytes: body.length, makeApiCall: r.manager, fetchJsonParse: r.bare };
   } finally {
     server.closeAllConnections();
     server.close();
@@ -84,7 +85,8 @@ export async function runApiDecodeBench({ bytes = 1_000_000 } = {}) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const r = await runApiDecodeBench();
   console.log(
-    `1 MB answer (${r.bytes} bytes): makeApiCall ${r.makeApiCallMs.toFixed(1)} ms, ` +
-      `fetch + JSON.parse ${r.fetchJsonParseMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}`,
+    pairRow(`${r.bytes} bytes through makeApiCall`, r.makeApiCall, r.fetchJsonParse, {
+      bName: 'fetch+JSON.parse',
+    }),
   );
 }

@@ -10,6 +10,7 @@ import { CHROMIUM_ARGS, chromiumPath, newPhoneContext } from '../e2e/phone.mjs';
 import { buildWeb } from '../scripts/build_web.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 import { serveStatic } from '../stand-in/static.mjs';
+import { rotated } from './median.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -46,22 +47,12 @@ export async function withBrowserApp(fn) {
 }
 
 /**
- * Times `a` and `b` in turns (a, b, a, b, ...) so a machine that slows down mid-run slows both
- * alike; gives the median of each in milliseconds. Each function measures itself and returns ms.
+ * The medians of two sides timed in rotated order (see `rotated` in median.mjs); for rows that
+ * print min and max too, call `rotated` itself.
  */
 export async function interleavedMedians(a, b, runs = 15, warmUp = 2) {
-  for (let i = 0; i < warmUp; i++) {
-    await a();
-    await b();
-  }
-  const ta = [];
-  const tb = [];
-  for (let i = 0; i < runs; i++) {
-    ta.push(await a());
-    tb.push(await b());
-  }
-  const mid = (xs) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return { a: mid(ta), b: mid(tb) };
+  const r = await rotated({ a, b }, { runs, warmUp });
+  return { a: r.a.median, b: r.b.median };
 }
 
 export const now = () => performance.now();

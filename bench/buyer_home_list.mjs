@@ -5,7 +5,8 @@
 import { pathToFileURL } from 'node:url';
 
 import { signInDevice } from '../e2e/phone.mjs';
-import { CPU_SLOWDOWN, interleavedMedians, withBrowserApp } from './browser.mjs';
+import { CPU_SLOWDOWN, withBrowserApp } from './browser.mjs';
+import { pairRow, rotated } from './median.mjs';
 
 const RUNS = 7;
 const EVENTS_PER_DAY = 10;
@@ -84,21 +85,22 @@ export async function runBuyerHomeBench() {
       await page.context().close();
       return cover - answer;
     };
-    const { a, b } = await interleavedMedians(
-      () => once(MANY_DAYS),
-      () => once(FEW_DAYS),
-      RUNS,
-      1,
+    const r = await rotated(
+      { many: () => once(MANY_DAYS), few: () => once(FEW_DAYS) },
+      { runs: RUNS, warmUp: 1 },
     );
-    return { runs: RUNS, fewDays: FEW_DAYS, manyDays: MANY_DAYS, fewMs: b, manyMs: a };
+    return { runs: RUNS, fewDays: FEW_DAYS, manyDays: MANY_DAYS, few: r.few, many: r.many };
   });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const r = await runBuyerHomeBench();
   console.log(
-    `buyer home, list answer to first cover (Chromium, CPU ${CPU_SLOWDOWN}x, median of ${r.runs}): ` +
-      `${r.manyDays} days x ${EVENTS_PER_DAY} ${r.manyMs.toFixed(0)} ms, ` +
-      `${r.fewDays} days x ${EVENTS_PER_DAY} ${r.fewMs.toFixed(0)} ms, ratio ${(r.manyMs / r.fewMs).toFixed(2)}x`,
+    pairRow(
+      `buyer home, answer to first cover (CPU ${CPU_SLOWDOWN}x): ${r.manyDays} days x ${EVENTS_PER_DAY}`,
+      r.many,
+      r.few,
+      { bName: `${r.fewDays} days` },
+    ),
   );
 }

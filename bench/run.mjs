@@ -3,7 +3,7 @@
 // frame beside Expo's blank app (bench/bundle.mjs). Run: npm run bench
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'module';
-import { median, RUNS } from './median.mjs';
+import { pairRow, rotated, RUNS, timed } from './median.mjs';
 
 const require = createRequire(import.meta.url);
 require('./ts_require.cjs');
@@ -122,15 +122,19 @@ function answerOfAboutOneMegabyte() {
 }
 
 const { backend, otherFields } = storedState();
-const loadApp = await median(async () => {
-  const store = await PrefsStore.open(PERSISTED_KEYS, { backend });
-  await new ZKAppState().initializePersistedState(store);
-});
-const loadPlain = await median(async () => plainLoad(backend));
-
 const answer = answerOfAboutOneMegabyte();
-const decodeApp = await median(async () => decodeJson(answer));
-const decodePlain = await median(async () => JSON.parse(answer));
+const load = await rotated({
+  app: () =>
+    timed(async () => {
+      const store = await PrefsStore.open(PERSISTED_KEYS, { backend });
+      await new ZKAppState().initializePersistedState(store);
+    }),
+  plain: () => timed(async () => plainLoad(backend)),
+});
+const decode = await rotated({
+  app: () => timed(async () => decodeJson(answer)),
+  plain: () => timed(async () => JSON.parse(answer)),
+});
 
 // Sanity: the app really loaded what the store holds.
 const check = new ZKAppState();
@@ -142,34 +146,34 @@ if (
   throw new Error('the benchmark state did not load');
 }
 
-const row = (label, app, plain) =>
-  `${label.padEnd(58)} ${app.toFixed(1).padStart(8)} ms   JSON.parse ${plain.toFixed(1).padStart(7)} ms   ratio ${(app / plain).toFixed(1)}x`;
-console.log(`median of ${RUNS} runs, node ${process.version}`);
-console.log(
-  row(
-    `load state: ${CODES} codes + ${CODES} scanned + ${otherFields} other fields`,
-    loadApp,
-    loadPlain,
-  ),
+const row = (label, app, plain, bName = 'JSON.parse') =>
+  console.log(pairRow(label, app, plain, { bName }));
+console.log(`median (min-max) of ${RUNS} runs, the sides rotated, node ${process.version}`);
+row(
+  `load state: ${CODES} codes + ${CODES} scanned + ${otherFields} other fields`,
+  load.app,
+  load.plain,
 );
-console.log(row(`decode a ${(answer.length / 1e6).toFixed(2)} MB answer`, decodeApp, decodePlain));
+row(`decode a ${(answer.length / 1e6).toFixed(2)} MB answer`, decode.app, decode.plain);
 
 // The same kind of answer through the request manager on loopback, beside fetch + JSON.parse.
 const { runApiDecodeBench } = await import('./api_decode.mjs');
 const api = await runApiDecodeBench();
-console.log(
-  row(
-    `a ${(api.bytes / 1e6).toFixed(2)} MB answer through makeApiCall (loopback)`,
-    api.makeApiCallMs,
-    api.fetchJsonParseMs,
-  ).replace('JSON.parse', 'fetch+JSON.parse'),
+row(
+  `a ${(api.bytes / 1e6).toFixed(2)} MB answer through makeApiCall (loopback)`,
+  api.makeApiCall,
+  api.fetchJsonParse,
+  'fetch+JSON.parse',
 );
 
 // Renaming one space of a 1000-space seat map beside a 10-space one, in Chromium.
 const { runSeatMapRenameBench } = await import('./seat_map_rename.mjs');
 const rename = await runSeatMapRenameBench();
-console.log(
-  `${'rename one space: 1000 spaces vs 10 (Chromium, CPU 4x)'.padEnd(58)} ${rename.spaces1000Ms.toFixed(1).padStart(8)} ms   10 spaces ${rename.spaces10Ms.toFixed(1).padStart(8)} ms   ratio ${(rename.spaces1000Ms / rename.spaces10Ms).toFixed(2)}x`,
+row(
+  'rename one space: 1000 spaces (Chromium, CPU 4x)',
+  rename.spaces1000,
+  rename.spaces10,
+  '10 spaces',
 );
 
 // The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
@@ -194,15 +198,14 @@ printBundleBench(await runBundleBench());
 // The first ticket page's QR code for an order of 200 codes beside one code (Chromium, CPU 4x).
 const { runTicketPagesBench } = await import('./ticket_pages.mjs');
 const pages = await runTicketPagesBench();
-console.log(
-  `${'first QR drawn: 200 codes vs 1 (Chromium, CPU 4x)'.padEnd(58)} ${pages.manyMs.toFixed(1).padStart(8)} ms   1 code ${pages.oneMs.toFixed(1).padStart(8)} ms   ratio ${(pages.manyMs / pages.oneMs).toFixed(2)}x`,
-);
+row('first QR drawn: 200 codes (Chromium, CPU 4x)', pages.many, pages.one, '1 code');
 
 // The buyer home's list in Chromium: many days against few, from the answer to the first cover.
 const { runBuyerHomeBench } = await import('./buyer_home_list.mjs');
 const home = await runBuyerHomeBench();
-console.log(
-  `buyer home, list answer to first cover, Chromium CPU 4x, median of ${home.runs}: ` +
-    `${home.manyDays} days ${home.manyMs.toFixed(0)} ms, ${home.fewDays} days ${home.fewMs.toFixed(0)} ms, ` +
-    `ratio ${(home.manyMs / home.fewMs).toFixed(2)}x`,
+row(
+  `buyer home, list answer to first cover: ${home.manyDays} days (CPU 4x)`,
+  home.many,
+  home.few,
+  `${home.fewDays} days`,
 );

@@ -4,6 +4,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { CPU_SLOWDOWN, withBrowserApp } from './browser.mjs';
+import { pairRow, spread } from './median.mjs';
 
 const BIG = 100_000;
 
@@ -19,6 +20,14 @@ async function measure(big) {
     });
   const sorted = (xs) => [...xs].sort((a, b) => a - b);
   const at = (xs, q) => sorted(xs)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
+  // Passes over a list that one sample needs to last 20 ms: the page's clock is coarse.
+  const passesFor = (work) => {
+    for (let passes = 1; ; passes *= 2) {
+      const t0 = performance.now();
+      for (let p = 0; p < passes; p++) work();
+      if (performance.now() - t0 >= 20 || passes >= 4096) return passes;
+    }
+  };
 
   async function store(db, codes, scans) {
     const s = await CodeStore.open(await openChunkBackend(db));
@@ -56,16 +65,25 @@ async function measure(big) {
   const bareMap = (s) => new Map(s.codes.map((r) => [r.code, r]));
   const bare = { small: bareMap(small), large: bareMap(large) };
   const perBare = { small: [], large: [] };
+  const sides = [
+    ['small', small, qSmall],
+    ['large', large, qLarge],
+  ];
+  const passes = {};
+  for (const [side, s, q] of sides) {
+    const list = JSON.parse(q);
+    passes[side] = {
+      verdict: passesFor(() => list.forEach((c) => verdict(s, c))),
+      bare: passesFor(() => list.forEach((c) => bare[side].get(c))),
+    };
+  }
   for (let round = 0; round < 60; round++) {
-    for (const [side, s, q] of [
-      ['small', small, qSmall],
-      ['large', large, qLarge],
-    ]) {
-      let fresh = JSON.parse(q);
+    for (const [side, s, q] of round % 2 ? [...sides].reverse() : sides) {
+      let fresh = Array.from({ length: passes[side].verdict }, () => JSON.parse(q)).flat();
       let t0 = performance.now();
       for (const c of fresh) verdict(s, c);
       perCheck[side].push((performance.now() - t0) / fresh.length);
-      fresh = JSON.parse(q);
+      fresh = Array.from({ length: passes[side].bare }, () => JSON.parse(q)).flat();
       t0 = performance.now();
       for (const c of fresh) bare[side].get(c);
       perBare[side].push((performance.now() - t0) / fresh.length);
@@ -75,10 +93,11 @@ async function measure(big) {
   // 2. One scan: the check, the append and its write to IndexedDB.
   const scan = { small: [], large: [] };
   for (let round = 0; round < 40; round++) {
-    for (const [side, s, n] of [
+    const pair = [
       ['small', small, 100],
       ['large', large, big],
-    ]) {
+    ];
+    for (const [side, s, n] of round % 2 ? pair.reverse() : pair) {
       const c = code((round * 31) % n);
       const t0 = performance.now();
       verdict(s, c);
@@ -93,19 +112,32 @@ async function measure(big) {
     codes: Array.from({ length: big }, (_, i) => record(i).toMap()),
     scans: Array.from({ length: big }, (_, i) => code(i)),
   });
-  const restore = { app: [], plain: [], lookups: [] };
+  const restore = { app: [], plain: [], lookups: [], withLookups: [] };
   let restored;
   for (let round = 0; round < 9; round++) {
-    let t0 = performance.now();
-    restored = await CodeStore.open(await openChunkBackend('bench-large'));
-    restore.app.push(performance.now() - t0);
-    t0 = performance.now();
-    JSON.parse(text);
-    restore.plain.push(performance.now() - t0);
-    // What the scanning screen does once when it opens after a start.
-    t0 = performance.now();
-    restored.prepareLookups();
-    restore.lookups.push(performance.now() - t0);
+    const restoreOnce = async () => {
+      const t0 = performance.now();
+      restored = await CodeStore.open(await openChunkBackend('bench-large'));
+      const t1 = performance.now();
+      // What the scanning screen does once when it opens after a start.
+      restored.prepareLookups();
+      const t2 = performance.now();
+      restore.app.push(t1 - t0);
+      restore.lookups.push(t2 - t1);
+      restore.withLookups.push(t2 - t0);
+    };
+    const parseOnce = () => {
+      const t0 = performance.now();
+      JSON.parse(text);
+      restore.plain.push(performance.now() - t0);
+    };
+    if (round % 2) {
+      parseOnce();
+      await restoreOnce();
+    } else {
+      await restoreOnce();
+      parseOnce();
+    }
   }
   if (restored.codes.length !== big || !restored.isScanned(code(big - 1)))
     throw new Error('the stored codes did not come back');
@@ -119,6 +151,7 @@ async function measure(big) {
       plain: at(restore.plain, 0.5),
       lookups: at(restore.lookups, 0.5),
     },
+    samples: { scan, restore },
     storedScans: restored.scanned.length,
     megabytes: text.length / 1e6,
   };
@@ -136,23 +169,34 @@ export async function runScanningBench({ big = BIG } = {}) {
 }
 
 export function printScanningBench(r) {
-  const ms = (x) => `${x.toFixed(3).padStart(8)} ms`;
+  const us = (x) => `${(x * 1000).toFixed(3)} µs`;
   const ratio = (a, b) => `ratio ${(a / b).toFixed(2)}x`;
+  const { scan, restore } = r.samples;
+  const row = (label, a, b, bName) => console.log(pairRow(`  ${label}`, a, b, { bName }));
   console.log(`entrance scanner, Chromium, CPU slowed ${CPU_SLOWDOWN}x, IndexedDB:`);
   console.log(
-    `  local verdict, p95 per check: 100000 codes ${ms(r.verdictP95.large)}   100 codes ${ms(r.verdictP95.small)}   ${ratio(r.verdictP95.large, r.verdictP95.small)}`,
+    `  local verdict, p95 per check: 100000 codes ${us(r.verdictP95.large)}   100 codes ${us(r.verdictP95.small)}   ${ratio(r.verdictP95.large, r.verdictP95.small)}`,
   );
   console.log(
-    `  (a bare Map.get of the same codes, p95:    100000 ${ms(r.bareP95.large)}   100 ${ms(r.bareP95.small)}   ${ratio(r.bareP95.large, r.bareP95.small)})`,
+    `  (a bare Map.get of the same codes, p95:    100000 ${us(r.bareP95.large)}   100 ${us(r.bareP95.small)}   ${ratio(r.bareP95.large, r.bareP95.small)})`,
   );
-  console.log(
-    `  one scan (check, append, write), median: 100000 stored ${ms(r.scanMedian.large)}   10 stored ${ms(r.scanMedian.small)}   ${ratio(r.scanMedian.large, r.scanMedian.small)}`,
+  row(
+    'one scan (check, append, write): 100000 stored',
+    spread(scan.large),
+    spread(scan.small),
+    '10 stored',
   );
-  console.log(
-    `  start-up restore of 100000 codes + ${r.storedScans} scans, median ${ms(r.restoreMedian.app)}   JSON.parse of the same ${r.megabytes.toFixed(1)} MB ${ms(r.restoreMedian.plain)}   ${ratio(r.restoreMedian.app, r.restoreMedian.plain)}`,
+  row(
+    `start-up restore of 100000 codes + ${r.storedScans} scans`,
+    spread(restore.app),
+    spread(restore.plain),
+    `JSON.parse of ${r.megabytes.toFixed(1)} MB`,
   );
-  console.log(
-    `  then, once, when the scanner opens: records and lookups built ${ms(r.restoreMedian.lookups)}`,
+  row(
+    'restore and the lookups the scanner builds on opening',
+    spread(restore.withLookups),
+    spread(restore.plain),
+    'JSON.parse',
   );
 }
 

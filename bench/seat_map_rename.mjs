@@ -1,6 +1,7 @@
 // Renaming one space on the seat-map editor: a map of 1000 spaces beside a map of 10.
 import { signInDevice } from '../e2e/phone.mjs';
-import { interleavedMedians, withBrowserApp, CPU_SLOWDOWN } from './browser.mjs';
+import { withBrowserApp, CPU_SLOWDOWN } from './browser.mjs';
+import { pairRow, rotated } from './median.mjs';
 
 const ORGANIZER = 'eventos@soldemar.example';
 
@@ -88,14 +89,16 @@ export async function runSeatMapRenameBench() {
       await page.getByTestId('map-name-save').waitFor({ state: 'detached' });
       return ms;
     };
-    const { a, b } = await interleavedMedians(rename(big), rename(small), 11);
-    return { spaces1000Ms: a, spaces10Ms: b, slowdown: CPU_SLOWDOWN };
+    const r = await rotated({ big: rename(big), small: rename(small) }, { runs: 11 });
+    return { spaces1000: r.big, spaces10: r.small, slowdown: CPU_SLOWDOWN };
   });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const r = await runSeatMapRenameBench();
   console.log(
-    `rename one space, 1000 vs 10 spaces (CPU ${r.slowdown}x): ${r.spaces1000Ms.toFixed(1)} ms vs ${r.spaces10Ms.toFixed(1)} ms, ratio ${(r.spaces1000Ms / r.spaces10Ms).toFixed(2)}x`,
+    pairRow(`rename one space, 1000 spaces (CPU ${r.slowdown}x)`, r.spaces1000, r.spaces10, {
+      bName: '10 spaces',
+    }),
   );
 }

@@ -3,7 +3,8 @@
 // Run: node bench/ticket_pages.mjs   (or import { runTicketPagesBench } from bench/run.mjs)
 import { pathToFileURL } from 'node:url';
 
-import { CPU_SLOWDOWN, interleavedMedians, withBrowserApp } from './browser.mjs';
+import { CPU_SLOWDOWN, withBrowserApp } from './browser.mjs';
+import { pairRow, rotated } from './median.mjs';
 
 const RUNS = 9;
 
@@ -60,21 +61,18 @@ async function oneOpening(newPage, appUrl, count) {
 }
 
 export async function runTicketPagesBench({ runs = RUNS } = {}) {
-  const { a, b } = await withBrowserApp(({ newPage, appUrl }) =>
-    interleavedMedians(
-      () => oneOpening(newPage, appUrl, 200),
-      () => oneOpening(newPage, appUrl, 1),
-      runs,
-      1,
+  const r = await withBrowserApp(({ newPage, appUrl }) =>
+    rotated(
+      { many: () => oneOpening(newPage, appUrl, 200), one: () => oneOpening(newPage, appUrl, 1) },
+      { runs, warmUp: 1 },
     ),
   );
-  return { runs, manyMs: a, oneMs: b };
+  return { runs, many: r.many, one: r.one };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const r = await runTicketPagesBench();
   console.log(
-    `first QR drawn, CPU ${CPU_SLOWDOWN}x, median of ${r.runs}: 200 codes ${r.manyMs.toFixed(1)} ms, ` +
-      `1 code ${r.oneMs.toFixed(1)} ms, ratio ${(r.manyMs / r.oneMs).toFixed(2)}x`,
+    pairRow(`first QR drawn, CPU ${CPU_SLOWDOWN}x: 200 codes`, r.many, r.one, { bName: '1 code' }),
   );
 }

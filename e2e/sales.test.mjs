@@ -231,3 +231,34 @@ e2e('the earlier form of the list, reached by its address, asks once', async (pa
   await page.getByText('No hay tickets en esta página').waitFor();
   await stillShot(page, 'screen-o07-sold-obsoleto-empty');
 });
+
+e2e(
+  'code generation counts only "error" false as done; anything else writes nothing',
+  async (page) => {
+    await openSales(page);
+    const ana = row(page, ANA);
+    const failure = page
+      .getByTestId('snack-bar')
+      .getByText('Ha ocurrido un error', { exact: true });
+    for (const behaviour of [
+      { status: 200 },
+      { notJson: true },
+      { json: { pendingTickets: 0 } },
+      { json: { error: 'false', pendingTickets: 0 } },
+      { json: { error: false, pendingTickets: 0 }, status: 500 },
+    ]) {
+      await control('/__test/behaviour', { fn: 'organizerGenerateCodes', ...behaviour });
+      await ana.getByText('2 sin emitir (2 códigos)').waitFor();
+      await ana.click();
+      await page.getByTestId('order-generate').scrollIntoViewIfNeeded();
+      await page.getByTestId('order-generate').click();
+      await page.getByTestId('order-sheet').waitFor({ state: 'detached' });
+      await failure.waitFor();
+      assert.equal((await storedEvent(page)).pendingTickets, '2', JSON.stringify(behaviour));
+      await page.getByTestId('snack-bar').click();
+      await failure.waitFor({ state: 'detached' });
+    }
+    assert.equal((await requestsOf('organizerGenerateCodes')).length, 5);
+    await ana.getByText('2 sin emitir (2 códigos)').waitFor();
+  },
+);

@@ -194,3 +194,44 @@ e2e(
     assert.equal((await requests('organizerCheckCode')).length, 3);
   },
 );
+
+e2e('an online check without a verdict admits nobody; a refusal shows its reason', async (page) => {
+  await signInAsOrganizer(page);
+  await openScanner(page);
+  const box = page.getByTestId('scan-status');
+  const failure = page.getByTestId('snack-bar').getByText('Ha ocurrido un error de conexión…');
+  // A captive portal's page, a body that is not JSON, a flag missing or of the wrong kind, a 500.
+  for (const behaviour of [
+    { status: 200 },
+    { notJson: true },
+    { json: { alreadyScanned: false, mappingText: 'Fila 3', fullName: 'Ana García' } },
+    { json: { error: 'false', alreadyScanned: false } },
+    { status: 500 },
+  ]) {
+    await control('/__test/behaviour', { fn: 'organizerCheckCode', ...behaviour });
+    await cameraScan(page, 'QV-E2E00821');
+    await failure.waitFor({ timeout: TIMEOUT });
+    await verdict(page, 'Escanear');
+    assert.equal(
+      await box.evaluate((e) => getComputedStyle(e).backgroundColor),
+      'rgb(83, 83, 83)',
+      JSON.stringify(behaviour),
+    );
+    assert.equal(await page.getByText('Ana García').count(), 0);
+    await page.getByTestId('snack-bar').click();
+    await failure.waitFor({ state: 'detached' });
+  }
+  assert.equal((await requests('organizerCheckCode')).length, 5);
+
+  await control('/__test/behaviour', {
+    fn: 'organizerCheckCode',
+    error: 'Este dispositivo no tiene acceso al escáner.',
+  });
+  await cameraScan(page, 'QV-E2E00821');
+  await verdict(page, 'Código no válido');
+  await page
+    .getByTestId('scan-status-refusal')
+    .getByText('Este dispositivo no tiene acceso al escáner.')
+    .waitFor();
+  await shot(page, 'scan-online-refused-reason');
+});

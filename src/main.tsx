@@ -4,19 +4,19 @@ import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZKAppState } from './app_state';
 import { ZKAppStateProvider } from './app_state_context';
 import { ErrorBoundary } from './zelkora/error_boundary';
+import { GestureRoot } from './zelkora/gesture_root';
 import { errorKind } from './zelkora/log_safe';
 import { LocalizationsProvider } from './zelkora/internationalization';
 import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
 import { createRouter } from './zelkora/nav/router';
 import { LOST_WRITE_TEXT } from './components/lost_write_texts';
 import { showErrorSnackBar, SnackBarHost } from './zelkora/snack_bar';
-import { appFonts } from './zelkora/zelkora_theme';
+import { firstScreenFonts, laterFonts } from './zelkora/zelkora_theme';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -47,7 +47,7 @@ export function MyApp() {
   }, [notifier]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <LocalizationsProvider>
           <ErrorBoundary>
@@ -56,13 +56,13 @@ export function MyApp() {
           <SnackBarHost />
         </LocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-async function loadFonts(): Promise<void> {
+async function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> {
   try {
-    await Font.loadAsync(appFonts);
+    await Font.loadAsync(fonts);
   } catch (e) {
     // Screens fall back to the system font.
     console.warn(`Fonts could not be loaded (${errorKind(e)})`);
@@ -75,7 +75,8 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined')
     document.documentElement.lang = 'es';
   const appState = ZKAppState.instance();
-  const ready = Promise.all([appState.initializePersistedState(), loadFonts()]);
+  // The first frame waits only for the weights of the first screens.
+  const ready = Promise.all([appState.initializePersistedState(), loadFonts(firstScreenFonts)]);
 
   function Root() {
     const [loaded, setLoaded] = useState(false);
@@ -89,7 +90,9 @@ export function main(): void {
       );
     }, []);
     useEffect(() => {
-      if (loaded) SplashScreen.hideAsync().catch(() => {});
+      if (!loaded) return;
+      SplashScreen.hideAsync().catch(() => {});
+      void loadFonts(laterFonts);
     }, [loaded]);
     if (!loaded) return null;
     return (

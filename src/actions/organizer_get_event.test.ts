@@ -13,6 +13,7 @@ jest.mock('../zelkora/nav/nav', () => ({
 }));
 
 const appState = ZKAppState.instance();
+const open = { isOpen: true };
 const stored = {
   id: 600,
   provinceId: 3,
@@ -95,7 +96,7 @@ test.each<[string, JsonValue, Record<string, unknown>]>([
   ],
 ])('%s', async (_case, body, expected) => {
   get.mockResolvedValue(new ApiCallResponse(body, 200));
-  expect(await organizerGetEvent(appState)).toBe('reloaded');
+  expect(await organizerGetEvent(appState, open)).toBe('reloaded');
   expect(get).toHaveBeenCalledWith({ uniqueId: 'dev-600', eventId: 600 });
   const written = { ...fields() };
   expect(written).toEqual(
@@ -113,7 +114,12 @@ test.each<[string, ApiCallResponse, string, string | undefined]>([
     'refused',
     'No existe',
   ],
-  ['an answer without "$.error"', new ApiCallResponse({ name: 'x' }, 200), 'refused', 'anterior'],
+  [
+    'an answer without "$.error"',
+    new ApiCallResponse({ name: 'x' }, 200),
+    'connectionError',
+    'anterior',
+  ],
   [
     'status 500',
     new ApiCallResponse({ error: false, name: 'x' }, 500),
@@ -123,7 +129,7 @@ test.each<[string, ApiCallResponse, string, string | undefined]>([
 ])('%s: nothing is written', async (_case, response, outcome, shown) => {
   get.mockResolvedValue(response);
   ZKSnackBar.show({ text: 'anterior' });
-  expect(await organizerGetEvent(appState)).toBe(outcome);
+  expect(await organizerGetEvent(appState, open)).toBe(outcome);
   expect(fields()).toEqual(storedText({}));
   expect(notified).not.toHaveBeenCalled();
   expect(ZKSnackBar.current?.text).toBe(shown);
@@ -132,4 +138,12 @@ test.each<[string, ApiCallResponse, string, string | undefined]>([
       transition: TransitionInfo.fade(300),
     });
   else expect(goNamed).not.toHaveBeenCalled();
+});
+
+test('a screen left before the answer: nothing is written, moved or shown', async () => {
+  get.mockResolvedValue(new ApiCallResponse({ ...reloaded, error: false }, 200));
+  expect(await organizerGetEvent(appState, { isOpen: false })).toBe('left');
+  expect(fields()).toEqual(storedText({}));
+  expect(notified).not.toHaveBeenCalled();
+  expect(goNamed).not.toHaveBeenCalled();
 });

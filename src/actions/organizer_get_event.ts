@@ -1,31 +1,36 @@
 import type { ZKAppState } from '../app_state';
 import { OrganizerGetEventCall } from '../backend/api_requests/api_calls';
+import { readOutcome } from '../backend/api_requests/api_outcome';
 import { goNamed, TransitionInfo } from '../zelkora/nav/nav';
+import type { OwnClose } from '../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../zelkora/snack_bar';
 
-export type ReloadOutcome = 'reloaded' | 'refused' | 'connectionError';
+export type ReloadOutcome = 'reloaded' | 'refused' | 'connectionError' | 'left';
 
 /**
  * Fetches the current event again and writes its ten descriptive fields into the held record;
- * the counts, the scanner e-mail, the status and the identifier stay as they are.
+ * the counts, the scanner e-mail, the status and the identifier stay as they are. When the screen
+ * that asked is gone by the answer (`asker.isOpen` false), nothing is written, moved or shown.
  */
-export async function organizerGetEvent(appState: ZKAppState): Promise<ReloadOutcome> {
+export async function organizerGetEvent(
+  appState: ZKAppState,
+  asker: Pick<OwnClose, 'isOpen'>,
+): Promise<ReloadOutcome> {
   const response = await OrganizerGetEventCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
   });
-  if (!response.succeeded) {
+  if (!asker.isOpen) return 'left';
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'failed') {
     goNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
     return 'connectionError';
   }
-  const body = response.jsonBody ?? '';
-  const error = OrganizerGetEventCall.error(body);
-  if (error !== false) {
-    // An answer without the flag is no reload either; only a refusal has a reason to show.
-    const errorText = error === true ? OrganizerGetEventCall.errorText(body) : undefined;
-    if (errorText) showErrorSnackBar(errorText, { clearFirst: true });
+  if (outcome.kind === 'refused') {
+    if (outcome.text) showErrorSnackBar(outcome.text, { clearFirst: true });
     return 'refused';
   }
+  const body = outcome.body;
   const published = OrganizerGetEventCall.published(body);
   appState.updateCurrentEventStruct((event) => {
     event.provinceId = OrganizerGetEventCall.provinceId(body);

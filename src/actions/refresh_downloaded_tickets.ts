@@ -1,7 +1,9 @@
 import type { ZKAppState } from '../app_state';
 import { GetCodesCall } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { readOutcome } from '../backend/api_requests/api_outcome';
 import type { DownloadedCodesStruct } from '../backend/schema/structs/downloaded_codes_struct';
+import type { OwnClose } from '../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../zelkora/snack_bar';
 
 /**
@@ -12,14 +14,12 @@ export function readCodesAnswer(
   response: ApiCallResponse,
   appState: ZKAppState,
 ): { codes: DownloadedCodesStruct[] } | { failure: string } {
-  if (!response.succeeded) return { failure: appState.errorConnectionMessage };
-  const body = response.jsonBody ?? '';
-  const error = GetCodesCall.error(body);
-  if (error === true) {
-    return { failure: GetCodesCall.errorText(body) || appState.errorConnectionMessage };
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'refused') {
+    return { failure: outcome.text || appState.errorConnectionMessage };
   }
-  const codes = GetCodesCall.codes(body);
-  if (error !== false || codes === undefined) return { failure: appState.errorConnectionMessage };
+  const codes = outcome.kind === 'ok' ? GetCodesCall.codes(outcome.body) : undefined;
+  if (codes === undefined) return { failure: appState.errorConnectionMessage };
   return { codes };
 }
 
@@ -32,12 +32,19 @@ export function storeDownloadedCodes(appState: ZKAppState, codes: DownloadedCode
   appState.downloadedTicketsArray = codes.map((c) => c.code);
 }
 
-/** Fetches the current event's codes again; true when they were stored. */
-export async function refreshDownloadedTickets(appState: ZKAppState): Promise<boolean> {
+/**
+ * Fetches the current event's codes again; true when they were stored. A dialog closed before
+ * the answer stores nothing and shows nothing.
+ */
+export async function refreshDownloadedTickets(
+  appState: ZKAppState,
+  asker: Pick<OwnClose, 'isOpen'>,
+): Promise<boolean> {
   const response = await GetCodesCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
   });
+  if (!asker.isOpen) return false;
   const answer = readCodesAnswer(response, appState);
   if ('failure' in answer) {
     showErrorSnackBar(answer.failure);

@@ -7,24 +7,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { popTopRoute } from '../zelkora/nav/overlay';
 import { RoundCloseButton } from './round_close_button';
 
 /**
  * The light grey card of the confirmation dialogs and alert cards: as wide as the screen less 15
- * on each side, with the close button at its top end, which pops the top route (the dialog).
+ * on each side, with the close button at its top end, which closes the dialog it is given.
  */
 export function DialogCard({
   children,
   testID,
   style,
-  onClose = () => popTopRoute(),
+  onClose,
 }: {
   children: React.ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** What the close button does; a dialog that knows its own closing passes it. */
-  onClose?: () => void;
+  /** The dialog's own close. */
+  onClose: () => void;
 }) {
   const { width } = useWindowDimensions();
   return (

@@ -40,9 +40,9 @@ test('the close button of GeneralAlertWidget closes exactly the dialog', async (
   await settle();
   let closed = false;
   act(() => {
-    void showDialog(() => <GeneralAlertWidget message="Solo quedan 2 entradas." />).then(
-      () => (closed = true),
-    );
+    void showDialog((close) => (
+      <GeneralAlertWidget message="Solo quedan 2 entradas." close={close} />
+    )).then(() => (closed = true));
   });
   await settle();
   expect(screen.getByText('Solo quedan 2 entradas.')).toBeTruthy();

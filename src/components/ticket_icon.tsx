@@ -1,7 +1,8 @@
 import React from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { VectorIcon } from './vector_icon';
 
 /** The app's ticket glyph, one place for every screen that shows it. */
 export function TicketIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
-  return <MaterialCommunityIcons name="ticket-confirmation-outline" size={size} color={color} />;
+  return <VectorIcon name="ticket-confirmation-outline" size={size} color={color} />;
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ZKAppState } from '../app_state';
 import { useZKAppState } from '../app_state_context';
 import { CheckUserLoggedCall, GetAppVersionsCall } from '../backend/api_requests/api_calls';
+import { readOutcome } from '../backend/api_requests/api_outcome';
 import { UnfocusArea } from '../components/unfocus_area';
 import { getDeviceInfo } from '../custom_code/actions/get_device_info';
 import { getUniqueId } from '../custom_code/actions/get_unique_id';
@@ -34,17 +35,19 @@ export async function runStartupRoad(
   safeSetState(screen, () => (model.statusText = 'Comprobando versión...'));
 
   model.appVersionsResponse = await GetAppVersionsCall.call();
-  const versions = model.appVersionsResponse;
-  const minRequired = GetAppVersionsCall.appVersionMinRequired(versions.jsonBody);
-  const last = GetAppVersionsCall.appVersionLast(versions.jsonBody);
-  // An answer without both numbers cannot be judged: treated as a failed request.
-  if (!versions.succeeded || minRequired === undefined || last === undefined) {
+  // The version document has no flag; an answer without both numbers cannot be judged.
+  const versions = readOutcome(model.appVersionsResponse, (body) => {
+    const minRequired = GetAppVersionsCall.appVersionMinRequired(body);
+    const last = GetAppVersionsCall.appVersionLast(body);
+    return minRequired === undefined || last === undefined ? undefined : { minRequired, last };
+  });
+  if (versions.kind !== 'ok') {
     move('ConnectionError');
     return;
   }
-  appState.appVersionLast = last;
-  appState.appVersionMinRequired = minRequired;
-  if (minRequired > appState.appVersion) {
+  appState.appVersionLast = versions.body.last;
+  appState.appVersionMinRequired = versions.body.minRequired;
+  if (versions.body.minRequired > appState.appVersion) {
     move('AppUpdateRequired');
     return;
   }
@@ -59,14 +62,14 @@ export async function runStartupRoad(
   if (appState.uniqueId !== '') {
     safeSetState(screen, () => (model.statusText = 'Verificando acceso...'));
     model.userLoggedResponse = await CheckUserLoggedCall.call({ uniqueId: appState.uniqueId });
-    const logged = model.userLoggedResponse;
-    const body = logged.jsonBody;
-    const error = logged.succeeded ? CheckUserLoggedCall.error(body) : undefined;
-    if (error === undefined) {
+    const logged = readOutcome(model.userLoggedResponse);
+    if (logged.kind === 'failed') {
       move('ConnectionError');
       return;
     }
-    if (!error) {
+    // A refusal means this device is not signed in: it goes on to the sign-in road.
+    if (logged.kind === 'ok') {
+      const body = logged.body;
       const email = CheckUserLoggedCall.email(body);
       const isOrganizer = castToType(getJsonField(body, '$.isOrganizer'), 'bool');
       if (email === undefined || isOrganizer === undefined) {

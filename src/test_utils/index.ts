@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZKAppState } from '../app_state';
 import { ZKAppStateProvider } from '../app_state_context';
 import { ApiCallResponse, ApiManager } from '../backend/api_requests/api_manager';
-import { decodeJson, type JsonValue } from '../zelkora/json_codec';
+import type { JsonValue } from '../zelkora/json_codec';
 import { navigationRef } from '../zelkora/nav/nav';
+import type { OwnClose } from '../zelkora/nav/own_close';
 import { ZKRouter } from '../zelkora/nav/router';
 import { SnackBarHost } from '../zelkora/snack_bar';
 
@@ -15,19 +16,17 @@ export const answer = (body: JsonValue | undefined, status = 200) =>
   new ApiCallResponse(body, status);
 
 /**
- * A delivered answer as the service sends it: the exact text and bytes, decoded as the request
- * manager decodes them (a text that is not JSON leaves no body).
+ * A delivered answer as the service sends it: the exact text, read by the request manager itself
+ * (a text that is not JSON leaves no body).
  */
-export function answerText(text: string, status = 200): ApiCallResponse {
-  let json: JsonValue | undefined;
-  try {
-    json = decodeJson(text);
-  } catch {
-    json = undefined;
-  }
-  return new ApiCallResponse(json, status, {
+export function answerText(
+  text: string,
+  status = 200,
+  contentType = 'application/json; charset=utf-8',
+): ApiCallResponse {
+  return ApiCallResponse.fromHttpResponse({
     statusCode: status,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
+    headers: { 'content-type': contentType },
     bodyBytes: new TextEncoder().encode(text),
   });
 }
@@ -152,4 +151,9 @@ export async function settle(ms = 400) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
   });
+}
+
+/** A page's own close for a component rendered outside the stack: it records its calls. */
+export function closeStandIn(): OwnClose & jest.Mock {
+  return Object.assign(jest.fn(), { isOpen: true });
 }

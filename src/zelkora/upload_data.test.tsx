@@ -57,7 +57,7 @@ describe('the source sheet', () => {
     sheet.mockImplementation(
       (build) =>
         new Promise((resolve) => {
-          render(<>{build(resolve as (s?: unknown) => void)}</>);
+          render(<>{build(Object.assign(resolve as (s?: unknown) => void, { isOpen: true }))}</>);
         }),
     );
     const result = selectMediaWithSourceBottomSheet();

@@ -3,11 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pushPage } from './nav/overlay';
-import {
-  openExpandedImageView,
-  pinchEnd,
-  ZelkoraExpandedImageView,
-} from './zelkora_expanded_image_view';
+import { openExpandedImageView, ZelkoraExpandedImageView } from './zelkora_expanded_image_view';
+import { pinchEnd } from './zoomable_photo';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -32,7 +29,7 @@ test('opens as a see-through page with a 200 ms fade; its close button closes it
   push.mockImplementation(
     (build) =>
       new Promise((resolve) => {
-        render(<>{build(resolve as () => void)}</>);
+        render(<>{build(Object.assign(resolve as () => void, { isOpen: true }))}</>);
       }),
   );
   const opened = openExpandedImageView({

@@ -1,28 +1,12 @@
-import React, { useContext } from 'react';
+import React, { Suspense, useContext } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { popTopRoute, pushPage } from './nav/overlay';
+import type { ZoomablePhotoProps } from './zoomable_photo';
 
-export const MIN_IMAGE_SCALE = 1;
-export const MAX_IMAGE_SCALE = 3;
-/** A pinch let go below this scale closes the viewer. */
-export const CLOSE_BELOW_SCALE = 0.3;
 const FADE_MS = 200;
-const SETTLE_MS = 150;
-
-export type PinchEnd = { close: true } | { close: false; scale: number };
-
-/** What the end of a pinch at this scale does: close, or settle within the scale limits. */
-export function pinchEnd(scale: number): PinchEnd {
-  'worklet';
-  if (scale < CLOSE_BELOW_SCALE) return { close: true };
-  return { close: false, scale: Math.min(MAX_IMAGE_SCALE, Math.max(MIN_IMAGE_SCALE, scale)) };
-}
 
 export interface ZelkoraExpandedImageViewProps {
   /** Ready-made by the caller, scaled to fit inside the screen. */
@@ -35,63 +19,39 @@ export interface ZelkoraExpandedImageViewProps {
   onClose?: () => void;
 }
 
+let loading: Promise<typeof import('./zoomable_photo')> | undefined;
+
+/** The zoomable view and its gesture libraries, fetched once, on the viewer's first opening. */
+const loadZoomable = () => (loading ??= import('./zoomable_photo'));
+
+/** The picture as it is, in the same box: until the zoomable view arrives, or if it cannot. */
+function StillPhoto({ image, width, height }: ZoomablePhotoProps) {
+  return (
+    <View style={[styles.box, { width, height }]}>
+      <View style={styles.center}>{image}</View>
+    </View>
+  );
+}
+
+const ZoomablePhoto = React.lazy(() =>
+  loadZoomable().then(
+    (m) => ({ default: m.ZoomablePhoto }),
+    // A fetch that failed (the web build offline) leaves the picture still, never the app down.
+    () => ({ default: StillPhoto }),
+  ),
+);
+
 const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** One picture on black, zoomable from its fitted size to three times that, pannable when zoomed. */
 export function ZelkoraExpandedImageView({ image, onClose }: ZelkoraExpandedImageViewProps) {
-  const window = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const close = onClose ?? (() => popTopRoute());
-
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
-  const { width, height } = window;
-
-  // Keeps the zoomed picture over the box: no panning past its edges.
-  const settleOffsets = (s: number) => {
-    'worklet';
-    const maxX = ((s - 1) * width) / 2;
-    const maxY = ((s - 1) * height) / 2;
-    const nx = Math.min(maxX, Math.max(-maxX, x.value));
-    const ny = Math.min(maxY, Math.max(-maxY, y.value));
-    x.value = withTiming(nx, { duration: SETTLE_MS });
-    y.value = withTiming(ny, { duration: SETTLE_MS });
-    savedX.value = nx;
-    savedY.value = ny;
-  };
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((e) => {
-      scale.value = savedScale.value * e.scale;
-    })
-    .onEnd(() => {
-      const end = pinchEnd(scale.value);
-      if (end.close) {
-        scheduleOnRN(close);
-        return;
-      }
-      scale.value = withTiming(end.scale, { duration: SETTLE_MS });
-      savedScale.value = end.scale;
-      settleOffsets(end.scale);
-    });
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onUpdate((e) => {
-      x.value = savedX.value + e.translationX;
-      y.value = savedY.value + e.translationY;
-    })
-    .onEnd(() => settleOffsets(savedScale.value));
-
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const photo = { image, width, height, onPinchedAway: close };
 
   return (
-    <GestureHandlerRootView style={styles.black}>
+    <View style={styles.black}>
       <View
         style={[
           styles.fill,
@@ -103,11 +63,9 @@ export function ZelkoraExpandedImageView({ image, onClose }: ZelkoraExpandedImag
           },
         ]}
       >
-        <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-          <View style={[styles.box, { width, height }]} collapsable={false}>
-            <Animated.View style={[styles.center, animated]}>{image}</Animated.View>
-          </View>
-        </GestureDetector>
+        <Suspense fallback={<StillPhoto {...photo} />}>
+          <ZoomablePhoto {...photo} />
+        </Suspense>
         <Pressable
           testID="expanded-image-close"
           accessibilityRole="button"
@@ -117,7 +75,7 @@ export function ZelkoraExpandedImageView({ image, onClose }: ZelkoraExpandedImag
           <MaterialIcons name="close" size={32} color="#ffffff" />
         </Pressable>
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -125,6 +83,8 @@ export function ZelkoraExpandedImageView({ image, onClose }: ZelkoraExpandedImag
 export async function openExpandedImageView(
   props: Omit<ZelkoraExpandedImageViewProps, 'onClose'>,
 ): Promise<void> {
+  // The zoomable view starts on its way with the page's fade.
+  loadZoomable().catch(() => {});
   await pushPage<void>((close) => <ZelkoraExpandedImageView {...props} onClose={() => close()} />, {
     opaque: false,
     fadeMs: FADE_MS,

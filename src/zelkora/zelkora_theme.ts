@@ -11,22 +11,29 @@ import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 /**
- * The font files loaded at start-up (nothing is drawn before they are), keyed by the name
- * styles refer to: only the weights the theme and the screens use, all upright. Each family
- * is imported by weight, so the other files stay out of the build.
+ * The weights the first screens draw with (entry screen, welcome carousel, the two homes,
+ * connection error): loaded before the first frame, so those screens never change font. Each
+ * family is imported by weight, so the other files stay out of the build.
  */
-export const appFonts = {
-  ReadexPro_200ExtraLight,
+export const firstScreenFonts = {
   ReadexPro_300Light,
   ReadexPro_400Regular,
   ReadexPro_500Medium,
   ReadexPro_600SemiBold,
   ReadexPro_700Bold,
+};
+
+/** The other weights the screens use, loaded once the first frame is up. */
+export const laterFonts = {
+  ReadexPro_200ExtraLight,
   Roboto_400Regular,
   Roboto_500Medium,
   Roboto_600SemiBold,
   Roboto_700Bold,
 };
+
+/** Every font file, keyed by the name styles refer to: only the weights used, all upright. */
+export const appFonts = { ...firstScreenFonts, ...laterFonts };
 
 export type FontFamily = 'Readex Pro' | 'Roboto';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -5,6 +5,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -31,14 +32,11 @@ export async function sendVerificationCode(
     model.sendCodeResponse = await SendVerificationCodeCall.call({ email: appState.email });
     // Left while the request waited (back, or the header): the answer moves nothing.
     if (!screen.mounted) return;
-    const response = model.sendCodeResponse;
-    const body = response.jsonBody;
-    const error = response.succeeded ? SendVerificationCodeCall.error(body) : undefined;
-    const errorText = error ? SendVerificationCodeCall.errorText(body) : undefined;
-    if (error === false) {
+    const outcome = readOutcome(model.sendCodeResponse);
+    if (outcome.kind === 'ok') {
       pushNamed('AccessCode');
-    } else if (error === true && errorText) {
-      showErrorSnackBar(errorText);
+    } else if (outcome.kind === 'refused' && outcome.text) {
+      showErrorSnackBar(outcome.text);
     } else {
       // A failed request, or an answer that says nothing usable.
       showErrorSnackBar(CONNECTION_ERROR_TEXT, { clearFirst: true });

@@ -8,6 +8,7 @@ import {
   GetCurrencyListCall,
   GetProvinceListCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
 import { readListItems } from '../../backend/schema/util/schema_util';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -32,9 +33,10 @@ function listIn(
   path: string,
   read: (body: JsonValue | undefined) => JsonValue[] | undefined,
 ): JsonValue[] | undefined {
-  if (!response.succeeded || !Array.isArray(getJsonField(response.jsonBody, path)))
-    return undefined;
-  return read(response.jsonBody);
+  const outcome = readOutcome(response, (body) =>
+    Array.isArray(getJsonField(body, path)) ? read(body) : undefined,
+  );
+  return outcome.kind === 'ok' ? outcome.body : undefined;
 }
 
 /**
@@ -59,16 +61,14 @@ export async function checkVerificationCode(
     verificationCode: model.pinCodeController?.text ?? '',
   });
   if (left()) return;
-  const checked = model.checkCodeResponse;
-  const checkedBody = checked.jsonBody;
-  const error = checked.succeeded ? CheckVerificationCodeCall.error(checkedBody) : undefined;
-  if (error !== false) {
-    const errorText = error ? CheckVerificationCodeCall.errorText(checkedBody) : undefined;
+  const checked = readOutcome(model.checkCodeResponse);
+  if (checked.kind !== 'ok') {
     // A failed request, or a refusal that gives no reason.
-    showErrorSnackBar(errorText || CODE_CONNECTION_ERROR_TEXT);
+    showErrorSnackBar((checked.kind === 'refused' && checked.text) || CODE_CONNECTION_ERROR_TEXT);
     rebuild();
     return;
   }
+  const checkedBody = checked.body;
   appState.userName = CheckVerificationCodeCall.name(checkedBody) ?? '';
   appState.userLastName = CheckVerificationCodeCall.lastName(checkedBody) ?? '';
   appState.userGovernmentId = CheckVerificationCodeCall.governmentId(checkedBody) ?? '';

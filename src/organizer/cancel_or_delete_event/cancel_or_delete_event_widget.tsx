@@ -4,10 +4,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
 import { dialogButton, readexText } from '../../components/readex_text';
-import { safePop } from '../../zelkora/nav/nav';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
@@ -35,11 +35,17 @@ type Status = keyof typeof statusTexts;
 
 const isStatus = (s: string): s is Status => s === 'C' || s === 'D';
 
+/** The two closes the confirmation may use: the dialog's own, and the event page's beneath. */
+export interface StatusDialogCloses {
+  close: OwnClose;
+  closeEventPage: OwnClose;
+}
+
 /** The confirmation: only the exact word sends; success leaves the dialog and the event page. */
 export async function confirmNewStatus(
   model: CancelOrDeleteEventModel,
   appState: ZKAppState,
-  args: { eventId: number; newStatus: Status },
+  args: { eventId: number; newStatus: Status } & StatusDialogCloses,
   screen: RebuildableState,
 ): Promise<void> {
   const cancel = args.newStatus === 'C';
@@ -52,13 +58,13 @@ export async function confirmNewStatus(
     });
     if (cancel) model.cancelResponse = response;
     else model.deleteResponse = response;
-    const body = response.jsonBody ?? '';
-    const error = OrganizerNewEventStatusCall.error(body);
-    if (error === true) {
-      showErrorSnackBar(OrganizerNewEventStatusCall.errorText(body) ?? '', { clearFirst: true });
-    } else if (error === false && response.succeeded) {
-      popTopRoute();
-      safePop();
+    if (!args.close.isOpen) return;
+    const outcome = readOutcome(response);
+    if (outcome.kind === 'refused') {
+      showErrorSnackBar(outcome.text, { clearFirst: true });
+    } else if (outcome.kind === 'ok') {
+      args.close();
+      args.closeEventPage();
       return;
     } else return;
   }
@@ -68,22 +74,29 @@ export async function confirmNewStatus(
 export function CancelOrDeleteEventWidget({
   eventId,
   newStatus,
+  close,
+  closeEventPage,
 }: {
   eventId: number;
   newStatus: string;
-}) {
+} & StatusDialogCloses) {
   const { model, state, rebuild } = useModel(
     CancelOrDeleteEventModel,
     () => new CancelOrDeleteEventModel(),
     { component: true },
   );
   const appState = useZKAppState();
-  if (!isStatus(newStatus)) return <DialogCard testID="event-status">{null}</DialogCard>;
+  if (!isStatus(newStatus))
+    return (
+      <DialogCard testID="event-status" onClose={close}>
+        {null}
+      </DialogCard>
+    );
   const texts = statusTexts[newStatus];
   const cancel = newStatus === 'C';
   const field = cancel ? model.cancelWordController : model.deleteWordController;
   return (
-    <DialogCard testID="event-status">
+    <DialogCard testID="event-status" onClose={close}>
       <Text style={readexText(15, 700)}>{texts.heading}</Text>
       <Text style={[readexText(14), styles.text]}>{texts.text}</Text>
       <TextInput
@@ -103,13 +116,15 @@ export function CancelOrDeleteEventWidget({
         <ZKButtonWidget
           testID="event-status-keep"
           text={texts.keep}
-          onPressed={() => popTopRoute()}
+          onPressed={() => close()}
           options={dialogButton('#ffffff', '#000000', true)}
         />
         <ZKButtonWidget
           testID="event-status-confirm"
           text={texts.confirm}
-          onPressed={() => confirmNewStatus(model, appState, { eventId, newStatus }, state)}
+          onPressed={() =>
+            confirmNewStatus(model, appState, { eventId, newStatus, close, closeEventPage }, state)
+          }
           options={dialogButton('#b0000c', '#ffffff')}
         />
       </View>

@@ -42,7 +42,7 @@ async function openDialog() {
   await renderRouter();
   act(() => {
     void showModalBottomSheet((close) => (
-      <Text testID="sheet" onPress={() => void showCancelTicketDialog(41, () => close())}>
+      <Text testID="sheet" onPress={() => void showCancelTicketDialog(41, close)}>
         hoja
       </Text>
     ));
@@ -76,7 +76,13 @@ test.each<[string, ApiCallResponse, string[], string | undefined, boolean]>([
     'Ya cancelado',
     false,
   ],
-  ['no "$.error": nothing happens', answer({}), ['__overlay', '__overlay'], undefined, false],
+  [
+    'no "$.error": a failure like a lost connection',
+    answer({}),
+    ['__overlay', '__overlay', 'ConnectionError'],
+    undefined,
+    false,
+  ],
   [
     'offline: the connection-error screen above both',
     offline(),

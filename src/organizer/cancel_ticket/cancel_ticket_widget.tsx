@@ -5,8 +5,10 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { DialogCard } from '../../components/dialog_card';
 import { OrganizerCancelOrderCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -17,9 +19,9 @@ import { CancelTicketModel } from './cancel_ticket_model';
 export interface CancelTicketProps {
   ticketId: number;
   /** Closes this dialog, and only it. */
-  closeDialog: () => void;
+  closeDialog: OwnClose;
   /** Closes the order's details sheet beneath. */
-  closeSheet: () => void;
+  closeSheet: OwnClose;
 }
 
 /** "Cancelar pedido": a cancelled order leaves with the dialog and the sheet, closed by identity. */
@@ -39,18 +41,16 @@ export async function cancelOrder(
   } finally {
     model.cancelling = false;
   }
-  const response = model.cancelOrderResponse;
-  if (!response.succeeded) {
+  if (!props.closeDialog.isOpen) return;
+  const outcome = readOutcome(model.cancelOrderResponse);
+  if (outcome.kind === 'failed') {
     pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+  } else if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text);
   } else {
-    const error = OrganizerCancelOrderCall.error(response.jsonBody);
-    if (error === true) {
-      showErrorSnackBar(OrganizerCancelOrderCall.errorText(response.jsonBody) ?? '');
-    } else if (error === false) {
-      appState.update(() => {});
-      props.closeDialog();
-      props.closeSheet();
-    }
+    appState.update(() => {});
+    props.closeDialog();
+    props.closeSheet();
   }
   safeSetState(screen, () => {});
 }
@@ -102,17 +102,13 @@ export function CancelTicketWidget(props: CancelTicketProps) {
 }
 
 /** Opens the dialog over the sheet; the barrier does nothing while the request runs. */
-export function showCancelTicketDialog(ticketId: number, closeSheet: () => void): Promise<unknown> {
+export function showCancelTicketDialog(ticketId: number, closeSheet: OwnClose): Promise<unknown> {
   const model = new CancelTicketModel();
   return showDialog(
     (close) =>
       wrapWithModel(
         model,
-        <CancelTicketWidget
-          ticketId={ticketId}
-          closeDialog={() => close()}
-          closeSheet={closeSheet}
-        />,
+        <CancelTicketWidget ticketId={ticketId} closeDialog={close} closeSheet={closeSheet} />,
         () => {},
       ),
     { barrierDismissible: () => !model.cancelling },

@@ -6,7 +6,8 @@ import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { holdOtherRequests, setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
-import { pushNamed } from '../../zelkora/nav/nav';
+import { navigationRef, pushNamed } from '../../zelkora/nav/nav';
+import { ownCloseOf } from '../../zelkora/nav/own_close';
 import { showDialog } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { ConfirmDeleteTicketTypeWidget } from './confirm_delete_ticket_type_widget';
@@ -27,6 +28,12 @@ beforeEach(() => {
   deleteCall = jest.spyOn(OrganizerDeleteTicketTypeCall, 'call');
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The editor's own close, as the editor hands it to the dialog.
+function editorClose() {
+  const editor = navigationRef.getRootState()!.routes.find((r) => r.name === 'O-05-TicketEdit')!;
+  return ownCloseOf(editor.key, () => true);
+}
 
 // The dialog lies over the ticket-type editor, which lies over the event page.
 test.each<[string, JsonValue | undefined, number, string[], string | undefined]>([
@@ -49,7 +56,14 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
     'an answer without its flag',
     {},
     200,
-    ['O-03-EventInfo', 'O-05-TicketEdit', '__overlay'],
+    ['O-03-EventInfo', 'O-05-TicketEdit', '__overlay', 'ConnectionError'],
+    undefined,
+  ],
+  [
+    'an HTML page with 200',
+    undefined,
+    200,
+    ['O-03-EventInfo', 'O-05-TicketEdit', '__overlay', 'ConnectionError'],
     undefined,
   ],
 ])('%s', async (_case, body, status, stack, snack) => {
@@ -60,7 +74,9 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
   act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId: '511' } }));
   await settle();
   act(() => {
-    void showDialog(() => <ConfirmDeleteTicketTypeWidget ticketTypeId={511} />);
+    void showDialog((close) => (
+      <ConfirmDeleteTicketTypeWidget ticketTypeId={511} close={close} closeEditor={editorClose()} />
+    ));
   });
   await settle();
   expect(screen.getByText('¿Realmente deseas eliminar este tipo de ticket?')).toBeTruthy();

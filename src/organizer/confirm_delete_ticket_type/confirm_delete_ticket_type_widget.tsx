@@ -4,15 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerDeleteTicketTypeCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
 import { dialogButton, readexText } from '../../components/readex_text';
-import { pushNamed, safePop } from '../../zelkora/nav/nav';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import { pushNamed } from '../../zelkora/nav/nav';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ConfirmDeleteTicketTypeModel } from './confirm_delete_ticket_type_model';
+
+/** The dialog's own close, and the editing screen's beneath it. */
+export interface DeleteDialogCloses {
+  close: OwnClose;
+  closeEditor: OwnClose;
+}
 
 /** Deletes the ticket type; on success the dialog and the editing screen beneath it go. */
 export async function deleteTicketType(
@@ -20,6 +27,7 @@ export async function deleteTicketType(
   appState: ZKAppState,
   ticketTypeId: number,
   screen: RebuildableState,
+  { close, closeEditor }: DeleteDialogCloses,
 ): Promise<void> {
   const response = await OrganizerDeleteTicketTypeCall.call({
     uniqueId: appState.uniqueId,
@@ -27,19 +35,21 @@ export async function deleteTicketType(
     ticketTypeId,
   });
   model.deleteResponse = response;
-  if (!response.succeeded) pushNamed('ConnectionError');
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'failed') pushNamed('ConnectionError');
   else {
-    const body = response.jsonBody ?? '';
-    const error = OrganizerDeleteTicketTypeCall.error(body);
-    if (error === undefined) return;
-    popTopRoute();
-    if (error) showErrorSnackBar(OrganizerDeleteTicketTypeCall.errorText(body) ?? '');
-    else safePop();
+    close();
+    if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+    else closeEditor();
   }
   safeSetState(screen, () => {});
 }
 
-export function ConfirmDeleteTicketTypeWidget({ ticketTypeId }: { ticketTypeId: number }) {
+export function ConfirmDeleteTicketTypeWidget({
+  ticketTypeId,
+  ...closes
+}: { ticketTypeId: number } & DeleteDialogCloses) {
   const { model, state } = useModel(
     ConfirmDeleteTicketTypeModel,
     () => new ConfirmDeleteTicketTypeModel(),
@@ -47,7 +57,7 @@ export function ConfirmDeleteTicketTypeWidget({ ticketTypeId }: { ticketTypeId: 
   );
   const appState = useZKAppState();
   return (
-    <DialogCard testID="delete-ticket-type">
+    <DialogCard testID="delete-ticket-type" onClose={closes.close}>
       <Text style={readexText(15, 700)}>¿Realmente deseas eliminar este tipo de ticket?</Text>
       <Text style={[readexText(14), styles.text]}>
         {
@@ -58,13 +68,13 @@ export function ConfirmDeleteTicketTypeWidget({ ticketTypeId }: { ticketTypeId: 
         <ZKButtonWidget
           testID="delete-ticket-type-cancel"
           text="Cancelar"
-          onPressed={() => popTopRoute()}
+          onPressed={() => closes.close()}
           options={dialogButton('#ffffff', '#000000')}
         />
         <ZKButtonWidget
           testID="delete-ticket-type-confirm"
           text="Eliminar"
-          onPressed={() => deleteTicketType(model, appState, ticketTypeId, state)}
+          onPressed={() => deleteTicketType(model, appState, ticketTypeId, state, closes)}
           options={dialogButton('#b0000c', '#ffffff')}
         />
       </View>

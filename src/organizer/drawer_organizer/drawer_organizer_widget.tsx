@@ -70,7 +70,9 @@ export const drawerOrganizerEntries: MenuEntry[] = [
     icon: 'logout',
     onTap: (_s, menu) => {
       menu.closeDrawer();
-      void showDialog(() => <LogOutWidget />, { barrierColor: SIGN_OUT_BARRIER });
+      void showDialog((close) => <LogOutWidget close={close} />, {
+        barrierColor: SIGN_OUT_BARRIER,
+      });
     },
   },
 ];

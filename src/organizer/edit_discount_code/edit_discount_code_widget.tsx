@@ -11,6 +11,8 @@ import {
   OrganizerDeleteDiscountCodeCall,
   OrganizerUpdateDiscountCodeCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -25,7 +27,7 @@ export interface EditDiscountCodeProps {
   total?: number;
   id?: number;
   /** Closes this sheet (and only it). */
-  onClose: () => void;
+  onClose: OwnClose;
 }
 
 /** "Guardar": every delivered outcome closes the sheet; a refusal's message shows after it. */
@@ -47,20 +49,12 @@ export async function saveDiscountCode(
     percent: numbers.percent as number | null,
     total: numbers.total as number | null,
   });
-  const response = model.updateResponse;
-  if (!response.succeeded) {
-    props.onClose();
-    showErrorSnackBar(appState.errorConnectionMessage);
-  } else {
-    const error = OrganizerUpdateDiscountCodeCall.error(response.jsonBody);
-    if (error === false) {
-      appState.update(() => {});
-      props.onClose();
-    } else if (error === true) {
-      props.onClose();
-      showErrorSnackBar(OrganizerUpdateDiscountCodeCall.errorText(response.jsonBody) ?? '');
-    }
-  }
+  if (!props.onClose.isOpen) return;
+  const outcome = readOutcome(model.updateResponse);
+  if (outcome.kind === 'ok') appState.update(() => {});
+  props.onClose();
+  if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
   safeSetState(screen, () => {});
 }
 
@@ -81,21 +75,18 @@ export async function deleteDiscountCode(
   } finally {
     model.deleting = false;
   }
-  const response = model.deleteResponse;
-  const body = response.jsonBody;
-  if (!response.succeeded) {
+  if (!props.onClose.isOpen) return;
+  const outcome = readOutcome(model.deleteResponse);
+  if (outcome.kind === 'failed') {
     showErrorSnackBar(appState.errorConnectionMessage, { black: true });
+  } else if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text, { black: true });
   } else {
-    const error = OrganizerDeleteDiscountCodeCall.error(body);
-    if (error === false) {
-      appState.updateCurrentEventStruct((e) => {
-        e.qtyDiscountCodes = OrganizerDeleteDiscountCodeCall.qtyDiscountCodes(body);
-      });
-      appState.update(() => {});
-      props.onClose();
-    } else if (error === true) {
-      showErrorSnackBar(OrganizerDeleteDiscountCodeCall.errorText(body) ?? '', { black: true });
-    }
+    appState.updateCurrentEventStruct((e) => {
+      e.qtyDiscountCodes = OrganizerDeleteDiscountCodeCall.qtyDiscountCodes(outcome.body);
+    });
+    appState.update(() => {});
+    props.onClose();
   }
   safeSetState(screen, () => {});
 }

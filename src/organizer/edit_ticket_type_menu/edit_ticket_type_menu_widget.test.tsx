@@ -25,7 +25,9 @@ test.each([
   act(() => pushNamed('O-03-EventInfo'));
   await settle();
   act(() => {
-    void showModalBottomSheet(() => <EditTicketTypeMenuWidget ticketTypeId={id} />);
+    void showModalBottomSheet((close) => (
+      <EditTicketTypeMenuWidget ticketTypeId={id} close={close} />
+    ));
   });
   await settle();
   fireEvent.press(screen.getByTestId(entry));

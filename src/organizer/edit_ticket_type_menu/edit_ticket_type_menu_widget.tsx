@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readexText } from '../../components/readex_text';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { useModel } from '../../zelkora/zelkora_model';
 import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
@@ -12,8 +12,9 @@ import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
 export function openTicketTypeScreen(
   route: 'O-05-TicketEdit' | 'O-09-TicketMapV2',
   ticketTypeId: number | undefined,
+  close: OwnClose,
 ): void {
-  popTopRoute();
+  close();
   pushNamed(route, {
     queryParameters: {
       ticketTypeId: serializeParam(ticketTypeId, ParamType.int),
@@ -23,7 +24,13 @@ export function openTicketTypeScreen(
   });
 }
 
-export function EditTicketTypeMenuWidget({ ticketTypeId }: { ticketTypeId?: number }) {
+export function EditTicketTypeMenuWidget({
+  ticketTypeId,
+  close,
+}: {
+  ticketTypeId?: number;
+  close: OwnClose;
+}) {
   useModel(EditTicketTypeMenuModel, () => new EditTicketTypeMenuModel(), { component: true });
   const entry = (
     testID: string,
@@ -33,7 +40,7 @@ export function EditTicketTypeMenuWidget({ ticketTypeId }: { ticketTypeId?: numb
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => openTicketTypeScreen(route, ticketTypeId)}
+      onPress={() => openTicketTypeScreen(route, ticketTypeId, close)}
       style={styles.entry}
     >
       <Text style={readexText(18, 700, '#000000')}>{label}</Text>

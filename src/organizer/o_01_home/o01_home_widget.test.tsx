@@ -182,6 +182,19 @@ describe('the list', () => {
     await settle(50);
     expect(listCall.mock.calls.map((c) => c[0].past)).toEqual([false, true, true, false]);
   });
+
+  test('the highlight moves on the tap, before the list answers', async () => {
+    await openHome();
+    listCall.mockImplementation(() => new Promise(() => {}));
+    const white = (id: string) =>
+      Object.assign({}, ...[screen.getByTestId(id).props.style].flat(Infinity)).backgroundColor;
+    expect(white('home-tab-upcoming')).toBe('#ffffff');
+    fireEvent.press(screen.getByTestId('home-tab-past'));
+    await settle(50);
+    expect(white('home-tab-past')).toBe('#ffffff');
+    expect(white('home-tab-upcoming')).not.toBe('#ffffff');
+    expect(screen.getByTestId('home-tab-past').props.accessibilityState.selected).toBe(true);
+  });
 });
 
 describe('the role check', () => {

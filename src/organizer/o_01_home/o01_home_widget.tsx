@@ -54,7 +54,12 @@ export function O01HomeWidget() {
         safeSetState(state, () => {}),
       )}
     >
-      <HomeContent model={model} appState={appState} isShown={() => state.mounted} />
+      <HomeContent
+        model={model}
+        appState={appState}
+        isShown={() => state.mounted}
+        rebuild={() => safeSetState(state, () => {})}
+      />
     </SideMenuScaffold>
   );
 }
@@ -63,10 +68,12 @@ function HomeContent({
   model,
   appState,
   isShown,
+  rebuild,
 }: {
   model: O01HomeModel;
   appState: ZKAppState;
   isShown: () => boolean;
+  rebuild: () => void;
 }) {
   const theme = ZelkoraTheme.of();
   const menu = useSideMenu();
@@ -84,6 +91,8 @@ function HomeContent({
 
   const choosePeriod = (past: boolean) => {
     model.choosePeriod(past);
+    // The highlight follows the tap; the list follows its answer.
+    rebuild();
     void list.reload();
   };
 

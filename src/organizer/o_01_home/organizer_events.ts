@@ -1,5 +1,6 @@
 import type { ZKAppState } from '../../app_state';
 import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import {
@@ -83,8 +84,8 @@ export function eventsOf(response: ApiCallResponse | undefined): JsonObject[] | 
 
 /** Only an answer that says the account is no organizer sends it to the buyer side. */
 export function isNotOrganizer(response: ApiCallResponse): boolean {
-  if (!response.succeeded) return false;
-  return CheckOrganizerCall.isOrganizer(response.jsonBody ?? '') === false;
+  const outcome = readOutcome(response, CheckOrganizerCall.isOrganizer);
+  return outcome.kind === 'ok' && outcome.body === false;
 }
 
 /** The role check of the organizer home. */

@@ -33,7 +33,12 @@ async function sentBody(change: (m: O02EventNewModel) => void = () => {}): Promi
   model.ensureProvince();
   change(model);
   const before = server.requests.length;
-  await createEvent(model, ZKAppState.instance(), screen);
+  await createEvent(
+    model,
+    ZKAppState.instance(),
+    screen,
+    Object.assign(() => {}, { isOpen: true }),
+  );
   const request = server.requests[before];
   const boundary = /boundary=(.+)$/.exec(String(request.headers['content-type']))![1];
   return request.body.toString('latin1').split(boundary).join('B');

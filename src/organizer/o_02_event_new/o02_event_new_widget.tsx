@@ -7,10 +7,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerCreateEventCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { formButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -31,6 +33,7 @@ export async function createEvent(
   model: O02EventNewModel,
   appState: ZKAppState,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.createEventResponse = await OrganizerCreateEventCall.call({
     uniqueId: appState.uniqueId,
@@ -42,14 +45,13 @@ export async function createEvent(
     dateTimeStart: creationStartText(model.datePicked),
     description: model.descriptionController?.text ?? '',
   });
-  const response = model.createEventResponse;
-  const body = response.jsonBody ?? '';
-  const error = response.succeeded ? OrganizerCreateEventCall.error(body) : undefined;
-  if (error === false) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.createEventResponse);
+  if (outcome.kind === 'ok') {
     // The home replaces the stack: a back from it must not reach the sent form again.
     goNamed('O-01-Home');
-  } else if (error === true) {
-    showErrorSnackBar(OrganizerCreateEventCall.errorText(body) || SEND_ERROR_TEXT);
+  } else if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text || SEND_ERROR_TEXT);
   } else {
     showErrorSnackBar(SEND_ERROR_TEXT);
   }
@@ -60,6 +62,7 @@ export async function createEvent(
 export function O02EventNewWidget() {
   const { model, state } = useModel(O02EventNewModel, () => new O02EventNewModel());
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   useRecoveredCover(model, state);
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
@@ -109,7 +112,7 @@ export function O02EventNewWidget() {
             <ZKButtonWidget
               testID="event-create"
               text="Crear evento"
-              onPressed={() => createEvent(model, appState, state)}
+              onPressed={() => createEvent(model, appState, state, close)}
               options={formButtonOptions(50)}
             />
           </View>

@@ -15,6 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readexText as font } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
@@ -23,6 +24,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { useOwnClose } from '../../zelkora/nav/own_close';
 import { showRefusalSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
@@ -54,8 +56,9 @@ const greyButton: ZKButtonOptions = {
 
 /** The ticket types of a delivered answer; undefined when it is not one. */
 export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[] | undefined {
-  if (!response?.succeeded) return undefined;
-  return OrganizerGetTicketTypesCall.ticketsType(response.jsonBody ?? '');
+  if (!response) return undefined;
+  const outcome = readOutcome(response, OrganizerGetTicketTypesCall.ticketsType);
+  return outcome.kind === 'ok' ? outcome.body : undefined;
 }
 
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
@@ -66,9 +69,9 @@ function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue)
     return;
   }
   const ticketTypeId = castToType(getJsonField(entry, '$.id'), 'int');
-  void showModalBottomSheet(() => (
+  void showModalBottomSheet((close) => (
     <UnfocusArea style={styles.menuBox}>
-      <EditTicketTypeMenuWidget ticketTypeId={ticketTypeId} />
+      <EditTicketTypeMenuWidget ticketTypeId={ticketTypeId} close={close} />
     </UnfocusArea>
   ));
 }
@@ -76,6 +79,7 @@ function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue)
 /** The organizer's page of the current event, from which every action on it starts. */
 export function O03EventInfoWidget() {
   const { rebuild } = useModel(O03EventInfoModel, () => new O03EventInfoModel());
+  const closePage = useOwnClose();
   const appState = useZKAppState();
   const event = appState.currentEvent;
   const view = eventInfoView(event);
@@ -115,9 +119,14 @@ export function O03EventInfoWidget() {
     });
 
   const openStatusDialog = (newStatus: 'C' | 'D') =>
-    showDialog(() => (
+    showDialog((close) => (
       <UnfocusArea>
-        <CancelOrDeleteEventWidget eventId={event.id} newStatus={newStatus} />
+        <CancelOrDeleteEventWidget
+          eventId={event.id}
+          newStatus={newStatus}
+          close={close}
+          closeEventPage={closePage}
+        />
       </UnfocusArea>
     ));
 
@@ -126,9 +135,9 @@ export function O03EventInfoWidget() {
       showRefusalSnackBar(SHARE_LATER_TEXT);
       return;
     }
-    void showModalBottomSheet(() => (
+    void showModalBottomSheet((close) => (
       <UnfocusArea>
-        <ShareScannerWidget email={event.scanPermissionEmail} />
+        <ShareScannerWidget email={event.scanPermissionEmail} close={close} />
       </UnfocusArea>
     ));
   };
@@ -319,9 +328,9 @@ export function O03EventInfoWidget() {
                     text="Publicar evento"
                     onPressed={() =>
                       showDialog(
-                        () => (
+                        (close) => (
                           <UnfocusArea>
-                            <PublishEventWidget />
+                            <PublishEventWidget close={close} />
                           </UnfocusArea>
                         ),
                         { barrierColor: PUBLISH_BARRIER },

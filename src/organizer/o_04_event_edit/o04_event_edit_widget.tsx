@@ -8,10 +8,11 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerEditEventCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { formatDateParts, localParts } from '../../zelkora/date_texts';
-import { safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -32,6 +33,7 @@ export async function saveEvent(
   model: O04EventEditModel,
   appState: ZKAppState,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.editEventResponse = await OrganizerEditEventCall.call({
     uniqueId: appState.uniqueId,
@@ -44,14 +46,11 @@ export async function saveEvent(
     eventId: appState.currentEvent.id,
     description: model.descriptionController?.text ?? '',
   });
-  const response = model.editEventResponse;
-  const error = response.succeeded
-    ? OrganizerEditEventCall.error(response.jsonBody ?? '')
-    : undefined;
-  if (error === false) {
-    const outcome = await organizerGetEvent(appState);
+  if (!close.isOpen) return;
+  if (readOutcome(model.editEventResponse).kind === 'ok') {
+    const outcome = await organizerGetEvent(appState, close);
     // After a move to the connection-error screen there is nothing left to close.
-    if (outcome !== 'connectionError') safePop();
+    if (outcome !== 'connectionError') close();
   } else {
     showErrorSnackBar(SAVE_ERROR_TEXT);
   }
@@ -66,6 +65,7 @@ export function O04EventEditWidget() {
     () => new O04EventEditModel(appState.currentEvent),
   );
   const theme = ZelkoraTheme.of();
+  const close = useOwnClose();
   useRecoveredCover(model, state);
 
   useEffect(() => {
@@ -80,7 +80,10 @@ export function O04EventEditWidget() {
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['bottom']}>
-      <CancelSaveAppBar testID="event-edit" onSave={() => saveEvent(model, appState, state)} />
+      <CancelSaveAppBar
+        testID="event-edit"
+        onSave={() => saveEvent(model, appState, state, close)}
+      />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
           <Text

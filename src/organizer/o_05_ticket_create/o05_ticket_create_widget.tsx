@@ -5,10 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerCreateTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { formButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
@@ -25,26 +27,25 @@ export async function createTicketType(
   model: O05TicketCreateModel,
   appState: ZKAppState,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   const form = ticketTypeFormValues(model, appState);
   if (!form) return;
   appState.newTicketTypeId = 0;
   safeSetState(screen, () => {});
   model.createResponse = await OrganizerCreateTicketTypesCall.call(form);
-  const response = model.createResponse;
-  const body = response.jsonBody ?? '';
-  const error = response.succeeded ? OrganizerCreateTicketTypesCall.error(body) : undefined;
-  if (!response.succeeded) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.createResponse);
+  if (outcome.kind === 'failed') {
     showErrorSnackBar(CREATE_CONNECTION_ERROR_TEXT);
-  } else if (error === true) {
-    const errorText = OrganizerCreateTicketTypesCall.errorText(body);
-    if (errorText) showErrorSnackBar(errorText);
-  } else if (error === false) {
-    const id = OrganizerCreateTicketTypesCall.ticketTypeId(body);
+  } else if (outcome.kind === 'refused') {
+    if (outcome.text) showErrorSnackBar(outcome.text);
+  } else {
+    const id = OrganizerCreateTicketTypesCall.ticketTypeId(outcome.body);
     if (id !== undefined) {
       appState.newTicketTypeId = id;
-      const editing = OrganizerCreateTicketTypesCall.imageMapEdit(body);
-      safePop();
+      const editing = OrganizerCreateTicketTypesCall.imageMapEdit(outcome.body);
+      close();
       pushNamed('O-09-TicketMapV2', {
         queryParameters: {
           ticketTypeId: serializeParam(appState.newTicketTypeId, ParamType.int),
@@ -60,6 +61,7 @@ export async function createTicketType(
 export function O05TicketCreateWidget() {
   const { model, state } = useModel(O05TicketCreateModel, () => new O05TicketCreateModel());
   const appState = useZKAppState();
+  const close = useOwnClose();
   return (
     <SafeAreaView style={formStyles.screen} edges={['bottom']}>
       <BlackCloseAppBar testID="ticket-create-close" onClose={() => safePop()} />
@@ -76,7 +78,7 @@ export function O05TicketCreateWidget() {
             <ZKButtonWidget
               testID="ticket-create-save"
               text="Guardar"
-              onPressed={() => createTicketType(model, appState, state)}
+              onPressed={() => createTicketType(model, appState, state, close)}
               options={formButtonOptions(50)}
             />
           </View>

@@ -120,10 +120,11 @@ describe('the loaded ticket type', () => {
     expect(update.mock.calls[0][0].currency).toBe('JPY');
   });
 
-  test('a load that is not delivered closes the screen without a message', async () => {
+  test('a load that is not delivered says so and leaves the form off', async () => {
     await openLoaded({ error: true, errorText: 'x' }, 404);
-    expect(stackNames().at(-1)).toBe('O-02-EventNew');
-    expect(ZKSnackBar.current).toBeUndefined();
+    expect(stackNames().at(-1)).toBe('O-05-TicketEdit');
+    expect(ZKSnackBar.current).toMatchObject({ text: 'Error al conectar con el servidor' });
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
   });
 
   test.each<[string, JsonValue, string]>([

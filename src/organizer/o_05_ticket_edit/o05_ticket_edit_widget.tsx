@@ -8,11 +8,12 @@ import {
   OrganizerGetTicketTypeCall,
   OrganizerUpdateTicketTypeCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
-import { safePop } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -30,27 +31,23 @@ function fieldText(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : jsonValueText(value);
 }
 
-/** Once, after the first frame: the ticket type; not delivered, the screen closes. */
+/** Once, after the first frame: the ticket type; without it, a black-on-red message. */
 export async function loadTicketType(
   model: O05TicketEditModel,
   appState: ZKAppState,
   ticketTypeId: number | undefined,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.ticketTypeResponse = await OrganizerGetTicketTypeCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });
-  const response = model.ticketTypeResponse;
-  if (!response.succeeded) {
-    if (screen.mounted) safePop();
-    return;
-  }
-  const body = response.jsonBody ?? '';
-  const error = OrganizerGetTicketTypeCall.error(body);
-  const type = OrganizerGetTicketTypeCall.ticketType(body);
-  if (error === false && isJsonObject(type)) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.ticketTypeResponse);
+  const type = outcome.kind === 'ok' ? OrganizerGetTicketTypeCall.ticketType(outcome.body) : null;
+  if (isJsonObject(type)) {
     model.loadedStanding = jsonValueText(type.standing);
     model.loadedMesa = jsonValueText(type.mesa);
     model.loadedPriceForm = jsonValueText(type.priceForm);
@@ -63,7 +60,7 @@ export async function loadTicketType(
     model.priceController!.text = fieldText(type.price);
     model.loadSucceeded = true;
   } else {
-    const errorText = error === true ? OrganizerGetTicketTypeCall.errorText(body) : undefined;
+    const errorText = outcome.kind === 'refused' ? outcome.text : undefined;
     showErrorSnackBar(errorText || SAVE_CONNECTION_ERROR_TEXT, { black: true });
   }
   safeSetState(screen, () => (model.isLoading = false));
@@ -76,22 +73,17 @@ export async function saveTicketType(
   appState: ZKAppState,
   ticketTypeId: number | undefined,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   if (!model.loadSucceeded) return;
   const form = ticketTypeFormValues(model, appState);
   if (!form) return;
   model.updateResponse = await OrganizerUpdateTicketTypeCall.call({ ...form, ticketTypeId });
-  const response = model.updateResponse;
-  const body = response.jsonBody ?? '';
-  const error = response.succeeded ? OrganizerUpdateTicketTypeCall.error(body) : undefined;
-  if (!response.succeeded) {
-    showErrorSnackBar(SAVE_CONNECTION_ERROR_TEXT);
-  } else if (error === false) {
-    safePop();
-  } else if (error === true) {
-    const errorText = OrganizerUpdateTicketTypeCall.errorText(body);
-    if (errorText) showErrorSnackBar(errorText);
-  }
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.updateResponse);
+  if (outcome.kind === 'failed') showErrorSnackBar(SAVE_CONNECTION_ERROR_TEXT);
+  else if (outcome.kind === 'ok') close();
+  else if (outcome.text) showErrorSnackBar(outcome.text);
   safeSetState(screen, () => {});
 }
 
@@ -100,14 +92,16 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
   const { model, state } = useModel(O05TicketEditModel, () => new O05TicketEditModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const close = useOwnClose();
 
   useEffect(() => {
-    void loadTicketType(model, appState, ticketTypeId, state);
+    void loadTicketType(model, appState, ticketTypeId, state, close);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onDelete = ticketTypeId === undefined ? undefined : () => openDeleteDialog(ticketTypeId);
+  const onDelete =
+    ticketTypeId === undefined ? undefined : () => openDeleteDialog(ticketTypeId, close);
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['bottom']}>
@@ -115,7 +109,7 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
         testID="ticket-edit"
         onSave={
           model.loadSucceeded
-            ? () => saveTicketType(model, appState, ticketTypeId, state)
+            ? () => saveTicketType(model, appState, ticketTypeId, state, close)
             : undefined
         }
       />
@@ -156,11 +150,15 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
 }
 
 /** The deletion confirmation over a dark barrier; an accepted deletion also closes this screen. */
-function openDeleteDialog(ticketTypeId: number): void {
+function openDeleteDialog(ticketTypeId: number, closeEditor: OwnClose): void {
   void showDialog(
-    () => (
+    (close) => (
       <UnfocusArea>
-        <ConfirmDeleteTicketTypeWidget ticketTypeId={ticketTypeId} />
+        <ConfirmDeleteTicketTypeWidget
+          ticketTypeId={ticketTypeId}
+          close={close}
+          closeEditor={closeEditor}
+        />
       </UnfocusArea>
     ),
     { barrierColor: 'rgba(0, 0, 0, 0.8)' },

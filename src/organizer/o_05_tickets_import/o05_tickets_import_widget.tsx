@@ -11,12 +11,14 @@ import {
   OrganizerGetEventListCall,
   OrganizerImportTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { CurrentEventCard } from '../../components/event_card';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
@@ -33,6 +35,7 @@ export async function importTicketTypes(
   appState: ZKAppState,
   screen: ScreenState,
   importFromEventId: number | undefined,
+  close: OwnClose,
 ): Promise<void> {
   if (model.importing) return;
   safeSetState(screen, () => (model.importing = true));
@@ -45,20 +48,18 @@ export async function importTicketTypes(
   } finally {
     model.importing = false;
   }
-  const response = model.importResponse;
-  const body = response.jsonBody ?? '';
-  if (!response.succeeded) {
+  if (!close.isOpen) return;
+  // The import's answer has no flag to read: the count it carries is what says it is done.
+  const outcome = readOutcome(model.importResponse, OrganizerImportTicketTypesCall.qtyTicketTypes);
+  if (outcome.kind === 'failed') {
     showErrorSnackBar(appState.errorConnectionMessage);
-  } else if (OrganizerImportTicketTypesCall.error(body) === true) {
+  } else if (outcome.kind === 'refused') {
     // A refusal copied nothing: the count stays as it was.
-    const errorText = OrganizerImportTicketTypesCall.errorText(body);
-    if (errorText) showErrorSnackBar(errorText);
+    if (outcome.text) showErrorSnackBar(outcome.text);
   } else {
-    appState.updateCurrentEventStruct(
-      (event) => (event.qtyTicketTypes = OrganizerImportTicketTypesCall.qtyTicketTypes(body)),
-    );
+    appState.updateCurrentEventStruct((event) => (event.qtyTicketTypes = outcome.body));
     appState.update(() => {});
-    safePop();
+    close();
   }
   safeSetState(screen, () => {});
 }
@@ -69,6 +70,7 @@ const itemText = (item: JsonValue, path: string) => jsonValueText(getJsonField(i
 export function O05TicketsImportWidget() {
   const { model, state } = useModel(O05TicketsImportModel, () => new O05TicketsImportModel());
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (fontSize: number, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight }).style;
@@ -107,7 +109,7 @@ export function O05TicketsImportWidget() {
                   testID={`import-event-${id ?? 'none'}`}
                   accessibilityRole="button"
                   disabled={model.importing}
-                  onPress={() => importTicketTypes(model, appState, state, id)}
+                  onPress={() => importTicketTypes(model, appState, state, id, close)}
                   style={styles.row}
                 >
                   <Image

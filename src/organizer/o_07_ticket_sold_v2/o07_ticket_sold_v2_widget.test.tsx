@@ -196,6 +196,8 @@ describe('opening an order', () => {
   test.each<[string, ApiCallResponse]>([
     ['status 500', answer({ ticketTypeText: 'VIP' }, 500)],
     ['offline', offline()],
+    ['an HTML page with 200', answer(undefined)],
+    ['a refusal without a reason', answer({ error: true, ticketTypeText: 'VIP' })],
   ])('%s: "Ha ocurrido un error", no sheet, the list asked again', async (_case, response) => {
     const service = await open('O-07-TicketSoldV2', { organizerGetTicketSold: response });
     const before = sent(service).length;
@@ -223,7 +225,7 @@ describe('opening an order', () => {
     });
     await act(async () =>
       details.resolve(
-        answer({ error: true, ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' }),
+        answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' }),
       ),
     );
     await settle();

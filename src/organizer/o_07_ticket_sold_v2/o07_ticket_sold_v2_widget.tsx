@@ -17,6 +17,8 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { isJsonObject } from '../../zelkora/json_codec';
 import {
   OrganizerGetTicketsSoldListCall,
   OrganizerGetTicketSoldCall,
@@ -24,6 +26,7 @@ import {
 import { LoadingWidget } from '../loading/loading_widget';
 import { safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -78,6 +81,7 @@ export async function openOrder(
   model: O07TicketSoldV2Model,
   row: SoldOrderRow,
   appState: ZKAppState,
+  asker: Pick<OwnClose, 'isOpen'>,
 ): Promise<void> {
   if (model.opening) return;
   model.opening = true;
@@ -89,12 +93,18 @@ export async function openOrder(
   } finally {
     model.opening = false;
   }
-  const response = model.ticketSoldResponse;
-  if (!response.succeeded) {
-    showErrorSnackBar(GENERIC_ERROR_TEXT, { black: true });
+  // A list left meanwhile opens no sheet over whatever is there now.
+  if (!asker.isOpen) return;
+  // The details have no flag: a delivered object is the order.
+  const outcome = readOutcome(model.ticketSoldResponse, (body) =>
+    isJsonObject(body) ? body : undefined,
+  );
+  if (outcome.kind !== 'ok') {
+    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
+    showErrorSnackBar(text, { black: true });
     return;
   }
-  const body = response.jsonBody;
+  const body = outcome.body;
   await showModalBottomSheet((close) => (
     <SheetBox>
       <TicketSoldConfirmWidget
@@ -104,7 +114,7 @@ export async function openOrder(
         ticketQty={OrganizerGetTicketSoldCall.ticketQty(body)}
         ticketImageReceipt={OrganizerGetTicketSoldCall.ticketImageReceipt(body)}
         {...row.sheet}
-        onClose={() => close()}
+        onClose={close}
       />
     </SheetBox>
   ));
@@ -125,6 +135,7 @@ export function SoldOrdersScreen({
   model: O07TicketSoldV2Model;
 }) {
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (
     opts: { fontSize?: number; fontWeight?: number; color?: string; family?: FontFamily } = {},
@@ -160,7 +171,7 @@ export function SoldOrdersScreen({
 
   const tapRow = async (row: SoldOrderRow) => {
     if (model.opening) return;
-    await openOrder(model, row, appState);
+    await openOrder(model, row, appState, close);
     rebuild();
   };
 

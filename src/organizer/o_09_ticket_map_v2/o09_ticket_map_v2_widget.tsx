@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Checkbox } from 'expo-checkbox';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { VectorIcon } from '../../components/vector_icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
   OrganizerGetTicketTypeMapCall,
   OrganizerUpdateTicketTypeMapCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
 import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
@@ -19,7 +20,8 @@ import { TicketIcon } from '../../components/ticket_icon';
 import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
-import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
@@ -46,16 +48,17 @@ export async function loadTicketTypeMap(
   appState: ZKAppState,
   ticketTypeId: number | undefined,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerGetTicketTypeMapCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     ticketTypeId,
   });
-  if (!screen.mounted) return;
+  if (!close.isOpen) return;
   model.mapResponse = response;
   if (!response.succeeded) {
-    safePop();
+    close();
     return;
   }
   const body = response.jsonBody;
@@ -76,6 +79,7 @@ export async function saveTicketTypeMap(
   model: O09TicketMapV2Model,
   appState: ZKAppState,
   params: { ticketTypeId?: number; editing: boolean },
+  close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerUpdateTicketTypeMapCall.call({
     uniqueId: appState.uniqueId,
@@ -87,16 +91,11 @@ export async function saveTicketTypeMap(
     editing: params.editing,
   });
   model.saveResponse = response;
-  const error = response.succeeded
-    ? OrganizerUpdateTicketTypeMapCall.error(response.jsonBody)
-    : undefined;
-  if (error === false) {
-    safePop();
-  } else if (error === true) {
-    showErrorSnackBar(OrganizerUpdateTicketTypeMapCall.errorText(response.jsonBody) ?? '');
-  } else {
-    showErrorSnackBar(appState.errorConnectionMessage);
-  }
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'ok') close();
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+  else showErrorSnackBar(appState.errorConnectionMessage);
 }
 
 /** The picked picture as something an image can show. */
@@ -137,7 +136,7 @@ const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRo
       onPress={() => onOpen(index, name)}
       style={styles.row}
     >
-      <MaterialCommunityIcons name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
+      <VectorIcon name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
       <Text numberOfLines={1} style={[styles.rowLabel, font(enabled ? 700 : 300), { color }]}>
         {enabled ? name : 'Desactivado'}
       </Text>
@@ -162,12 +161,13 @@ export function O09TicketMapV2Widget({
     return new O09TicketMapV2Model();
   });
   const appState = useZKAppState();
+  const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
     readexText(size, weight, color);
 
   useEffect(() => {
-    void loadTicketTypeMap(model, appState, ticketTypeId, state);
+    void loadTicketTypeMap(model, appState, ticketTypeId, state, close);
     // Loaded once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -293,7 +293,7 @@ export function O09TicketMapV2Widget({
             <ZKButtonWidget
               testID="map-auto-labels"
               text="Etiquetas automáticas"
-              icon={<MaterialCommunityIcons name="auto-fix" size={18} />}
+              icon={<VectorIcon name="auto-fix" size={18} />}
               onPressed={() =>
                 pushNamed('O-11-GenerateTags', {
                   queryParameters: {
@@ -326,7 +326,7 @@ export function O09TicketMapV2Widget({
         testID="map"
         onSave={
           model.loadSucceeded
-            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing })
+            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing }, close)
             : undefined
         }
       />

@@ -2,6 +2,7 @@ import { readCodesAnswer, storeDownloadedCodes } from '../../actions/refresh_dow
 import { ZKAppState } from '../../app_state';
 import { GetCodesCall, OrganizerCheckCodeCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
@@ -39,6 +40,8 @@ export class O10ScanCodeModel extends ZelkoraModel {
   statusColor: string = STATUS.scan.color;
   mappingText = HIDDEN;
   fullName = HIDDEN;
+  /** The service's reason for an online refusal; hidden while it is one blank. */
+  refusalText = HIDDEN;
   codeToCheck: string | undefined = undefined;
   onlineCheck = true;
   offlineTicket: DownloadedCodesStruct | undefined = undefined;
@@ -59,6 +62,7 @@ export class O10ScanCodeModel extends ZelkoraModel {
     this.show(STATUS.scan);
     this.mappingText = HIDDEN;
     this.fullName = HIDDEN;
+    this.refusalText = HIDDEN;
   }
 
   /** A scanner gave a code: the box turns blue while it is checked. */
@@ -77,15 +81,20 @@ export class O10ScanCodeModel extends ZelkoraModel {
       eventId: String(currentEventNumber(appState)),
     });
     if (scan !== this.scanNumber) return false;
-    if (!response.succeeded) {
+    const outcome = readOutcome(response);
+    if (outcome.kind === 'failed') {
+      // No verdict came: the box leaves blue so that nobody reads a late one into it.
       showErrorSnackBar(CONNECTION_FAILURE_TEXT, { black: true });
+      this.show(STATUS.scan);
       return true;
     }
-    const body = response.jsonBody ?? '';
-    if (OrganizerCheckCodeCall.error(body)) {
+    if (outcome.kind === 'refused') {
       this.show(STATUS.invalid);
+      // A refusal about the device (no access, signed out) must not read as a bad ticket.
+      this.refusalText = outcome.text || HIDDEN;
       return true;
     }
+    const body = outcome.body;
     this.show(
       OrganizerCheckCodeCall.alreadyScanned(body) === true ? STATUS.alreadyScanned : STATUS.valid,
     );

@@ -76,6 +76,7 @@ const box = () => ({
   status: screen.getByTestId('scan-status-text').props.children as string,
   mapping: screen.queryByTestId('scan-status-mapping')?.props.children,
   name: screen.queryByTestId('scan-status-name')?.props.children,
+  refusal: screen.queryByTestId('scan-status-refusal')?.props.children,
 });
 
 const boxColor = () => {
@@ -235,50 +236,73 @@ describe('which check a scan goes to', () => {
 });
 
 describe('online check', () => {
-  it.each<[string, ApiCallResponse, string, string, unknown, unknown, string | undefined]>([
+  const noVerdict = ['Escanear', '#535353', undefined, undefined, undefined] as const;
+  const connection = 'Ha ocurrido un error de conexión…';
+  it.each<[string, ApiCallResponse, string, string, unknown, unknown, unknown, string | undefined]>(
     [
-      'refused by the service',
-      answer({ error: true, errorText: 'No es de este evento' }),
-      'Código no válido',
-      '#92141b',
-      undefined,
-      undefined,
-      undefined,
+      [
+        'refused by the service, with its reason under the verdict',
+        answer({ error: true, errorText: 'No tiene acceso al escáner' }),
+        'Código no válido',
+        '#92141b',
+        undefined,
+        undefined,
+        'No tiene acceso al escáner',
+        undefined,
+      ],
+      [
+        'refused without a reason',
+        answer({ error: true }),
+        'Código no válido',
+        '#92141b',
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ],
+      [
+        'scanned before',
+        answer({ error: false, alreadyScanned: true, mappingText: 'Mesa 2', fullName: 'Luis' }),
+        'Código ya escaneado',
+        '#7d1188',
+        'Mesa 2',
+        'Luis',
+        undefined,
+        undefined,
+      ],
+      [
+        'first scan',
+        answer({ error: false, alreadyScanned: false, mappingText: 'Mesa 3', fullName: 'Eva' }),
+        'Código válido',
+        '#11884d',
+        'Mesa 3',
+        'Eva',
+        undefined,
+        undefined,
+      ],
+      ['no connection', new ApiCallResponse(undefined, -1), ...noVerdict, connection],
+      [
+        'an HTML page or a body that is not JSON, with 200',
+        answer(undefined),
+        ...noVerdict,
+        connection,
+      ],
+      [
+        'an answer without "error"',
+        answer({ mappingText: 'M', fullName: 'N' }),
+        ...noVerdict,
+        connection,
+      ],
+      ['"error" as the text "true"', answer({ error: 'true' }), ...noVerdict, connection],
+      ['"error" false with status 500', answer({ error: false }, 500), ...noVerdict, connection],
     ],
-    [
-      'scanned before',
-      answer({ error: false, alreadyScanned: true, mappingText: 'Mesa 2', fullName: 'Luis' }),
-      'Código ya escaneado',
-      '#7d1188',
-      'Mesa 2',
-      'Luis',
-      undefined,
-    ],
-    [
-      'first scan',
-      answer({ error: false, alreadyScanned: false, mappingText: 'Mesa 3', fullName: 'Eva' }),
-      'Código válido',
-      '#11884d',
-      'Mesa 3',
-      'Eva',
-      undefined,
-    ],
-    [
-      'no connection',
-      new ApiCallResponse(undefined, -1),
-      'Comprobando',
-      '#2154c0',
-      undefined,
-      undefined,
-      'Ha ocurrido un error de conexión…',
-    ],
-  ])('%s', async (_case, response, status, color, mapping, name, snack) => {
+  )('%s', async (_case, response, status, color, mapping, name, refusal, snack) => {
     check.mockResolvedValue(response);
     await openScreen();
     camera.mockResolvedValueOnce('QV-1');
     await tap();
     expect(check).toHaveBeenCalledWith({ uniqueId: 'device-1', ticketCode: 'QV-1', eventId: '7' });
-    expect(box()).toMatchObject({ status, mapping, name });
+    expect(box()).toMatchObject({ status, mapping, name, refusal });
     expect(boxColor()).toBe(color);
     const bar = screen.queryByTestId('snack-bar');
     if (snack === undefined) {
@@ -288,6 +312,18 @@ describe('online check', () => {
       expect(screen.getByText(snack).props.style).toMatchObject({ color: '#000000' });
     }
     expect(appState.downloadedTicketsScannedArray).toEqual([]);
+  });
+
+  it("a refusal's reason goes with the next scan", async () => {
+    check
+      .mockResolvedValueOnce(answer({ error: true, errorText: 'Sesión cerrada' }))
+      .mockResolvedValueOnce(answer({ error: false, alreadyScanned: false, fullName: 'Eva' }));
+    await openScreen();
+    camera.mockResolvedValueOnce('QV-1').mockResolvedValueOnce('QV-2');
+    await tap();
+    expect(box().refusal).toBe('Sesión cerrada');
+    await tap();
+    expect(box()).toMatchObject({ status: 'Código válido', refusal: undefined, name: 'Eva' });
   });
 
   it('a slow answer for an earlier code does not overwrite the verdict of a later one', async () => {

@@ -113,7 +113,7 @@ export function O10ScanCodeWidget() {
     }
   };
 
-  const openRefresh = () => showDialog(() => <RefreshDownloadedCodesWidget />);
+  const openRefresh = () => showDialog((close) => <RefreshDownloadedCodesWidget close={close} />);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -189,6 +189,11 @@ export function O10ScanCodeWidget() {
             <Text testID="scan-status-text" style={font(17, '#ffffff')}>
               {model.statusText}
             </Text>
+            {model.refusalText !== HIDDEN && (
+              <Text testID="scan-status-refusal" style={[font(15, '#ffffff'), styles.centred]}>
+                {model.refusalText}
+              </Text>
+            )}
             {model.mappingText !== HIDDEN && (
               <Text testID="scan-status-mapping" style={[font(30, '#ffffff'), styles.centred]}>
                 {model.mappingText}

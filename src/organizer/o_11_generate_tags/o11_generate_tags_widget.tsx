@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { VectorIcon } from '../../components/vector_icon';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -90,7 +90,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <UnfocusArea style={styles.body}>
           <View style={styles.heading}>
-            <MaterialCommunityIcons name="auto-fix" size={26} color={theme.primaryText} />
+            <VectorIcon name="auto-fix" size={26} color={theme.primaryText} />
             <Text style={text(20, 700)}>Etiquetas automáticas</Text>
           </View>
           <Text style={text()}>

@@ -76,7 +76,8 @@ describe('loading', () => {
       ['', '', ''],
       'No eres organizador.',
     ],
-    ['no "$.error"', answer({ email: 'x@y.example' }), ['', '', ''], 'anterior'],
+    ['no "$.error"', answer({ email: 'x@y.example' }), ['', '', ''], CONNECTION],
+    ['an HTML page with 200', answer(undefined), ['', '', ''], CONNECTION],
   ])('%s', async (_case, response, texts, snack) => {
     const service = fakeService({ organizerGetSettings: response });
     ZKSnackBar.show({ text: 'anterior' });

@@ -11,8 +11,10 @@ import {
   OrganizerGetSettingsCall,
   OrganizerUpdateSettingsCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { jsonValueText } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -27,21 +29,17 @@ export async function loadSettings(
   model: O12SettingsModel,
   appState: ZKAppState,
   screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.getSettingsResponse = await OrganizerGetSettingsCall.call({ uniqueId: appState.uniqueId });
-  const response = model.getSettingsResponse;
-  if (!screen.mounted) return;
-  if (!response.succeeded) {
-    showErrorSnackBar(CONNECTION_ERROR_TEXT, { clearFirst: true });
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.getSettingsResponse);
+  if (outcome.kind !== 'ok') {
+    const text = outcome.kind === 'refused' ? outcome.text : CONNECTION_ERROR_TEXT;
+    showErrorSnackBar(text, { clearFirst: true });
     return;
   }
-  const body = response.jsonBody;
-  const error = OrganizerGetSettingsCall.error(body);
-  if (error === true) {
-    showErrorSnackBar(OrganizerGetSettingsCall.errorText(body) ?? '', { clearFirst: true });
-    return;
-  }
-  if (error !== false) return;
+  const body = outcome.body;
   // The phone's own text form: a number in its digits, a text (a leading 0) as it is.
   const phone = getJsonField(body, '$.phoneNumber');
   safeSetState(screen, () => {
@@ -66,7 +64,7 @@ export async function loadSettings(
 export async function saveSettings(
   model: O12SettingsModel,
   appState: ZKAppState,
-  screen: ScreenState,
+  close: OwnClose,
 ): Promise<void> {
   model.updateSettingsResponse = await OrganizerUpdateSettingsCall.call({
     uniqueId: appState.uniqueId,
@@ -74,18 +72,11 @@ export async function saveSettings(
     phoneNumber: model.phoneNumberController?.text ?? '',
     paymentInstruction: model.paymentInstructionsController?.text ?? '',
   });
-  const response = model.updateSettingsResponse;
-  if (!screen.mounted) return;
-  if (!response.succeeded) {
-    showErrorSnackBar(CONNECTION_ERROR_TEXT);
-    return;
-  }
-  const error = OrganizerUpdateSettingsCall.error(response.jsonBody);
-  if (error === true) {
-    showErrorSnackBar(OrganizerUpdateSettingsCall.errorText(response.jsonBody) ?? '');
-  } else if (error === false) {
-    safePop();
-  }
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.updateSettingsResponse);
+  if (outcome.kind === 'failed') showErrorSnackBar(CONNECTION_ERROR_TEXT);
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+  else close();
 }
 
 const sections: {
@@ -117,13 +108,14 @@ const sections: {
 /** The organizer's contact e-mail and phone and the payment instructions buyers read. */
 export function O12SettingsWidget() {
   const { model, state, rebuild } = useModel(O12SettingsModel, () => new O12SettingsModel());
+  const close = useOwnClose();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
 
   useEffect(() => {
-    void loadSettings(model, appState, state);
+    void loadSettings(model, appState, state, close);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -143,7 +135,7 @@ export function O12SettingsWidget() {
           <ZKButtonWidget
             testID="settings-save"
             text="Guardar"
-            onPressed={model.loaded ? () => saveSettings(model, appState, state) : undefined}
+            onPressed={model.loaded ? () => saveSettings(model, appState, close) : undefined}
             options={blackButtonOptions({ height: 40, padding: 20 }, theme)}
           />
         }

@@ -153,7 +153,8 @@ describe('the answer decides', () => {
       0,
     ],
     ['offline', offline(), false, 'Error de conexión.', 0],
-    ['no "$.error": nothing', answer({ qtyDiscountCodes: 3 }), false, undefined, 0],
+    ['no "$.error"', answer({ qtyDiscountCodes: 3 }), false, 'Error de conexión.', 0],
+    ['an HTML page with 200', answer(undefined), false, 'Error de conexión.', 0],
   ])('%s', async (_case, response, leaves, snack, count) => {
     await open({ organizerCreateDiscount: response });
     const version = appState.version;

@@ -10,9 +10,11 @@ import {
   OrganizerCreateDiscountCall,
   OrganizerGetTicketTypesDiscountPageCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { FormFieldController } from '../../zelkora/form_field_controller';
 import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
+import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { ZelkoraCheckboxGroup } from '../../zelkora/zelkora_checkbox_group';
@@ -34,6 +36,7 @@ export function ticketTypeOptions(body: JsonValue | undefined): string[] {
 export async function createDiscount(
   model: O13DiscountCreateModel,
   appState: ZKAppState,
+  close: OwnClose,
 ): Promise<void> {
   const numbers = readDiscountNumbers(
     model.discountController?.text ?? '',
@@ -48,21 +51,18 @@ export async function createDiscount(
     total: numbers.total as number | null,
     checkboxTicketTypeGroup: model.checkboxTicketTypeGroupValues ?? [],
   });
-  const response = model.createDiscountResponse;
-  if (!response.succeeded) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(model.createDiscountResponse);
+  if (outcome.kind === 'failed') {
     showErrorSnackBar(appState.errorConnectionMessage, { black: true });
-    return;
-  }
-  const body = response.jsonBody;
-  const error = OrganizerCreateDiscountCall.error(body);
-  if (error === true) {
-    showErrorSnackBar(OrganizerCreateDiscountCall.errorText(body) ?? '', { black: true });
-  } else if (error === false) {
+  } else if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text, { black: true });
+  } else {
     appState.updateCurrentEventStruct((e) => {
-      e.qtyDiscountCodes = OrganizerCreateDiscountCall.qtyDiscountCodes(body);
+      e.qtyDiscountCodes = OrganizerCreateDiscountCall.qtyDiscountCodes(outcome.body);
     });
     appState.update(() => {});
-    safePop();
+    close();
   }
 }
 
@@ -74,6 +74,7 @@ const groupProps = (g: { controller: FormFieldController<string[]>; hadValue: bo
 /** A new discount code for the current event. */
 export function O13DiscountCreateWidget() {
   const { model, rebuild } = useModel(O13DiscountCreateModel, () => new O13DiscountCreateModel());
+  const close = useOwnClose();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
@@ -156,9 +157,10 @@ export function O13DiscountCreateWidget() {
             testID="discount-create-submit"
             text="Crear código"
             onPressed={async () => {
-              await createDiscount(model, appState);
-              // Shown again after each answer, which asks for the ticket types anew.
-              bumpBuilds();
+              await createDiscount(model, appState, close);
+              // Shown again after each answer, which asks for the ticket types anew; a screen
+              // left meanwhile asks nothing more.
+              if (close.isOpen) bumpBuilds();
             }}
             options={blackButtonOptions({ height: 50 }, theme)}
           />

@@ -137,7 +137,8 @@ describe('"Guardar" closes the sheet on every delivered answer', () => {
     ],
     ['status 500', answer({ error: false }, 500), true, 'Error de conexión.'],
     ['offline', offline(), true, 'Error de conexión.'],
-    ['no "$.error": the sheet stays', answer({}), false, undefined],
+    ['no "$.error": a failure', answer({}), true, 'Error de conexión.'],
+    ['an HTML page with 200: a failure', answer(undefined), true, 'Error de conexión.'],
   ])('%s', async (_case, response, closes, snack) => {
     const service = await open(CODES, { organizerUpdateDiscountCode: response });
     await openSheet(0);
@@ -194,7 +195,8 @@ describe('"Eliminar código"', () => {
     ],
     ['status 500: stays', answer({ error: false }, 502), false, 'Error de conexión.', 2],
     ['offline: stays', offline(), false, 'Error de conexión.', 2],
-    ['no "$.error": stays, nothing', answer({ qtyDiscountCodes: 0 }), false, undefined, 2],
+    ['no "$.error": stays', answer({ qtyDiscountCodes: 0 }), false, 'Error de conexión.', 2],
+    ['an HTML page with 200: stays', answer(undefined), false, 'Error de conexión.', 2],
   ])('%s', async (_case, response, closes, snack, count) => {
     const service = await open(CODES, { organizerDeleteDiscountCode: response });
     await openSheet(0);

@@ -73,9 +73,7 @@ export function O14DiscountListWidget() {
   const open = async (row: DiscountRow) => {
     const sheet = row.sheet;
     if (!sheet) return;
-    await showModalBottomSheet((close) => (
-      <EditDiscountCodeWidget {...sheet} onClose={() => close()} />
-    ));
+    await showModalBottomSheet((close) => <EditDiscountCodeWidget {...sheet} onClose={close} />);
     sheetClosed();
   };
 

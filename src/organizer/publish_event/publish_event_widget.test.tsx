@@ -47,14 +47,23 @@ test.each<[string, JsonValue | undefined, number, string, string[], string | und
     ['O-03-EventInfo', '__overlay', 'ConnectionError'],
     undefined,
   ],
-  [
-    'an answer without its flag',
-    { published: 1 },
-    200,
-    '0',
-    ['O-03-EventInfo', '__overlay'],
-    undefined,
-  ],
+  ...(
+    [
+      ['an answer without its flag', { published: 1 }],
+      ['"error" as text', { error: 'false', published: 1 }],
+      ['an HTML page with 200', undefined],
+    ] as const
+  ).map(
+    ([name, body]) =>
+      [name, body, 200, '0', ['O-03-EventInfo', '__overlay', 'ConnectionError'], undefined] as [
+        string,
+        JsonValue | undefined,
+        number,
+        string,
+        string[],
+        undefined,
+      ],
+  ),
 ])('%s', async (_case, body, status, published, stack, snack) => {
   publishCall.mockImplementation(async () => answer(body, status));
   await openDialog();

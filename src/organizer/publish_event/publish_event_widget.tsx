@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerPublishEventCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
 import { pushNamed } from '../../zelkora/nav/nav';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
@@ -19,38 +20,38 @@ export async function publishEvent(
   model: PublishEventModel,
   appState: ZKAppState,
   screen: RebuildableState,
+  close: OwnClose,
 ): Promise<void> {
   const response = await OrganizerPublishEventCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
   });
   model.publishResponse = response;
-  if (!response.succeeded) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'failed') {
     pushNamed('ConnectionError');
     return;
   }
-  const body = response.jsonBody ?? '';
-  const error = OrganizerPublishEventCall.error(body);
-  if (error === undefined) return;
-  if (error) showErrorSnackBar(OrganizerPublishEventCall.errorText(body) ?? '');
+  if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
   else {
-    const published = OrganizerPublishEventCall.published(body);
+    const published = OrganizerPublishEventCall.published(outcome.body);
     appState.updateCurrentEventStruct((event) => {
       event.published = published === undefined ? undefined : String(published);
     });
     appState.update(() => {});
-    popTopRoute();
+    close();
   }
   safeSetState(screen, () => {});
 }
 
-export function PublishEventWidget() {
+export function PublishEventWidget({ close }: { close: OwnClose }) {
   const { model, state } = useModel(PublishEventModel, () => new PublishEventModel(), {
     component: true,
   });
   const appState = useZKAppState();
   return (
-    <DialogCard testID="publish-event">
+    <DialogCard testID="publish-event" onClose={close}>
       <Text style={[readexText(15, 700), styles.heading]}>
         ¿Realmente deseas publicar este evento?
       </Text>
@@ -63,13 +64,13 @@ export function PublishEventWidget() {
         <ZKButtonWidget
           testID="publish-event-cancel"
           text="Cancelar"
-          onPressed={() => popTopRoute()}
+          onPressed={() => close()}
           options={dialogButton('#ffffff', '#000000', true)}
         />
         <ZKButtonWidget
           testID="publish-event-confirm"
           text="Publicar evento"
-          onPressed={() => publishEvent(model, appState, state)}
+          onPressed={() => publishEvent(model, appState, state, close)}
           options={dialogButton('#000000', '#ffffff')}
         />
       </View>

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { refreshDownloadedTickets } from '../../actions/refresh_downloaded_tickets';
 import { ZKAppState } from '../../app_state';
 import { DialogCard } from '../../components/dialog_card';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { fontFamilyFor } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
@@ -15,7 +15,7 @@ import { RefreshDownloadedCodesModel } from './refresh_downloaded_codes_model';
 const GREEN = '#249689';
 
 /** Tells that the codes are on the phone and fetches them again. */
-export function RefreshDownloadedCodesWidget() {
+export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
   const { model, state } = useModel(
     RefreshDownloadedCodesModel,
     () => new RefreshDownloadedCodesModel(),
@@ -25,12 +25,12 @@ export function RefreshDownloadedCodesWidget() {
 
   const refresh = async () => {
     // Only codes actually stored count as done; a failure has shown its snack bar.
-    const stored = await refreshDownloadedTickets(ZKAppState.instance());
+    const stored = await refreshDownloadedTickets(ZKAppState.instance(), close);
     if (stored) safeSetState(state, () => (model.downloadDone = true));
   };
 
   return (
-    <DialogCard testID="refresh-codes">
+    <DialogCard testID="refresh-codes" onClose={close}>
       <Text style={styles.title}>Códigos descargados</Text>
       <Text style={styles.body}>
         {
@@ -38,7 +38,7 @@ export function RefreshDownloadedCodesWidget() {
         }
       </Text>
       {model.downloadDone ? (
-        <Pressable testID="refresh-codes-done" onPress={() => popTopRoute()} style={styles.done}>
+        <Pressable testID="refresh-codes-done" onPress={() => close()} style={styles.done}>
           <MaterialIcons name="check-circle" size={24} color={GREEN} />
           <Text style={styles.doneText}>Descarga completada</Text>
         </Pressable>

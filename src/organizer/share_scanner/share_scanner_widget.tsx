@@ -4,9 +4,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { dialogButton, readexText } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
@@ -22,6 +23,7 @@ export async function updateScanPermission(
   appState: ZKAppState,
   deleteIt: boolean,
   screen: RebuildableState,
+  close: OwnClose,
 ): Promise<void> {
   if (model.busy) return;
   model.busy = true;
@@ -39,16 +41,11 @@ export async function updateScanPermission(
   }
   if (deleteIt) model.withdrawResponse = response;
   else model.shareResponse = response;
-  if (!response.succeeded) {
-    popTopRoute();
-    showErrorSnackBar(appState.errorConnectionMessage);
-    return;
-  }
-  const body = response.jsonBody ?? '';
-  const error = OrganizerUpdateScanPermissionCall.error(body);
-  if (error === undefined) return;
-  popTopRoute();
-  if (error) showErrorSnackBar(OrganizerUpdateScanPermissionCall.errorText(body) ?? '');
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  close();
+  if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
+  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
   else
     appState.updateCurrentEventStruct((event) => {
       event.scanPermissionEmail = deleteIt ? undefined : email;
@@ -56,7 +53,7 @@ export async function updateScanPermission(
   safeSetState(screen, () => {});
 }
 
-export function ShareScannerWidget({ email }: { email: string }) {
+export function ShareScannerWidget({ email, close }: { email: string; close: OwnClose }) {
   const { model, state, rebuild } = useModel(
     ShareScannerModel,
     () => new ShareScannerModel(email),
@@ -66,7 +63,7 @@ export function ShareScannerWidget({ email }: { email: string }) {
   return (
     <View testID="share-scanner" style={styles.panel}>
       <View style={styles.closeRow}>
-        <RoundCloseButton testID="share-scanner-close" onPress={() => popTopRoute()} />
+        <RoundCloseButton testID="share-scanner-close" onPress={() => close()} />
       </View>
       <Text style={[readexText(16, 700), styles.heading]}>Acceso al escáner</Text>
       <TextInput
@@ -91,7 +88,7 @@ export function ShareScannerWidget({ email }: { email: string }) {
           <ZKButtonWidget
             testID="share-scanner-withdraw"
             text="Eliminar"
-            onPressed={() => updateScanPermission(model, appState, true, state)}
+            onPressed={() => updateScanPermission(model, appState, true, state, close)}
             options={dialogButton('#b0000c', '#ffffff')}
           />
         ) : (
@@ -100,7 +97,7 @@ export function ShareScannerWidget({ email }: { email: string }) {
         <ZKButtonWidget
           testID="share-scanner-share"
           text="Compartir"
-          onPressed={() => updateScanPermission(model, appState, false, state)}
+          onPressed={() => updateScanPermission(model, appState, false, state, close)}
           options={dialogButton('#000000', '#ffffff')}
         />
       </View>

@@ -4,8 +4,17 @@ import * as Linking from 'expo-linking';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, fakeService, offline, renderRouter, settle, stackNames } from '../../test_utils';
+import {
+  answer,
+  deferred,
+  fakeService,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
+import { pushNamed } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import {
@@ -62,7 +71,7 @@ async function openSheet(props: Partial<TicketSoldConfirmProps> = {}) {
   await renderRouter();
   act(() => {
     void showModalBottomSheet((close) => (
-      <TicketSoldConfirmWidget {...ORDER} {...props} onClose={() => close()} />
+      <TicketSoldConfirmWidget {...ORDER} {...props} onClose={close} />
     ));
   });
   await settle();
@@ -156,14 +165,22 @@ describe('"Generar códigos QR" closes the sheet', () => {
       undefined,
       3,
     ],
-    ['done without the flag', answer({ pendingTickets: 0 }), undefined, 0],
+    ['no flag: a failure', answer({ pendingTickets: 0 }), 'Ha ocurrido un error', 5],
+    ['"error" as text', answer({ error: 'false', pendingTickets: 0 }), 'Ha ocurrido un error', 5],
+    ['an HTML page with 200', answer(undefined), 'Ha ocurrido un error', 5],
+    [
+      'refused without a text',
+      answer({ error: true, pendingTickets: 0 }),
+      'Ha ocurrido un error',
+      5,
+    ],
     [
       'refused: its text, nothing written',
       answer({ error: true, errorText: 'Pedido cancelado' }),
       'Pedido cancelado',
       5,
     ],
-    ['status 500', answer({ pendingTickets: 3 }, 500), 'Ha ocurrido un error', 5],
+    ['status 500', answer({ error: false, pendingTickets: 3 }, 500), 'Ha ocurrido un error', 5],
     ['offline', offline(), 'Ha ocurrido un error', 5],
   ])('%s', async (_case, response, snack, pending) => {
     const service = fakeService({ organizerGenerateCodes: response });
@@ -183,5 +200,34 @@ describe('"Generar códigos QR" closes the sheet', () => {
     expect(appState.version > version).toBe(snack === undefined);
     expect(ZKSnackBar.current?.text).toBe(snack);
     if (snack) expect(ZKSnackBar.current?.textColor).toBe('#000000');
+  });
+});
+
+describe('a sheet left while its codes are generated', () => {
+  test.each<[string, ApiCallResponse]>([
+    ['done', answer({ error: false, pendingTickets: 3 })],
+    ['refused', answer({ error: true, errorText: 'Pedido cancelado' })],
+    ['failed', offline()],
+  ])('%s: nothing written, no message, the page beneath stays', async (_case, response) => {
+    const held = deferred();
+    fakeService({ organizerGenerateCodes: held.promise });
+    await renderRouter();
+    act(() => pushNamed('Access'));
+    await settle();
+    act(() => {
+      void showModalBottomSheet((close) => <TicketSoldConfirmWidget {...ORDER} onClose={close} />);
+    });
+    await settle();
+    act(() => {
+      fireEvent.press(screen.getByTestId('order-generate'));
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await settle();
+    expect(stackNames()).toEqual(['_initialize', 'Access']);
+    await act(async () => held.resolve(response));
+    await settle();
+    expect(stackNames()).toEqual(['_initialize', 'Access']);
+    expect(ZKSnackBar.current).toBeUndefined();
+    expect(appState.currentEvent.pendingTickets).toBe(5);
   });
 });

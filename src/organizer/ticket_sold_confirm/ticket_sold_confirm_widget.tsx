@@ -9,6 +9,8 @@ import { receiptUrl } from '../../backend/image_urls';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGenerateCodesCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
@@ -41,7 +43,7 @@ export interface TicketSoldConfirmProps {
   hasMapping?: boolean;
   mappingText?: string;
   /** Closes this sheet, and only it. */
-  onClose: () => void;
+  onClose: OwnClose;
 }
 
 /** The receipt's address; no name gives none, so "undefined" never reaches an address. */
@@ -57,8 +59,8 @@ export function callBuyer(phoneNumber: string | undefined): void {
 }
 
 /**
- * "Generar códigos QR": the sheet closes whatever the answer; only a delivered answer that is not
- * a refusal records the event's new pending count and notifies.
+ * "Generar códigos QR": the sheet closes whatever the answer; only `"error": false` records the
+ * event's new pending count and notifies. A sheet already closed takes no answer.
  */
 export async function generateCodes(
   model: TicketSoldConfirmModel,
@@ -70,20 +72,18 @@ export async function generateCodes(
     uniqueId: appState.uniqueId,
     ticketId: props.ticketId,
   });
-  const response = model.generateCodesResponse;
-  const body = response.jsonBody;
+  const outcome = readOutcome(model.generateCodesResponse);
+  // A sheet left meanwhile: the organizer may be on another event by now.
+  if (!props.onClose.isOpen) return;
   props.onClose();
-  if (!response.succeeded) {
-    showErrorSnackBar(GENERIC_ERROR_TEXT, { black: true });
-  } else if (OrganizerGenerateCodesCall.error(body) === true) {
-    showErrorSnackBar(OrganizerGenerateCodesCall.errorText(body) ?? GENERIC_ERROR_TEXT, {
-      black: true,
-    });
-  } else {
+  if (outcome.kind === 'ok') {
     appState.updateCurrentEventStruct((e) => {
-      e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(body);
+      e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(outcome.body);
     });
     appState.update(() => {});
+  } else {
+    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
+    showErrorSnackBar(text, { black: true });
   }
   safeSetState(screen, () => {});
 }

@@ -4,9 +4,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { UserEmailToOrganizerCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -26,6 +27,7 @@ export async function sendMessageToOrganizer(
   model: ContactModel,
   appState: ZKAppState,
   state: RebuildableState,
+  close: OwnClose,
 ): Promise<void> {
   const message = model.messageController?.text ?? '';
   if (message === '') {
@@ -38,23 +40,20 @@ export async function sendMessageToOrganizer(
     message,
   });
   model.emailToOrganizerResponse = response;
-  const body = response.jsonBody ?? '';
-  const refused = UserEmailToOrganizerCall.error(body);
-  if (response.succeeded && refused === false) {
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'ok') {
     ZKSnackBar.show({ text: 'Mensaje enviado', textColor: '#000000', backgroundColor: '#249689' });
-    popTopRoute();
+    close();
     return;
   }
-  const text =
-    response.succeeded && refused === true
-      ? (UserEmailToOrganizerCall.errorText(body) ?? '')
-      : appState.errorConnectionMessage;
+  const text = outcome.kind === 'refused' ? outcome.text : appState.errorConnectionMessage;
   ZKSnackBar.show({ text, textColor: '#000000', backgroundColor: ZelkoraTheme.of().error });
   safeSetState(state, () => {});
 }
 
 /** The bottom sheet in which a buyer writes to the organizer of the current event. */
-export function ContactWidget() {
+export function ContactWidget({ close }: { close: OwnClose }) {
   const { model, state, rebuild } = useModel(ContactModel, () => new ContactModel(), {
     component: true,
   });
@@ -69,7 +68,7 @@ export function ContactWidget() {
       <View testID="contact-sheet">
         <View style={styles.titleRow}>
           <Text style={text(18, '#000000', 700)}>Contacta al organizador</Text>
-          <RoundCloseButton testID="contact-close" onPress={() => popTopRoute()} />
+          <RoundCloseButton testID="contact-close" onPress={() => close()} />
         </View>
         <View style={styles.fieldBox}>
           <TextInput
@@ -98,7 +97,7 @@ export function ContactWidget() {
           <ZKButtonWidget
             testID="contact-send"
             text="Enviar mensaje"
-            onPressed={() => sendMessageToOrganizer(model, appState, state)}
+            onPressed={() => sendMessageToOrganizer(model, appState, state, close)}
             options={{
               height: 50,
               padding: { start: 24, end: 24 },

@@ -7,6 +7,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { TicketIcon } from '../../components/ticket_icon';
 import { realText } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -41,11 +42,11 @@ export async function switchToOrganizer(
 ): Promise<void> {
   const response = await CheckOrganizerCall.call({ uniqueId: appState.uniqueId });
   model.checkOrganizerResponse = response;
-  const isOrganizer = CheckOrganizerCall.isOrganizer(response.jsonBody ?? '');
-  if (!response.succeeded || isOrganizer === undefined) {
+  const outcome = readOutcome(response, CheckOrganizerCall.isOrganizer);
+  if (outcome.kind !== 'ok') {
     sideMenu.closeDrawer();
     pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
-  } else if (isOrganizer) {
+  } else if (outcome.body) {
     appState.defaultUserRole = 'O';
     appState.isOrganizer = true;
     sideMenu.closeDrawer();

@@ -7,6 +7,7 @@ import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
@@ -22,13 +23,13 @@ beforeEach(() => {
 
 const dialogs = {
   'sign-out': {
-    widget: () => <LogOutWidget />,
+    widget: (close: OwnClose) => <LogOutWidget close={close} />,
     question: '¿Realmente quieres cerrar la sesión de usuario?',
     button: 'Cerrar sesión',
     clearsOrganizer: true,
   },
   'account deletion': {
-    widget: () => <DeleteAccountWidget />,
+    widget: (close: OwnClose) => <DeleteAccountWidget close={close} />,
     question: '¿Realmente quieres eliminar la cuenta?',
     button: 'Eliminar cuenta',
     clearsOrganizer: false,

@@ -4,8 +4,10 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { LogOutCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
 import { pushNamed } from '../../zelkora/nav/nav';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -18,18 +20,19 @@ export async function signOutDevice(
   model: { logOutResponse: ApiCallResponse | undefined },
   appState: ZKAppState,
   opts: { clearOrganizer: boolean },
+  close: OwnClose,
 ): Promise<void> {
   const response = await LogOutCall.call({ uniqueId: appState.uniqueId });
   model.logOutResponse = response;
-  const body = response.jsonBody ?? '';
-  const refused = LogOutCall.error(body);
+  if (!close.isOpen) return;
+  const outcome = readOutcome(response);
   // Without its error flag an answer does not say the device was signed out.
-  if (!response.succeeded || refused === undefined) {
+  if (outcome.kind === 'failed') {
     pushNamed('ConnectionError');
     return;
   }
-  if (refused) {
-    showErrorSnackBar(LogOutCall.errorText(body) || appState.errorConnectionMessage);
+  if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text || appState.errorConnectionMessage);
     return;
   }
   appState.email = '';
@@ -43,12 +46,13 @@ export function SignOutConfirmation(props: {
   buttonText: string;
   onConfirm: () => Promise<void>;
   testID: string;
+  close: OwnClose;
 }) {
   const theme = ZelkoraTheme.of();
   const { width } = useWindowDimensions();
   const textStyle = theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 });
   return (
-    <DialogCard testID={props.testID}>
+    <DialogCard testID={props.testID} onClose={props.close}>
       <Text style={[textStyle.style, styles.question]}>{props.question}</Text>
       <ZKButtonWidget
         testID={`${props.testID}-button`}

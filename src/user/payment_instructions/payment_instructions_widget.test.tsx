@@ -29,7 +29,7 @@ async function openSheet() {
   let closed = false;
   await act(async () => {
     void showModalBottomSheet((close) => (
-      <PaymentInstructionsWidget amountText="50.0 CUP" onClose={() => close()} />
+      <PaymentInstructionsWidget amountText="50.0 CUP" onClose={close} />
     )).then(() => (closed = true));
   });
   await settle();

@@ -4,7 +4,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { UserGetOrganizerDataCall } from '../../backend/api_requests/api_calls';
-import { popTopRoute } from '../../zelkora/nav/overlay';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -19,25 +20,25 @@ export async function loadPaymentInstructions(
   model: PaymentInstructionsModel,
   appState: ZKAppState,
   screen: ScreenState,
-  close: () => void,
+  close: OwnClose,
 ): Promise<void> {
   const response = await UserGetOrganizerDataCall.call({
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id ?? 0,
   });
   // Closed meanwhile: the answer has nothing left to change.
-  if (!screen.mounted) return;
+  if (!close.isOpen) return;
   model.organizerDataResponse = response;
-  const body = response.jsonBody;
-  const error = response.succeeded ? UserGetOrganizerDataCall.error(body) : undefined;
-  const instructions = UserGetOrganizerDataCall.paymentInstructions(body);
-  if (error === false && instructions !== undefined) {
+  const outcome = readOutcome(response);
+  const instructions =
+    outcome.kind === 'ok' ? UserGetOrganizerDataCall.paymentInstructions(outcome.body) : undefined;
+  if (instructions !== undefined) {
     model.paymentInstructionsText = instructions;
     screen.rebuild();
     return;
   }
   close();
-  showErrorSnackBar(error === true ? REFUSED_TEXT : CONNECTION_TEXT, { black: true });
+  showErrorSnackBar(outcome.kind === 'refused' ? REFUSED_TEXT : CONNECTION_TEXT, { black: true });
 }
 
 /** "Ya hice el pago": a plain store of the flag (no notification), then the sheet closes. */
@@ -55,10 +56,10 @@ export function confirmPayment(
 /** The bottom sheet with the amount to pay and the organizer's payment instructions. */
 export function PaymentInstructionsWidget({
   amountText,
-  onClose = () => popTopRoute(),
+  onClose,
 }: {
   amountText: string;
-  onClose?: () => void;
+  onClose: OwnClose;
 }) {
   const { model, state, rebuild } = useModel(
     PaymentInstructionsModel,

@@ -5,7 +5,8 @@ import { Checkbox } from 'expo-checkbox';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { DialogCard } from '../../components/dialog_card';
-import { popTopRoute, showDialog } from '../../zelkora/nav/overlay';
+import { showDialog } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -18,16 +19,21 @@ const PARAGRAPHS = [
 ].join('\n\n');
 
 /** "Entendido": a ticked box stores the flag for good; the dialog closes either way. */
-export function acknowledge(model: TableAlertModel, appState: ZKAppState, rebuild: () => void) {
+export function acknowledge(
+  model: TableAlertModel,
+  appState: ZKAppState,
+  rebuild: () => void,
+  close: OwnClose,
+) {
   if (model.checkboxValue === true) {
     appState.doNotShowTableAlert = true;
     rebuild();
   }
-  popTopRoute();
+  close();
 }
 
 /** The notice on the persons-per-table limits, with its "do not show again" box. */
-export function TableAlertWidget() {
+export function TableAlertWidget({ close }: { close: OwnClose }) {
   const { model, rebuild } = useModel(TableAlertModel, () => new TableAlertModel(), {
     component: true,
   });
@@ -43,7 +49,7 @@ export function TableAlertWidget() {
   };
 
   return (
-    <DialogCard testID="table-alert">
+    <DialogCard testID="table-alert" onClose={close}>
       <Text style={[text(18, 700), styles.title]}>Personas por mesas</Text>
       <Text style={[text(15), styles.body]}>{PARAGRAPHS}</Text>
       <Pressable
@@ -63,7 +69,7 @@ export function TableAlertWidget() {
         <ZKButtonWidget
           testID="table-alert-ok"
           text="Entendido"
-          onPressed={() => acknowledge(model, appState, rebuild)}
+          onPressed={() => acknowledge(model, appState, rebuild, close)}
           options={{
             height: 45,
             width: 200,
@@ -79,7 +85,7 @@ export function TableAlertWidget() {
 
 /** Shows the notice in a dialog; settles when it is closed. */
 export async function showTableAlert(): Promise<void> {
-  await showDialog(() => <TableAlertWidget />);
+  await showDialog((close) => <TableAlertWidget close={close} />);
 }
 
 const styles = StyleSheet.create({

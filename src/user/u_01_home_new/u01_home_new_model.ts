@@ -1,5 +1,6 @@
 import type { ZKAppState } from '../../app_state';
 import { UserGetEventListDateGroupedCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { LoadingModel } from '../../organizer/loading/loading_model';
 import { FormFieldController } from '../../zelkora/form_field_controller';
@@ -68,12 +69,15 @@ export class U01HomeNewModel extends ZelkoraModel {
       provinceId,
     });
     if (request !== this.listRequest || provinceId !== appState.currentProvince) return;
-    if (!response.succeeded) {
+    // The answer has no flag: its count of dates is what makes it a list.
+    const outcome = readOutcome(response, (body) =>
+      UserGetEventListDateGroupedCall.countDates(body) === undefined ? undefined : body,
+    );
+    if (outcome.kind !== 'ok') {
       pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
       return;
     }
-    const body = response.jsonBody ?? '';
-    // A missing count reads as none, so the screen never stays on the loading notice.
+    const body = outcome.body;
     const count = UserGetEventListDateGroupedCall.countDates(body) ?? 0;
     this.dateGroups = count < 1 ? [] : (UserGetEventListDateGroupedCall.dates(body) ?? []);
     appState.eventsScanPermission =

@@ -77,14 +77,15 @@ const groupsShown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
 describe('the list area', () => {
   test.each([
     ['countDates 0 with entries', { countDates: 0 }, 'empty'],
-    ['no countDates', { countDates: undefined }, 'empty'],
+    ['no countDates: not a list', { countDates: undefined }, 'failure'],
     ['countDates without dates', { dates: undefined }, 'empty'],
     ['one group', {}, 1],
   ])('%s', async (_case, extra, expected) => {
     listCall.mockResolvedValue(list([group('2027-01-05', [event(201)])], extra));
     await openRoute('U-01-HomeNew');
     expect(screen.queryByTestId('loading')).toBeNull();
-    if (expected === 'empty')
+    if (expected === 'failure') expect(stackNames().at(-1)).toBe('ConnectionError');
+    else if (expected === 'empty')
       expect(screen.getByText('No se encontraron eventos en esta provincia.')).toBeTruthy();
     else expect(groupsShown()).toBe(expected);
   });

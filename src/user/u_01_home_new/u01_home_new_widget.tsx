@@ -16,6 +16,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { UserCheckNewTicketsCall } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -86,17 +87,15 @@ async function checkNewTickets(
     timeStamp: appState.lastTimeTicketCheckTimestamp,
   });
   model.newTicketsResponse = response;
-  const body = response.jsonBody ?? '';
-  const newTickets = UserCheckNewTicketsCall.newTickets(body);
-  if (newTickets === true) {
+  const outcome = readOutcome(response, (body) => {
+    const newTickets = UserCheckNewTicketsCall.newTickets(body);
+    if (newTickets === false) return { newTickets, qty: 0 };
     const qty = UserCheckNewTicketsCall.newTicketsQty(body);
-    if (qty === undefined) return;
-    appState.userHasNewTickets = true;
-    appState.newTicketsQty = qty;
-  } else if (newTickets === false) {
-    appState.userHasNewTickets = false;
-    appState.newTicketsQty = 0;
-  } else return;
+    return newTickets === true && qty !== undefined ? { newTickets, qty } : undefined;
+  });
+  if (outcome.kind !== 'ok') return;
+  appState.userHasNewTickets = outcome.body.newTickets;
+  appState.newTicketsQty = outcome.body.qty;
   safeSetState(state, () => {});
 }
 

@@ -89,14 +89,14 @@ export function U02EventHomeWidget() {
   }, [appState.version, eventId, cancelled]);
 
   const openContact = async () => {
-    await showModalBottomSheet(() => <ContactWidget />);
+    await showModalBottomSheet((close) => <ContactWidget close={close} />);
     // The button's spinner lasts until the sheet closes, not until the list answers.
     void tickets.reload();
   };
 
   const openCover = () =>
     openExpandedImageView({
-      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.fill} />,
+      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.screenFill} />,
       tag: cover,
     });
 
@@ -253,6 +253,8 @@ export function U02EventHomeWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The viewer centres its picture: a picture of no width of its own would be drawn 0 wide.
+  screenFill: { width: '100%', height: '100%' },
   appBar: {
     height: 56,
     flexDirection: 'row',

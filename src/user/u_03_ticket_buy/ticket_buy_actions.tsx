@@ -6,10 +6,12 @@ import {
   UserBuyTicketsCall,
   UserGetMappingListCall,
 } from '../../backend/api_requests/api_calls';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { GeneralAlertWidget } from '../../components/general_alert_widget';
 import { jsonValueText } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
   selectMediaWithSourceBottomSheet,
@@ -50,6 +52,8 @@ export interface BuyContext {
   appState: ZKAppState;
   screen: ScreenState;
   params: TicketBuyParams;
+  /** The purchase screen's own close. */
+  close: OwnClose;
 }
 
 function activateBuyTicketsBtn({ model, params }: BuyContext): void {
@@ -69,7 +73,7 @@ export async function openPurchase(ctx: BuyContext): Promise<void> {
   if (params.hasMapping === true) await loadMappingList(ctx);
 }
 
-export async function loadMappingList({ model, appState, screen, params }: BuyContext) {
+export async function loadMappingList({ model, appState, screen, params, close }: BuyContext) {
   model.mappingOptions = [];
   model.buyTicketsBtnActive = false;
   const response = await UserGetMappingListCall.call({
@@ -77,18 +81,16 @@ export async function loadMappingList({ model, appState, screen, params }: BuyCo
     eventId: appState.currentEvent.id ?? 0,
     ticketTypeId: params.ticketTypeId,
   });
-  if (!screen.mounted) return;
+  if (!close.isOpen) return;
   model.mappingListResponse = response;
-  const mapping = response.succeeded
-    ? UserGetMappingListCall.mapping(response.jsonBody)
-    : undefined;
-  if (mapping === undefined) {
+  const outcome = readOutcome(response, UserGetMappingListCall.mapping);
+  if (outcome.kind !== 'ok') {
     // Without the list no space can be chosen: the buyer goes back with the message.
-    safePop();
+    close();
     showErrorSnackBar(MAPPING_CONNECTION_TEXT);
     return;
   }
-  model.mappingOptions = mapping.map((item) => jsonValueText(item));
+  model.mappingOptions = outcome.body.map((item) => jsonValueText(item));
   screen.rebuild();
 }
 
@@ -111,13 +113,16 @@ export async function increaseQty(ctx: BuyContext): Promise<void> {
   });
   if (!screen.mounted) return;
   model.ticketsAvailableResponse = response;
-  const body = response.jsonBody;
+  // The answer has no flag: its two fields are what it says.
+  const answer = readOutcome(response, (body) => {
+    const soldOut = GetTicketsAvailableCall.soldOut(body);
+    const ticketAvailable = GetTicketsAvailableCall.ticketAvailable(body);
+    return soldOut === undefined || ticketAvailable === undefined
+      ? undefined
+      : { soldOut, ticketAvailable };
+  });
   const outcome = availabilityOutcome(
-    {
-      succeeded: response.succeeded,
-      soldOut: GetTicketsAvailableCall.soldOut(body),
-      ticketAvailable: GetTicketsAvailableCall.ticketAvailable(body),
-    },
+    answer.kind === 'ok' ? { succeeded: true, ...answer.body } : { succeeded: false },
     model.qty,
   );
   if (outcome === 'raise') {
@@ -205,16 +210,18 @@ export async function sendOrder({ model, appState, screen, params }: BuyContext)
   });
   if (!screen.mounted) return;
   model.buyTicketsResponse = response;
-  const body = response.jsonBody;
-  const error = response.succeeded ? UserBuyTicketsCall.error(body) : undefined;
-  const errorText = error === true ? UserBuyTicketsCall.errorText(body) : undefined;
-  if (error === false) {
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'ok') {
     model.orderSent = true;
-  } else if (errorText !== undefined && UserBuyTicketsCall.openDialog(body) === true) {
-    await showDialog(() => <GeneralAlertWidget message={errorText} />);
+  } else if (outcome.kind === 'refused' && outcome.text) {
+    // A refusal says why, in a dialog when the service asks for one.
+    const message = outcome.text;
+    if (UserBuyTicketsCall.openDialog(response.jsonBody) === true) {
+      await showDialog((close) => <GeneralAlertWidget message={message} close={close} />);
+    } else showErrorSnackBar(message);
   } else {
-    // A refusal says why; anything else (no answer, an HTML page, no flag) is a failure.
-    showErrorSnackBar(errorText ?? ORDER_CONNECTION_TEXT);
+    // Anything else (no answer, an HTML page, no flag) is a failure.
+    showErrorSnackBar(ORDER_CONNECTION_TEXT);
   }
   screen.rebuild();
 }

@@ -19,6 +19,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { moneyText } from '../../zelkora/money';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
+import { useOwnClose } from '../../zelkora/nav/own_close';
 import { ZelkoraDropDown, type ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -172,7 +173,8 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const menu = useRef<ZelkoraDropDownHandle>(null);
   const { width, height } = useWindowDimensions();
   const theme = ZelkoraTheme.of();
-  const ctx: BuyContext = { model, appState, screen: state, params };
+  const close = useOwnClose();
+  const ctx: BuyContext = { model, appState, screen: state, params, close };
   const text = (size = 15, weight = 400, color: string = theme.primaryText) =>
     theme.bodyMedium.override({
       fontFamily: 'Readex Pro',
@@ -433,7 +435,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
     const amountText = `${moneyText(model.totalCost ?? 0)} ${currency}`;
     await showModalBottomSheet((close) => (
       <View style={{ height: height / 2 }}>
-        <PaymentInstructionsWidget amountText={amountText} onClose={() => close()} />
+        <PaymentInstructionsWidget amountText={amountText} onClose={close} />
       </View>
     ));
     // Whatever closed the sheet, the screen looks at the flag again.

@@ -98,9 +98,9 @@ export function U05TicketInfoWidget() {
     safeSetState(state, () => {});
   };
   const openReceipt = async (order: JsonObject) => {
-    await showDialog(() => (
+    await showDialog((close) => (
       <UnfocusArea>
-        <ViewReceiptWidget imageReceipt={jsonValueText(order.imageReceipt)} />
+        <ViewReceiptWidget imageReceipt={jsonValueText(order.imageReceipt)} close={close} />
       </UnfocusArea>
     ));
   };

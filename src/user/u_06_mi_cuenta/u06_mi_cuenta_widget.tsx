@@ -9,6 +9,7 @@ import { BlackCloseAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
@@ -16,8 +17,10 @@ import { LogOutWidget } from '../log_out/log_out_widget';
 import { U06MiCuentaModel } from './u06_mi_cuenta_model';
 
 /** A confirmation over an opaque black barrier; everything it does belongs to it. */
-async function openConfirmation(content: React.ReactNode): Promise<void> {
-  await showDialog(() => <UnfocusArea>{content}</UnfocusArea>, { barrierColor: '#000000' });
+async function openConfirmation(content: (close: OwnClose) => React.ReactNode): Promise<void> {
+  await showDialog((close) => <UnfocusArea>{content(close)}</UnfocusArea>, {
+    barrierColor: '#000000',
+  });
 }
 
 /** The buyer's account: the signed-in e-mail, the tickets, sign-out and account deletion. */
@@ -81,14 +84,14 @@ export function U06MiCuentaWidget() {
               testID: 'mi-cuenta-log-out',
               icon: <MaterialIcons name="logout" size={24} color="#000000" />,
               label: 'Cerrar sesión',
-              onPress: () => openConfirmation(<LogOutWidget />),
+              onPress: () => openConfirmation((close) => <LogOutWidget close={close} />),
             })}
           </View>
           <Pressable
             testID="mi-cuenta-delete"
             accessibilityRole="button"
             style={styles.delete}
-            onPress={() => void openConfirmation(<DeleteAccountWidget />)}
+            onPress={() => void openConfirmation((close) => <DeleteAccountWidget close={close} />)}
           >
             <MaterialIcons name="delete-outline" size={20} color={theme.error} />
             <Text style={[text(15, theme.error), styles.deleteText]}>Eliminar cuenta</Text>

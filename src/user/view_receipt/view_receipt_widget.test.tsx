@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ZKAppState } from '../../app_state';
+import { closeStandIn } from '../../test_utils';
 import { ViewReceiptWidget } from './view_receipt_widget';
 
 const base = ZKAppState.instance().baseURL;
@@ -21,12 +22,12 @@ test.each([
     `${RECEIPTS}..%2Fmaps%2Fx%3Fy%23z-500.jpg`,
   ],
 ])('%s is fetched from the receipts folder', async (_case, name, address) => {
-  await renderAsync(<ViewReceiptWidget imageReceipt={name} />);
+  await renderAsync(<ViewReceiptWidget imageReceipt={name} close={closeStandIn()} />);
   expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: address });
 });
 
 test('the receipt is shown whole at the width of the area, its height from its own shape', async () => {
-  await renderAsync(<ViewReceiptWidget imageReceipt="recibo-431" />);
+  await renderAsync(<ViewReceiptWidget imageReceipt="recibo-431" close={closeStandIn()} />);
   expect(screen.getByTestId('receipt-image-placeholder')).toBeTruthy();
   act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 250, height: 350 } }));
   expect(shownSize()).toMatchObject({ width: AREA_WIDTH, height: (AREA_WIDTH * 350) / 250 });
@@ -34,7 +35,7 @@ test('the receipt is shown whole at the width of the area, its height from its o
 });
 
 test('a receipt that cannot be loaded leaves the placeholder', async () => {
-  await renderAsync(<ViewReceiptWidget imageReceipt="null" />);
+  await renderAsync(<ViewReceiptWidget imageReceipt="null" close={closeStandIn()} />);
   act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
   expect(screen.getByTestId('receipt-image-placeholder')).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

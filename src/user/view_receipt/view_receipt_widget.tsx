@@ -5,6 +5,7 @@ import { useZKAppState } from '../../app_state_context';
 import { receiptUrl } from '../../backend/image_urls';
 import { DialogCard } from '../../components/dialog_card';
 import { NetworkImage } from '../../components/network_image';
+import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ViewReceiptModel } from './view_receipt_model';
 
@@ -14,7 +15,13 @@ const AREA_PADDING = 10;
 const PLACEHOLDER_HEIGHT = 200;
 
 /** The photo of an order's payment receipt, whole, in a card of the receipt dialog. */
-export function ViewReceiptWidget({ imageReceipt }: { imageReceipt: string }) {
+export function ViewReceiptWidget({
+  imageReceipt,
+  close,
+}: {
+  imageReceipt: string;
+  close: OwnClose;
+}) {
   useModel(ViewReceiptModel, () => new ViewReceiptModel(), { component: true });
   const appState = useZKAppState();
   const { width, height } = useWindowDimensions();
@@ -25,7 +32,11 @@ export function ViewReceiptWidget({ imageReceipt }: { imageReceipt: string }) {
   const uri = receiptUrl(appState.baseURL, imageReceipt);
 
   return (
-    <DialogCard testID="view-receipt" style={{ maxHeight: height - 2 * CARD_INSET }}>
+    <DialogCard
+      testID="view-receipt"
+      style={{ maxHeight: height - 2 * CARD_INSET }}
+      onClose={close}
+    >
       <ScrollView style={styles.area} contentContainerStyle={styles.areaContent}>
         <NetworkImage
           testID="receipt-image"

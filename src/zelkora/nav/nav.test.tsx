@@ -19,7 +19,8 @@ import {
   TransitionInfo,
   ZKParameters,
 } from './nav';
-import { popTopRoute, showDialog } from './overlay';
+import { popTopRoute, pushPage, showDialog } from './overlay';
+import { type OwnClose, useOwnClose } from './own_close';
 import { locationState } from './router';
 import { routes } from './routes';
 import { ParamType } from './serialization_util';
@@ -188,5 +189,86 @@ describe('moves', () => {
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access']);
     expect(closedWith).toBeUndefined();
     spy.mockRestore();
+  });
+});
+
+describe('a page closes itself by identity', () => {
+  // What an answer handler holds on to: the close its page handed it.
+  function openKeepingClose() {
+    let kept: OwnClose<string> | undefined;
+    act(() => {
+      void showDialog<string>((close) => {
+        kept = close;
+        return <Text>Diálogo</Text>;
+      });
+    });
+    return () => kept!;
+  }
+
+  test.each<[string, () => void]>([
+    ['the barrier', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
+    ['a move to another screen', () => goNamed('Access')],
+  ])('after %s, a late close moves nothing', async (_, leave) => {
+    await renderRouter();
+    act(() => pushNamed('Access'));
+    await settle();
+    const close = openKeepingClose();
+    await settle();
+    expect(close().isOpen).toBe(true);
+    act(leave);
+    await settle();
+    const before = stackNames();
+    expect(close().isOpen).toBe(false);
+    act(() => close()('late'));
+    await settle();
+    expect(stackNames()).toEqual(before);
+  });
+
+  test('a second close after its own moves nothing', async () => {
+    await renderRouter();
+    act(() => pushNamed('Access'));
+    await settle();
+    const close = openKeepingClose();
+    await settle();
+    act(() => {
+      close()('first');
+      close()('second');
+    });
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access']);
+  });
+
+  test('with a page pushed above it, the close takes the dialog out and leaves the page on top', async () => {
+    await renderRouter();
+    act(() => pushNamed('Access'));
+    await settle();
+    const close = openKeepingClose();
+    await settle();
+    act(() => pushNamed('OpenURL', { queryParameters: { url: 'https://a' } }));
+    await settle();
+    expect(close().isOpen).toBe(true);
+    act(() => close()());
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', 'OpenURL']);
+  });
+
+  test("a screen's own close pops that screen, not the dialog above it", async () => {
+    let screenClose: OwnClose | undefined;
+    function Probe() {
+      screenClose = useOwnClose();
+      return null;
+    }
+    await renderRouter();
+    act(() => {
+      void pushPage(() => <Probe />);
+    });
+    await settle();
+    const close = openKeepingClose();
+    await settle();
+    act(() => screenClose!());
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, '__overlay']);
+    expect(close().isOpen).toBe(true);
+    expect(screenClose!.isOpen).toBe(false);
   });
 });

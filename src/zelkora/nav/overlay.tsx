@@ -8,10 +8,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { navigationRef } from './nav';
+import { type OwnClose, useOwnClose } from './own_close';
 import { interpolators, linearTiming } from './transitions';
 
 /** Route name of every dialog, bottom sheet and directly pushed page. */
@@ -34,7 +35,7 @@ export interface PageOptions {
 }
 
 type OverlayKind = 'dialog' | 'sheet' | 'page';
-type Render = (close: (result?: unknown) => void) => React.ReactNode;
+type Render = (close: OwnClose) => React.ReactNode;
 
 interface OverlayEntry {
   kind: OverlayKind;
@@ -67,7 +68,7 @@ function open<T>(kind: OverlayKind, render: Render, options: OverlayOptions & Pa
 
 /** A dialog as a transparent page on the stack; settles when it is closed. */
 export function showDialog<T = unknown>(
-  render: (close: (result?: T) => void) => React.ReactNode,
+  render: (close: OwnClose<T>) => React.ReactNode,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
   return open<T>('dialog', render as Render, options);
@@ -75,7 +76,7 @@ export function showDialog<T = unknown>(
 
 /** A bottom sheet as a transparent page on the stack; settles when it is closed. */
 export function showModalBottomSheet<T = unknown>(
-  render: (close: (result?: T) => void) => React.ReactNode,
+  render: (close: OwnClose<T>) => React.ReactNode,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
   return open<T>('sheet', render as Render, options);
@@ -83,13 +84,13 @@ export function showModalBottomSheet<T = unknown>(
 
 /** A page pushed without a route name (no location, no parameters). */
 export function pushPage<T = unknown>(
-  render: (close: (result?: T) => void) => React.ReactNode,
+  render: (close: OwnClose<T>) => React.ReactNode,
   options: PageOptions = {},
 ): Promise<T | undefined> {
   return open<T>('page', render as Render, options);
 }
 
-/** Pops whatever is on top: a dialog, a sheet or a page. */
+/** Pops whatever is on top: a dialog, a sheet or a page. Never from an answer: see `OwnClose`. */
 export function popTopRoute(result?: unknown): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   const state = navigationRef.getRootState();
@@ -125,7 +126,6 @@ export function overlayScreenOptions(params: unknown): StackNavigationOptions {
 /** The screen of the overlay route. */
 export function OverlayScreen() {
   const route = useRoute();
-  const navigation = useNavigation();
   const id = (route.params as Record<string, unknown> | undefined)?.[OVERLAY_ID_KEY] as string;
   const entry = overlays.get(id);
 
@@ -138,14 +138,10 @@ export function OverlayScreen() {
     [id],
   );
 
-  const closedRef = useRef(false);
-  const close = (result?: unknown) => {
-    if (closedRef.current) return;
-    closedRef.current = true;
+  // Pops this overlay even when something was pushed above it; nothing once it is gone.
+  const close = useOwnClose((result) => {
     if (entry) entry.result = result;
-    // Pops this overlay even when something was pushed above it.
-    navigation.dispatch({ ...StackActions.pop(), source: route.key });
-  };
+  });
 
   if (!entry) return null;
   const content = entry.render(close);
