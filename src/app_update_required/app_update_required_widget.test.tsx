@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils';
+import { flush, renderRouter, settle, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
@@ -81,7 +81,7 @@ test.each([
       openURL.mockImplementation(answer);
       await openScreen(1.12, 1.2);
       await act(async () => fireEvent.press(screen.getByTestId('update-web')));
-      await settle(50);
+      await flush();
       expect(openURL).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('update-web-spinner')).toBeNull();
       expect(stackNames().at(-1)).toBe('AppUpdateRequired');

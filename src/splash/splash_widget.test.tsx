@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GetAppVersionsCall } from '../backend/api_requests/api_calls';
 import { renderRouter, settle, stackNames } from '../test_utils';
@@ -52,8 +52,7 @@ test('a tap on the third dot moves the carousel there, not at once', async () =>
   await openCarousel();
   fireEvent.press(screen.getByTestId('page-indicator-dot-2'));
   expect(selectedDot()).toEqual([0]);
-  await settle(700);
-  expect(selectedDot()).toEqual([2]);
+  await waitFor(() => expect(selectedDot()).toEqual([2]));
 });
 
 test('a swipe moves the current dot with the pages', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
   goNamed,
@@ -46,7 +46,7 @@ async function openScreen() {
 async function continueWith(typed: string) {
   fireEvent.changeText(screen.getByTestId('access-email'), typed);
   await act(async () => fireEvent.press(screen.getByText('Continuar')));
-  await settle(50);
+  await flush();
 }
 
 test('an empty field: the message at once, replacing the snack bars shown; nothing sent', async () => {

@@ -8,6 +8,7 @@ import {
   answer,
   deferred,
   fakeService,
+  flush,
   offline,
   renderRouter,
   settle,
@@ -138,7 +139,7 @@ test('after the request the barrier closes the dialog again', async () => {
   fakeService({ organizerCancelOrder: answer({ error: true, errorText: 'No' }) });
   await openDialog();
   await act(async () => fireEvent.press(screen.getByTestId('cancel-ticket-confirm')));
-  await settle(50);
+  await flush();
   const barriers = screen.getAllByTestId('overlay-barrier');
   fireEvent.press(barriers[barriers.length - 1]);
   await settle();

@@ -8,7 +8,7 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
+import { flush, holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
 import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import type { JsonObject, JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -179,7 +179,7 @@ describe('the list', () => {
     fireEvent.press(screen.getByTestId('home-tab-past'));
     fireEvent.press(screen.getByTestId('home-tab-past'));
     fireEvent.press(screen.getByTestId('home-tab-upcoming'));
-    await settle(50);
+    await flush();
     expect(listCall.mock.calls.map((c) => c[0].past)).toEqual([false, true, true, false]);
   });
 
@@ -190,7 +190,7 @@ describe('the list', () => {
       Object.assign({}, ...[screen.getByTestId(id).props.style].flat(Infinity)).backgroundColor;
     expect(white('home-tab-upcoming')).toBe('#ffffff');
     fireEvent.press(screen.getByTestId('home-tab-past'));
-    await settle(50);
+    await flush();
     expect(white('home-tab-past')).toBe('#ffffff');
     expect(white('home-tab-upcoming')).not.toBe('#ffffff');
     expect(screen.getByTestId('home-tab-past').props.accessibilityState.selected).toBe(true);

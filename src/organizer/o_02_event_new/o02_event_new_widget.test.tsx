@@ -9,7 +9,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { localOnly } from '../../test_utils/local_only_date';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { pickDayThenTime, type DateTimePickers } from '../../zelkora/date_time_picking';
@@ -182,7 +182,7 @@ describe('"Crear evento"', () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('event-form-name'), 'Noche');
     await act(async () => fireEvent.press(screen.getByText('Crear evento')));
-    await settle(50);
+    await flush();
     expect(ZKSnackBar.current).toMatchObject({ text, backgroundColor: 'rgb(255, 89, 99)' });
     expect(stackNames().at(-1)).toBe('O-02-EventNew');
     expect(screen.getByTestId('event-form-name').props.value).toBe('Noche');

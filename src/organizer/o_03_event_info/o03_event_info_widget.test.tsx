@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -283,13 +283,13 @@ test('the count behind "Publicar evento" follows the latest list of ticket types
   // A failed request shows no types but says nothing about the count.
   typesCall.mockImplementation(async () => answer(undefined, -1));
   act(() => appState.update(() => {}));
-  await settle(50);
+  await flush();
   expect(screen.queryAllByTestId('event-ticket-type')).toHaveLength(0);
   expect(appState.currentEvent.qtyTicketTypes).toBe(1);
 
   typesCall.mockImplementation(async () => answer({ ticketsType: [] }));
   act(() => appState.update(() => {}));
-  await settle(50);
+  await flush();
   expect(screen.queryByTestId('event-publish')).toBeNull();
   expect(appState.currentEvent.qtyTicketTypes).toBe(0);
 });

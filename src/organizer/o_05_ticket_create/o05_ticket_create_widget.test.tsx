@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
@@ -55,7 +55,7 @@ const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('ticket-create-save')));
-  await settle(50);
+  await flush();
 };
 
 const untouched: Record<string, unknown> = {

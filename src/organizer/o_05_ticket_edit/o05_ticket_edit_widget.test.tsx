@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -76,7 +76,7 @@ const value = (testID: string) => screen.getByTestId(testID).props.value;
 const saveButton = () => screen.getByTestId('ticket-edit-save');
 const save = async () => {
   await act(async () => fireEvent.press(saveButton()));
-  await settle(50);
+  await flush();
 };
 
 describe('the loaded ticket type', () => {

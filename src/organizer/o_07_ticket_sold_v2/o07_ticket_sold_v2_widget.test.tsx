@@ -6,6 +6,7 @@ import {
   answer,
   deferred,
   fakeService,
+  flush,
   offline,
   renderRouter,
   settle,
@@ -133,7 +134,7 @@ const sent = (service: ReturnType<typeof fakeService>) =>
   });
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
-  await settle(50);
+  await flush();
 };
 
 test.each<[string, string[], string[]]>([
@@ -224,9 +225,7 @@ describe('opening an order', () => {
       fireEvent.press(screen.getByTestId('sold-row-0'));
     });
     await act(async () =>
-      details.resolve(
-        answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' }),
-      ),
+      details.resolve(answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' })),
     );
     await settle();
     expect(service.of('organizerGetTicketSold')).toHaveLength(1);
@@ -259,7 +258,7 @@ test.each<[string, string, number, string, string | undefined, boolean]>([
     expect(screen.getByTestId(loadingId)).toBeTruthy();
     service.on('organizerGetTicketsSoldList', list());
     await act(async () => first.resolve(list()));
-    await settle(50);
+    await flush();
     expect(sent(service)).toHaveLength(requests);
     expect(screen.queryByTestId(loadingId)).toBeNull();
     if (emptyText) expect(screen.getByText(emptyText)).toBeTruthy();

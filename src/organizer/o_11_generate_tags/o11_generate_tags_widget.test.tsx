@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils';
+import { flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { goNamed, pushNamed } from '../../zelkora/nav/nav';
 
@@ -42,9 +42,9 @@ const names = () => appState.mappingArr.map((m) => m.name);
 
 async function chooseDivider(label: string) {
   fireEvent.press(screen.getByTestId('tags-divider'));
-  await settle(50);
+  await flush();
   fireEvent.press(within(screen.getByTestId('tags-divider-menu')).getByText(label));
-  await settle(50);
+  await flush();
 }
 
 test('A / - / 1 labels every space, keeps what was used and goes back', async () => {

@@ -6,6 +6,7 @@ import {
   answer,
   deferred,
   fakeService,
+  flush,
   offline,
   renderRouter,
   settle,
@@ -52,7 +53,7 @@ const tick = (name: string, value = true) =>
   act(() => fireEvent(screen.getAllByLabelText(name)[0], 'valueChange', value));
 const create = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('discount-create-submit')));
-  await settle(50);
+  await flush();
 };
 
 test.each<[string, JsonValue | undefined, string[]]>([
@@ -188,7 +189,7 @@ describe('the answer decides', () => {
     expect(service.of('organizerCreateDiscount')).toHaveLength(1);
     service.on('organizerGetTicketTypesDiscountPage', answer([{ name: 'A' }]));
     await act(async () => held.resolve(answer({ error: true, errorText: 'X' })));
-    await settle(50);
+    await flush();
     // The list was asked again after the answer; "C" has no box now but stays ticked.
     expect(screen.queryByLabelText('C')).toBeNull();
     await create();

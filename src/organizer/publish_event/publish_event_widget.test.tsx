@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerPublishEventCall } from '../../backend/api_requests/api_calls';
-import { answer, settle, stackNames } from '../../test_utils';
+import { answer, flush, settle, stackNames } from '../../test_utils';
 import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -82,7 +82,7 @@ test('a second tap while the request runs sends nothing more; "Cancelar" sends n
   await openDialog();
   fireEvent.press(screen.getByTestId('publish-event-confirm'));
   fireEvent.press(screen.getByTestId('publish-event-confirm'));
-  await settle(50);
+  await flush();
   expect(publishCall).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('publish-event-cancel'));
   await settle();

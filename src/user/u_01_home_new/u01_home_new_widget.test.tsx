@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { settle, stackNames } from '../../test_utils';
+import { flush, settle, stackNames } from '../../test_utils';
 import { navigationRef, TransitionInfo } from '../../zelkora/nav/nav';
 import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
 
@@ -118,11 +118,11 @@ describe('the list area', () => {
     act(() => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await settle(0);
+    await flush();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('event-cover-201')).toBeTruthy();
     await act(async () => later.resolve(list([group('2027-01-06', [event(204)])])));
-    await settle(0);
+    await flush();
     expect(screen.getByTestId('event-cover-204')).toBeTruthy();
     expect(listCall).toHaveBeenCalledTimes(2);
     expect(checkCall).toHaveBeenCalledTimes(1);
@@ -250,7 +250,7 @@ describe('province change', () => {
   const choose = async (name: string) => {
     fireEvent.press(screen.getByTestId('home-province'));
     fireEvent.press(within(screen.getByTestId('home-province-menu')).getByText(name));
-    await settle(0);
+    await flush();
   };
 
   test('sends and stores the new province and shows its events', async () => {

@@ -8,7 +8,7 @@ import {
   UserGetTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { holdCalls, settle, stackNames } from '../../test_utils';
+import { flush, holdCalls, settle, stackNames } from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -201,7 +201,7 @@ describe('ticket types', () => {
   test('a pull to refresh asks again and stops at once', async () => {
     await open();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle(0);
+    await flush();
     expect(typesCall).toHaveBeenCalledTimes(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -211,7 +211,7 @@ describe('ticket types', () => {
     const later = deferred<ApiCallResponse>();
     typesCall.mockReturnValueOnce(later.promise);
     act(() => appState.update(() => {}));
-    await settle(0);
+    await flush();
     expect(typesCall).toHaveBeenCalledTimes(2);
     expect(cards()).toHaveLength(3);
     await act(async () => later.resolve(ticketsAnswer(single)));

@@ -9,7 +9,7 @@ import {
   UserGetOrganizerDataCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -96,7 +96,7 @@ const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle(50);
+  await flush();
 };
 
 async function pay() {
@@ -108,7 +108,7 @@ async function pay() {
 
 async function attachReceipt() {
   await press('upload-receipt');
-  await settle(50);
+  await flush();
 }
 
 describe('quantity against availability', () => {
@@ -146,7 +146,7 @@ describe('quantity against availability', () => {
     await act(async () =>
       pending.forEach((resolve) => resolve(answer({ ticketAvailable: 2, soldOut: false }))),
     );
-    await settle(50);
+    await flush();
     expect(value('qty-value')).toBe('2');
     expect(value('total')).toBe('50.0 CUP');
     expect(ZKSnackBar.current?.text).toBe(
@@ -355,7 +355,7 @@ describe('the order', () => {
     fireEvent.press(screen.getByTestId('send-order'));
     fireEvent.press(screen.getByTestId('send-order'));
     await act(async () => order.resolve(answer({ error: false })));
-    await settle(50);
+    await flush();
     expect(buy).toHaveBeenCalledTimes(1);
     const sent = buy.mock.calls[0][0];
     expect(sent).toMatchObject({
