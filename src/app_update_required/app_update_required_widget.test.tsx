@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { ZKAppState } from '../app_state';
-import { flush, renderRouter, settle, stackNames } from '../test_utils';
+import { flush, renderRouter, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
@@ -28,7 +28,7 @@ async function openScreen(min: number, last: number) {
   appState.appVersionLast = last;
   await renderRouter();
   act(() => pushNamed('AppUpdateRequired', { transition: TransitionInfo.fade(300) }));
-  await settle();
+  await flush();
 }
 
 test.each([
@@ -46,7 +46,7 @@ test.each([
 test('"Reintentar" pushes a fresh entry screen with a 300 ms fade, over the update screen', async () => {
   await openScreen(1.12, 1.2);
   fireEvent.press(screen.getByText('Reintentar'));
-  await settle();
+  await flush();
   const names = stackNames();
   const at = names.indexOf('AppUpdateRequired');
   expect(names[at + 1]).toBe('EntryPage');
@@ -60,13 +60,13 @@ test('two presses of "Reintentar" in one frame open one entry screen; back on to
     fireEvent.press(screen.getByText('Reintentar'));
     fireEvent.press(screen.getByText('Reintentar'));
   });
-  await settle();
+  await flush();
   expect(stackNames().filter((n) => n === 'EntryPage')).toHaveLength(1);
 
   act(() => navigationRef.goBack());
-  await settle();
+  await flush();
   fireEvent.press(screen.getByText('Reintentar'));
-  await settle();
+  await flush();
   expect(stackNames().slice(-2)).toEqual(['AppUpdateRequired', 'EntryPage']);
 });
 

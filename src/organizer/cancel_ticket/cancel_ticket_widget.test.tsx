@@ -11,7 +11,6 @@ import {
   flush,
   offline,
   renderRouter,
-  settle,
   stackNames,
 } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -48,9 +47,9 @@ async function openDialog() {
       </Text>
     ));
   });
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('sheet'));
-  await settle();
+  await flush();
 }
 const layers = () => stackNames().filter((n) => n !== '_initialize');
 
@@ -62,7 +61,7 @@ test.each<[string, string]>([
   await openDialog();
   expect(screen.getByText('¿Realmente deseas cancelar este pedido?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId(id)));
-  await settle();
+  await flush();
   expect(layers()).toEqual(['__overlay']);
   expect(screen.getByTestId('sheet')).toBeTruthy();
   expect(service.of('organizerCancelOrder')).toHaveLength(0);
@@ -103,7 +102,7 @@ test.each<[string, ApiCallResponse, string[], string | undefined, boolean]>([
   await openDialog();
   const version = appState.version;
   await act(async () => fireEvent.press(screen.getByTestId('cancel-ticket-confirm')));
-  await settle();
+  await flush();
   expect(service.of('organizerCancelOrder').map((c) => c.pairs)).toEqual([
     [
       ['uniqueId', 'device-1'],
@@ -128,10 +127,10 @@ test('a barrier tap while the request runs closes nothing; the answer then close
   });
   const barriers = screen.getAllByTestId('overlay-barrier');
   fireEvent.press(barriers[barriers.length - 1]);
-  await settle();
+  await flush();
   expect(layers()).toEqual(['__overlay', '__overlay']);
   await act(async () => held.resolve(answer({ error: false })));
-  await settle();
+  await flush();
   expect(layers()).toEqual([]);
 });
 
@@ -142,6 +141,6 @@ test('after the request the barrier closes the dialog again', async () => {
   await flush();
   const barriers = screen.getAllByTestId('overlay-barrier');
   fireEvent.press(barriers[barriers.length - 1]);
-  await settle();
+  await flush();
   expect(layers()).toEqual(['__overlay']);
 });

@@ -8,7 +8,7 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { flush, holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
+import { flush, holdCalls, renderRouter, stackNames } from '../../test_utils';
 import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import type { JsonObject, JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -59,7 +59,7 @@ const respond = (body: JsonValue | undefined, status = 200) =>
 async function openHome() {
   await renderRouter();
   act(() => pushNamed('O-01-Home'));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
@@ -152,7 +152,7 @@ describe('opening an event', () => {
   test('a tap stores the event and pushes the event information without a transition', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home-event'));
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('O-03-EventInfo');
     expect(appState.currentEvent.name).toBe('Noche de Tango');
     const routes = navigationRef.getRootState()!.routes;

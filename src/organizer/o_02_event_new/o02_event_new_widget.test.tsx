@@ -9,7 +9,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { localOnly } from '../../test_utils/local_only_date';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { pickDayThenTime, type DateTimePickers } from '../../zelkora/date_time_picking';
@@ -47,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openForm() {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
-  await settle();
+  await flush();
 }
 
 describe('the start the form sends and shows, from the local fields', () => {
@@ -192,7 +192,7 @@ describe('"Crear evento"', () => {
     create.mockResolvedValue(answer({ error: false, eventId: 1001 }));
     await openForm();
     await act(async () => fireEvent.press(screen.getByText('Crear evento')));
-    await settle();
+    await flush();
     expect(create).toHaveBeenCalledTimes(1);
     const { eventImage, ...fields } = create.mock.calls[0][0];
     expect(fields).toEqual({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -54,7 +54,7 @@ async function openHub(fields: EventFields) {
   setCurrentEvent({ ...base, ...fields });
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
-  await settle();
+  await flush();
 }
 
 const PARTS = [
@@ -301,7 +301,7 @@ test.each([
 ])('a ticket type tapped at %p hours', async (hours, refusal, sheet) => {
   await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 0 });
   fireEvent.press(screen.getAllByTestId('event-ticket-type')[0]);
-  await settle();
+  await flush();
   expect(ZKSnackBar.current?.text).toBe(refusal);
   if (refusal) expect(ZKSnackBar.current?.backgroundColor).toBe('#000000');
   expect(stackNames().at(-1)).toBe(sheet ? '__overlay' : 'O-03-EventInfo');
@@ -313,7 +313,7 @@ test.each([
 ])('the sharing row at %p hours', async (hours, refusal, top) => {
   await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 1 });
   fireEvent.press(screen.getByTestId('event-share'));
-  await settle();
+  await flush();
   expect(ZKSnackBar.current?.text).toBe(refusal);
   expect(stackNames().at(-1)).toBe(top);
 });
@@ -349,7 +349,7 @@ test.each([
 ] as const)('%s with %p opens %s', async (button, fields, route, transition) => {
   await openHub(fields);
   await act(async () => fireEvent.press(screen.getByTestId(button)));
-  await settle();
+  await flush();
   expect(stackNames().at(-1)).toBe(route);
   expect(topTransition()).toEqual(transition ?? TransitionInfo.appDefault);
 });

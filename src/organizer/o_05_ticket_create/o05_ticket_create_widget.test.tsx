@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
@@ -47,7 +47,7 @@ async function openForm() {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-05-TicketCreate'));
-  await settle();
+  await flush();
 }
 
 const tap = (text: string) => fireEvent.press(screen.getByText(text));
@@ -163,7 +163,7 @@ describe('the answer', () => {
     create.mockResolvedValue(answer(body));
     await openForm();
     await save();
-    await settle();
+    await flush();
     expect(stackNames().slice(-2)).toEqual(['O-02-EventNew', 'O-09-TicketMapV2']);
     expect(top().query).toEqual(query);
     expect(appState.newTicketTypeId).toBe(Number(query.ticketTypeId));
@@ -173,9 +173,9 @@ describe('the answer', () => {
     create.mockResolvedValue(answer({ error: false, ticketTypeId: 1007 }));
     await renderRouter();
     act(() => goNamed('O-05-TicketCreate'));
-    await settle();
+    await flush();
     await save();
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'O-09-TicketMapV2']);
   });
 

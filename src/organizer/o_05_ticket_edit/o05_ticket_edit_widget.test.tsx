@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -64,7 +64,7 @@ async function openLoaded(body: JsonValue | undefined, status = 200, ticketTypeI
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId } }));
-  await settle();
+  await flush();
 }
 
 const chosen = () =>
@@ -148,7 +148,7 @@ describe('the loaded ticket type', () => {
     load.mockReturnValue(new Promise(() => {}));
     await renderRouter();
     act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId: '41' } }));
-    await settle();
+    await flush();
     expect(screen.getByText('Cargando...')).toBeTruthy();
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
   });
@@ -174,7 +174,7 @@ describe('"Guardar"', () => {
     await openLoaded({ error: false, ticketType: table });
     fireEvent.changeText(screen.getByTestId('ticket-price'), '15,5');
     await save();
-    await settle();
+    await flush();
     expect(update.mock.calls[0][0].price).toBe(15.5);
     expect(ZKSnackBar.current?.text).toBe(text);
     expect(stackNames().at(-1)).toBe(top);
@@ -190,9 +190,9 @@ test.each([
   act(() =>
     pushNamed('O-05-TicketEdit', { queryParameters: id ? { ticketTypeId: id } : undefined }),
   );
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('ticket-edit-delete'));
-  await settle();
+  await flush();
   expect(screen.queryByTestId('delete-ticket-type') !== null).toBe(opens);
   if (!opens) expect(load.mock.calls[0][0].ticketTypeId).toBeUndefined();
 });

@@ -9,7 +9,6 @@ import {
   flush,
   offline,
   renderRouter,
-  settle,
   stackNames,
 } from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
@@ -43,7 +42,7 @@ async function open(handlers: Record<string, ApiCallResponse | Promise<ApiCallRe
   const service = fakeService({ organizerGetTicketTypesDiscountPage: TYPES, ...handlers });
   await renderRouter();
   act(() => pushNamed('O-13-DiscountCreate'));
-  await settle();
+  await flush();
   return service;
 }
 
@@ -162,7 +161,7 @@ describe('the answer decides', () => {
     type('name', 'X');
     tick('B');
     await create();
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe(leaves ? '_initialize' : 'O-13-DiscountCreate');
     expect(appState.currentEvent.toMap().qtyDiscountCodes).toBe(count);
     expect(appState.version > version).toBe(leaves);

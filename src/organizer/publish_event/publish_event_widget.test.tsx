@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerPublishEventCall } from '../../backend/api_requests/api_calls';
-import { answer, flush, settle, stackNames } from '../../test_utils';
+import { answer, flush, stackNames } from '../../test_utils';
 import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -18,7 +18,7 @@ let publishCall: jest.SpyInstance;
 async function openDialog() {
   await openHub({ id: 501, published: '0', status: 'A', hoursCountdown: 30, qtyTicketTypes: 1 });
   fireEvent.press(screen.getByTestId('event-publish'));
-  await settle();
+  await flush();
   expect(screen.getByText('¿Realmente deseas publicar este evento?')).toBeTruthy();
 }
 
@@ -68,7 +68,7 @@ test.each<[string, JsonValue | undefined, number, string, string[], string | und
   publishCall.mockImplementation(async () => answer(body, status));
   await openDialog();
   await act(async () => fireEvent.press(screen.getByTestId('publish-event-confirm')));
-  await settle();
+  await flush();
   expect(publishCall).toHaveBeenCalledWith({ uniqueId: 'device-1', eventId: 501 });
   expect(appState.currentEvent.published).toBe(published);
   expect(stackNames().slice(1)).toEqual(stack);
@@ -85,7 +85,7 @@ test('a second tap while the request runs sends nothing more; "Cancelar" sends n
   await flush();
   expect(publishCall).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('publish-event-cancel'));
-  await settle();
+  await flush();
   expect(stackNames().slice(1)).toEqual(['O-03-EventInfo']);
   expect(publishCall).toHaveBeenCalledTimes(1);
 });

@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { flush, settle, stackNames } from '../../test_utils';
+import { flush, stackNames } from '../../test_utils';
 import { navigationRef, TransitionInfo } from '../../zelkora/nav/nav';
 import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
 
@@ -149,7 +149,7 @@ describe('the new-ticket notice', () => {
     checkCall.mockResolvedValue(answer(undefined, -1));
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByText(text));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('U-04-MyTickets');
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.appDefault);
     expect(appState.userHasNewTickets).toBe(true);
@@ -183,7 +183,7 @@ describe('events', () => {
     expect(screen.getByTestId('event-cover-202-cancelled')).toHaveTextContent('Cancelado');
     expect(screen.getByTestId('event-cover-202-image')).toHaveStyle({ opacity: 0.2 });
     fireEvent.press(screen.getByTestId('event-cover-202'));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('U-02-EventHome');
     expect(appState.currentEvent.status).toBe('C');
   });
@@ -198,7 +198,7 @@ describe('events', () => {
     listCall.mockResolvedValue(list([group('2027-01-05', [withoutDescription])]));
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByTestId('event-cover-203'));
-    await settle();
+    await flush();
     const e = appState.currentEvent;
     expect([e.id, e.provinceId, e.name, e.image, e.dateTimeStart]).toEqual([
       203,
@@ -218,10 +218,10 @@ describe('moves', () => {
     await openRoute('U-01-HomeNew');
     const before = stackNames();
     act(() => navigationRef.goBack());
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(before);
     fireEvent.press(screen.getByTestId('home-logo'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([...before, 'U-01-HomeNew']);
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.fade(300));
   });
@@ -232,7 +232,7 @@ describe('moves', () => {
   ])('%s pushes %s from the right', async (button, route) => {
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByTestId(button));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe(route);
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.rightToLeft(300));
   });
@@ -240,7 +240,7 @@ describe('moves', () => {
   test('the menu icon opens the side menu', async () => {
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByTestId('home-menu'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('side-menu-frame').props.accessibilityState.expanded).toBe(true);
     expect(screen.getByTestId('drawer-version')).toBeTruthy();
   });
@@ -257,7 +257,7 @@ describe('province change', () => {
     await openRoute('U-01-HomeNew');
     listCall.mockResolvedValue(list([group('2027-02-01', [event(210)])]));
     await choose('Valle Alto');
-    await settle();
+    await flush();
     expect(listCall).toHaveBeenLastCalledWith({ uniqueId: 'device-1', provinceId: 5 });
     expect(appState.currentProvince).toBe(5);
     expect(screen.getByTestId('event-cover-210')).toBeTruthy();
@@ -273,7 +273,7 @@ describe('province change', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => second.resolve(list([group('2027-02-01', [event(210)])])));
     await act(async () => first.resolve(list([group('2027-01-05', [event(201)])])));
-    await settle();
+    await flush();
     expect(screen.getByTestId('event-cover-210')).toBeTruthy();
     expect(screen.queryByTestId('event-cover-201')).toBeNull();
   });
