@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_calls';
-import { answer, settle, stackNames } from '../../test_utils';
+import { answer, flush, stackNames } from '../../test_utils';
 import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -24,13 +24,13 @@ async function openDialog(newStatus: 'C' | 'D') {
     hoursCountdown: 30,
   });
   fireEvent.press(screen.getByTestId(newStatus === 'C' ? 'event-cancel' : 'event-delete'));
-  await settle();
+  await flush();
 }
 
 async function confirmWith(word: string) {
   fireEvent.changeText(screen.getByTestId('event-status-word'), word);
   await act(async () => fireEvent.press(screen.getByTestId('event-status-confirm')));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {

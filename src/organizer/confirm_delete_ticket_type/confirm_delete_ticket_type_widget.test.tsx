@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerDeleteTicketTypeCall } from '../../backend/api_requests/api_calls';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { holdOtherRequests, setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -72,16 +72,16 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
   act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId: '511' } }));
-  await settle();
+  await flush();
   act(() => {
     void showDialog((close) => (
       <ConfirmDeleteTicketTypeWidget ticketTypeId={511} close={close} closeEditor={editorClose()} />
     ));
   });
-  await settle();
+  await flush();
   expect(screen.getByText('¿Realmente deseas eliminar este tipo de ticket?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('delete-ticket-type-confirm')));
-  await settle();
+  await flush();
   expect(deleteCall).toHaveBeenCalledWith({
     uniqueId: 'device-1',
     eventId: 501,

@@ -5,7 +5,7 @@ import {
   CheckOrganizerCall,
   OrganizerGetEventListCall,
 } from '../../backend/api_requests/api_calls';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -47,12 +47,12 @@ test.each([
 ])('%s opens %s', async (entry, route, query, transition, open, role) => {
   await renderRouter();
   act(() => pushNamed('O-01-Home'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('organizer-menu'));
-  await settle();
+  await flush();
   expect(screen.getByText('Versión 1.11')).toBeTruthy();
   fireEvent.press(screen.getByTestId(entry));
-  await settle();
+  await flush();
   expect(stackNames().slice(1)).toEqual(['O-01-Home', route]);
   const params = new ZKParameters(navigationRef.getRootState()!.routes.at(-1)!.params as never);
   if (route !== '__overlay') {

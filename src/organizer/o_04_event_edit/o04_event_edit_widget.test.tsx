@@ -9,7 +9,7 @@ import {
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct, type EventFields } from '../../backend/schema/structs/event_struct';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { localOnly } from '../../test_utils/local_only_date';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -57,12 +57,12 @@ async function openForm(fields: EventFields = stored) {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-04-EventEdit'));
-  await settle();
+  await flush();
 }
 
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('event-edit-save')));
-  await settle();
+  await flush();
 };
 
 test.each([

@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, flush, renderRouter, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -42,7 +42,7 @@ async function openImport() {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-05-TicketsImport'));
-  await settle();
+  await flush();
 }
 
 test('the other events of the organizer, each with its start as given and its cover', async () => {
@@ -86,7 +86,7 @@ describe('a tap on an event', () => {
     importCall.mockResolvedValue(response);
     await openImport();
     await act(async () => fireEvent.press(screen.getByTestId('import-event-4')));
-    await settle();
+    await flush();
     expect(importCall).toHaveBeenCalledWith({
       uniqueId: 'dev-600',
       eventId: 600,
@@ -105,7 +105,7 @@ describe('a tap on an event', () => {
     fireEvent.press(screen.getByTestId('import-event-4'));
     fireEvent.press(screen.getByTestId('import-event-7'));
     await act(async () => imported.resolve(answer({ error: false, qtyTicketTypes: 3 })));
-    await settle();
+    await flush();
     expect(importCall).toHaveBeenCalledTimes(1);
     expect(appState.currentEvent.qtyTicketTypes).toBe(3);
   });

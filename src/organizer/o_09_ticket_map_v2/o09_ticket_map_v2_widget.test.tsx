@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { goNamed, pushNamed } from '../../zelkora/nav/nav';
@@ -63,7 +63,7 @@ async function openEditor(editing = true) {
       queryParameters: { ticketTypeId: '7', editing: String(editing) },
     }),
   );
-  await settle();
+  await flush();
 }
 
 test('opening clears the earlier spaces and section at once, then loads the type of the current event', async () => {
@@ -112,7 +112,7 @@ describe('the load decides', () => {
   ])('%s: the screen closes without a message', async (_c, response) => {
     load.mockResolvedValue(response);
     await openEditor();
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('O-03-EventInfo');
     expect(ZKSnackBar.current).toBeUndefined();
   });
@@ -157,7 +157,7 @@ describe('saving', () => {
     await openEditor(false);
     fireEvent.press(screen.getByTestId('map-reuse'));
     await act(async () => fireEvent.press(screen.getByTestId('map-save')));
-    await settle();
+    await flush();
     expect(save).toHaveBeenCalledTimes(1);
     const sent = save.mock.calls[0][0];
     expect(sent).toMatchObject({ eventId: 42, ticketTypeId: 7, reuseImage: false, editing: false });
@@ -179,7 +179,7 @@ describe('the space-name sheet', () => {
     load.mockResolvedValue(mapAnswer());
     await openEditor();
     fireEvent.press(screen.getByTestId(`map-space-${index}`));
-    await settle();
+    await flush();
   }
 
   test.each([
@@ -191,7 +191,7 @@ describe('the space-name sheet', () => {
     expect(screen.getByTestId('map-name-field').props.value).toBe('M1');
     fireEvent.changeText(screen.getByTestId('map-name-field'), typed);
     await act(async () => fireEvent.press(screen.getByTestId('map-name-save')));
-    await settle();
+    await flush();
     expect(appState.mappingArr[0].name).toBe(typed);
     expect(appState.mappingArr[0].id).toBe(1);
     expect(screen.queryByTestId('map-name-field')).toBeNull();
@@ -206,7 +206,7 @@ describe('the space-name sheet', () => {
     expect(screen.getByTestId('map-name-field').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('map-name-field'), 'B2');
     await act(async () => leave());
-    await settle();
+    await flush();
     expect(appState.mappingArr[1].name).toBe('');
     expect(screen.queryByTestId('map-name-field')).toBeNull();
   });
@@ -216,7 +216,7 @@ test('"Etiquetas automáticas" opens the generator with the count, sliding up', 
   load.mockResolvedValue(mapAnswer());
   await openEditor();
   await act(async () => fireEvent.press(screen.getByTestId('map-auto-labels')));
-  await settle();
+  await flush();
   expect(stackNames().at(-1)).toBe('O-11-GenerateTags');
   expect(screen.getByTestId('tags-summary').props.children).toBe(
     'Se generarán 3 etiquetas de manera consecutiva comenzando por el número 5.',

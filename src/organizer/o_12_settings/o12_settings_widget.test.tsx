@@ -5,9 +5,9 @@ import {
   answer,
   deferred,
   fakeService,
+  flush,
   offline,
   renderRouter,
-  settle,
   stackNames,
 } from '../../test_utils';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -45,7 +45,7 @@ const saveEnabled = () => !screen.getByTestId('settings-save').props.accessibili
 async function open() {
   await renderRouter();
   act(() => pushNamed('O-12-Settings'));
-  await settle();
+  await flush();
 }
 
 describe('loading', () => {
@@ -132,7 +132,7 @@ describe('saving', () => {
     fireEvent.changeText(field('paymentInstructions'), '');
     act(() => ZKSnackBar.show({ text: 'anterior' }));
     await act(async () => fireEvent.press(screen.getByTestId('settings-save')));
-    await settle();
+    await flush();
     // Exactly as typed; the instructions under the service's singular key.
     expect(service.of('organizerUpdateSettings').map((c) => c.pairs)).toEqual([
       [
@@ -171,7 +171,7 @@ test('"Cancelar" leaves without sending', async () => {
   const service = fakeService({ organizerGetSettings: answer(STORED) });
   await open();
   fireEvent.press(screen.getByTestId('app-bar-cancel'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual(['_initialize']);
   expect(service.of('organizerUpdateSettings')).toHaveLength(0);
 });

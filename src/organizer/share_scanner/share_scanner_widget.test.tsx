@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
-import { answer, deferred, settle, stackNames } from '../../test_utils';
+import { answer, deferred, flush, stackNames } from '../../test_utils';
 import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -24,7 +24,7 @@ async function openSheet(email: string | undefined) {
     scanPermissionEmail: email,
   });
   fireEvent.press(screen.getByTestId('event-share'));
-  await settle();
+  await flush();
   expect(screen.getByText('Acceso al escáner')).toBeTruthy();
 }
 const sheetOpen = () => stackNames().at(-1) === '__overlay';
@@ -132,7 +132,7 @@ test.each<
   await openSheet(held);
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), typed);
   await act(async () => fireEvent.press(screen.getByTestId(`share-scanner-${button}`)));
-  await settle();
+  await flush();
   const deleteIt = button === 'withdraw';
   expect(shareCall).toHaveBeenCalledWith({
     uniqueId: 'device-1',
@@ -150,11 +150,11 @@ test('"Eliminar" follows the address held when the sheet opened, not the field',
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), 'a@correo.example');
   expect(screen.queryByTestId('share-scanner-withdraw')).toBeNull();
   fireEvent.press(screen.getByTestId('share-scanner-close'));
-  await settle();
+  await flush();
 
   appState.updateCurrentEventStruct((e) => (e.scanPermissionEmail = 'a@correo.example'));
   fireEvent.press(screen.getByTestId('event-share'));
-  await settle();
+  await flush();
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), '');
   expect(screen.getByTestId('share-scanner-withdraw')).toBeTruthy();
 });
@@ -168,7 +168,7 @@ test('the address stored is the one sent; one request at a time', async () => {
   fireEvent.press(screen.getByTestId('share-scanner-withdraw'));
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), 'c@correo.example');
   await act(async () => shared.resolve(answer({ error: false })));
-  await settle();
+  await flush();
   expect(shareCall).toHaveBeenCalledTimes(1);
   expect(appState.currentEvent.scanPermissionEmail).toBe('b@correo.example');
 });

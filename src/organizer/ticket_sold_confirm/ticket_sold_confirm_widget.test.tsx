@@ -8,9 +8,9 @@ import {
   answer,
   deferred,
   fakeService,
+  flush,
   offline,
   renderRouter,
-  settle,
   stackNames,
 } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -74,7 +74,7 @@ async function openSheet(props: Partial<TicketSoldConfirmProps> = {}) {
       <TicketSoldConfirmWidget {...ORDER} {...props} onClose={close} />
     ));
   });
-  await settle();
+  await flush();
 }
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
@@ -187,7 +187,7 @@ describe('"Generar códigos QR" closes the sheet', () => {
     await openSheet();
     const version = appState.version;
     await act(async () => fireEvent.press(screen.getByTestId('order-generate')));
-    await settle();
+    await flush();
     expect(service.of('organizerGenerateCodes').map((c) => c.pairs)).toEqual([
       [
         ['uniqueId', 'device-1'],
@@ -213,19 +213,19 @@ describe('a sheet left while its codes are generated', () => {
     fakeService({ organizerGenerateCodes: held.promise });
     await renderRouter();
     act(() => pushNamed('Access'));
-    await settle();
+    await flush();
     act(() => {
       void showModalBottomSheet((close) => <TicketSoldConfirmWidget {...ORDER} onClose={close} />);
     });
-    await settle();
+    await flush();
     act(() => {
       fireEvent.press(screen.getByTestId('order-generate'));
     });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['_initialize', 'Access']);
     await act(async () => held.resolve(response));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['_initialize', 'Access']);
     expect(ZKSnackBar.current).toBeUndefined();
     expect(appState.currentEvent.pendingTickets).toBe(5);

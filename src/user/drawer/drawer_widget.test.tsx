@@ -8,7 +8,7 @@ import {
   UserCheckNewTicketsCall,
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
-import { answer, answerText, holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, answerText, flush, holdCalls, renderRouter, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
@@ -52,7 +52,7 @@ const menuShown = () =>
 async function openMenu() {
   await renderRouter(<Host />);
   await act(async () => fireEvent.press(screen.getByTestId('open-menu')));
-  await settle();
+  await flush();
   expect(menuShown()).toBe(true);
 }
 
@@ -81,7 +81,7 @@ test.each([
 ])('%s pushes %s', async (entry, route, transition, keptOpen) => {
   await openMenu();
   await act(async () => fireEvent.press(screen.getByTestId(entry)));
-  await settle();
+  await flush();
   expect(top().name).toBe(route);
   expect(top().params.transitionInfo).toEqual(transition);
   expect(menuShown()).toBe(keptOpen);
@@ -94,7 +94,7 @@ test.each([
 ])('%s opens the service page %s over the open menu', async (entry, code) => {
   await openMenu();
   await act(async () => fireEvent.press(screen.getByTestId(entry)));
-  await settle();
+  await flush();
   expect(top().name).toBe('OpenURL');
   expect(top().params.getParam('url', 'String')).toBe(
     `${appState.baseURL}/indexAppContent.php/?p=${code}`,
@@ -128,7 +128,7 @@ describe('the organizer switch', () => {
     check.mockResolvedValue(response);
     await openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('drawer-organizer')));
-    await settle();
+    await flush();
     expect(check).toHaveBeenCalledWith({ uniqueId: 'device-1' });
     expect(top().name).toBe(route);
     if (route === 'OpenURL')
@@ -148,7 +148,7 @@ describe('the organizer switch', () => {
       fireEvent.press(screen.getByTestId('drawer-organizer'));
       fireEvent.press(screen.getByTestId('drawer-organizer'));
     });
-    await settle();
+    await flush();
     expect(check).toHaveBeenCalledTimes(2);
     expect(stackNames().filter((n) => n === 'OpenURL')).toHaveLength(2);
   });
@@ -158,7 +158,7 @@ test('the close icon closes the menu and moves nowhere', async () => {
   await openMenu();
   const before = stackNames();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-close')));
-  await settle();
+  await flush();
   expect(menuShown()).toBe(false);
   expect(stackNames()).toEqual(before);
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { LogOutCall } from '../../backend/api_requests/api_calls';
-import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
@@ -66,17 +66,17 @@ const keptBefore = {
 async function openDialog(name: DialogName) {
   await renderRouter();
   act(() => pushNamed('U-06-MiCuenta'));
-  await settle();
+  await flush();
   act(() => {
     void showDialog(dialogs[name].widget, { barrierColor: 'transparent' });
   });
-  await settle();
+  await flush();
   expect(screen.getByText(dialogs[name].question)).toBeTruthy();
 }
 
 async function confirm(name: DialogName) {
   await act(async () => fireEvent.press(screen.getByText(dialogs[name].button)));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
@@ -144,7 +144,7 @@ describe.each(names)('%s', (name) => {
   test('the close button sends nothing and changes nothing', async () => {
     await openDialog(name);
     fireEvent.press(screen.getByTestId('dialog-close'));
-    await settle();
+    await flush();
     expect(call).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe('U-06-MiCuenta');
     expect(appState.email).toBe('ana@correo.example');

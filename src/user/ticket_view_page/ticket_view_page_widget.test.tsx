@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { ApiManager } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle } from '../../test_utils';
+import { flush, renderRouter } from '../../test_utils';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -130,11 +130,11 @@ test('the connection-error card opens the same pages from the stored answer, ask
   const requests = jest.spyOn(ApiManager.instance, 'makeApiCall');
   await renderRouter();
   act(() => pushNamed('ConnectionError'));
-  await settle();
+  await flush();
   act(() => {
     fireEvent.press(screen.getByTestId('offline-tickets-button'));
   });
-  await settle();
+  await flush();
   expect(pageKeys()[0]).toBe('Keyqu8_0_of_5');
   expect(screen.queryAllByTestId(/^ticket-dots-dot-/)).toHaveLength(5);
   expect(screen.getByText('A-1')).toBeTruthy();

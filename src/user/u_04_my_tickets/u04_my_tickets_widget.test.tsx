@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall, UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, answerText, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, answerText, flush, renderRouter, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 
@@ -46,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('U-04-MyTickets'));
-  await settle();
+  await flush();
 }
 
 async function reply(i: number, response: ApiCallResponse) {
@@ -99,7 +99,7 @@ test('a tap on a row stores the ten listed fields, keeps the others, and opens t
   await openScreen();
   await reply(0, list({ ...event(401, 'Boleros'), address: undefined }));
   fireEvent.press(screen.getByTestId('my-tickets-row-0'));
-  await settle();
+  await flush();
   const e = appState.currentEvent;
   expect([e.id, e.provinceId, e.name, e.image, e.published, e.dateTimeStart]).toEqual([
     401,

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answerText, renderRouter, settle, stackNames } from '../../test_utils';
+import { answerText, flush, renderRouter, stackNames } from '../../test_utils';
 import { decodeJson, encodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -57,7 +57,7 @@ function storedKeys() {
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('U-05-TicketInfo'));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
@@ -229,11 +229,11 @@ describe('what the screen shows', () => {
     act(() => {
       fireEvent.press(screen.getByTestId('order-1-receipt'));
     });
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('__overlay');
     expect(screen.getByTestId('view-receipt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-close'));
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('U-05-TicketInfo');
   });
 
@@ -249,10 +249,10 @@ describe('what the screen shows', () => {
     act(() => {
       [...handlers].reverse().some((h) => h() === true);
     });
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('U-05-TicketInfo');
     fireEvent.press(screen.getByTestId('ticket-info-close'));
-    await settle();
+    await flush();
     expect(stackNames()).not.toContain('U-05-TicketInfo');
   });
 });
