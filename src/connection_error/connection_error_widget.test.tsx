@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils';
+import { flush, renderRouter, settle, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
@@ -23,7 +23,7 @@ function store(ticket: string, organizer: boolean, codes: string[]) {
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) }));
-  await settle();
+  await flush();
 }
 
 // The screen stays mounted, hidden from accessibility, beneath the sheet.
@@ -67,7 +67,7 @@ test.each([
   store('', true, ['Q-1']);
   await openScreen();
   await act(async () => fireEvent.press(screen.getByTestId(button)));
-  await settle();
+  await flush();
   const names = stackNames();
   expect(names[names.indexOf('ConnectionError') + 1]).toBe(route);
   if (route !== 'EntryPage') expect(transitionOfTop()).toEqual(transition);
@@ -82,7 +82,7 @@ test('two presses of "Reintentar" before the entry screen covers it open one', a
     // Still shown while the new page fades in.
     fireEvent.press(screen.getByTestId('connection-retry', { includeHiddenElements: true }));
   });
-  await settle();
+  await flush();
   expect(stackNames().slice(-2)).toEqual(['ConnectionError', 'EntryPage']);
 });
 
@@ -93,7 +93,7 @@ test('the ticket sheet opens on the stored data; closing it evaluates the cards 
   act(() => {
     fireEvent.press(screen.getByTestId('offline-tickets-button'));
   });
-  await settle();
+  await flush();
   expect(screen.getByTestId('offline-tickets-sheet')).toBeTruthy();
   expect(stackNames().at(-1)).toBe('__overlay');
 

@@ -12,6 +12,7 @@ import {
   answer,
   answerText,
   deferred,
+  flush,
   holdCalls,
   renderRouter,
   settle,
@@ -73,7 +74,7 @@ const top = () => {
 
 async function start() {
   await renderRouter();
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
@@ -154,14 +155,14 @@ describe('the stored identifier', () => {
     expect(top().name).toBe('ConnectionError');
 
     await act(async () => fireEvent.press(screen.getByTestId('connection-retry')));
-    await settle();
+    await flush();
     // Still locked: no new identifier, the error screen again.
     expect(stackNames().slice(-3)).toEqual(['ConnectionError', 'EntryPage', 'ConnectionError']);
     expect([appState.uniqueId, written, logged.mock.calls.length]).toEqual(['', [], 0]);
 
     locked = false;
     await act(async () => fireEvent.press(screen.getAllByTestId('connection-retry').at(-1)!));
-    await settle();
+    await flush();
     expect(logged).toHaveBeenCalledWith({ uniqueId: 'id-100' });
     expect(top().name).toBe('Splash');
     expect(written).toEqual([]);
@@ -260,7 +261,7 @@ describe('signed-in check of a known device', () => {
     await start();
     expect(screen.getByTestId('entry-status').props.children).toBe('Verificando acceso...');
     await act(async () => check.resolve(answerText('{"error": true}')));
-    await settle();
+    await flush();
     expect(top().name).toBe('Splash');
   });
 });
@@ -283,7 +284,7 @@ describe('offline link', () => {
     expect(top().transition).toEqual(TransitionInfo.fade(300));
 
     await act(async () => versionCheck.resolve(versionsAnswer('1.0')));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['ConnectionError']);
     // The road's writes still happen.
     expect(appState.appVersionMinRequired).toBe(1);
@@ -297,7 +298,7 @@ test('back on top, the entry screen keeps its last status and asks nothing again
   await start();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Splash']);
   act(() => safePop());
-  await settle();
+  await flush();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
   expect(screen.getByTestId('entry-status').props.children).toBe('Verificando acceso...');
   expect(versions).toHaveBeenCalledTimes(1);

@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('Access', { transition: TransitionInfo.fade(300) }));
-  await settle();
+  await flush();
 }
 
 async function continueWith(typed: string) {
@@ -104,7 +104,7 @@ describe('the answer decides', () => {
     send.mockResolvedValue(answer({ error: false }));
     await openScreen();
     await continueWith('ana@correo.example');
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('AccessCode');
     expect(topRoute().params.transitionInfo).toBe(TransitionInfo.appDefault);
     expect(screen.getByTestId('access-code-email').props.children).toBe('ana@correo.example');
@@ -119,7 +119,7 @@ test.each([
 ])('"%s" opens the in-app browser on page %s, sliding up', async (text, code) => {
   await openScreen();
   fireEvent.press(screen.getByText(text));
-  await settle();
+  await flush();
   const { name, params } = topRoute();
   expect(name).toBe('OpenURL');
   expect(params.queryParameters).toEqual({
@@ -131,13 +131,13 @@ test.each([
 test('the header goes back; with nothing beneath, to "/"', async () => {
   await openScreen();
   fireEvent.press(screen.getByTestId('access-header'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
 
   act(() => goNamed('Access'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('access-header'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
 });
 
@@ -150,7 +150,7 @@ test('an answer that arrives after the screen was left opens nothing', async () 
   fireEvent.press(screen.getByTestId('access-header'));
   await settle();
   await act(async () => late.resolve(answer({ error: false })));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
   expect(ZKSnackBar.current).toBeUndefined();
 });

@@ -16,6 +16,7 @@ import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
 import {
   answerText,
   deferred,
+  flush,
   holdCalls,
   renderRouter,
   settle,
@@ -86,9 +87,9 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('Access'));
-  await settle();
+  await flush();
   act(() => pushNamed('AccessCode'));
-  await settle();
+  await flush();
 }
 
 const codeInput = () => screen.getByTestId('pin-code');
@@ -101,7 +102,7 @@ const cellTexts = () =>
 async function submit(code: string) {
   fireEvent.changeText(codeInput(), code);
   await act(async () => fireEvent.press(screen.getByText('Continuar')));
-  await settle();
+  await flush();
 }
 
 test('an accepted code stores the person, the lists, and lands on the buyer home', async () => {
@@ -197,7 +198,7 @@ test('the fourth digit closes the keyboard; nothing is sent until "Continuar"', 
   fireEvent.changeText(codeInput(), '1234');
   expect(blur).toHaveBeenCalled();
   // Each digit slides into its cell; the slide ends before the cells are read.
-  await settle();
+  await flush();
   expect(cellTexts()).toEqual(['1', '2', '3', '4']);
   expect(check).not.toHaveBeenCalled();
 });
@@ -249,12 +250,12 @@ describe('long press on the field', () => {
 test('"Cambiar" goes back to the e-mail screen, the address still typed', async () => {
   await renderRouter();
   act(() => pushNamed('Access'));
-  await settle();
+  await flush();
   fireEvent.changeText(screen.getByTestId('access-email'), 'ana@correo.example');
   act(() => pushNamed('AccessCode'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByText('Cambiar'));
-  await settle();
+  await flush();
   expect(stackNames().at(-1)).toBe('Access');
   expect(screen.getByTestId('access-email').props.value).toBe('ana@correo.example');
 });
@@ -292,12 +293,12 @@ describe('a late answer once the screen has been left', () => {
     await openScreen();
     fireEvent.changeText(codeInput(), '1234');
     act(() => void fireEvent.press(screen.getByText('Continuar')));
-    await settle();
+    await flush();
     act(leaveBy[leave]);
     await settle();
     expect(stackNames().at(-1)).toBe('Access');
     await act(async () => held.resolve(value));
-    await settle();
+    await flush();
 
     expect(stackNames().at(-1)).toBe('Access');
     const calls = [check, provinces, currencies].map((m) => m.mock.calls.length);

@@ -124,7 +124,7 @@ async function open(route = 'O-07-TicketSoldV2', handlers: Record<string, unknow
   });
   await renderRouter();
   act(() => pushNamed(route));
-  await settle();
+  await flush();
   return service;
 }
 const sent = (service: ReturnType<typeof fakeService>) =>
@@ -227,7 +227,7 @@ describe('opening an order', () => {
     await act(async () =>
       details.resolve(answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' })),
     );
-    await settle();
+    await flush();
     expect(service.of('organizerGetTicketSold')).toHaveLength(1);
     expect(screen.getAllByTestId('order-sheet')).toHaveLength(1);
     expect(screen.getByText('VIP')).toBeTruthy();

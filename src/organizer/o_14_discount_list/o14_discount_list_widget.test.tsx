@@ -6,6 +6,7 @@ import {
   answer,
   deferred,
   fakeService,
+  flush,
   offline,
   renderRouter,
   settle,
@@ -81,13 +82,13 @@ async function open(
   const service = fakeService({ organizerGetDiscountCodes: list, ...more });
   await renderRouter();
   act(() => pushNamed('O-14-DiscountList'));
-  await settle();
+  await flush();
   return service;
 }
 
 const openSheet = async (i = 0) => {
   fireEvent.press(screen.getByTestId(`discount-row-${i}`));
-  await settle();
+  await flush();
 };
 
 test('the list shows each row; a failed request shows none', async () => {
@@ -107,9 +108,9 @@ test('"+" replaces the location with the creation screen', async () => {
   });
   await renderRouter();
   act(() => pushNamed('O-14-DiscountList'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('discount-list-add'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual(['O-13-DiscountCreate']);
 });
 
@@ -146,7 +147,7 @@ describe('"Guardar" closes the sheet on every delivered answer', () => {
     fireEvent.changeText(screen.getByTestId('discount-edit-percent'), '25');
     fireEvent.changeText(screen.getByTestId('discount-edit-total'), '');
     await act(async () => fireEvent.press(screen.getByTestId('discount-edit-save')));
-    await settle();
+    await flush();
     expect(service.of('organizerUpdateDiscountCode')[0].pairs).toEqual([
       ['uniqueId', 'device-1'],
       ['id', 5],
@@ -201,7 +202,7 @@ describe('"Eliminar código"', () => {
     const service = await open(CODES, { organizerDeleteDiscountCode: response });
     await openSheet(0);
     await act(async () => fireEvent.press(screen.getByTestId('discount-edit-delete')));
-    await settle();
+    await flush();
     expect(service.of('organizerDeleteDiscountCode')[0].pairs).toEqual([
       ['uniqueId', 'device-1'],
       ['id', 5],

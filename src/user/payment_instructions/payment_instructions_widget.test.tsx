@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, UserGetOrganizerDataCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, deferred, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { OVERLAY_ROUTE_NAME, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -82,8 +82,7 @@ test.each([
   await act(async () => {
     fireEvent.press(screen.getByText(button));
   });
-  await settle();
-  expect(closed()).toBe(true);
+  await waitFor(() => expect(closed()).toBe(true));
   expect(appState.paymentConfirmed).toBe(confirmed);
 });
 
@@ -95,10 +94,10 @@ test('an answer after the sheet was closed changes nothing', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('overlay-barrier'));
   });
-  await settle();
+  await flush();
   expect(stackNames()).toHaveLength(below);
   await act(async () => late.resolve(answer(undefined, 500)));
-  await settle();
+  await flush();
   expect(stackNames()).toHaveLength(below);
   expect(ZKSnackBar.current).toBeUndefined();
   expect(appState.paymentConfirmed).toBe(false);

@@ -110,7 +110,7 @@ describe('the event block', () => {
     expect(screen.queryByTestId('event-scan') !== null).toBe(shown);
     if (!shown) return;
     fireEvent.press(screen.getByText('Escanear'));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('O-10-ScanCode');
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.bottomToTop(300));
   });
@@ -118,7 +118,7 @@ describe('the event block', () => {
   test('the cover opens in the full-screen viewer', async () => {
     await open();
     fireEvent.press(screen.getByTestId('event-cover'));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe(OVERLAY_ROUTE_NAME);
   });
 });
@@ -148,7 +148,7 @@ describe('ticket types', () => {
     await open();
     const before = stackNames();
     fireEvent.press(screen.getByTestId('ticket-type-222'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(before);
     expect(ZKSnackBar.current).toMatchObject({
       text: 'Ya han sido vendidos todos los tickets de este tipo...',
@@ -192,7 +192,7 @@ describe('ticket types', () => {
   ])('%s opens the purchase with its eleven parameters', async (card, params) => {
     await open();
     fireEvent.press(screen.getByTestId(card));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('U-03-TicketBuy');
     expect(topRoute().params.queryParameters).toEqual(params);
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.appDefault);
@@ -231,7 +231,7 @@ describe('the contact sheet', () => {
     act(() => {
       fireEvent.press(screen.getByTestId('event-contact'));
     });
-    await settle();
+    await flush();
     expect(screen.getByText('Contacta al organizador')).toBeTruthy();
   };
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('contact-message'), text);
@@ -293,7 +293,7 @@ describe('the contact sheet', () => {
     await openSheet();
     type('Hola');
     fireEvent.press(screen.getByTestId('contact-close'));
-    await settle();
+    await flush();
     expect(sheetOpen()).toBe(false);
     expect(send).not.toHaveBeenCalled();
   });

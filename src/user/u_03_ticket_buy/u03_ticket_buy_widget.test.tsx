@@ -87,7 +87,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(params: Record<string, string> = single) {
   await renderRouter();
   act(() => pushNamed('U-03-TicketBuy', { queryParameters: params }));
-  await settle();
+  await flush();
 }
 
 const value = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -101,7 +101,7 @@ const press = async (testID: string) => {
 
 async function pay() {
   await press('buy-tickets');
-  await settle();
+  await flush();
   await press('payment-done');
   await settle();
 }
@@ -170,17 +170,17 @@ describe('case 3: persons per table', () => {
     expect(value('persons-value')).toBe('8');
     expect(value('persons-range')).toBe('Seleccionar entre 4 a 8 personas');
     await press('persons-plus');
-    await settle();
+    await flush();
     expect(screen.getByText('Personas por mesas')).toBeTruthy();
     await press('dialog-close');
-    await settle();
+    await flush();
     for (let i = 0; i < 4; i++) await press('persons-minus');
     expect(value('persons-value')).toBe('4');
     expect(value('shown-qty')).toBe('4');
     expect(value('total')).toBe('40.0 CUP');
     expect(screen.queryByText('Personas por mesas')).toBeNull();
     await press('persons-minus');
-    await settle();
+    await flush();
     expect(screen.getByText('Personas por mesas')).toBeTruthy();
   });
 
@@ -330,11 +330,11 @@ describe('the order', () => {
     fireEvent.changeText(screen.getByTestId('field-phone'), '+5355512345');
     await attachReceipt();
     await press('send-order');
-    await settle();
+    await flush();
     if (dialogText) {
       expect(within(screen.getByTestId('general-alert')).getByText(dialogText)).toBeTruthy();
       await press('dialog-close');
-      await settle();
+      await flush();
     }
     const sent = name === 'accepted';
     expect(!!screen.queryByText('Tickets solicitados con éxito')).toBe(sent);
@@ -401,7 +401,7 @@ describe('the close icon', () => {
     await pay();
     await attachReceipt();
     await press('ticket-buy-close');
-    await settle();
+    await flush();
     expect(
       screen.getByText(
         'Todavía no has emitido la solicitud de los tickets. Por favor, confirma si deseas cancelar.',
