@@ -229,7 +229,10 @@ e2e('24 hours before the start the sharing row refuses', async (page) => {
   await startAsOrganizer(page);
   await openEvent(page, 'Cine al Aire Libre');
   await page.getByText('24 horas para el evento').waitFor();
-  await page.getByTestId('event-share').click();
+  // Announced as disabled, the greyed row still answers a tap with the reason.
+  const share = page.getByTestId('event-share');
+  assert.equal(await share.getAttribute('aria-disabled'), 'true');
+  await share.click({ force: true });
   await page.getByText('Esta función se habilitará 24h antes del evento.').waitFor();
   await stillShot(page, 'event-info-share-refused', 'snack-bar');
   assert.equal(await page.getByTestId('share-scanner').count(), 0);

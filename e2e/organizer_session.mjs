@@ -35,8 +35,8 @@ export async function waitForRequests(page, fn, count = 1, since = 0) {
   throw new Error(`${fn} was not requested ${count} time(s)`);
 }
 
-/** A screenshot once the page has stopped moving (no element's box changed for a few frames). */
-export async function stillShot(page, name) {
+/** Waits until the page has stopped moving (no element's box changed for a few frames). */
+export async function pageStill(page, timeout = 30_000) {
   await page.waitForFunction(
     () =>
       new Promise((resolve) => {
@@ -58,7 +58,14 @@ export async function stillShot(page, name) {
         };
         requestAnimationFrame(step);
       }),
+    undefined,
+    { timeout },
   );
+}
+
+/** A screenshot once the page has stopped moving. */
+export async function stillShot(page, name) {
+  await pageStill(page);
   await shot(page, name);
 }
 

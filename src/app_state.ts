@@ -50,6 +50,8 @@ export const PERSISTED_KEYS: readonly string[] = [
   'lastTimeTicketCheckTimestamp',
   'userHasNewTickets',
   'newTicketsQty',
+  // Beside the fields above: the issued tickets of every event opened, for the offline pages.
+  'offlineTicketInfos',
 ].map(key);
 
 function jsonObject(text: string): JsonObject {
@@ -77,6 +79,18 @@ function recordsFrom<T>(
     }
   });
   return out;
+}
+
+/** The event whose ticket information a stored answer text holds ("" when it does not say). */
+function eventIdOfTicketInfo(text: string): string {
+  try {
+    const body = decodeJson(text);
+    const event = isJsonObject(body) ? body.event : undefined;
+    const id = isJsonObject(event) ? event.id : undefined;
+    return typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
+  } catch {
+    return '';
+  }
 }
 
 type Listener = () => void;
@@ -137,6 +151,7 @@ export class ZKAppState {
   private _lastTimeTicketCheckTimestamp = 0;
   private _userHasNewTickets = false;
   private _newTicketsQty = 0;
+  private _offlineTicketInfos: Readonly<Record<string, string>> = {};
 
   readonly appVersion = 1.11;
   appVersionLast = 0;
@@ -144,7 +159,8 @@ export class ZKAppState {
   paymentConfirmed = false;
   mappingArr: MappingStruct[] = [];
   tagsSection = '';
-  tagsStartFrom = 0;
+  /** A whole number beyond 2^53 is kept as a bigint, so it comes back with every digit. */
+  tagsStartFrom: number | bigint = 0;
   newTicketTypeId = 0;
 
   /** Runs one loading step; a field that cannot be loaded keeps its default. */
@@ -272,6 +288,21 @@ export class ZKAppState {
       () => (this._userHasNewTickets = bool('userHasNewTickets') ?? this._userHasNewTickets),
     );
     safeInit(() => (this._newTicketsQty = int('newTicketsQty') ?? this._newTicketsQty));
+    safeInit(() => {
+      const stored = text('offlineTicketInfos');
+      if (stored === undefined) {
+        // Stored before copies were kept per event: the one copy there is stays readable.
+        if (this._currentTicketInfo !== '')
+          this._offlineTicketInfos = {
+            [eventIdOfTicketInfo(this._currentTicketInfo)]: this._currentTicketInfo,
+          };
+        return;
+      }
+      const map = jsonObject(stored);
+      this._offlineTicketInfos = Object.fromEntries(
+        Object.entries(map).filter((e): e is [string, string] => typeof e[1] === 'string'),
+      );
+    });
   }
 
   /** SQLite on the phone, IndexedDB on web; beside an injected preferences store, its backend. */
@@ -595,6 +626,33 @@ export class ZKAppState {
   set newTicketsQty(value: number) {
     this._newTicketsQty = value;
     this.persist(this.prefs.setInt(key('newTicketsQty'), value));
+  }
+
+  /** The body text of the last ticket-information answer of each event opened, by event. */
+  get offlineTicketInfos(): Readonly<Record<string, string>> {
+    return this._offlineTicketInfos;
+  }
+
+  /** Keeps one event's ticket information beside the other events' copies. */
+  keepOfflineTicketInfo(eventId: number, bodyText: string): void {
+    this._offlineTicketInfos = { ...this._offlineTicketInfos, [String(eventId)]: bodyText };
+    void this.prefs.setString(key('offlineTicketInfos'), encodeJson(this._offlineTicketInfos));
+  }
+
+  /**
+   * After a sign-out or an account deletion nothing of the account's tickets stays readable:
+   * every stored copy of ticket information and the scanner's downloaded codes are emptied (their
+   * keys stay). The device identifier and this phone's list of scans are kept.
+   */
+  forgetAccountTickets(): void {
+    this.currentTicketInfo = '';
+    this.currentTicketInfoJson = undefined;
+    this.currentEventInfo = undefined;
+    this._offlineTicketInfos = {};
+    void this.prefs.setString(key('offlineTicketInfos'), encodeJson({}));
+    this.downloadedTicketsEventId = 0;
+    this.downloadedOfflineCodes = [];
+    this.downloadedTicketsArray = [];
   }
 
   // Helpers; none of them notifies.

@@ -14,6 +14,7 @@ import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { launchURL } from '../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { AppUpdateRequiredModel } from './app_update_required_model';
+import { screenTitle } from '../components/screen_title';
 
 /** Opens the service's web site; a link opener that fails is only logged. */
 async function openWebSite(): Promise<void> {
@@ -43,8 +44,10 @@ export function AppUpdateRequiredWidget() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <UnfocusArea style={styles.column}>
-        <MaterialIcons name="update" size={50} color={theme.secondaryText} />
-        <Text style={[text(theme.error, 600), styles.title]}>Actualización requerida</Text>
+        <MaterialIcons aria-hidden name="update" size={50} color={theme.secondaryText} />
+        <Text {...screenTitle} style={[text(theme.error, 600), styles.title]}>
+          Actualización requerida
+        </Text>
         <Text style={[text(theme.secondaryText), styles.explanation]}>
           {
             'La versión de Quivana actual en este dispositivo está obsoleta.\n\nRecomendamos actualizarla a la última versión.'

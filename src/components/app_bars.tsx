@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { touchArea } from './touch_area';
 
 const BAR_HEIGHT = 56;
 
@@ -24,13 +25,12 @@ export function BlackCloseAppBar({
       <View style={styles.row}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={onClose}
-          hitSlop={8}
           style={styles.end}
         >
-          <MaterialIcons name={icon} size={28} color="#ffffff" />
+          <MaterialIcons aria-hidden name={icon} size={28} color="#ffffff" />
         </Pressable>
       </View>
     </View>
@@ -52,7 +52,7 @@ export function GreyFormAppBar({
       <View style={[styles.row, styles.spread]}>
         <Text
           testID="app-bar-cancel"
-          accessibilityRole="button"
+          role="button"
           onPress={onCancel}
           style={[
             theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 16 }).style,
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   spread: { justifyContent: 'space-between' },
-  end: { padding: 4 },
+  end: touchArea(36, 4),
   cancel: { paddingVertical: 8, paddingEnd: 8 },
 });

@@ -27,6 +27,7 @@ export function CurrentEventCard() {
         <Image
           testID="event-card-cover"
           source={{ uri: eventCoverUrl(appState.baseURL, event.image) }}
+          accessibilityLabel=""
           contentFit="cover"
           style={styles.cover}
         />

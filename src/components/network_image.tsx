@@ -14,9 +14,12 @@ export function NetworkImage({
   borderRadius = 0,
   placeholderColor = '#3a3a3a',
   onLoad,
+  alt = '',
   testID,
 }: {
   uri: string;
+  /** What the picture shows, for assistive technology; empty for one beside its own text. */
+  alt?: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'cover' | 'contain';
   borderRadius?: number;
@@ -43,6 +46,7 @@ export function NetworkImage({
           ]}
         >
           <MaterialIcons
+            aria-hidden
             name={current.failed ? 'broken-image' : 'image'}
             size={28}
             color="#8a8a8a"
@@ -52,6 +56,8 @@ export function NetworkImage({
       {!current.failed && (
         <Image
           source={{ uri }}
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
           cachePolicy="disk"
           contentFit={contentFit}
           style={[StyleSheet.absoluteFill, { borderRadius }]}

@@ -172,6 +172,8 @@ export function PagedScrollView({
   return (
     <Animated.ScrollView
       testID={testID}
+      // Keyboard users scroll the pages too.
+      focusable
       ref={(list: unknown) => controller.attach(list as Scrollable | null)}
       horizontal
       // A move to a page scrolls step by step; snapping would pull each step back.
@@ -227,13 +229,13 @@ export function SmoothPageIndicator({
   const { dotWidth, dotHeight, radius, spacing, expansionFactor, strokeWidth } = effect;
   const [first, last] = usePagesInView(controller);
   return (
-    <View style={styles.row} testID={testID}>
+    <View role="tablist" style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, i) => {
         const press = {
           testID: `${testID}-dot-${i}`,
-          accessibilityRole: 'button' as const,
-          accessibilityLabel: `Página ${i + 1}`,
-          accessibilityState: { selected: controller.page === i },
+          role: 'tab' as const,
+          'aria-label': `Página ${i + 1}`,
+          'aria-selected': controller.page === i,
           onPress: () => onDotClicked?.(i),
           style: { marginStart: i === 0 ? 0 : spacing },
         };

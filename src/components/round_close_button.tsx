@@ -1,18 +1,22 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { touchArea } from './touch_area';
 
 /** The round black close button at the top end of the dialogs and the in-app browser. */
 export function RoundCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Cerrar"
+      role="button"
+      aria-label="Cerrar"
       onPress={onPress}
-      style={styles.button}
+      style={touchArea(40)}
     >
-      <MaterialIcons name="close" size={28} color="#ffffff" />
+      <View style={styles.button}>
+        <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
+      </View>
     </Pressable>
   );
 }

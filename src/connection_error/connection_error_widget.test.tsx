@@ -15,7 +15,8 @@ beforeEach(() => {
 const ticketInfo = '{"error":false,"event":{"id":4},"tickets":[{"code":"Q-1"}]}';
 
 function store(ticket: string, organizer: boolean, codes: string[]) {
-  appState.currentTicketInfo = ticket;
+  appState.forgetAccountTickets();
+  if (ticket !== '') appState.keepOfflineTicketInfo(4, ticket);
   appState.isOrganizer = organizer;
   appState.downloadedTicketsArray = codes;
 }

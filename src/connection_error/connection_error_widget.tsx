@@ -14,7 +14,9 @@ import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
+import { screenTitle } from '../components/screen_title';
 
 /** Where the app goes when a request fails; offers the stored tickets and the offline scanner. */
 export function ConnectionErrorWidget() {
@@ -25,7 +27,7 @@ export function ConnectionErrorWidget() {
   const text = (color: string, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color, fontWeight }).style;
 
-  const showTickets = appState.currentTicketInfo !== '';
+  const showTickets = hasOfflineTickets(appState);
   const showScanner = appState.isOrganizer && appState.downloadedTicketsArray.length > 0;
 
   const cardButton: ZKButtonOptions = {
@@ -50,8 +52,10 @@ export function ConnectionErrorWidget() {
   return (
     <SafeAreaView style={styles.screen}>
       <UnfocusArea style={styles.column}>
-        <MaterialIcons name="error" size={50} color={theme.secondaryText} />
-        <Text style={[text(theme.error, 600), styles.title]}>Error de conexión!</Text>
+        <MaterialIcons aria-hidden name="error" size={50} color={theme.secondaryText} />
+        <Text {...screenTitle} style={[text(theme.error, 600), styles.title]}>
+          Error de conexión!
+        </Text>
         <Text style={[text(theme.secondaryText), styles.explanation]}>
           Hemos tenido problemas para conectarnos al servidor, comprueba la conexión a Internet.
         </Text>
@@ -73,7 +77,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-tickets-button"
               text="Ver tickets"
-              icon={<MaterialIcons name="qr-code" size={20} />}
+              icon={<MaterialIcons aria-hidden name="qr-code" size={20} />}
               onPressed={openTickets}
               options={cardButton}
             />
@@ -87,7 +91,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-scan-button"
               text="Escanear tickets"
-              icon={<MaterialIcons name="qr-code-scanner" size={20} />}
+              icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
               onPressed={() =>
                 pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
               }

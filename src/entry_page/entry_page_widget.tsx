@@ -14,6 +14,7 @@ import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { type ScreenState, useModel } from '../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../zelkora/zelkora_util';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { EntryPageModel } from './entry_page_model';
 
 const logo = require('../../assets/images/Quivana_Icon_TB.png');
@@ -109,7 +110,7 @@ export function EntryPageWidget() {
     void runStartupRoad(model, appState, state);
   }, [model, appState, state]);
 
-  const showOfflineLink = appState.currentTicketInfo !== '';
+  const showOfflineLink = hasOfflineTickets(appState);
 
   return (
     <SafeAreaView style={styles.screen} testID="entry-page">

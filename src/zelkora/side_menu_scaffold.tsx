@@ -78,6 +78,7 @@ export function SideMenuScaffold({
           onClose={() => show(false)}
           onTransitionEnd={(closing) => closing && setBuilt(false)}
           drawerType="front"
+          overlayAccessibilityLabel="Cerrar menú"
           drawerStyle={[styles.panel, { width }]}
           style={styles.fill}
           renderDrawerContent={() => (open || built ? menu : null)}

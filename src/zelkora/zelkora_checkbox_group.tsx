@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
 
 import type { FormFieldController } from './form_field_controller';
@@ -27,10 +27,56 @@ export interface ZelkoraCheckboxGroupProps {
   boxOutlineColor?: string;
   /** True when the screen's holder already had a value when the group was built. */
   holderHadValue: boolean;
+  /** The `nativeID` of the text that names the group. */
+  'aria-labelledby'?: string;
 }
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((t, i) => t === b[i]);
+}
+
+/**
+ * The box of a check box. With a label it is the control, and its name reaches the element that
+ * assistive technology meets (on the web the box's inner input, which takes no props of its
+ * own). Without one it only shows the state of the row around it, which is the control: it is
+ * then hidden from assistive technology and out of the web tab order.
+ */
+export function CheckMark(props: {
+  value: boolean;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+  onValueChange?: (value: boolean) => void;
+}) {
+  const { label } = props;
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const input = (box.current as unknown as HTMLElement | null)?.querySelector?.('input');
+    if (!input) return;
+    if (label === undefined) {
+      // Only drawn: the input takes no focus (its look does not follow this attribute).
+      input.tabIndex = -1;
+      input.disabled = true;
+    } else input.setAttribute('aria-label', label);
+  }, [label]);
+  const checkbox = (
+    <Checkbox
+      // @ts-expect-error: the box forwards its ref to its root view; its types omit it.
+      ref={box}
+      value={props.value}
+      color={props.color}
+      onValueChange={props.onValueChange}
+      aria-label={Platform.OS === 'web' ? undefined : label}
+      style={props.style}
+    />
+  );
+  if (label !== undefined) return checkbox;
+  return (
+    <View aria-hidden pointerEvents="none">
+      {checkbox}
+    </View>
+  );
 }
 
 /** The generated column of check boxes over a list of texts. */
@@ -84,16 +130,16 @@ export function ZelkoraCheckboxGroup(props: ZelkoraCheckboxGroupProps) {
   const fill = props.tickedFillColor ?? '#000000';
 
   return (
-    <View>
+    <View role="group" aria-labelledby={props['aria-labelledby']}>
       {options.map((option, i) => {
         const ticked = chosen.includes(option);
         return (
           <View key={i} style={[styles.row, paddingStyle(props.rowPadding)]}>
-            <Checkbox
+            <CheckMark
               value={ticked}
               onValueChange={(v) => tap(option, v)}
               color={ticked ? fill : outline}
-              accessibilityLabel={option}
+              label={option}
               style={[styles.box, { borderRadius: props.boxCornerRadius ?? 2 }]}
             />
             <Text style={[textStyle, styles.label]}>{option}</Text>

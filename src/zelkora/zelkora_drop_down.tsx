@@ -2,6 +2,7 @@ import React, {
   useContext,
   useEffect,
   useEffectEvent,
+  useId,
   useImperativeHandle,
   useReducer,
   useRef,
@@ -36,6 +37,8 @@ export interface ZelkoraDropDownProps<T> {
   /** Value holder of a multiple-choice drop-down. */
   multiSelectController?: FormListFieldController<T>;
   hintText?: string;
+  /** What assistive technology calls the control; the hint when absent. */
+  label?: string;
   searchHintText?: string;
   options: readonly T[];
   /** Texts shown for the options, by position; missing ones show the option's own text. */
@@ -111,6 +114,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
   const [anchor, setAnchor] = useState<Anchor>();
   const [search, setSearch] = useState('');
   const boxRef = useRef<View>(null);
+  const menuId = useId();
 
   const onHolderChanged = useEffectEvent(() => {
     if (multiSelect) props.onMultiSelectChanged?.(holder?.value as T[] | undefined);
@@ -193,8 +197,12 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
     >
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityState={{ disabled, expanded: anchor !== undefined }}
+        role="combobox"
+        aria-label={props.label ?? props.hintText}
+        aria-expanded={anchor !== undefined}
+        // The open menu is the popup the control owns (typed for the web build only).
+        {...({ 'aria-controls': anchor !== undefined ? menuId : undefined } as object)}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={open}
         style={[styles.button, paddingStyle(margin)]}
@@ -202,9 +210,16 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
         <Text numberOfLines={1} style={[textStyle, styles.label]}>
           {shown ?? props.hintText ?? ''}
         </Text>
-        {props.icon ?? (
-          <MaterialIcons name="keyboard-arrow-down" size={24} color={textStyle.color} />
-        )}
+        <View aria-hidden>
+          {props.icon ?? (
+            <MaterialIcons
+              aria-hidden
+              name="keyboard-arrow-down"
+              size={24}
+              color={textStyle.color}
+            />
+          )}
+        </View>
       </Pressable>
       {anchor && (
         <DropDownMenu
@@ -214,6 +229,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
           searchRows={searchable ? 1 : 0}
           rows={options.length}
           onClose={close}
+          label={props.label ?? props.hintText}
           testID={testID && `${testID}-menu`}
         >
           {searchable && (
@@ -223,6 +239,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
                 value={search}
                 onChangeText={setSearch}
                 multiline
+                aria-label={props.searchHintText}
                 placeholder={props.searchHintText}
                 placeholderTextColor={
                   resolveTextStyle(props.searchHintTextStyle).color as string | undefined
@@ -231,14 +248,19 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
               />
             </View>
           )}
-          <ScrollView keyboardShouldPersistTaps="handled">
+          <ScrollView
+            nativeID={menuId}
+            role={multiSelect ? 'group' : 'menu'}
+            aria-label={props.label ?? props.hintText}
+            keyboardShouldPersistTaps="handled"
+          >
             {visible.map((option, i) => {
               const label = labels.get(option) ?? '';
               if (!multiSelect) {
                 return (
                   <Pressable
                     key={i}
-                    accessibilityRole="menuitem"
+                    role="menuitem"
                     onPress={() => choose(option)}
                     style={[styles.item, itemPadding]}
                   >
@@ -252,12 +274,13 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
               return (
                 <Pressable
                   key={i}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
+                  role="checkbox"
+                  aria-checked={ticked}
                   onPress={() => toggle(option)}
                   style={[styles.item, styles.row, itemPadding]}
                 >
                   <MaterialIcons
+                    aria-hidden
                     name={ticked ? 'check-box' : 'check-box-outline-blank'}
                     size={24}
                     color={textStyle.color}
@@ -283,6 +306,7 @@ function DropDownMenu(props: {
   searchRows: number;
   rows: number;
   onClose: () => void;
+  label?: string;
   testID?: string;
   children: React.ReactNode;
 }) {
@@ -305,9 +329,12 @@ function DropDownMenu(props: {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={props.onClose}
+      aria-label={props.label}
     >
       <Pressable
         testID={props.testID && `${props.testID}-barrier`}
+        role="button"
+        aria-label="Cerrar"
         style={StyleSheet.absoluteFill}
         onPress={props.onClose}
       />

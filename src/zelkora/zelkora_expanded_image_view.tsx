@@ -68,11 +68,12 @@ export function ZelkoraExpandedImageView({ image, onClose }: ZelkoraExpandedImag
         </Suspense>
         <Pressable
           testID="expanded-image-close"
-          accessibilityRole="button"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => close()}
           style={[styles.closeButton, { top: insets.top + 8, left: insets.left }]}
         >
-          <MaterialIcons name="close" size={32} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={32} color="#ffffff" />
         </Pressable>
       </View>
     </View>

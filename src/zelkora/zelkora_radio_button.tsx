@@ -60,9 +60,9 @@ export function RadioButton<T>(
   );
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={builder.description}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={builder.description}
       onPress={() => props.onTap(builder.value)}
       style={[styles.row, { height: props.height }]}
     >
@@ -81,11 +81,14 @@ export function RadioGroup<T>(
     direction: 'vertical' | 'horizontal';
     mainAxisAlignment: ViewStyle['justifyContent'];
     crossAxisAlignment: ViewStyle['alignItems'];
+    'aria-labelledby'?: string;
   },
 ) {
   const { items, itemBuilder, groupValue, onChanged, direction, ...look } = props;
   return (
     <View
+      role="radiogroup"
+      aria-labelledby={props['aria-labelledby']}
       style={{
         flexDirection: direction === 'vertical' ? 'column' : 'row',
         justifyContent: props.mainAxisAlignment,
@@ -123,6 +126,8 @@ export interface ZelkoraRadioButtonProps {
   clearOnSecondTap?: boolean;
   rowAlignment?: ViewStyle['justifyContent'];
   crossAlignment?: ViewStyle['alignItems'];
+  /** The `nativeID` of the text that names the group. */
+  'aria-labelledby'?: string;
 }
 
 /**
@@ -163,6 +168,7 @@ export function ZelkoraRadioButton(props: ZelkoraRadioButtonProps) {
       labelPadding={props.labelPadding}
       chosenColor={props.chosenRadioColor ?? '#000000'}
       unchosenColor={props.unchosenRadioColor ?? new LightModeTheme().secondaryText}
+      aria-labelledby={props['aria-labelledby']}
     />
   );
 }

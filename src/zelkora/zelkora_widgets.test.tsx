@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { deferred } from '../test_utils';
 import { ZKButtonWidget, type ZKButtonOptions } from './zelkora_widgets';
@@ -137,5 +138,38 @@ describe('ZKButtonWidget look', () => {
     expect(spinner()).not.toBeNull();
     expect(screen.getByTestId('btn-label-box', hidden)).toBeTruthy();
     await act(async () => d.resolve());
+  });
+});
+
+describe('ZKButtonWidget for assistive technology', () => {
+  const settings = <MaterialIcons name="settings" size={18} />;
+
+  test.each<[string, React.ComponentProps<typeof ZKButtonWidget>, { disabled: boolean }]>([
+    ['a labelled button', { text: 'Guardar', onPressed: jest.fn(), options }, { disabled: false }],
+    ['one without an action', { text: 'Guardar', options }, { disabled: true }],
+    [
+      'an icon alone is named by its hidden text',
+      {
+        text: 'Guardar',
+        icon: settings,
+        onPressed: jest.fn(),
+        options: { ...options, textStyle: { fontSize: 0 } },
+      },
+      { disabled: false },
+    ],
+  ])('%s is a button named "Guardar"', (_case, props, state) => {
+    render(<ZKButtonWidget testID="btn" {...props} />);
+    expect(screen.getByRole('button', { name: 'Guardar', ...state })).toBeTruthy();
+  });
+
+  test('while its action runs it is busy and keeps its name under the spinner', async () => {
+    const d = deferred<void>();
+    render(
+      <ZKButtonWidget testID="btn" text="Enviar" onPressed={() => d.promise} options={options} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar', busy: false }));
+    expect(screen.getByRole('button', { name: 'Enviar', busy: true })).toBeTruthy();
+    await act(async () => d.resolve());
+    expect(screen.getByRole('button', { name: 'Enviar', busy: false })).toBeTruthy();
   });
 });

@@ -262,14 +262,15 @@ export function ZKButtonWidget({ text, onPressed, options, icon, testID }: ZKBut
       <View style={[sized, border, { borderRadius: options.borderRadius ?? 0 }]}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          role="button"
+          aria-label={text}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={press}
           android_ripple={{ radius: 1 }}
           style={[styles.fill, styles.center, paddingStyle(options.iconPadding)]}
         >
-          {coloredIcon}
+          <View aria-hidden>{coloredIcon}</View>
         </Pressable>
       </View>
     );
@@ -279,8 +280,11 @@ export function ZKButtonWidget({ text, onPressed, options, icon, testID }: ZKBut
     <View style={sized}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: loading }}
+        role="button"
+        // While the spinner shows, the hidden label still names the button.
+        aria-label={loading || hiddenText ? text : undefined}
+        aria-disabled={disabled}
+        aria-busy={loading}
         disabled={disabled}
         onPress={press}
         android_ripple={{ color: withOpacity(textColor, 0.24) }}
@@ -297,7 +301,11 @@ export function ZKButtonWidget({ text, onPressed, options, icon, testID }: ZKBut
           elevation > 0 && elevationStyle(elevation),
         ]}
       >
-        {icon && !loading && <View style={paddingStyle(options.iconPadding)}>{coloredIcon}</View>}
+        {icon && !loading && (
+          <View aria-hidden style={paddingStyle(options.iconPadding)}>
+            {coloredIcon}
+          </View>
+        )}
         {/* Stays laid out under the spinner so the button keeps its width. */}
         <View
           style={[

@@ -14,6 +14,8 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from './access_layout';
 import { AccessModel } from './access_model';
+import { screenTitle } from '../../components/screen_title';
+import { useFieldLabels } from '../../components/field_label';
 
 export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
@@ -56,6 +58,7 @@ export function AccessWidget() {
   const { model, state, rebuild } = useModel(AccessModel, () => new AccessModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('email');
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
@@ -69,10 +72,15 @@ export function AccessWidget() {
 
   return (
     <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>
-      <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>Registro</Text>
-      <Text style={[body(), styles.prompt]}>Escribe tu correo electrónico:</Text>
+      <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        Registro
+      </Text>
+      <Text {...labels.email.label} style={[body(), styles.prompt]}>
+        Escribe tu correo electrónico:
+      </Text>
       <AccessBox onFocus={() => model.emailFocusNode?.current?.focus()}>
         <TextInput
+          {...labels.email.field}
           testID="access-email"
           ref={model.emailFocusNode}
           autoFocus

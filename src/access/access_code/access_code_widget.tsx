@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
+import { useFieldLabels } from '../../components/field_label';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import {
@@ -21,6 +22,7 @@ import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from '../access/access_layout';
 import { AccessCodeModel } from './access_code_model';
 import { PinCodeField } from './pin_code_field';
+import { screenTitle } from '../../components/screen_title';
 
 export const CODE_CONNECTION_ERROR_TEXT = 'Error de conexión: Cod 01';
 
@@ -109,12 +111,17 @@ export function AccessCodeWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const codeInput = useRef<TextInput>(null);
+  const labels = useFieldLabels('code');
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
   return (
     <AccessPage>
-      <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+      <Text
+        {...screenTitle}
+        {...labels.code.label}
+        style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}
+      >
         Código de confirmación
       </Text>
       <AccessBox style={styles.emailRow}>
@@ -123,7 +130,7 @@ export function AccessCodeWidget() {
         </Text>
         <Text
           testID="access-code-change"
-          accessibilityRole="link"
+          role="link"
           onPress={() => safePop()}
           style={body({ color: theme.link, fontWeight: 500 })}
         >
@@ -136,6 +143,7 @@ export function AccessCodeWidget() {
       <AccessBox style={styles.codeBox} onFocus={() => codeInput.current?.focus()}>
         <PinCodeField
           inputRef={codeInput}
+          label={labels.code}
           value={model.pinCodeController?.text ?? ''}
           onChangeText={(text) => {
             model.setPinCode(text);

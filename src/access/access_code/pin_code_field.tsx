@@ -12,6 +12,7 @@ import {
 import * as Clipboard from 'expo-clipboard';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { type FieldLabel } from '../../components/field_label';
 import { showDialog } from '../../zelkora/nav/overlay';
 import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
@@ -126,11 +127,13 @@ export function PinCodeField({
   onChangeText,
   inputRef,
   testID = 'pin-code',
+  label,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   inputRef: React.RefObject<TextInput | null>;
   testID?: string;
+  label?: FieldLabel;
 }) {
   const theme = ZelkoraTheme.of();
   useEffect(() => {
@@ -141,6 +144,7 @@ export function PinCodeField({
       ref={inputRef}
       testID={testID}
       InputComponent={LongPressInput}
+      {...label?.field}
       onLongPress={() => void offerPaste(onChangeText)}
       value={value}
       onChangeText={onChangeText}

@@ -8,6 +8,7 @@ import { pushPage, showDialog } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { fontFamilyFor } from '../../zelkora/zelkora_theme';
 import { prepareBarcodeReader } from './barcode_reader';
+import { touchArea } from '../../components/touch_area';
 
 /** What one scanner reports: a code, a cancel, or a camera that cannot run. */
 interface ScanSink {
@@ -121,12 +122,12 @@ export function QRCodeScannerScreen({ onClose }: { onClose: (code?: string) => v
       <View style={styles.bar}>
         <Pressable
           testID="qr-scanner-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => onClose(undefined)}
-          hitSlop={10}
+          style={touchArea(24)}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
         </Pressable>
         <Text style={styles.title}>Escanea código QR</Text>
       </View>
@@ -181,12 +182,17 @@ function FullScreenScanner({
         {options.showFlash && (
           <Pressable
             testID="full-screen-torch"
-            accessibilityRole="button"
-            accessibilityLabel="Linterna"
+            role="button"
+            aria-label="Linterna"
             onPress={() => setTorch((t) => !t)}
             style={styles.torchButton}
           >
-            <MaterialIcons name={torch ? 'flash-off' : 'flash-on'} size={30} color="#ffffff" />
+            <MaterialIcons
+              aria-hidden
+              name={torch ? 'flash-off' : 'flash-on'}
+              size={30}
+              color="#ffffff"
+            />
           </Pressable>
         )}
       </SafeAreaView>

@@ -6,6 +6,7 @@ import { useZKAppState } from '../../app_state_context';
 import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
+import { useFieldLabels } from '../../components/field_label';
 import { dialogButton, readexText } from '../../components/readex_text';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -86,6 +87,7 @@ export function CancelOrDeleteEventWidget({
     { component: true },
   );
   const appState = useZKAppState();
+  const labels = useFieldLabels('word');
   if (!isStatus(newStatus))
     return (
       <DialogCard testID="event-status" onClose={close}>
@@ -98,9 +100,12 @@ export function CancelOrDeleteEventWidget({
   return (
     <DialogCard testID="event-status" onClose={close}>
       <Text style={readexText(15, 700)}>{texts.heading}</Text>
-      <Text style={[readexText(14), styles.text]}>{texts.text}</Text>
+      <Text {...labels.word.label} style={[readexText(14), styles.text]}>
+        {texts.text}
+      </Text>
       <TextInput
         testID="event-status-word"
+        {...labels.word.field}
         ref={cancel ? model.cancelWordFocusNode : model.deleteWordFocusNode}
         value={field?.text ?? ''}
         onChangeText={(t) => {

@@ -14,6 +14,7 @@ import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DrawerOrganizerModel } from './drawer_organizer_model';
+import { touchArea } from '../../components/touch_area';
 
 export const SIGN_OUT_BARRIER = 'rgba(0, 0, 0, 0.85)';
 
@@ -94,12 +95,12 @@ export function DrawerOrganizerWidget() {
       <View style={styles.closeRow}>
         <Pressable
           testID="menu-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => menu.closeDrawer()}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={26} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView>
@@ -112,10 +113,10 @@ export function DrawerOrganizerWidget() {
             style={styles.row}
           >
             <View style={styles.iconCell}>
-              <MaterialIcons name={entry.icon} size={24} color="#ffffff" />
+              <MaterialIcons aria-hidden name={entry.icon} size={24} color="#ffffff" />
             </View>
             <Text style={[text, styles.rowText]}>{entry.text}</Text>
-            <MaterialIcons name="chevron-right" size={24} color="#ffffff" />
+            <MaterialIcons aria-hidden name="chevron-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
         <Text
@@ -138,7 +139,7 @@ export function DrawerOrganizerWidget() {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#0c0f10' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  close: { padding: 6 },
+  close: touchArea(38, 6),
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   iconCell: { width: 30 },
   rowText: { flex: 1, marginStart: 10 },

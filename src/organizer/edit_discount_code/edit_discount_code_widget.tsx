@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
+import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { blackButtonOptions } from '../../components/form_layout';
@@ -30,7 +31,10 @@ export interface EditDiscountCodeProps {
   onClose: OwnClose;
 }
 
-/** "Guardar": every delivered outcome closes the sheet; a refusal's message shows after it. */
+/**
+ * "Guardar": a done change closes the sheet; a refusal or a failure keeps it open with what was
+ * typed (closing would lose it), under its message. A sheet already left shows nothing.
+ */
 export async function saveDiscountCode(
   model: EditDiscountCodeModel,
   props: EditDiscountCodeProps,
@@ -51,10 +55,11 @@ export async function saveDiscountCode(
   });
   if (!props.onClose.isOpen) return;
   const outcome = readOutcome(model.updateResponse);
-  if (outcome.kind === 'ok') appState.update(() => {});
-  props.onClose();
-  if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
-  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+  if (outcome.kind === 'ok') {
+    appState.update(() => {});
+    props.onClose();
+  } else if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
+  else showErrorSnackBar(outcome.text);
   safeSetState(screen, () => {});
 }
 
@@ -100,6 +105,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
   );
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('code', 'percent', 'total');
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
 
@@ -110,6 +116,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
   ) => (
     <GreyTextField
       testID={`discount-edit-${key}`}
+      {...labels[key].field}
       inputRef={
         key === 'code'
           ? model.codeFocusNode
@@ -135,15 +142,21 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
         <Text style={text({ fontSize: 18, fontWeight: 700 })}>Editar código de descuento</Text>
         <RoundCloseButton testID="discount-edit-close" onPress={props.onClose} />
       </View>
-      <Text style={[text({ fontSize: 15 }), styles.label]}>Nombre</Text>
+      <Text {...labels.code.label} style={[text({ fontSize: 15 }), styles.label]}>
+        Nombre
+      </Text>
       {field('code', model.codeController)}
       <View style={styles.columns}>
         <View>
-          <Text style={[text({ fontSize: 15 }), styles.label]}>Descuento (%)</Text>
+          <Text {...labels.percent.label} style={[text({ fontSize: 15 }), styles.label]}>
+            Descuento (%)
+          </Text>
           {field('percent', model.percentController, 130)}
         </View>
         <View>
-          <Text style={[text({ fontSize: 15 }), styles.label]}>Cantidad</Text>
+          <Text {...labels.total.label} style={[text({ fontSize: 15 }), styles.label]}>
+            Cantidad
+          </Text>
           {field('total', model.totalController, 130)}
         </View>
       </View>
@@ -156,7 +169,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
         />
         <Text
           testID="discount-edit-delete"
-          accessibilityRole="button"
+          role="button"
           onPress={() => void deleteDiscountCode(model, props, appState, state)}
           style={[text({ fontSize: 14, color: '#ff5963' }), styles.delete]}
         >

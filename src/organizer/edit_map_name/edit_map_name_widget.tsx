@@ -10,6 +10,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { EditMapNameModel } from './edit_map_name_model';
+import { useFieldLabels } from '../../components/field_label';
 
 /** The label of one space of the seat map being edited; saved as typed, blanks and case kept. */
 export function EditMapNameWidget({
@@ -44,12 +45,16 @@ export function EditMapNameWidget({
     onClose();
   };
 
+  const labels = useFieldLabels('name');
   return (
     <UnfocusArea style={[styles.card, { paddingBottom: 20 + bottom }]}>
       <View style={styles.handle} />
-      <Text style={[text(theme.primaryText, 700, 18), styles.title]}>Editar nombre</Text>
+      <Text {...labels.name.label} style={[text(theme.primaryText, 700, 18), styles.title]}>
+        Editar nombre
+      </Text>
       <TextInput
         testID="map-name-field"
+        {...labels.name.field}
         ref={model.nameFocusNode}
         autoFocus
         value={model.nameController?.text ?? ''}

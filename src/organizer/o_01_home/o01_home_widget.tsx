@@ -9,6 +9,7 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
 import { readexText as font } from '../../components/readex_text';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonObject } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -29,6 +30,8 @@ import {
   pendingCountText,
   statusBadge,
 } from './organizer_events';
+import { screenTitle } from '../../components/screen_title';
+import { touchArea } from '../../components/touch_area';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
@@ -97,13 +100,13 @@ function HomeContent({
   };
 
   let body: React.ReactNode;
-  if (list.loading) body = <LoadingWidget />;
+  if (list.loading || list.data === undefined) body = <LoadingWidget />;
   else {
     const events = eventsOf(list.data);
-    if (events === undefined) body = <EmptyListWidget message={appState.errorConnectionMessage} />;
-    else if (events.length === 0) body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
+    if (events.kind !== 'ok') body = <LoadFailedWidget outcome={events} onRetry={list.reload} />;
+    else if (events.body.length === 0) body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
     else
-      body = events.map((item, i) => (
+      body = events.body.map((item, i) => (
         <EventRow key={`${jsonValueText(item.id)}-${i}`} item={item} appState={appState} />
       ));
   }
@@ -111,8 +114,8 @@ function HomeContent({
   const half = (past: boolean, label: string) => (
     <Pressable
       testID={past ? 'home-tab-past' : 'home-tab-upcoming'}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: model.showPast === past }}
+      role="tab"
+      aria-selected={model.showPast === past}
       onPress={() => choosePeriod(past)}
       style={[styles.half, { backgroundColor: model.showPast === past ? '#ffffff' : theme.gray }]}
     >
@@ -130,12 +133,12 @@ function HomeContent({
           </Pressable>
           <Pressable
             testID="organizer-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menú"
+            role="button"
+            aria-label="Menú"
             onPress={() => menu.openDrawer()}
             style={styles.menuIcon}
           >
-            <MaterialIcons name="menu" size={28} color="#ffffff" />
+            <MaterialIcons aria-hidden name="menu" size={28} color="#ffffff" />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -144,7 +147,7 @@ function HomeContent({
           <ZKButtonWidget
             testID="home-settings"
             text="Ajustes"
-            icon={<MaterialIcons name="settings" size={18} color="#000000" />}
+            icon={<MaterialIcons aria-hidden name="settings" size={18} color="#000000" />}
             onPressed={() =>
               pushNamed('O-12-Settings', { transition: TransitionInfo.rightToLeft(300) })
             }
@@ -159,8 +162,10 @@ function HomeContent({
             }}
           />
         </View>
-        <Text style={[font(20, 700), styles.heading]}>Mis eventos</Text>
-        <View style={styles.switchBox}>
+        <Text {...screenTitle} style={[font(20, 700), styles.heading]}>
+          Mis eventos
+        </Text>
+        <View role="tablist" style={styles.switchBox}>
           {half(false, 'Próximos')}
           {half(true, 'Pasados')}
         </View>
@@ -168,12 +173,12 @@ function HomeContent({
       </ScrollView>
       <Pressable
         testID="home-new-event"
-        accessibilityRole="button"
-        accessibilityLabel="Nuevo evento"
+        role="button"
+        aria-label="Nuevo evento"
         onPress={() => pushNamed('O-02-EventNew')}
         style={styles.fab}
       >
-        <MaterialIcons name="add" size={30} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={30} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -226,7 +231,7 @@ const styles = StyleSheet.create({
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, borderRadius: 8 },
   title: { marginStart: 10 },
-  menuIcon: { padding: 6 },
+  menuIcon: touchArea(40, 6),
   page: { flex: 1 },
   pageContent: { padding: 15, paddingBottom: 100 },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end' },

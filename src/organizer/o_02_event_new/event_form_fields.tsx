@@ -22,6 +22,9 @@ import {
   writeText,
 } from './event_form_model';
 
+/** The cover picker's text, and its name once it shows the picture. */
+export const COVER_PICKER_NAME = 'Seleccionar imagen para la portada';
+
 export const FIELD_GREY = '#f4f4f4';
 
 function takeCover(
@@ -153,7 +156,7 @@ export function EventFormFields(props: {
         <Text testID="event-form-date-text" style={[text.style, styles.dateText]}>
           {props.dateText === '' ? 'Fecha:' : `Fecha: ${props.dateText}`}
         </Text>
-        <MaterialIcons name="calendar-today" size={24} color={theme.primaryText} />
+        <MaterialIcons aria-hidden name="calendar-today" size={24} color={theme.primaryText} />
       </Pressable>
       <FormTextField
         testID="event-form-description"

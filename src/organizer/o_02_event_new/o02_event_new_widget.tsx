@@ -18,8 +18,15 @@ import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { dateTimeFormat, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { EventFormFields, FIELD_GREY, pickCover, useRecoveredCover } from './event_form_fields';
+import {
+  COVER_PICKER_NAME,
+  EventFormFields,
+  FIELD_GREY,
+  pickCover,
+  useRecoveredCover,
+} from './event_form_fields';
 import { O02EventNewModel } from './o02_event_new_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SEND_ERROR_TEXT = 'Error al enviar los datos...';
 
@@ -73,28 +80,34 @@ export function O02EventNewWidget() {
       <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
-          <Text style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
+          <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
             Nuevo Evento
           </Text>
           <Pressable
             testID="event-form-cover"
-            accessibilityRole="button"
+            role="button"
+            // Named by its own texts until it shows the picture.
+            aria-label={model.hasPickedCover ? COVER_PICKER_NAME : undefined}
             onPress={() => pickCover(model, state)}
             style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
           >
             {model.hasPickedCover ? (
               <Image
                 testID="event-form-cover-image"
+                accessibilityLabel=""
                 source={{ uri: model.uploadedLocalFile.uri }}
                 contentFit="cover"
                 style={styles.fill}
               />
             ) : (
               <View style={styles.coverHint}>
-                <MaterialIcons name="photo-camera" size={40} color={theme.primaryText} />
-                <Text style={[body({ fontSize: 15 }), styles.center]}>
-                  Seleccionar imagen para la portada
-                </Text>
+                <MaterialIcons
+                  aria-hidden
+                  name="photo-camera"
+                  size={40}
+                  color={theme.primaryText}
+                />
+                <Text style={[body({ fontSize: 15 }), styles.center]}>{COVER_PICKER_NAME}</Text>
                 <Text style={body({ fontSize: 12, color: theme.secondaryText })}>(Max 16MB)</Text>
                 <Text style={body({ fontSize: 12, color: theme.secondaryText })}>
                   Recomendado 3x4

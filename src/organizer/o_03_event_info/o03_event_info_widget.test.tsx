@@ -274,6 +274,16 @@ test('each ticket type shows its figures as the service wrote them', async () =>
   expect(screen.getByText('60 MRV')).toBeTruthy();
 });
 
+test('a ticket type without a price or counts shows no "null"', async () => {
+  typesCall.mockImplementation(() =>
+    answer({ ticketsType: [{ id: 9, name: 'Cortesía', currency: 'MRV', qty: null }] }),
+  );
+  await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1 });
+  expect(screen.getByText('Cortesía')).toBeTruthy();
+  expect(screen.getByText(' vendidos,  disponibles,  total.')).toBeTruthy();
+  expect(screen.queryByText('null MRV')).toBeNull();
+});
+
 test('the count behind "Publicar evento" follows the latest list of ticket types', async () => {
   typesCall.mockImplementation(async () => answer({ ticketsType: types.slice(0, 1) }));
   await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1, qtyTicketTypes: 0 });
@@ -308,15 +318,19 @@ test.each([
 });
 
 test.each([
-  [24, 'Esta función se habilitará 24h antes del evento.', 'O-03-EventInfo'],
-  [23, undefined, '__overlay'],
-])('the sharing row at %p hours', async (hours, refusal, top) => {
-  await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 1 });
-  fireEvent.press(screen.getByTestId('event-share'));
-  await flush();
-  expect(ZKSnackBar.current?.text).toBe(refusal);
-  expect(stackNames().at(-1)).toBe(top);
-});
+  [24, true, 'Esta función se habilitará 24h antes del evento.', 'O-03-EventInfo'],
+  [23, false, undefined, '__overlay'],
+])(
+  'the sharing row at %p hours (announced disabled: %p)',
+  async (hours, disabled, refusal, top) => {
+    await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 1 });
+    // Greyed, it is announced as disabled and still answers a tap with the reason.
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir acceso al escáner', disabled }));
+    await flush();
+    expect(ZKSnackBar.current?.text).toBe(refusal);
+    expect(stackNames().at(-1)).toBe(top);
+  },
+);
 
 test.each([
   [

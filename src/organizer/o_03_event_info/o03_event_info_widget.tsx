@@ -21,7 +21,7 @@ import { readexText as font } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useOwnClose } from '../../zelkora/nav/own_close';
@@ -35,9 +35,11 @@ import { ZKButtonWidget, type ZKButtonOptions } from '../../zelkora/zelkora_widg
 import { CancelOrDeleteEventWidget } from '../cancel_or_delete_event/cancel_or_delete_event_widget';
 import { EditTicketTypeMenuWidget } from '../edit_ticket_type_menu/edit_ticket_type_menu_widget';
 import { PublishEventWidget } from '../publish_event/publish_event_widget';
+import { useGreyedOnWeb } from '../../components/greyed_control';
 import { ShareScannerWidget } from '../share_scanner/share_scanner_widget';
 import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
 import { O03EventInfoModel } from './o03_event_info_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SHARE_LATER_TEXT = 'Esta función se habilitará 24h antes del evento.';
 export const NO_MORE_CHANGES_TEXT = 'Ya no es posible realizar cambios en este evento...';
@@ -62,6 +64,8 @@ export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[
 }
 
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
+// A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
+const count = (entry: JsonValue, name: string) => numberText(getJsonField(entry, `$.${name}`));
 
 function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue) {
   if (event.hoursCountdown <= 0) {
@@ -109,6 +113,7 @@ export function O03EventInfoWidget() {
       image: (
         <Image
           source={{ uri: cover }}
+          accessibilityLabel={event.name}
           style={{ width, height: width * 1.33 }}
           resizeMode="contain"
         />
@@ -143,6 +148,7 @@ export function O03EventInfoWidget() {
   };
 
   const shareColor = view.shareEnabled ? '#000000' : '#dbdbdb';
+  const shareRef = useGreyedOnWeb(!view.shareEnabled);
 
   return (
     <View style={styles.screen}>
@@ -157,12 +163,12 @@ export function O03EventInfoWidget() {
               }
               style={styles.barEntry}
             >
-              <MaterialIcons name="qr-code-scanner" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
               <Text style={[font(16, 500, YELLOW), styles.barText]}>Escanear</Text>
             </Pressable>
           ) : (
             <View testID="event-countdown" style={styles.barEntry}>
-              <MaterialIcons name="alarm" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="alarm" size={24} color={YELLOW} />
               <Text style={[font(16, 500, YELLOW), styles.barText]}>{view.countdownText}</Text>
             </View>
           )}
@@ -188,39 +194,46 @@ export function O03EventInfoWidget() {
                     </Text>
                   )}
                 </View>
-                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color="#000000" />
               </Pressable>
               <Pressable
                 testID="event-share"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !view.shareEnabled }}
+                ref={shareRef}
+                role="button"
+                aria-disabled={!view.shareEnabled}
                 onPress={openShare}
                 style={styles.linkRow}
               >
-                <MaterialIcons name="qr-code-scanner" size={26} color={shareColor} />
+                <MaterialIcons aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
                 <Text style={[font(15, 700, shareColor), styles.linkTexts]}>
                   Compartir acceso al escáner
                 </Text>
-                <MaterialIcons name="arrow-forward-ios" size={18} color={shareColor} />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
               </Pressable>
               <View style={styles.divider} />
             </View>
           )}
-          <Text testID="event-name" style={[font(20, 700), styles.name]}>
+          <Text testID="event-name" {...screenTitle} style={[font(20, 700), styles.name]}>
             {event.name}
           </Text>
           <View style={styles.iconLine}>
-            <MaterialIcons name="location-on" size={20} color="#000000" />
+            <MaterialIcons aria-hidden name="location-on" size={20} color="#000000" />
             <View style={styles.lineTexts}>
               <Text style={font(14)}>{`${event.place} · ${event.provinceName}`}</Text>
               <Text style={font(14, 300)}>{event.address}</Text>
             </View>
           </View>
           <View style={styles.iconLine}>
-            <MaterialIcons name="calendar-today" size={20} color="#000000" />
+            <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
             <Text style={[font(14), styles.lineTexts]}>{eventDateText(event.dateTimeStart)}</Text>
           </View>
-          <Pressable testID="event-cover" onPress={() => void openCover()} style={styles.coverBox}>
+          <Pressable
+            testID="event-cover"
+            role="button"
+            aria-label={event.name}
+            onPress={() => void openCover()}
+            style={styles.coverBox}
+          >
             <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
           </Pressable>
           <Text style={[font(14), styles.description]}>{event.description}</Text>
@@ -228,7 +241,7 @@ export function O03EventInfoWidget() {
             <ZKButtonWidget
               testID="event-edit"
               text="Editar evento"
-              icon={<MaterialIcons name="edit" size={20} />}
+              icon={<MaterialIcons aria-hidden name="edit" size={20} />}
               onPressed={() =>
                 pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
               }
@@ -262,13 +275,16 @@ export function O03EventInfoWidget() {
                     <View style={styles.typeTop}>
                       <Text style={[font(15, 500), styles.typeName]}>{field(entry, 'name')}</Text>
                       <Text style={font(15, 700)}>
-                        {`${field(entry, 'price')} ${field(entry, 'currency')}`}
+                        {amountText(
+                          getJsonField(entry, '$.price'),
+                          getJsonField(entry, '$.currency'),
+                        )}
                       </Text>
                     </View>
                     <View style={styles.typeBottom}>
                       <TicketIcon size={18} color="#535353" />
                       <Text style={[font(13, 400, '#535353'), styles.typeLine]}>
-                        {`${field(entry, 'ticketSoldQty')} vendidos, ${field(entry, 'ticketAvailable')} disponibles, ${field(entry, 'qty')} total.`}
+                        {`${count(entry, 'ticketSoldQty')} vendidos, ${count(entry, 'ticketAvailable')} disponibles, ${count(entry, 'qty')} total.`}
                       </Text>
                     </View>
                   </Pressable>
@@ -278,7 +294,7 @@ export function O03EventInfoWidget() {
                 <ZKButtonWidget
                   testID="event-create-type"
                   text="Crear tipo de ticket"
-                  icon={<MaterialIcons name="add" size={20} />}
+                  icon={<MaterialIcons aria-hidden name="add" size={20} />}
                   onPressed={() =>
                     pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
                   }
@@ -290,7 +306,7 @@ export function O03EventInfoWidget() {
                   <ZKButtonWidget
                     testID="event-import-types"
                     text="Importar tipos de tickets"
-                    icon={<MaterialIcons name="download" size={20} />}
+                    icon={<MaterialIcons aria-hidden name="download" size={20} />}
                     onPressed={() =>
                       pushNamed('O-05-TicketsImport', {
                         transition: TransitionInfo.rightToLeft(300),
@@ -307,11 +323,11 @@ export function O03EventInfoWidget() {
                 onPress={() => pushNamed(discountRoute(event.qtyDiscountCodes))}
                 style={styles.linkRow}
               >
-                <MaterialIcons name="local-offer" size={24} color="#000000" />
+                <MaterialIcons aria-hidden name="local-offer" size={24} color="#000000" />
                 <Text style={[font(15, 500), styles.linkTexts]}>
                   {`Ver ${event.qtyDiscountCodes} códigos de descuento`}
                 </Text>
-                <MaterialIcons name="arrow-forward-ios" size={18} color="#000000" />
+                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color="#000000" />
               </Pressable>
               <View style={styles.divider} />
             </View>

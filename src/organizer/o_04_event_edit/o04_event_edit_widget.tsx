@@ -17,8 +17,14 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
-import { EventFormFields, pickCover, useRecoveredCover } from '../o_02_event_new/event_form_fields';
+import {
+  COVER_PICKER_NAME,
+  EventFormFields,
+  pickCover,
+  useRecoveredCover,
+} from '../o_02_event_new/event_form_fields';
 import { O04EventEditModel } from './o04_event_edit_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const SAVE_ERROR_TEXT = 'Error al guardar los datos';
 
@@ -87,6 +93,7 @@ export function O04EventEditWidget() {
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
           <Text
+            {...screenTitle}
             style={[
               theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 20, fontWeight: 700 })
                 .style,
@@ -97,12 +104,14 @@ export function O04EventEditWidget() {
           </Text>
           <Pressable
             testID="event-form-cover"
-            accessibilityRole="button"
+            role="button"
+            aria-label={COVER_PICKER_NAME}
             onPress={() => pickCover(model, state)}
             style={styles.cover}
           >
             <Image
               testID="event-form-cover-image"
+              accessibilityLabel=""
               source={{ uri: coverUri }}
               contentFit="cover"
               style={styles.fill}

@@ -105,6 +105,14 @@ describe('what "Guardar" sends', () => {
       ],
       { name: ' Mesa VIP ', qty: 7, price: 12.5 },
     ],
+    [
+      'whole numbers beyond 2^53 with every digit',
+      [
+        () => type('ticket-qty', '12345678901234567'),
+        () => type('ticket-seats-min', '9007199254740993'),
+      ],
+      { qty: 12345678901234567n, seatsMin: 9007199254740993n },
+    ],
   ])('%s', async (_case, steps, expected) => {
     await openForm();
     for (const step of steps) act(step);
@@ -143,6 +151,38 @@ test('the quantity label names the kind chosen', async () => {
   expect(label()).toBe('Cantidad de "Entrada individual" en esta categoría');
   expect(screen.queryByText('Precio por mesa')).toBeNull();
   expect(screen.getByText('Modalidad')).toBeTruthy();
+});
+
+describe('assistive technology', () => {
+  test('each field is named by the label above it; typing through the name reaches the form', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('Nombre'), 'Mesa VIP');
+    fireEvent.changeText(
+      screen.getByLabelText('Cantidad de "Mesa / Reservado" en esta categoría'),
+      '6',
+    );
+    fireEvent.changeText(screen.getByLabelText('Min:'), '2');
+    fireEvent.changeText(screen.getByLabelText('Máx:'), '4');
+    // "Precio" also names the group of price radios.
+    const [price] = screen.getAllByLabelText('Precio').filter((e) => 'onChangeText' in e.props);
+    fireEvent.changeText(price, '10');
+    await save();
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Mesa VIP', qty: 6, seatsMin: 2, seatsMax: 4, price: 10 }),
+    );
+  });
+
+  test('the radios say which one is checked, and the check follows a tap', async () => {
+    await openForm();
+    const checked = () =>
+      screen.getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
+    expect(checked()).toEqual(['Mesa / Reservado', 'Precio por mesa']);
+    act(() => fireEvent.press(screen.getByRole('radio', { name: 'Precio por persona' })));
+    expect(checked()).toEqual(['Mesa / Reservado', 'Precio por persona']);
+    act(() => fireEvent.press(screen.getByRole('radio', { name: 'Entrada individual' })));
+    expect(screen.getByRole('radio', { name: 'Entrada individual', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Mesa / Reservado', checked: false })).toBeTruthy();
+  });
 });
 
 describe('the answer', () => {

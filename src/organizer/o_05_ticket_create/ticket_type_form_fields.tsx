@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { CurrentEventCard } from '../../components/event_card';
 import { writeText } from '../o_02_event_new/event_form_model';
+import { type FieldLabel, useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { ZelkoraRadioButton } from '../../zelkora/zelkora_radio_button';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -17,6 +18,7 @@ import {
   STANDING_STANDING,
   type TicketTypeFormModel,
 } from './ticket_type_form_model';
+import { screenTitle } from '../../components/screen_title';
 
 const FIELD_GREY = '#f4f4f4';
 
@@ -26,11 +28,13 @@ function SmallNumberField(props: {
   focusNode: React.RefObject<TextInput | null> | undefined;
   rebuild: () => void;
   width?: number;
+  label: FieldLabel;
 }) {
   const theme = ZelkoraTheme.of();
   return (
     <TextInput
       testID={props.testID}
+      {...props.label.field}
       ref={props.focusNode}
       value={props.controller?.text ?? ''}
       onChangeText={(text) => {
@@ -64,6 +68,7 @@ export function TicketTypeFormFields(props: {
   const rebuild = () => screen.rebuild();
   model.buildForm(appState);
   const isTable = model.mesaValue === MESA_TABLE;
+  const labels = useFieldLabels('mesa', 'name', 'qty', 'min', 'max', 'standing', 'price');
   const text = (fontSize = 15, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight });
   const radioProps = {
@@ -73,19 +78,27 @@ export function TicketTypeFormFields(props: {
 
   return (
     <View>
-      <Text style={[text(20, 700).style, styles.heading]}>{props.heading}</Text>
+      <Text {...screenTitle} style={[text(20, 700).style, styles.heading]}>
+        {props.heading}
+      </Text>
       <CurrentEventCard />
-      <Text style={[text(15, 600).style, styles.label]}>Tipo de ticket</Text>
+      <Text {...labels.mesa.label} style={[text(15, 600).style, styles.label]}>
+        Tipo de ticket
+      </Text>
       <View testID="ticket-mesa">
         <ZelkoraRadioButton
           {...radioProps}
+          aria-labelledby={labels.mesa.field['aria-labelledby']}
           options={[MESA_TABLE, MESA_SINGLE]}
           controller={model.mesaValueController!}
         />
       </View>
-      <Text style={[text(15, 600).style, styles.label]}>Nombre</Text>
+      <Text {...labels.name.label} style={[text(15, 600).style, styles.label]}>
+        Nombre
+      </Text>
       <TextInput
         testID="ticket-name"
+        {...labels.name.field}
         ref={model.nameFocusNode}
         autoFocus={props.autoFocusName}
         value={model.nameController?.text ?? ''}
@@ -97,7 +110,11 @@ export function TicketTypeFormFields(props: {
         underlineColorAndroid="transparent"
         style={[text().style, styles.nameField]}
       />
-      <Text testID="ticket-qty-label" style={[text(15, 600).style, styles.label]}>
+      <Text
+        testID="ticket-qty-label"
+        {...labels.qty.label}
+        style={[text(15, 600).style, styles.label]}
+      >
         {`Cantidad de "${model.mesaValue ?? ''}" en esta categoría`}
       </Text>
       <SmallNumberField
@@ -105,42 +122,55 @@ export function TicketTypeFormFields(props: {
         controller={model.qtyController}
         focusNode={model.qtyFocusNode}
         rebuild={rebuild}
+        label={labels.qty}
       />
       {isTable ? (
         <View>
           <Text style={[text(15, 600).style, styles.label]}>Cantidad de personas por mesa</Text>
           <View style={styles.row}>
-            <Text style={text().style}>Min:</Text>
+            <Text {...labels.min.label} style={text().style}>
+              Min:
+            </Text>
             <SmallNumberField
               testID="ticket-seats-min"
               controller={model.seatsMinController}
               focusNode={model.seatsMinFocusNode}
               rebuild={rebuild}
+              label={labels.min}
             />
-            <Text style={text().style}>Máx:</Text>
+            <Text {...labels.max.label} style={text().style}>
+              Máx:
+            </Text>
             <SmallNumberField
               testID="ticket-seats-max"
               controller={model.seatsMaxController}
               focusNode={model.seatsMaxFocusNode}
               rebuild={rebuild}
+              label={labels.max}
             />
           </View>
         </View>
       ) : (
         <View testID="ticket-standing">
-          <Text style={[text(15, 600).style, styles.label]}>Modalidad</Text>
+          <Text {...labels.standing.label} style={[text(15, 600).style, styles.label]}>
+            Modalidad
+          </Text>
           <ZelkoraRadioButton
             {...radioProps}
+            aria-labelledby={labels.standing.field['aria-labelledby']}
             options={[STANDING_SEATED, STANDING_STANDING]}
             controller={model.buildStanding()}
           />
         </View>
       )}
-      <Text style={[text(15, 600).style, styles.label]}>Precio</Text>
+      <Text {...labels.price.label} style={[text(15, 600).style, styles.label]}>
+        Precio
+      </Text>
       {isTable && (
         <View testID="ticket-price-form">
           <ZelkoraRadioButton
             {...radioProps}
+            aria-labelledby={labels.price.field['aria-labelledby']}
             options={[PRICE_PER_TABLE, PRICE_PER_PERSON]}
             controller={model.buildPriceForm()}
           />
@@ -152,10 +182,12 @@ export function TicketTypeFormFields(props: {
           controller={model.priceController}
           focusNode={model.priceFocusNode}
           rebuild={rebuild}
+          label={labels.price}
         />
         <View style={styles.currency}>
           <ZelkoraDropDown<string>
             testID="ticket-currency"
+            label="Moneda"
             controller={model.currencyValueController}
             options={appState.currencies}
             onChanged={(value) => safeSetState(screen, () => (model.currencyValue = value))}

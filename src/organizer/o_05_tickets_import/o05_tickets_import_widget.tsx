@@ -25,6 +25,7 @@ import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { O05TicketsImportModel } from './o05_tickets_import_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const IMPORT_EXPLANATION =
   'Selecciona el evento del cual quieres importar los tipos de tickets.\nTambién será importado el mapeo correspondiente a cada tipo de ticket.';
@@ -93,7 +94,9 @@ export function O05TicketsImportWidget() {
       <BlackCloseAppBar testID="tickets-import-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page}>
         <UnfocusArea style={formStyles.column}>
-          <Text style={[text(20, 700), styles.heading]}>Importar tipos de ticket</Text>
+          <Text {...screenTitle} style={[text(20, 700), styles.heading]}>
+            Importar tipos de ticket
+          </Text>
           <CurrentEventCard />
           <Text style={[text(15), styles.explanation]}>{IMPORT_EXPLANATION}</Text>
           {list.loading ? (
@@ -115,6 +118,7 @@ export function O05TicketsImportWidget() {
                   <Image
                     testID={`import-event-${id ?? 'none'}-cover`}
                     source={{ uri: eventCoverUrl(appState.baseURL, itemText(item, '$.image')) }}
+                    accessibilityLabel=""
                     contentFit="cover"
                     style={styles.cover}
                   />
@@ -122,7 +126,12 @@ export function O05TicketsImportWidget() {
                     <Text style={text(14)}>{itemText(item, '$.dateTimeStart')}</Text>
                     <Text style={text(16, 700)}>{itemText(item, '$.name')}</Text>
                   </View>
-                  <MaterialIcons name="file-download" size={40} color={theme.primaryText} />
+                  <MaterialIcons
+                    aria-hidden
+                    name="file-download"
+                    size={40}
+                    color={theme.primaryText}
+                  />
                 </Pressable>
               );
             })

@@ -16,6 +16,8 @@ import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
+import { readList } from '../../backend/api_requests/load_outcome';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { isJsonObject } from '../../zelkora/json_codec';
@@ -30,8 +32,8 @@ import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
-import { type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { getJsonField } from '../../zelkora/zelkora_util';
+import { type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
   GENERIC_ERROR_TEXT,
@@ -39,6 +41,7 @@ import {
 } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
 import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
 import { soldOrderRow, type SoldOrderRow } from './sold_order_row';
+import { screenTitle } from '../../components/screen_title';
 
 const GREEN = '#249689';
 const RED = '#ff5963';
@@ -155,15 +158,19 @@ export function SoldOrdersScreen({
       ticketsGeneratedFilter: model.ticketsGeneratedFilter,
       showCanceled: cancelledView,
     });
-    return { response, cancelledView };
+    const tickets = readList(response, (body) => {
+      const list = getJsonField(body, '$.tickets');
+      return Array.isArray(list) ? list : undefined;
+    });
+    return { tickets, cancelledView };
   }, [appState.version, builds]);
   useEffect(() => {
     if (variant.rebuildAfterFirstFrame) rebuild();
   }, [variant.rebuildAfterFirstFrame]);
 
-  const tickets = getJsonField(list.data?.response.jsonBody, '$.tickets');
+  const tickets = list.data?.tickets;
   // Rows read as the view they were asked for: the old rows stay while a switch loads.
-  const rows = (Array.isArray(tickets) ? tickets : []).map((t) =>
+  const rows = (tickets?.kind === 'ok' ? tickets.body : []).map((t) =>
     soldOrderRow(t, list.data?.cancelledView ?? false),
   );
   const event = appState.currentEvent;
@@ -186,6 +193,9 @@ export function SoldOrdersScreen({
       ) : (
         <ActivityIndicator testID="sold-loading" size={50} color="#000000" style={styles.spinner} />
       );
+    }
+    if (tickets && tickets.kind !== 'ok') {
+      return <LoadFailedWidget outcome={tickets} onRetry={list.reload} />;
     }
     if (rows.length === 0 && variant.emptyText !== undefined) {
       return <EmptyListWidget message={variant.emptyText} />;
@@ -220,6 +230,7 @@ export function SoldOrdersScreen({
         <View style={styles.header}>
           <View style={styles.headerText}>
             <Text
+              {...screenTitle}
               style={text({
                 family: variant.eventName.family,
                 fontSize: variant.eventName.size,
@@ -235,6 +246,7 @@ export function SoldOrdersScreen({
           <Image
             testID="sold-cover"
             source={{ uri: cover }}
+            accessibilityLabel=""
             contentFit="cover"
             style={[styles.cover, variant.cover]}
           />
@@ -268,13 +280,13 @@ export function SoldOrdersScreen({
           />
         </View>
         {!model.showCanceled && (
-          <View style={styles.pills}>
+          <View role="tablist" style={styles.pills}>
             {PILLS.map(([letter, label]) => (
               <Pressable
                 key={letter}
                 testID={`sold-pill-${letter}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: model.ticketsGeneratedFilter === letter }}
+                role="tab"
+                aria-selected={model.ticketsGeneratedFilter === letter}
                 onPress={() => {
                   model.choose(letter);
                   rebuild();

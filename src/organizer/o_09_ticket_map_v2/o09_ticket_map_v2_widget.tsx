@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Checkbox } from 'expo-checkbox';
 import { VectorIcon } from '../../components/vector_icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
 import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -34,13 +34,17 @@ import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
+import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
 import { LoadingWidget } from '../loading/loading_widget';
 import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
+import { screenTitle } from '../../components/screen_title';
 
 const EXAMPLE_MAP = require('../../../assets/images/Map.png');
+// What assistive technology calls the seat map.
+const MAP_NAME = 'Mapa de espacios';
 
 /** Loads the type's map and spaces into the state; a failed request leaves the screen. */
 export async function loadTicketTypeMap(
@@ -61,17 +65,20 @@ export async function loadTicketTypeMap(
     close();
     return;
   }
-  const body = response.jsonBody;
-  const error = OrganizerGetTicketTypeMapCall.error(body);
-  if (error === true) {
-    showErrorSnackBar(OrganizerGetTicketTypeMapCall.errorText(body) ?? '');
-  } else if (error === false) {
-    appState.mappingArr = mappingEntriesOf(OrganizerGetTicketTypeMapCall.mapping(body));
-    const startFrom = OrganizerGetTicketTypeMapCall.startFrom(body);
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text);
+  } else if (outcome.kind === 'ok') {
+    appState.mappingArr = mappingEntriesOf(OrganizerGetTicketTypeMapCall.mapping(outcome.body));
+    const startFrom = OrganizerGetTicketTypeMapCall.startFrom(outcome.body);
     if (startFrom !== undefined) appState.tagsStartFrom = startFrom;
     model.loadSucceeded = true;
   }
-  safeSetState(screen, () => (model.isLoading = false));
+  // An answer that is neither is no map: shown as a failure, never as an empty editor.
+  safeSetState(screen, () => {
+    model.isLoading = false;
+    model.loadFailed = outcome.kind === 'failed';
+  });
 }
 
 /** "Guardar": the picture, the reuse choice and every label in one request. */
@@ -208,24 +215,37 @@ export function O09TicketMapV2Widget({
       return (
         <Pressable
           testID="map-picture"
+          role="button"
+          aria-label={MAP_NAME}
           onPress={() => openViewer(uri, 'imageTag3')}
           style={styles.picture}
         >
-          <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
     if (imageMap !== '') {
       const uri = seatMapUrl(BASE_URL, imageMap);
       return (
-        <Pressable testID="map-picture" onPress={() => openViewer(uri, uri)} style={styles.picture}>
-          <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+        <Pressable
+          testID="map-picture"
+          role="button"
+          aria-label={MAP_NAME}
+          onPress={() => openViewer(uri, uri)}
+          style={styles.picture}
+        >
+          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
         </Pressable>
       );
     }
     return (
       <View testID="map-example" style={styles.example}>
-        <Image source={EXAMPLE_MAP} contentFit="contain" style={styles.fill} />
+        <Image
+          source={EXAMPLE_MAP}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={styles.fill}
+        />
         <Text style={[text(28, 500, '#535353'), styles.exampleText]}>Imágen de ejemplo</Text>
       </View>
     );
@@ -239,7 +259,9 @@ export function O09TicketMapV2Widget({
         <Text style={text(14, 400, theme.secondaryText)}>{startText(event.dateTimeStart)}</Text>
         <View style={styles.divider} />
       </View>
-      <Text style={text(18, 700)}>Mapear tipo de ticket</Text>
+      <Text {...screenTitle} style={text(18, 700)}>
+        Mapear tipo de ticket
+      </Text>
       <View style={styles.typeRow}>
         <TicketIcon size={24} />
         <Text style={text(16)}>{OrganizerGetTicketTypeMapCall.name(body) ?? ''}</Text>
@@ -248,8 +270,8 @@ export function O09TicketMapV2Widget({
       {!editing && (
         <Pressable
           testID="map-reuse"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: model.reuseImageChecked === true }}
+          role="checkbox"
+          aria-checked={model.reuseImageChecked === true}
           style={styles.reuse}
           onPress={() =>
             safeSetState(state, () => {
@@ -258,16 +280,7 @@ export function O09TicketMapV2Widget({
             })
           }
         >
-          <Checkbox
-            value={model.reuseImageChecked === true}
-            color="#000000"
-            onValueChange={(value) =>
-              safeSetState(state, () => {
-                model.reuseImageChecked = value;
-                model.reuseImage = value;
-              })
-            }
-          />
+          <CheckMark value={model.reuseImageChecked === true} color="#000000" />
           <Text style={text(14)}>Usar esta imagen en todos tipos de tickets.</Text>
         </Pressable>
       )}
@@ -334,6 +347,13 @@ export function O09TicketMapV2Widget({
         <View style={styles.loading}>
           <LoadingWidget />
         </View>
+      ) : model.loadFailed ? (
+        <View style={styles.loading}>
+          <LoadFailedWidget
+            outcome={{ kind: 'failed' }}
+            onRetry={() => loadTicketTypeMap(model, appState, ticketTypeId, state, close)}
+          />
+        </View>
       ) : (
         <FlatList
           testID="map-spaces"
@@ -354,7 +374,14 @@ export function O09TicketMapV2Widget({
 
 function openViewer(uri: string, tag: string): void {
   void openExpandedImageView({
-    image: <Image source={{ uri }} contentFit="contain" style={styles.fill} />,
+    image: (
+      <Image
+        source={{ uri }}
+        accessibilityLabel={MAP_NAME}
+        contentFit="contain"
+        style={styles.fill}
+      />
+    ),
     rotationEnabled: false,
     sharedFlight: true,
     tag,

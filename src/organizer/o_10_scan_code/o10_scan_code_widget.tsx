@@ -33,6 +33,7 @@ import {
   HIDDEN,
   O10ScanCodeModel,
 } from './o10_scan_code_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const KEEP_AWAKE_TAG = 'O-10-ScanCode';
 /** The local list shows at most this many codes, oldest first. */
@@ -121,34 +122,32 @@ export function O10ScanCodeWidget() {
         <View style={styles.appBar}>
           {downloaded ? (
             <Pressable testID="scan-codes-downloaded" onPress={openRefresh} style={styles.row}>
-              <MaterialIcons name="check" size={24} color={GREEN} />
+              <MaterialIcons aria-hidden name="check" size={24} color={GREEN} />
               <Text style={[font(15, GREEN), styles.iconText]}>Códigos descargados</Text>
             </Pressable>
           ) : (
             <Pressable testID="scan-download" onPress={download} style={styles.row}>
-              <MaterialIcons name="download" size={24} color={YELLOW} />
+              <MaterialIcons aria-hidden name="download" size={24} color={YELLOW} />
               <Text style={[font(15, YELLOW), styles.iconText]}>Descargar códigos</Text>
             </Pressable>
           )}
-          <Pressable
-            testID="scan-close"
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            onPress={safePop}
-          >
-            <MaterialIcons name="cancel" size={30} color="#ffffff" />
+          <Pressable testID="scan-close" role="button" aria-label="Cerrar" onPress={safePop}>
+            <MaterialIcons aria-hidden name="cancel" size={30} color="#ffffff" />
           </Pressable>
         </View>
 
         <View style={styles.content}>
           <View style={styles.eventCard}>
             <View style={styles.eventTexts}>
-              <Text style={font(18, '#ffffff', 700)}>{event.name}</Text>
+              <Text {...screenTitle} style={font(18, '#ffffff', 700)}>
+                {event.name}
+              </Text>
               <Text style={font(15, '#ffffff')}>{event.place}</Text>
               <Text style={font(15, '#ffffff')}>{event.provinceName}</Text>
             </View>
             <Image
               testID="scan-event-image"
+              accessibilityLabel=""
               source={{ uri: eventCoverUrl(appState.baseURL, event.image) }}
               style={styles.cover}
               contentFit="cover"
@@ -156,7 +155,7 @@ export function O10ScanCodeWidget() {
           </View>
           <View style={styles.divider} />
 
-          <View style={styles.pills}>
+          <View role="tablist" style={styles.pills}>
             <Pill
               testID="pill-online"
               text="Chequeo en línea"
@@ -239,10 +238,10 @@ function Pill(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: props.chosen }}
-      disabled={props.chosen}
-      onPress={props.onPress}
+      role="tab"
+      aria-selected={props.chosen}
+      // The chosen mode takes no tap.
+      onPress={props.chosen ? undefined : props.onPress}
       style={[
         styles.pill,
         { backgroundColor: props.fill },
@@ -256,6 +255,7 @@ function Pill(props: {
 
 const Check = ({ correct }: { correct: boolean }) => (
   <MaterialIcons
+    aria-hidden
     name={correct ? 'check' : 'close'}
     size={40}
     color={correct ? CHECK_GREEN : CROSS_RED}

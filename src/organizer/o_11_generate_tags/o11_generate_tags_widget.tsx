@@ -15,10 +15,12 @@ import { ZKDebouncer } from '../../zelkora/debouncer';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { useModel } from '../../zelkora/zelkora_model';
+import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
 export const FROM_NUMBER_DEBOUNCE_KEY = '_model.fromNumberTextController';
@@ -33,7 +35,8 @@ export function generateLabels(model: O11GenerateTagsModel, appState: ZKAppState
   generateTags(startFrom, `${section}${model.divider ?? ''}`, appState);
   appState.tagsSection = section;
   appState.tmpDivider = model.divider ?? '';
-  appState.tagsStartFrom = Number(startFrom);
+  // The number as typed: a double would give 9007199254740993 back as …992, 10^21 as "1e+21".
+  appState.tagsStartFrom = Number.isSafeInteger(Number(startFrom)) ? Number(startFrom) : startFrom;
   safePop();
 }
 
@@ -67,6 +70,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
   const { model, rebuild } = useModel(O11GenerateTagsModel, () => new O11GenerateTagsModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('section', 'from');
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
     readexText(size, weight, color);
 
@@ -91,7 +95,9 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
         <UnfocusArea style={styles.body}>
           <View style={styles.heading}>
             <VectorIcon name="auto-fix" size={26} color={theme.primaryText} />
-            <Text style={text(20, 700)}>Etiquetas automáticas</Text>
+            <Text {...screenTitle} style={text(20, 700)}>
+              Etiquetas automÃ¡ticas
+            </Text>
           </View>
           <Text style={text()}>
             Te ayudamos a generar etiquetas para cada uno de los espacios en el mapa.
@@ -102,14 +108,17 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             onPress={() => openHelp(appState)}
             testID="tags-help"
           >
-            <MaterialIcons name="info-outline" size={18} color={theme.link} />
+            <MaterialIcons aria-hidden name="info-outline" size={18} color={theme.link} />
             <Text style={text(15, 400, theme.link)}>Ayuda</Text>
           </Pressable>
 
-          <Text style={[text(15, 600), styles.label]}>Sección:</Text>
+          <Text {...labels.section.label} style={[text(15, 600), styles.label]}>
+            Sección:
+          </Text>
           <View style={styles.fieldRow}>
             <TextInput
               testID="tags-section"
+              {...labels.section.field}
               ref={model.sectionFocusNode}
               value={model.sectionTextController?.text ?? ''}
               onChangeText={(typed) => {
@@ -127,6 +136,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
           <View style={styles.fieldRow}>
             <ZelkoraDropDown<string>
               testID="tags-divider"
+              label="Divisor"
               controller={model.dividerValueController}
               options={DIVIDER_OPTIONS}
               onChanged={(value) => {
@@ -144,10 +154,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             <LabelExample highlighted={1} />
           </View>
 
-          <Text style={[text(15, 600), styles.label]}>Comenzar por: *</Text>
+          <Text {...labels.from.label} style={[text(15, 600), styles.label]}>
+            Comenzar por: *
+          </Text>
           <View style={styles.fieldRow}>
             <TextInput
               testID="tags-from"
+              {...labels.from.field}
               ref={model.fromNumberFocusNode}
               value={model.fromNumberTextController?.text ?? ''}
               onChangeText={onFromNumberChanged}

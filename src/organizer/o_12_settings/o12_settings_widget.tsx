@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
+import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
 import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
 import {
@@ -21,6 +22,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { elevationStyle, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O12SettingsModel, type SettingsField } from './o12_settings_model';
+import { screenTitle } from '../../components/screen_title';
 
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
 
@@ -111,6 +113,7 @@ export function O12SettingsWidget() {
   const close = useOwnClose();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
+  const labels = useFieldLabels('email', 'phoneNumber', 'paymentInstructions');
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
 
@@ -141,19 +144,22 @@ export function O12SettingsWidget() {
         }
       />
       <FormScrollBody>
-        <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
           Ajustes de organizador
         </Text>
         <View style={[styles.card, elevationStyle(3)]}>
           {sections.map((s) => (
             <View key={s.field} style={styles.section}>
               <View style={styles.sectionHead}>
-                <MaterialIcons name={s.icon} size={24} color="#1d1d1d" />
-                <Text style={text({ fontSize: 16, fontWeight: 700 })}>{s.title}</Text>
+                <MaterialIcons aria-hidden name={s.icon} size={24} color="#1d1d1d" />
+                <Text {...labels[s.field].label} style={text({ fontSize: 16, fontWeight: 700 })}>
+                  {s.title}
+                </Text>
               </View>
               <Text style={text({ color: '#535353', fontWeight: 300 })}>{s.explanation}</Text>
               <GreyTextField
                 testID={`settings-${s.field}`}
+                {...labels[s.field].field}
                 inputRef={focusOf(s.field)}
                 value={model.controller(s.field)?.text ?? ''}
                 onChangeText={(t) => {

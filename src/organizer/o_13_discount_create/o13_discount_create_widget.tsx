@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
+import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
 import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
 import {
@@ -23,6 +24,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { readDiscountNumbers } from './discount_numbers';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
+import { screenTitle } from '../../components/screen_title';
 
 /** The options of the group: "$[:].name" of the answer's array, each in its text form. */
 export function ticketTypeOptions(body: JsonValue | undefined): string[] {
@@ -90,6 +92,7 @@ export function O13DiscountCreateWidget() {
     [appState.version, builds],
   );
   const options = ticketTypeOptions(types.data?.jsonBody);
+  const labels = useFieldLabels('name', 'discount', 'total', 'types');
 
   const field = (
     key: 'name' | 'discount' | 'total',
@@ -98,6 +101,7 @@ export function O13DiscountCreateWidget() {
   ) => (
     <GreyTextField
       testID={`discount-create-${key}`}
+      {...labels[key].field}
       inputRef={
         key === 'name'
           ? model.nameFocusNode
@@ -120,28 +124,37 @@ export function O13DiscountCreateWidget() {
     <View style={styles.screen}>
       <BlackCloseAppBar testID="discount-create-close" onClose={() => safePop()} />
       <FormScrollBody>
-        <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
           Crear código de descuento
         </Text>
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Nombre del código</Text>
+        <Text {...labels.name.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Nombre del código
+        </Text>
         {field('name', model.nameController, {})}
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Descuento</Text>
+        <Text {...labels.discount.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Descuento
+        </Text>
         <View style={styles.row}>
           {field('discount', model.discountController, { width: 130, numeric: true })}
           <Text style={text({ fontSize: 18 })}>%</Text>
         </View>
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Cantidad disponible</Text>
+        <Text {...labels.total.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Cantidad disponible
+        </Text>
         <View style={styles.row}>
           {field('total', model.totalController, { width: 130, numeric: true })}
           <Text style={[text({ color: '#535353' }), styles.note]}>
             Dejar en blanco para codigos ilimitados.
           </Text>
         </View>
-        <Text style={[text({ fontSize: 15 }), styles.label]}>Tickets a los que aplica</Text>
+        <Text {...labels.types.label} style={[text({ fontSize: 15 }), styles.label]}>
+          Tickets a los que aplica
+        </Text>
         {types.loading ? (
           <ActivityIndicator testID="discount-create-types-loading" size={50} color="#000000" />
         ) : (
           <ZelkoraCheckboxGroup
+            {...labels.types.field}
             options={options}
             {...groupProps(model.groupController())}
             onChanged={(values) => {

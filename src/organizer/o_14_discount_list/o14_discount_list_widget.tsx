@@ -6,7 +6,7 @@ import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGetDiscountCodesCall } from '../../backend/api_requests/api_calls';
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { isJsonObject, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useBuildRequest } from '../../zelkora/use_build_request';
@@ -15,6 +15,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType } from '../../zelkora/zelkora_util';
 import { EditDiscountCodeWidget } from '../edit_discount_code/edit_discount_code_widget';
 import { O14DiscountListModel } from './o14_discount_list_model';
+import { screenTitle } from '../../components/screen_title';
 
 export interface DiscountRow {
   code: string;
@@ -41,8 +42,9 @@ export function discountRow(element: JsonValue): DiscountRow {
   const code = jsonValueText(field('code'));
   return {
     code,
-    percent: jsonValueText(field('percent')),
-    total: jsonValueText(field('total')),
+    // An unlimited code has no quantity: nothing is written, not "null".
+    percent: numberText(field('percent')),
+    total: numberText(field('total')),
     appliesTo: jsonValueText(field('ticketsTypesApplyJson')),
     sheet:
       id !== undefined && percent.ok && total.ok
@@ -82,7 +84,7 @@ export function O14DiscountListWidget() {
       <BlackCloseAppBar testID="discount-list-close" onClose={() => safePop()} />
       <UnfocusArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+          <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
             Códigos de descuento
           </Text>
           {list.loading ? (
@@ -106,12 +108,12 @@ export function O14DiscountListWidget() {
       </UnfocusArea>
       <Pressable
         testID="discount-list-add"
-        accessibilityRole="button"
-        accessibilityLabel="Crear código"
+        role="button"
+        aria-label="Crear código"
         onPress={() => goNamed('O-13-DiscountCreate')}
         style={styles.fab}
       >
-        <MaterialIcons name="add" size={24} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={24} color="#ffffff" />
       </Pressable>
     </View>
   );

@@ -39,14 +39,14 @@ export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
       </Text>
       {model.downloadDone ? (
         <Pressable testID="refresh-codes-done" onPress={() => close()} style={styles.done}>
-          <MaterialIcons name="check-circle" size={24} color={GREEN} />
+          <MaterialIcons aria-hidden name="check-circle" size={24} color={GREEN} />
           <Text style={styles.doneText}>Descarga completada</Text>
         </Pressable>
       ) : (
         <ZKButtonWidget
           testID="refresh-codes-button"
           text="Actualizar"
-          icon={<MaterialIcons name="refresh" size={20} />}
+          icon={<MaterialIcons aria-hidden name="refresh" size={20} />}
           onPressed={refresh}
           options={{
             // The card is the screen less 15 on each side, with 15 of padding inside.

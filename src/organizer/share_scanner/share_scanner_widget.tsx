@@ -13,6 +13,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ShareScannerModel } from './share_scanner_model';
+import { useFieldLabels } from '../../components/field_label';
 
 /**
  * "Compartir" (grant) or "Eliminar" (withdraw). The address stored is the one that was sent, not
@@ -60,14 +61,18 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
     { component: true },
   );
   const appState = useZKAppState();
+  const labels = useFieldLabels('email');
   return (
     <View testID="share-scanner" style={styles.panel}>
       <View style={styles.closeRow}>
         <RoundCloseButton testID="share-scanner-close" onPress={() => close()} />
       </View>
-      <Text style={[readexText(16, 700), styles.heading]}>Acceso al escáner</Text>
+      <Text {...labels.email.label} style={[readexText(16, 700), styles.heading]}>
+        Acceso al escáner
+      </Text>
       <TextInput
         testID="share-scanner-email"
+        {...labels.email.field}
         ref={model.emailFocusNode}
         autoFocus
         value={model.emailController?.text ?? ''}

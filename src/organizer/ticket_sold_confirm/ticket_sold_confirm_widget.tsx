@@ -34,7 +34,8 @@ export interface TicketSoldConfirmProps {
   canceled?: string;
   ticketsGenerated?: boolean;
   qrCodesToGenerate?: number;
-  totalCost?: number;
+  /** The order's amount in the text form the service sent it. */
+  totalCost?: string;
   currency?: string;
   name?: string;
   lastName?: string;
@@ -55,7 +56,8 @@ export function receiptAddress(baseURL: string, name: string | undefined): strin
 /** Opens the dialler on the buyer's number; an empty or "null" number opens nothing. */
 export function callBuyer(phoneNumber: string | undefined): void {
   if (phoneNumber === undefined || phoneNumber.trim() === '' || phoneNumber === 'null') return;
-  openDialer(`tel:${phoneNumber}`);
+  // One encoded segment: a "#", "?" or "/" typed by the buyer cannot make another address.
+  openDialer(`tel:${encodeURIComponent(phoneNumber)}`);
 }
 
 /**
@@ -134,7 +136,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
         )}
         {props.ticketsGenerated === true && (
           <View testID="order-generated" style={styles.generated}>
-            <MaterialIcons name="qr-code-2" size={50} color={GREEN} />
+            <MaterialIcons aria-hidden name="qr-code-2" size={50} color={GREEN} />
             <Text style={[text({ fontWeight: 700, color: GREEN }), styles.center]}>
               Los QR de este pedido ya fueron generados
             </Text>
@@ -176,7 +178,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           {label(
             'Teléfono:',
             <View style={styles.phone}>
-              <MaterialIcons name="phone" size={18} color="#000000" />
+              <MaterialIcons aria-hidden name="phone" size={18} color="#000000" />
               <Text
                 testID="order-phone"
                 accessibilityRole="link"
@@ -191,7 +193,9 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           {line('Fecha de compra:', props.ticketDateTimeText ?? '')}
           {line('Costo de ticket:', props.ticketCostText ?? '')}
           {line('Cantidad:', decimal(props.ticketQty))}
-          {line('Total:', `${decimal(props.totalCost)} ${props.currency ?? ''}`, { bold: true })}
+          {line('Total:', props.totalCost ? `${props.totalCost} ${props.currency ?? ''}` : '', {
+            bold: true,
+          })}
           {line('Cantidad de códigos QR:', decimal(props.qrCodesToGenerate), {
             bold: true,
             color: GREEN,
@@ -205,12 +209,13 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           <Text style={text({ fontWeight: 700 })}>Comprobante de pago</Text>
           {receipt === undefined ? (
             <View testID="order-receipt-missing" style={[styles.receipt, styles.placeholder]}>
-              <MaterialIcons name="image-not-supported" size={40} color="#9e9e9e" />
+              <MaterialIcons aria-hidden name="image-not-supported" size={40} color="#9e9e9e" />
             </View>
           ) : (
             <Image
               testID="order-receipt"
               source={{ uri: receipt }}
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.receipt}
             />

@@ -14,6 +14,12 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactModel } from './contact_model';
+import { useFieldLabels } from '../../components/field_label';
+
+/** The longest request address that servers and proxies take as a rule (8 KB). */
+export const MAX_ADDRESS_BYTES = 8192;
+export const MESSAGE_TOO_LONG_TEXT =
+  'El mensaje es demasiado largo para enviarlo. Acórtalo e inténtalo de nuevo.';
 
 const MAX_LINES = 8;
 const LINE_HEIGHT = 20;
@@ -34,11 +40,16 @@ export async function sendMessageToOrganizer(
     safeSetState(state, () => {});
     return;
   }
-  const response = await UserEmailToOrganizerCall.call({
-    uniqueId: appState.uniqueId,
-    eventId: appState.currentEvent.id ?? 0,
-    message,
-  });
+  const args = { uniqueId: appState.uniqueId, eventId: appState.currentEvent.id ?? 0, message };
+  // The message travels in the address of a GET: one too long for it would fail without a word.
+  if (
+    new TextEncoder().encode(UserEmailToOrganizerCall.requestAddress(args)).length >
+    MAX_ADDRESS_BYTES
+  ) {
+    safeSetState(state, () => (model.messageTooLong = true));
+    return;
+  }
+  const response = await UserEmailToOrganizerCall.call(args);
   model.emailToOrganizerResponse = response;
   if (!close.isOpen) return;
   const outcome = readOutcome(response);
@@ -58,6 +69,7 @@ export function ContactWidget({ close }: { close: OwnClose }) {
     component: true,
   });
   const appState = useZKAppState();
+  const labels = useFieldLabels('message');
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const theme = ZelkoraTheme.of();
   const text = (fontSize: number, color: string, fontWeight?: number) =>
@@ -67,12 +79,15 @@ export function ContactWidget({ close }: { close: OwnClose }) {
     <UnfocusArea style={styles.sheet}>
       <View testID="contact-sheet">
         <View style={styles.titleRow}>
-          <Text style={text(18, '#000000', 700)}>Contacta al organizador</Text>
+          <Text {...labels.message.label} style={text(18, '#000000', 700)}>
+            Contacta al organizador
+          </Text>
           <RoundCloseButton testID="contact-close" onPress={() => close()} />
         </View>
         <View style={styles.fieldBox}>
           <TextInput
             testID="contact-message"
+            {...labels.message.field}
             ref={model.messageFocusNode}
             value={model.messageController?.text ?? ''}
             onChangeText={(t) => {
@@ -93,6 +108,15 @@ export function ContactWidget({ close }: { close: OwnClose }) {
             ]}
           />
         </View>
+        {model.messageTooLong && (
+          <Text
+            testID="contact-too-long"
+            accessibilityRole="alert"
+            style={[text(14, theme.error), styles.tooLong]}
+          >
+            {MESSAGE_TOO_LONG_TEXT}
+          </Text>
+        )}
         <View style={styles.buttonRow}>
           <ZKButtonWidget
             testID="contact-send"
@@ -124,6 +148,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 50,
   },
+  tooLong: { marginHorizontal: 20, marginTop: 8 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

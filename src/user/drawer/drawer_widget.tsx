@@ -17,6 +17,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerModel } from './drawer_model';
+import { touchArea } from '../../components/touch_area';
 
 const PANEL = '#0c0f10';
 
@@ -68,7 +69,7 @@ export function DrawerWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
-    <MaterialIcons name={name} size={24} color="#ffffff" />
+    <MaterialIcons aria-hidden name={name} size={24} color="#ffffff" />
   );
   const entries: { label: string; testID: string; icon: React.ReactNode; action: () => unknown }[] =
     [
@@ -130,12 +131,12 @@ export function DrawerWidget() {
       <View style={styles.closeRow}>
         <Pressable
           testID="drawer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={12}
+          role="button"
+          aria-label="Cerrar"
+          style={touchArea(24)}
           onPress={() => sideMenu.closeDrawer()}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
@@ -150,7 +151,7 @@ export function DrawerWidget() {
           >
             <View style={styles.rowIcon}>{e.icon}</View>
             <Text style={[text(16, '#ffffff'), styles.rowLabel]}>{e.label}</Text>
-            <MaterialIcons name="keyboard-arrow-right" size={24} color="#ffffff" />
+            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
         <Text testID="drawer-version" style={[text(14, '#dcdcdc', 100), styles.version]}>

@@ -10,6 +10,7 @@ import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import type { JsonValue } from '../../zelkora/json_codec';
+import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
 import { LogOutWidget } from './log_out_widget';
 
@@ -48,20 +49,33 @@ const signedIn = () => {
   appState.isOrganizer = true;
   appState.defaultUserRole = 'O';
   appState.userName = 'Ana';
-  appState.currentTicketInfo = '{"tickets":[]}';
+  appState.currentTicketInfo = TICKETS;
+  appState.keepOfflineTicketInfo(4, TICKETS);
+  appState.downloadedOfflineCodes = [
+    DownloadedCodesStruct.fromSerializableMap({ code: 'QV-1', fullName: 'Luis Paz' }),
+  ];
+  appState.downloadedTicketsScannedArray = ['QV-0'];
 };
+const TICKETS = '{"event":{"id":4},"tickets":[{"ticketsCodes":[{"code":"QV-1"}]}]}';
 const kept = () => ({
   uniqueId: appState.uniqueId,
   defaultUserRole: appState.defaultUserRole,
   userName: appState.userName,
-  currentTicketInfo: appState.currentTicketInfo,
+  scanned: appState.downloadedTicketsScannedArray,
 });
 const keptBefore = {
   uniqueId: 'device-1',
   defaultUserRole: 'O',
   userName: 'Ana',
-  currentTicketInfo: '{"tickets":[]}',
+  scanned: ['QV-0'],
 };
+/** What the account leaves readable on the phone: its tickets and its door's codes. */
+const accountTickets = () => ({
+  currentTicketInfo: appState.currentTicketInfo,
+  offline: appState.offlineTicketInfos,
+  codes: appState.downloadedOfflineCodes.map((c) => c.code),
+});
+const ticketsBefore = { currentTicketInfo: TICKETS, offline: { '4': TICKETS }, codes: ['QV-1'] };
 
 async function openDialog(name: DialogName) {
   await renderRouter();
@@ -92,7 +106,7 @@ afterEach(() => {
 const names = Object.keys(dialogs) as DialogName[];
 
 describe.each(names)('%s', (name) => {
-  test('success: the e-mail is cleared, the carousel opens over the dialog', async () => {
+  test('success: the e-mail, the tickets and the downloaded codes are emptied, the carousel opens over the dialog', async () => {
     answerWith({ error: false });
     await openDialog(name);
     await confirm(name);
@@ -103,6 +117,7 @@ describe.each(names)('%s', (name) => {
     expect(appState.isOrganizer).toBe(!dialogs[name].clearsOrganizer);
     expect(appState.prefs.getBool('zk_isOrganizer')).toBe(!dialogs[name].clearsOrganizer);
     expect(kept()).toEqual(keptBefore);
+    expect(accountTickets()).toEqual({ currentTicketInfo: '', offline: {}, codes: [] });
   });
 
   test.each([
@@ -121,6 +136,7 @@ describe.each(names)('%s', (name) => {
     expect(stackNames().at(-1)).toBe('__overlay');
     expect(appState.email).toBe('ana@correo.example');
     expect(appState.isOrganizer).toBe(true);
+    expect(accountTickets()).toEqual(ticketsBefore);
     expect(
       screen.queryByTestId(`${name === 'sign-out' ? 'log-out' : 'delete-account'}-button-spinner`),
     ).toBeNull();
@@ -138,6 +154,7 @@ describe.each(names)('%s', (name) => {
     expect(stackNames().slice(-2)).toEqual(['__overlay', 'ConnectionError']);
     expect(appState.email).toBe('ana@correo.example');
     expect(appState.isOrganizer).toBe(true);
+    expect(accountTickets()).toEqual(ticketsBefore);
     expect(ZKSnackBar.current).toBeUndefined();
   });
 

@@ -37,6 +37,8 @@ export async function signOutDevice(
   }
   appState.email = '';
   if (opts.clearOrganizer) appState.isOrganizer = false;
+  // The next person on this phone must not find this account's tickets or its door's codes.
+  appState.forgetAccountTickets();
   pushNamed('Splash');
 }
 

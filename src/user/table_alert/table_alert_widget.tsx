@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'expo-checkbox';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -9,6 +8,7 @@ import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { TableAlertModel } from './table_alert_model';
 
@@ -54,15 +54,13 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
       <Text style={[text(15), styles.body]}>{PARAGRAPHS}</Text>
       <Pressable
         testID="table-alert-checkbox"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
         onPress={toggle}
         style={styles.row}
       >
         {/* The row takes the tap; the box only shows it. */}
-        <View pointerEvents="none">
-          <Checkbox value={checked} color={checked ? '#000000' : theme.gray} style={styles.box} />
-        </View>
+        <CheckMark value={checked} color={checked ? '#000000' : theme.gray} style={styles.box} />
         <Text style={[text(14), styles.label]}>No volver a mostrar este aviso</Text>
       </Pressable>
       <View style={styles.buttonRow}>

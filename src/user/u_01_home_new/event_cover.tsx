@@ -7,20 +7,30 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 /** An event's cover in a buyer list; a cancelled event is dimmed under a "Cancelado" band. */
 export function EventCover({
   uri,
+  name,
   cancelled,
   onPress,
   testID,
 }: {
   uri: string;
+  /** The event's name: the cover's name for assistive technology. */
+  name: string;
   cancelled: boolean;
   onPress: () => void;
   testID?: string;
 }) {
   const theme = ZelkoraTheme.of();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.cover}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={cancelled ? `${name}, Cancelado` : name}
+      onPress={onPress}
+      style={styles.cover}
+    >
       <Image
         source={{ uri }}
+        accessibilityLabel=""
         contentFit="cover"
         style={[styles.image, cancelled && styles.dimmed]}
         testID={testID && `${testID}-image`}

@@ -278,3 +278,34 @@ describe('province change', () => {
     expect(screen.queryByTestId('event-cover-201')).toBeNull();
   });
 });
+
+describe('assistive technology', () => {
+  test('each cover is a button named by its event, a cancelled one with "Cancelado"', async () => {
+    listCall.mockResolvedValue(
+      list([
+        group('2027-01-05', [event(201, { name: 'Noche de Jazz' }), event(202, { status: 'C' })]),
+        group('2027-01-06', [event(203, { name: 'Feria del Libro' })]),
+      ]),
+    );
+    await openRoute('U-01-HomeNew');
+    const names = screen
+      .getAllByRole('button', { name: /^(Noche|Evento|Feria)/ })
+      .map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Noche de Jazz', 'Evento 202, Cancelado', 'Feria del Libro']);
+    fireEvent.press(screen.getByRole('button', { name: 'Feria del Libro' }));
+    await flush();
+    expect(appState.currentEvent.id).toBe(203);
+  });
+
+  test('the province control is a named combobox that says when its menu of items is open', async () => {
+    await openRoute('U-01-HomeNew');
+    const control = screen.getByRole('combobox', { name: 'Provincia', expanded: false });
+    fireEvent.press(control);
+    expect(screen.getByRole('combobox', { name: 'Provincia', expanded: true })).toBeTruthy();
+    const items = within(screen.getByTestId('home-province-menu')).getAllByRole('menuitem');
+    expect(items.map((item) => within(item).getByText(/./).props.children)).toEqual([
+      'Costa Serena',
+      'Valle Alto',
+    ]);
+  });
+});

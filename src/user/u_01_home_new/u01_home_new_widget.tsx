@@ -38,6 +38,7 @@ import {
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { EventCover } from './event_cover';
 import { U01HomeNewModel } from './u01_home_new_model';
+import { touchArea } from '../../components/touch_area';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
@@ -152,9 +153,9 @@ export function U01HomeNewWidget() {
       <View style={styles.actions}>
         <Pressable
           testID="home-tickets"
-          accessibilityRole="button"
-          accessibilityLabel="Mis tickets"
-          hitSlop={6}
+          role="button"
+          aria-label="Mis tickets"
+          style={touchArea(26)}
           onPress={() =>
             pushNamed('U-04-MyTickets', { transition: TransitionInfo.rightToLeft(300) })
           }
@@ -163,23 +164,23 @@ export function U01HomeNewWidget() {
         </Pressable>
         <Pressable
           testID="home-account"
-          accessibilityRole="button"
-          accessibilityLabel="Mi cuenta"
-          hitSlop={6}
+          role="button"
+          aria-label="Mi cuenta"
+          style={touchArea(26)}
           onPress={() =>
             pushNamed('U-06-MiCuenta', { transition: TransitionInfo.rightToLeft(300) })
           }
         >
-          <MaterialIcons name="person-outline" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="person-outline" size={26} color="#ffffff" />
         </Pressable>
         <Pressable
           testID="home-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menú"
-          hitSlop={6}
+          role="button"
+          aria-label="Menú"
+          style={touchArea(26)}
           onPress={() => sideMenuKey.openDrawer()}
         >
-          <MaterialIcons name="menu" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="menu" size={26} color="#ffffff" />
         </Pressable>
       </View>
     </View>
@@ -190,6 +191,7 @@ export function U01HomeNewWidget() {
     <View style={styles.dropDownBox}>
       <ZelkoraDropDown<number>
         testID="home-province"
+        label="Provincia"
         controller={provinceController}
         options={provinces.map((p) => p.id ?? 0)}
         optionLabels={provinces.map((p) => p.name ?? '')}
@@ -204,7 +206,7 @@ export function U01HomeNewWidget() {
         elevation={2}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
         textStyle={theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#000000' })}
-        icon={<MaterialIcons name="keyboard-arrow-down" size={24} color="#000000" />}
+        icon={<MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color="#000000" />}
       />
     </View>
   );
@@ -240,6 +242,7 @@ export function U01HomeNewWidget() {
               key={i}
               testID={`event-cover-${jsonValueText(field(event, 'id'))}`}
               uri={eventCoverUrl(appState.baseURL, jsonValueText(field(event, 'image')))}
+              name={jsonValueText(field(event, 'name'))}
               cancelled={jsonValueText(field(event, 'status')) === 'C'}
               onPress={() => openEvent(event)}
             />

@@ -15,9 +15,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { UserGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { readList } from '../../backend/api_requests/load_outcome';
+import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
@@ -30,6 +33,8 @@ import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactWidget } from '../contact/contact_widget';
 import { U02EventHomeModel } from './u02_event_home_model';
+import { screenTitle } from '../../components/screen_title';
+import { touchArea } from '../../components/touch_area';
 
 const CANCELLED_TEXT =
   'El equipo de organizadores del evento están encargándose de hacer las devoluciones de las entradas ya compradas.\nLamentamos las molestias que esto les pudo haber causado.';
@@ -82,10 +87,10 @@ export function U02EventHomeWidget() {
   const mayScan = appState.eventsScanPermission.includes(eventId);
 
   // Asked again at every notification of the state, a pull to refresh and a closed sheet.
-  const tickets = useBuildRequest<JsonValue[]>(async () => {
-    if (cancelled) return [];
+  const tickets = useBuildRequest<ApiOutcome<JsonValue[]>>(async () => {
+    if (cancelled) return { kind: 'ok', body: [] };
     const response = await UserGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId });
-    return UserGetTicketTypesCall.ticketsType(response.jsonBody ?? '') ?? [];
+    return readList(response, UserGetTicketTypesCall.ticketsType);
   }, [appState.version, eventId, cancelled]);
 
   const openContact = async () => {
@@ -96,7 +101,14 @@ export function U02EventHomeWidget() {
 
   const openCover = () =>
     openExpandedImageView({
-      image: <Image source={{ uri: cover }} contentFit="contain" style={styles.screenFill} />,
+      image: (
+        <Image
+          source={{ uri: cover }}
+          accessibilityLabel={event.name ?? ''}
+          contentFit="contain"
+          style={styles.screenFill}
+        />
+      ),
       tag: cover,
     });
 
@@ -111,7 +123,7 @@ export function U02EventHomeWidget() {
             pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
           }
         >
-          <MaterialIcons name="qr-code-scanner" size={24} color={theme.warning} />
+          <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
           <Text style={[text(15, theme.warning), styles.scanText]}>Escanear</Text>
         </Pressable>
       ) : (
@@ -119,12 +131,12 @@ export function U02EventHomeWidget() {
       )}
       <Pressable
         testID="event-close"
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        hitSlop={8}
+        role="button"
+        aria-label="Cerrar"
+        style={touchArea(28)}
         onPress={() => safePop()}
       >
-        <MaterialIcons name="close" size={28} color="#ffffff" />
+        <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
       </Pressable>
     </View>
   );
@@ -144,7 +156,7 @@ export function U02EventHomeWidget() {
             {jsonValueText(field(ticket, 'name'))}
           </Text>
           <Text style={text(15, '#000000', 700)}>
-            {`${jsonValueText(field(ticket, 'price'))} ${jsonValueText(field(ticket, 'currency'))}`}
+            {amountText(field(ticket, 'price'), field(ticket, 'currency'))}
           </Text>
         </View>
         <Text style={[text(15, '#57636c', 300), styles.details]}>
@@ -167,12 +179,14 @@ export function U02EventHomeWidget() {
   ) : (
     <View>
       <Text style={[text(18, '#000000', 700), styles.ticketsTitle]}>Tickets</Text>
-      {tickets.loading ? (
+      {tickets.loading || tickets.data === undefined ? (
         <View testID="ticket-types-loading" style={styles.spinner}>
           <ActivityIndicator size={50} color="#000000" />
         </View>
+      ) : tickets.data.kind === 'ok' ? (
+        tickets.data.body.map(ticketCard)
       ) : (
-        (tickets.data ?? []).map(ticketCard)
+        <LoadFailedWidget outcome={tickets.data} onRetry={tickets.reload} />
       )}
       <View style={styles.contactRow}>
         <ZKButtonWidget
@@ -215,16 +229,30 @@ export function U02EventHomeWidget() {
       >
         <UnfocusArea style={styles.fill}>
           <View style={styles.upper}>
-            <Pressable testID="event-cover" accessibilityRole="imagebutton" onPress={openCover}>
-              <Image source={{ uri: cover }} contentFit="cover" style={styles.cover} />
+            <Pressable
+              testID="event-cover"
+              role="button"
+              aria-label={event.name ?? ''}
+              onPress={openCover}
+            >
+              <Image
+                source={{ uri: cover }}
+                accessibilityLabel=""
+                contentFit="cover"
+                style={styles.cover}
+              />
             </Pressable>
-            <Text testID="event-name" style={[text(20, '#ffffff', 700), styles.name]}>
+            <Text
+              testID="event-name"
+              {...screenTitle}
+              style={[text(20, '#ffffff', 700), styles.name]}
+            >
               {event.name ?? ''}
             </Text>
           </View>
           <View style={[styles.lower, { backgroundColor: theme.primaryBackground }]}>
             <View style={styles.infoRow}>
-              <MaterialIcons name="location-pin" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="location-pin" size={20} color="#000000" />
               <View style={styles.infoText}>
                 <Text style={text(15, '#000000')}>
                   {`${event.place ?? ''} · ${event.provinceName ?? ''}`}
@@ -233,7 +261,7 @@ export function U02EventHomeWidget() {
               </View>
             </View>
             <View style={styles.infoRow}>
-              <MaterialIcons name="calendar-today" size={20} color="#000000" />
+              <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
               <Text style={[text(15, '#000000'), styles.infoText]}>
                 {dateTextOrEmpty(showDateTime, event.dateTimeStart ?? '')}
               </Text>

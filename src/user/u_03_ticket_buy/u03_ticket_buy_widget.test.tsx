@@ -217,6 +217,20 @@ test('an earlier purchase left the flag set: the screen still opens choosing', a
 });
 
 describe('spaces on a seat map', () => {
+  test.each<[string, Record<string, string>, boolean]>([
+    ['a map name', { imageMap: 'salon' }, true],
+    ['an empty name', { imageMap: '' }, false],
+    ['the text of a missing name', { imageMap: 'null' }, false],
+    ['no name at all', { imageMap: undefined as never }, false],
+  ])('%s: the seat-map block shows only for a real map', async (_c, change, shown) => {
+    const params: Record<string, string> = { ...single, ...change };
+    if (change.imageMap === undefined) delete params.imageMap;
+    await open(params);
+    expect(screen.queryByTestId('seat-map') !== null).toBe(shown);
+    expect(screen.queryByTestId('spaces') !== null).toBe(shown);
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   test('the menu stays open while the count differs and closes when it matches', async () => {
     await open(mapped);
     expect(mapping).toHaveBeenCalledWith({

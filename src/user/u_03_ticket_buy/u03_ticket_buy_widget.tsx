@@ -42,6 +42,11 @@ import {
 } from './ticket_buy_actions';
 import { personsBounds } from './ticket_totals';
 import { setControllerText, U03TicketBuyModel, type TextController } from './u03_ticket_buy_model';
+import { screenTitle } from '../../components/screen_title';
+
+// What assistive technology calls the pictures that open in the viewer.
+const MAP_NAME = 'Mapa de espacios';
+const RECEIPT_NAME = 'Comprobante de pago';
 
 export type { TicketBuyParams } from './ticket_buy_actions';
 
@@ -98,12 +103,12 @@ function Stepper(props: {
     <View style={styles.stepper}>
       <Pressable
         testID={`${props.testID}-minus`}
-        accessibilityRole="button"
-        accessibilityLabel="Menos"
+        role="button"
+        aria-label="Menos"
         onPress={props.onMinus}
         style={styles.stepBox}
       >
-        <MaterialIcons name="remove" size={20} color={props.minusColor} />
+        <MaterialIcons aria-hidden name="remove" size={20} color={props.minusColor} />
       </Pressable>
       <View style={styles.stepBox}>
         <Text
@@ -115,12 +120,12 @@ function Stepper(props: {
       </View>
       <Pressable
         testID={`${props.testID}-plus`}
-        accessibilityRole="button"
-        accessibilityLabel="Más"
+        role="button"
+        aria-label="Más"
         onPress={props.onPlus}
         style={styles.stepBox}
       >
-        <MaterialIcons name="add" size={20} color={props.plusColor} />
+        <MaterialIcons aria-hidden name="add" size={20} color={props.plusColor} />
       </Pressable>
     </View>
   );
@@ -144,6 +149,8 @@ function PersonalField(props: {
         setControllerText(props.controller, text);
         props.onChanged();
       }}
+      // The hint is the only label it shows; it names the field also once something is typed.
+      aria-label={props.hint}
       placeholder={props.hint}
       placeholderTextColor={theme.secondaryText}
       keyboardType={props.keyboardType}
@@ -197,7 +204,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
     model.totalCost === undefined ? currency : `${moneyText(model.totalCost)} ${currency}`;
   const paid = appState.paymentConfirmed;
   const caseThree = params.ticketMesa === true && params.ticketPriceForm === false;
-  const hasMap = params.imageMap !== undefined && params.imageMap !== '';
+  // The event page sends a missing map name as the text "null": that is no map either.
+  const hasMap =
+    params.imageMap !== undefined && params.imageMap !== '' && params.imageMap !== 'null';
   const mapAddress = seatMapUrl(appState.baseURL, params.imageMap ?? '');
   const coverAddress = eventCoverUrl(appState.baseURL, event.image ?? '');
   const canBuy = model.buyTicketsBtnActive && model.termsComplete;
@@ -239,12 +248,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View>
         <Pressable
           testID="seat-map"
-          accessibilityRole="imagebutton"
+          role="button"
+          aria-label={MAP_NAME}
           onPress={() =>
             void openExpandedImageView({
               image: (
                 <Image
                   source={{ uri: mapAddress }}
+                  accessibilityLabel={MAP_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -256,6 +267,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: mapAddress }}
+            accessibilityLabel=""
             style={[styles.map, { width: width - 30 }]}
             contentFit="contain"
           />
@@ -379,12 +391,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View style={styles.receiptLine}>
         <Pressable
           testID="receipt-thumbnail"
-          accessibilityRole="imagebutton"
+          role="button"
+          aria-label={RECEIPT_NAME}
           onPress={() =>
             void openExpandedImageView({
               image: (
                 <Image
                   source={{ uri: model.receiptFile.uri }}
+                  accessibilityLabel={RECEIPT_NAME}
                   style={{ width, height }}
                   contentFit="contain"
                 />
@@ -396,22 +410,29 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         >
           <Image
             source={{ uri: model.receiptFile.uri }}
+            accessibilityLabel=""
             style={styles.thumbnail}
             contentFit="cover"
           />
         </Pressable>
-        <MaterialIcons name="check-circle" size={22} color={theme.success} style={styles.check} />
+        <MaterialIcons
+          aria-hidden
+          name="check-circle"
+          size={22}
+          color={theme.success}
+          style={styles.check}
+        />
         <Text style={[text(15, 500, theme.success), styles.receiptText]}>Comprobante de pago</Text>
         <Pressable
           testID="receipt-delete"
-          accessibilityRole="button"
-          accessibilityLabel="Eliminar comprobante"
+          role="button"
+          aria-label="Eliminar comprobante"
           onPress={() => {
             model.clearReceipt();
             rebuild();
           }}
         >
-          <MaterialIcons name="delete-outline" size={26} color={theme.error} />
+          <MaterialIcons aria-hidden name="delete-outline" size={26} color={theme.error} />
         </Pressable>
       </View>
       <View style={styles.buttonRow}>
@@ -485,7 +506,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 
   const success = (
     <View testID="order-sent" style={[styles.panel, styles.success]}>
-      <MaterialIcons name="check-circle" size={80} color={theme.success} />
+      <MaterialIcons aria-hidden name="check-circle" size={80} color={theme.success} />
       <Text style={[text(20, 600, theme.success), styles.centred]}>
         Tickets solicitados con éxito
       </Text>
@@ -509,12 +530,12 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <View style={styles.topBar}>
         <Pressable
           testID="ticket-buy-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+          role="button"
+          aria-label="Cerrar"
           onPress={() => void closePurchase(ctx, askCancelOrder)}
           style={styles.closeIcon}
         >
-          <MaterialIcons name="close" size={28} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -522,18 +543,20 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <Text style={text(20, 700, '#ffffff')}>{event.name ?? ''}</Text>
             <View style={styles.iconRow}>
-              <MaterialIcons name="location-on" size={18} color="#ffffff" />
+              <MaterialIcons aria-hidden name="location-on" size={18} color="#ffffff" />
               <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
                 {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
               </Text>
             </View>
             <View style={styles.iconRow}>
-              <MaterialIcons name="calendar-today" size={16} color="#ffffff" />
+              <MaterialIcons aria-hidden name="calendar-today" size={16} color="#ffffff" />
               <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
                 {dateText(event.dateTimeStart ?? '')}
               </Text>
             </View>
-            <Text style={[text(18, 600, '#ffffff'), styles.headerTitle]}>Comprar ticket</Text>
+            <Text {...screenTitle} style={[text(18, 600, '#ffffff'), styles.headerTitle]}>
+              Comprar ticket
+            </Text>
             <View style={styles.ticketCard}>
               <View style={styles.ticketCardText}>
                 <Text testID="ticket-name" style={text(16, 700)}>
@@ -543,7 +566,12 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
                   {priceText}
                 </Text>
               </View>
-              <Image source={{ uri: coverAddress }} style={styles.cover} contentFit="cover" />
+              <Image
+                source={{ uri: coverAddress }}
+                accessibilityLabel=""
+                style={styles.cover}
+                contentFit="cover"
+              />
             </View>
           </View>
           {model.orderSent ? success : panel}

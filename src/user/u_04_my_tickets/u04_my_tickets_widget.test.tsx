@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall, UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, answerText, flush, renderRouter, stackNames } from '../../test_utils';
+import { answer, answerText, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 
@@ -28,7 +28,7 @@ const event = (id: number, name: string) => ({
   published: 1,
   qtyTickets: 3,
 });
-const list = (...events: object[]) => answerText(JSON.stringify({ events }));
+const list = (...events: object[]) => answerText(JSON.stringify({ error: false, events }));
 
 type Pending = { past: boolean; resolve: (r: ApiCallResponse) => void };
 let pending: Pending[];
@@ -46,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('U-04-MyTickets'));
-  await flush();
+  await settle();
 }
 
 async function reply(i: number, response: ApiCallResponse) {
@@ -82,12 +82,41 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
 
 test.each([
   ['an empty list', list()],
-  ['no list at all', answerText('{"error":true}')],
-  ['a failed request', answer(undefined, 500)],
+  ['a done answer without a list', answerText('{"error":false}')],
+  ['a list without a flag (the call has none)', answerText('{"events":[]}')],
 ])('%s shows the empty notice', async (_case, response) => {
   await openScreen();
   await reply(0, response);
   expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+test.each([
+  ['a status of 500', answer(undefined, 500), 'Error de conexión.'],
+  ['an HTML page with 200', answer(undefined), 'Error de conexión.'],
+  ['a body without the list', answerText('{"eventos":[]}'), 'Error de conexión.'],
+  ['a flag as text', answerText('{"error":"false","events":[]}'), 'Error de conexión.'],
+  ['a refusal', answerText('{"error":true,"errorText":"Sesión caducada."}'), 'Sesión caducada.'],
+])('%s is a failure with a retry, never the empty notice', async (_case, response, text) => {
+  await openScreen();
+  await reply(0, response);
+  expect(screen.queryByText(EMPTY)).toBeNull();
+  expect(screen.getByTestId('load-failed')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  // The button asks again, on the same tab; its answer replaces the failure.
+  fireEvent.press(screen.getByTestId('load-retry'));
+  expect(pending.map((p) => p.past)).toEqual([false, false]);
+  await reply(1, list(event(401, 'Boleros')));
+  expect(screen.getByText('Boleros')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+test('a row without a ticket count shows none, never "null tickets"', async () => {
+  await openScreen();
+  const { qtyTickets: _left, ...noCount } = event(401, 'Boleros');
+  await reply(0, list(noCount));
+  expect(screen.getByText('Boleros')).toBeTruthy();
+  expect(screen.queryByText(/null/)).toBeNull();
 });
 
 test('a tap on a row stores the ten listed fields, keeps the others, and opens the ticket information', async () => {
@@ -99,7 +128,7 @@ test('a tap on a row stores the ten listed fields, keeps the others, and opens t
   await openScreen();
   await reply(0, list({ ...event(401, 'Boleros'), address: undefined }));
   fireEvent.press(screen.getByTestId('my-tickets-row-0'));
-  await flush();
+  await settle();
   const e = appState.currentEvent;
   expect([e.id, e.provinceId, e.name, e.image, e.published, e.dateTimeStart]).toEqual([
     401,
@@ -114,4 +143,14 @@ test('a tap on a row stores the ten listed fields, keeps the others, and opens t
   expect([e.description, e.status, e.hoursCountdown]).toEqual(['opened before', 'A', 12]);
   expect(appState.prefs.getString('zk_currentEvent')).toContain('"Boleros"');
   expect(stackNames().at(-1)).toBe('U-05-TicketInfo');
+});
+
+test('the tabs tell assistive technology which period is chosen, and a tap moves the choice', async () => {
+  await openScreen();
+  const chosen = () => screen.getByRole('tab', { selected: true });
+  expect(chosen()).toHaveTextContent('Próximos');
+  expect(screen.getByRole('tab', { name: 'Pasados', selected: false })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Pasados' }));
+  expect(chosen()).toHaveTextContent('Pasados');
+  expect(pending.map((p) => p.past)).toEqual([false, true]);
 });

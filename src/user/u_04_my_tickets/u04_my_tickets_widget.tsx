@@ -8,11 +8,13 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
+import { readList } from '../../backend/api_requests/load_outcome';
 import { NetworkImage } from '../../components/network_image';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '../../organizer/loading/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
@@ -21,8 +23,15 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { U04MyTicketsModel } from './u04_my_tickets_model';
+import { screenTitle } from '../../components/screen_title';
 
 const textAt = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
+
+/** "3 tickets"; nothing when the service gave no count (never "null tickets"). */
+function ticketCount(item: JsonValue): string {
+  const qty = numberText(getJsonField(item, '$.qtyTickets'));
+  return qty === '' ? '' : `${qty} tickets`;
+}
 
 /** Stores a tapped event as the current one: only the ten fields a list item carries change. */
 export function storeListedEvent(appState: ZKAppState, item: JsonValue): void {
@@ -54,7 +63,7 @@ export function U04MyTicketsWidget() {
       past: model.showPast,
       uniqueId: appState.uniqueId,
     });
-    return UserGetTicketListCall.events(response.jsonBody) ?? [];
+    return readList(response, UserGetTicketListCall.events);
   }, [model.showPast, taps, appState.version]);
 
   const text = (size: number, color: string, fontWeight?: number) =>
@@ -71,8 +80,8 @@ export function U04MyTicketsWidget() {
     return (
       <Pressable
         testID={past ? 'my-tickets-past' : 'my-tickets-upcoming'}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: chosen }}
+        role="tab"
+        aria-selected={chosen}
         onPress={() => chooseTab(past)}
         style={[styles.tab, { backgroundColor: chosen ? '#ffffff' : theme.gray }]}
       >
@@ -81,9 +90,11 @@ export function U04MyTicketsWidget() {
     );
   };
 
-  const rows = list.data ?? [];
+  const rows = list.data?.kind === 'ok' ? list.data.body : [];
   let body: React.ReactNode;
-  if (list.loading) body = <LoadingWidget />;
+  if (list.loading || list.data === undefined) body = <LoadingWidget />;
+  else if (list.data.kind !== 'ok')
+    body = <LoadFailedWidget outcome={list.data} onRetry={list.reload} />;
   else if (rows.length === 0)
     body = <EmptyListWidget message="No se encontraron tickets comprados." />;
   else
@@ -103,7 +114,7 @@ export function U04MyTicketsWidget() {
             <Text style={text(15, '#000000')}>
               {dateTextOrEmpty(showDateFromDateHomePage, textAt(item, '$.dateTimeStart'))}
             </Text>
-            <Text style={text(15, '#000000')}>{`${textAt(item, '$.qtyTickets')} tickets`}</Text>
+            <Text style={text(15, '#000000')}>{ticketCount(item)}</Text>
           </View>
           <NetworkImage
             uri={eventCoverUrl(appState.baseURL, textAt(item, '$.image'))}
@@ -128,8 +139,10 @@ export function U04MyTicketsWidget() {
           <BlackCloseAppBar testID="my-tickets-close" onClose={() => safePop()} />
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
             <View style={styles.top}>
-              <Text style={text(20, '#ffffff', 700)}>Mis tickets</Text>
-              <View style={[styles.tabs, { backgroundColor: theme.gray }]}>
+              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+                Mis tickets
+              </Text>
+              <View role="tablist" style={[styles.tabs, { backgroundColor: theme.gray }]}>
                 {tab('Próximos', false)}
                 {tab('Pasados', true)}
               </View>

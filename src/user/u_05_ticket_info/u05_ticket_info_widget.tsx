@@ -17,7 +17,13 @@ import {
   showDateFromDateHomePage,
   showTime,
 } from '../../zelkora/custom_functions';
-import { isJsonObject, jsonValueText, type JsonObject } from '../../zelkora/json_codec';
+import {
+  amountText,
+  isJsonObject,
+  jsonValueText,
+  numberText,
+  type JsonObject,
+} from '../../zelkora/json_codec';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -27,6 +33,7 @@ import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
 import { ViewReceiptWidget } from '../view_receipt/view_receipt_widget';
 import { openTicketInfo } from './ticket_info_opening';
 import { U05TicketInfoModel } from './u05_ticket_info_model';
+import { screenTitle } from '../../components/screen_title';
 
 const HEADER_TEXT = '#dbdbdb';
 
@@ -107,7 +114,7 @@ export function U05TicketInfoWidget() {
 
   const headerRow = (icon: 'location-on' | 'calendar-today' | 'access-time', value: string) => (
     <View style={styles.headerRow}>
-      <MaterialIcons name={icon} size={16} color={HEADER_TEXT} />
+      <MaterialIcons aria-hidden name={icon} size={16} color={HEADER_TEXT} />
       <Text style={[text(14, HEADER_TEXT), styles.headerRowText]}>{value}</Text>
     </View>
   );
@@ -126,10 +133,10 @@ export function U05TicketInfoWidget() {
       <View key={i} testID={`order-${i}`} style={styles.card}>
         <Text style={text(18, '#000000', 700)}>{v('ticketTypeName')}</Text>
         {line('Fecha:', v('dateTime'))}
-        {line('Cantidad:', v('qty'))}
-        {line('Precio:', `${v('price')} ${v('currency')}`)}
-        {line('Entradas:', v('qrCodesToGenerate'), true)}
-        {line('Costo total:', `${v('totalCost')} ${v('currency')}`, true)}
+        {line('Cantidad:', numberText(order.qty))}
+        {line('Precio:', amountText(order.price, order.currency))}
+        {line('Entradas:', numberText(order.qrCodesToGenerate), true)}
+        {line('Costo total:', amountText(order.totalCost, order.currency), true)}
         {order.hasMapping === true && (
           <View testID={`order-${i}-mapping`} style={styles.mappingBox}>
             <Text style={text(14, '#000000', 700)}>{v('mappingText')}</Text>
@@ -173,7 +180,9 @@ export function U05TicketInfoWidget() {
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <View style={styles.headerTexts}>
-              <Text style={text(20, '#ffffff', 700)}>{event.name ?? ''}</Text>
+              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+                {event.name ?? ''}
+              </Text>
               {headerRow('location-on', event.place ?? '')}
               {headerRow(
                 'calendar-today',
@@ -201,7 +210,7 @@ export function U05TicketInfoWidget() {
                     <ZKButtonWidget
                       testID="ticket-info-show-tickets"
                       text="Ver entradas"
-                      icon={<MaterialIcons name="qr-code" size={28} />}
+                      icon={<MaterialIcons aria-hidden name="qr-code" size={28} />}
                       onPressed={openPages}
                       options={{
                         width: 200,
@@ -219,7 +228,7 @@ export function U05TicketInfoWidget() {
                   </View>
                 ) : (
                   <View testID="ticket-info-not-issued" style={styles.notIssued}>
-                    <MaterialIcons name="info-outline" size={28} color="#000000" />
+                    <MaterialIcons aria-hidden name="info-outline" size={28} color="#000000" />
                     <View style={styles.notIssuedTexts}>
                       <Text style={text(16, '#000000', 700)}>Tickets no emitidos aún</Text>
                       <Text style={text(14, '#000000')}>

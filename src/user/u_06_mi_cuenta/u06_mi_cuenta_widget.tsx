@@ -15,6 +15,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
 import { LogOutWidget } from '../log_out/log_out_widget';
 import { U06MiCuentaModel } from './u06_mi_cuenta_model';
+import { screenTitle } from '../../components/screen_title';
 
 /** A confirmation over an opaque black barrier; everything it does belongs to it. */
 async function openConfirmation(content: (close: OwnClose) => React.ReactNode): Promise<void> {
@@ -46,7 +47,7 @@ export function U06MiCuentaWidget() {
       >
         <View style={styles.rowIcon}>{props.icon}</View>
         <Text style={[text(15, '#000000'), styles.fill]}>{props.label}</Text>
-        <MaterialIcons name="keyboard-arrow-right" size={24} color="#000000" />
+        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#000000" />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -65,7 +66,9 @@ export function U06MiCuentaWidget() {
       >
         <UnfocusArea style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
           <View style={[styles.heading, { backgroundColor: theme.userBackground }]}>
-            <Text style={text(20, '#ffffff', 700)}>Mi Cuenta</Text>
+            <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+              Mi Cuenta
+            </Text>
           </View>
           <View style={styles.emailCard}>
             <Text style={text(13, '#535353', 300)}>Email</Text>
@@ -82,7 +85,7 @@ export function U06MiCuentaWidget() {
             })}
             {row({
               testID: 'mi-cuenta-log-out',
-              icon: <MaterialIcons name="logout" size={24} color="#000000" />,
+              icon: <MaterialIcons aria-hidden name="logout" size={24} color="#000000" />,
               label: 'Cerrar sesión',
               onPress: () => openConfirmation((close) => <LogOutWidget close={close} />),
             })}
@@ -93,7 +96,7 @@ export function U06MiCuentaWidget() {
             style={styles.delete}
             onPress={() => void openConfirmation((close) => <DeleteAccountWidget close={close} />)}
           >
-            <MaterialIcons name="delete-outline" size={20} color={theme.error} />
+            <MaterialIcons aria-hidden name="delete-outline" size={20} color={theme.error} />
             <Text style={[text(15, theme.error), styles.deleteText]}>Eliminar cuenta</Text>
           </Pressable>
         </UnfocusArea>

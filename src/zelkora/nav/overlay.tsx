@@ -154,7 +154,8 @@ export function OverlayScreen() {
   const barrier = (
     <Pressable
       testID="overlay-barrier"
-      accessibilityLabel="Cerrar"
+      role="button"
+      aria-label="Cerrar"
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER_COLOR },
