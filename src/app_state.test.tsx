@@ -320,6 +320,19 @@ describe('saving', () => {
     expect(JSON.parse(held.serialize())).toEqual({ id: '1', name: 'B' });
   });
 
+  it('a new state starts from defaults of its own, untouched by edits made in another', async () => {
+    const a = await loaded();
+    a.updateCurrentEventStruct((e) => (e.name = 'Gala'));
+    a.currencies.push('USD');
+    a.eventsScanPermission.push(4);
+    const b = await loaded();
+    expect([b.currentEvent.serialize(), b.currencies, b.eventsScanPermission]).toEqual([
+      '{}',
+      [],
+      [],
+    ]);
+  });
+
   it('relabels one seat-map entry in memory only and refuses a position outside the list', async () => {
     const s = await loaded();
     const first = { id: 1 } as never;
@@ -435,6 +448,12 @@ describe('notification', () => {
     expect(screen.getByText('a@b.c')).toBeTruthy();
   });
 
+  it('a screen outside the provider fails instead of reading a state it was not handed', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Watcher renders={jest.fn()} />)).toThrow(/outside ZKAppStateProvider/);
+    error.mockRestore();
+  });
+
   it('stops notifying a listener that unsubscribed', async () => {
     const state = await loaded();
     const listener = jest.fn();
@@ -504,6 +523,12 @@ describe('a write that still fails after its retry', () => {
       'their event',
       (s) => (s.currentEventInfo = { n: 'QV-SECRET' }),
       'zk_currentEventInfo',
+      'tickets',
+    ],
+    [
+      "an event's offline copy of its tickets",
+      (s) => s.keepOfflineTicketInfo(7, '{"c":"QV-SECRET"}'),
+      'zk_offlineTicketInfos',
       'tickets',
     ],
     [

@@ -93,6 +93,8 @@ export function main(): void {
       if (!loaded) return;
       SplashScreen.hideAsync().catch(() => {});
       void loadFonts(laterFonts);
+      // The scanner's lookups grow after the first frame, so the scanner opens ready.
+      appState.codeStore.prepareLookupsSoon();
     }, [loaded]);
     if (!loaded) return null;
     return (

@@ -103,6 +103,11 @@ beforeEach(() => {
   freshState();
 });
 
+/** Hands this test's state down, as the app's root does; a `wrapper` for a screen rendered alone. */
+export function WithAppState({ children }: { children?: React.ReactNode }) {
+  return React.createElement(ZKAppStateProvider, { state: ZKAppState.instance() }, children);
+}
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ZKAppState } from '../../app_state';
 import { ApiManager } from '../../backend/api_requests/api_manager';
-import { flush, renderRouter } from '../../test_utils';
+import { flush, renderRouter, WithAppState } from '../../test_utils';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -55,7 +55,7 @@ const pageKeys = () => screen.queryAllByTestId(/^Keyqu8_/).map((p) => p.props.te
 
 async function renderPages(text: string) {
   store(text);
-  render(<TicketViewPageWidget />);
+  render(<TicketViewPageWidget />, { wrapper: WithAppState });
   // Pages are as wide as the pager once it has been laid out.
   fireEvent(screen.getByTestId('ticket-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
