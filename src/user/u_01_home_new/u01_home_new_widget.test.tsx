@@ -8,9 +8,9 @@ import {
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { flush, stackNames } from '../../test_utils';
+import { answer, answerText, deferred, flush, stackNames } from '../../test_utils';
 import { navigationRef, TransitionInfo } from '../../zelkora/nav/nav';
-import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
+import { openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
@@ -42,13 +42,15 @@ const event = (id: number, extra: object = {}) => ({
 });
 const group = (date: string, events: object[]) => ({ date, events });
 const list = (groups: object[], extra: object = {}) =>
-  answer({
-    error: false,
-    countDates: groups.length,
-    dates: groups,
-    eventsScanPermission: [],
-    ...extra,
-  });
+  answerText(
+    JSON.stringify({
+      error: false,
+      countDates: groups.length,
+      dates: groups,
+      eventsScanPermission: [],
+      ...extra,
+    }),
+  );
 
 let listCall: jest.SpyInstance;
 let checkCall: jest.SpyInstance;

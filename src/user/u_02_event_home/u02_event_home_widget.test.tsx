@@ -8,11 +8,19 @@ import {
   UserGetTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { flush, holdCalls, settle, stackNames } from '../../test_utils';
+import {
+  answer,
+  answerText,
+  deferred,
+  flush,
+  holdCalls,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
+import { openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
@@ -21,7 +29,8 @@ beforeEach(() => {
   appState = ZKAppState.instance();
 });
 
-const ticketsAnswer = (tickets: string) => answer(`{"error": false, "ticketsType": [${tickets}]}`);
+const ticketsAnswer = (tickets: string) =>
+  answerText(`{"error": false, "ticketsType": [${tickets}]}`);
 const single =
   '{"id": 220, "name": "General", "price": 25.0, "currency": "MRV", "detailsText": "De pie",' +
   ' "soldOut": false, "mesa": false, "standing": true, "seatsMin": 1, "seatsMax": 1,' +

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { LogOutCall } from '../../backend/api_requests/api_calls';
-import { flush, stackNames } from '../../test_utils';
+import { answer, flush, stackNames } from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
-import { answer, openRoute, topRoute } from '../testing/buyer_harness';
+import { openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 jest.mock('../../splash/splash_widget', () => ({ SplashWidget: () => null }));
