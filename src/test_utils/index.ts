@@ -151,7 +151,7 @@ export async function flush() {
   });
 }
 
-/** Lets transitions and promise callbacks run. */
+/** A fixed wait, left only where a transition must end before the check (prefer `flush` or `findBy*`). */
 export async function settle(ms = 400) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));

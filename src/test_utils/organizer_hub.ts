@@ -8,7 +8,7 @@ import type { JsonValue } from '../zelkora/json_codec';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../zelkora/nav/nav';
 import { ZKSnackBar } from '../zelkora/snack_bar';
-import { answer, renderRouter, settle } from './index';
+import { answer, flush, renderRouter } from './index';
 
 const NO_FIELDS: Record<keyof EventFields, undefined> = {
   id: undefined,
@@ -58,5 +58,5 @@ export async function openHub(fields: EventFields): Promise<void> {
   setCurrentEvent(fields);
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
-  await settle();
+  await flush();
 }

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderRouter, settle } from '../../test_utils';
+import { flush, renderRouter } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, ZKParameters } from '../../zelkora/nav/nav';
 
@@ -16,5 +16,5 @@ export async function openRoute(name: string) {
   AppStateNotifier.instance.stopShowingSplashImage();
   await renderRouter();
   act(() => pushNamed(name));
-  await settle();
+  await flush();
 }
