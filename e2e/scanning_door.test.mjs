@@ -53,8 +53,10 @@ async function scan(page, text) {
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       }),
   );
-  await page.evaluate((t) => window.__e2eScan.push(t), text);
   await page.getByTestId('scan-status').click();
+  // The scanner's module, and the hook with it, loads when its dialog first opens.
+  await page.waitForFunction(() => window.__e2eScan !== undefined, null, { timeout: TIMEOUT });
+  await page.evaluate((t) => window.__e2eScan.push(t), text);
   return verdict;
 }
 

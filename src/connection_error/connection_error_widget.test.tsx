@@ -23,7 +23,7 @@ function store(ticket: string, organizer: boolean, codes: string[]) {
 
 async function openScreen() {
   await renderRouter();
-  act(() => pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) }));
+  act(() => pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) }));
   await flush();
 }
 

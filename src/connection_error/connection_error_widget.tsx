@@ -63,7 +63,7 @@ export function ConnectionErrorWidget() {
           testID="connection-retry"
           text="Reintentar"
           onPressed={() =>
-            moveOnce(() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) }))
+            moveOnce(() => pushNamed('EntryPage', {}, { transition: TransitionInfo.fade(300) }))
           }
           options={outlinedButtonOptions()}
         />
@@ -93,7 +93,7 @@ export function ConnectionErrorWidget() {
               text="Escanear tickets"
               icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
               onPressed={() =>
-                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               options={cardButton}
             />

@@ -10,6 +10,7 @@ import { UnfocusArea } from '../components/unfocus_area';
 import { getDeviceInfo } from '../custom_code/actions/get_device_info';
 import { getUniqueId } from '../custom_code/actions/get_unique_id';
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
+import type { RouteName } from '@/zelkora/nav/route_params';
 import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { type ScreenState, useModel } from '../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
@@ -28,8 +29,8 @@ export async function runStartupRoad(
   appState: ZKAppState,
   screen: ScreenState,
 ): Promise<void> {
-  const move = (routeName: string) => {
-    if (screen.mounted) pushNamed(routeName, { transition: TransitionInfo.fade(300) });
+  const move = (routeName: RouteName) => {
+    if (screen.mounted) pushNamed(routeName, {}, { transition: TransitionInfo.fade(300) });
   };
 
   await lockOrientation();

@@ -169,7 +169,7 @@ describe('the close button', () => {
     ['alone on the stack, goes to "/"', () => goNamed('OpenURL'), [INITIAL_ROUTE_NAME]],
     [
       'over another screen, goes back to it',
-      () => pushNamed('OpenURL', { transition: TransitionInfo.bottomToTop(300) }),
+      () => pushNamed('OpenURL', {}, { transition: TransitionInfo.bottomToTop(300) }),
       [INITIAL_ROUTE_NAME],
     ],
     [

@@ -1,14 +1,18 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StackActions } from '@react-navigation/native';
 
 import { ZKAppState } from '../app_state';
 import { ZKAppStateProvider } from '../app_state_context';
+import { prefetchScreens, routes } from '@/app/routes';
+import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
+import type { RouteName } from '@/zelkora/nav/route_params';
 import { ApiCallResponse, ApiManager } from '../backend/api_requests/api_manager';
 import type { JsonValue } from '../zelkora/json_codec';
 import { navigationRef } from '../zelkora/nav/nav';
 import type { OwnClose } from '../zelkora/nav/own_close';
-import { ZKRouter } from '../zelkora/nav/router';
+import { createRouter } from '../zelkora/nav/router';
 import { SnackBarHost } from '../zelkora/snack_bar';
 
 /** A delivered answer with that body, as the request manager hands it over. */
@@ -108,6 +112,8 @@ export function WithAppState({ children }: { children?: React.ReactNode }) {
   return React.createElement(ZKAppStateProvider, { state: ZKAppState.instance() }, children);
 }
 
+const ZKRouter = createRouter(AppStateNotifier.instance, routes);
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -118,6 +124,8 @@ const metrics = {
  * (handed down by the provider), ready for moves.
  */
 export async function renderRouter(children?: React.ReactNode) {
+  // As in the app, the screens in chunks of their own have arrived before anyone taps.
+  await prefetchScreens();
   const state = ZKAppState.instance();
   let ready = false;
   const utils = render(
@@ -137,6 +145,14 @@ export async function renderRouter(children?: React.ReactNode) {
     for (let i = 0; i < 50 && !ready; i++) await new Promise((r) => setTimeout(r, 0));
   });
   return { ...utils, state };
+}
+
+/**
+ * Opens a route's location with these query texts, as an address typed into the browser would:
+ * texts that no move of the app writes (unreadable, out of range) reach the screen as given.
+ */
+export function pushLocation(name: RouteName, query: Record<string, string>): void {
+  navigationRef.dispatch(StackActions.push(name, query));
 }
 
 /** Route names of the stack, bottom first. */

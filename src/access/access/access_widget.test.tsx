@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openScreen() {
   await renderRouter();
-  act(() => pushNamed('Access', { transition: TransitionInfo.fade(300) }));
+  act(() => pushNamed('Access', {}, { transition: TransitionInfo.fade(300) }));
   await flush();
 }
 

@@ -3,11 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import { openServicePage } from '@/components/service_page';
+import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -62,13 +61,7 @@ export function AccessWidget() {
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
-  const openPage = (code: string) =>
-    pushNamed('OpenURL', {
-      queryParameters: {
-        url: serializeParam(servicePageUrl(appState.baseURL, code), ParamType.String),
-      },
-      transition: TransitionInfo.bottomToTop(300),
-    });
+  const openPage = (code: string) => openServicePage(appState, code);
 
   return (
     <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>

@@ -21,7 +21,7 @@ import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { DrawerOrganizerWidget } from '../drawer_organizer/drawer_organizer_widget';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { O01HomeModel } from './o01_home_model';
 import {
   checkOrganizerRole,
@@ -149,7 +149,7 @@ function HomeContent({
             text="Ajustes"
             icon={<MaterialIcons aria-hidden name="settings" size={18} color="#000000" />}
             onPressed={() =>
-              pushNamed('O-12-Settings', { transition: TransitionInfo.rightToLeft(300) })
+              pushNamed('O-12-Settings', {}, { transition: TransitionInfo.rightToLeft(300) })
             }
             options={{
               height: 40,

@@ -159,7 +159,7 @@ export function O03EventInfoWidget() {
               testID="event-scan"
               accessibilityRole="button"
               onPress={() =>
-                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               style={styles.barEntry}
             >
@@ -243,7 +243,7 @@ export function O03EventInfoWidget() {
               text="Editar evento"
               icon={<MaterialIcons aria-hidden name="edit" size={20} />}
               onPressed={() =>
-                pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-04-EventEdit', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               options={greyButton}
             />
@@ -296,7 +296,11 @@ export function O03EventInfoWidget() {
                   text="Crear tipo de ticket"
                   icon={<MaterialIcons aria-hidden name="add" size={20} />}
                   onPressed={() =>
-                    pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
+                    pushNamed(
+                      'O-05-TicketCreate',
+                      {},
+                      { transition: TransitionInfo.rightToLeft(300) },
+                    )
                   }
                   options={greyButton}
                 />
@@ -308,9 +312,13 @@ export function O03EventInfoWidget() {
                     text="Importar tipos de tickets"
                     icon={<MaterialIcons aria-hidden name="download" size={20} />}
                     onPressed={() =>
-                      pushNamed('O-05-TicketsImport', {
-                        transition: TransitionInfo.rightToLeft(300),
-                      })
+                      pushNamed(
+                        'O-05-TicketsImport',
+                        {},
+                        {
+                          transition: TransitionInfo.rightToLeft(300),
+                        },
+                      )
                     }
                     options={greyButton}
                   />

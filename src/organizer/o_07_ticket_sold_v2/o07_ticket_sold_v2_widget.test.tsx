@@ -15,6 +15,7 @@ import {
 import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
+import type { RouteName } from '@/zelkora/nav/route_params';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { soldOrderRow } from './sold_order_row';
 
@@ -130,7 +131,10 @@ test.each<[string, JsonValue, string]>([
   expect(soldOrderRow({ ...ORDER, totalCost }, false).sheet.totalCost).toBe(text);
 });
 
-async function open(route = 'O-07-TicketSoldV2', handlers: Record<string, unknown> = {}) {
+async function open(
+  route: RouteName = 'O-07-TicketSoldV2',
+  handlers: Record<string, unknown> = {},
+) {
   const service = fakeService({
     organizerGetTicketsSoldList: list(ORDER),
     ...(handlers as Record<string, ApiCallResponse>),
@@ -253,7 +257,7 @@ describe('opening an order', () => {
   });
 });
 
-test.each<[string, string, number, string, string | undefined, boolean]>([
+test.each<[string, RouteName, number, string, string | undefined, boolean]>([
   ['current', 'O-07-TicketSoldV2', 2, 'loading', undefined, true],
   [
     'earlier',

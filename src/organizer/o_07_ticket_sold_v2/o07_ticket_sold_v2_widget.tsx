@@ -25,7 +25,7 @@ import {
   OrganizerGetTicketsSoldListCall,
   OrganizerGetTicketSoldCall,
 } from '../../backend/api_requests/api_calls';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';

@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
-import { LoadingModel } from '../loading/loading_model';
+import { LoadingModel } from '@/components/loading_model';
 
 export class O09TicketMapV2Model extends ZelkoraModel {
   isLoading = true;

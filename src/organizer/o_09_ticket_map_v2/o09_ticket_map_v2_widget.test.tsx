@@ -58,11 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openEditor(editing = true) {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
-  act(() =>
-    pushNamed('O-09-TicketMapV2', {
-      queryParameters: { ticketTypeId: '7', editing: String(editing) },
-    }),
-  );
+  act(() => pushNamed('O-09-TicketMapV2', { ticketTypeId: 7, editing }));
   await flush();
 }
 

@@ -22,7 +22,6 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
   selectMediaWithSourceBottomSheet,
@@ -37,7 +36,7 @@ import { safeSetState } from '../../zelkora/zelkora_util';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
 import { screenTitle } from '../../components/screen_title';
@@ -308,12 +307,11 @@ export function O09TicketMapV2Widget({
               text="Etiquetas automáticas"
               icon={<VectorIcon name="auto-fix" size={18} />}
               onPressed={() =>
-                pushNamed('O-11-GenerateTags', {
-                  queryParameters: {
-                    qty: count === undefined ? undefined : serializeParam(count, ParamType.int),
-                  },
-                  transition: TransitionInfo.bottomToTop(300),
-                })
+                pushNamed(
+                  'O-11-GenerateTags',
+                  { qty: count },
+                  { transition: TransitionInfo.bottomToTop(300) },
+                )
               }
               options={{
                 height: 36,

@@ -34,7 +34,7 @@ afterEach(() => {
 async function openGenerator() {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
-  act(() => pushNamed('O-11-GenerateTags', { queryParameters: { qty: '4' } }));
+  act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
   await flush();
 }
 
@@ -137,7 +137,7 @@ test.each([
   await flush();
   expect(names().slice(0, 2)).toEqual(first);
   // The next opening proposes the number used, not a double's rounding of it.
-  act(() => pushNamed('O-11-GenerateTags', { queryParameters: { qty: '4' } }));
+  act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
   await flush();
   expect(screen.getByTestId('tags-from').props.value).toBe(first[0]);
 });

@@ -12,7 +12,7 @@ import { ZKSnackBar } from '../../zelkora/snack_bar';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
-import { LogOutWidget } from './log_out_widget';
+import { LogOutWidget } from '@/components/log_out_widget';
 
 // The entry screen would run the start-up road; here only the moves to it matter.
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));

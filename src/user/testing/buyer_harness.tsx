@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { flush, renderRouter } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, ZKParameters } from '../../zelkora/nav/nav';
+import type { RouteName } from '@/zelkora/nav/route_params';
 
 /** The top page of the stack: its route name and its parameters. */
 export function topRoute() {
@@ -12,7 +13,7 @@ export function topRoute() {
 }
 
 /** Opens a route on the app's own router, the splash over. */
-export async function openRoute(name: string) {
+export async function openRoute(name: RouteName) {
   AppStateNotifier.instance.stopShowingSplashImage();
   await renderRouter();
   act(() => pushNamed(name));

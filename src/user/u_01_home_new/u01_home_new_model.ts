@@ -2,7 +2,7 @@ import type { ZKAppState } from '../../app_state';
 import { UserGetEventListDateGroupedCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { LoadingModel } from '../../organizer/loading/loading_model';
+import { LoadingModel } from '@/components/loading_model';
 import { FormFieldController } from '../../zelkora/form_field_controller';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -74,7 +74,7 @@ export class U01HomeNewModel extends ZelkoraModel {
       UserGetEventListDateGroupedCall.countDates(body) === undefined ? undefined : body,
     );
     if (outcome.kind !== 'ok') {
-      pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+      pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
       return;
     }
     const body = outcome.body;

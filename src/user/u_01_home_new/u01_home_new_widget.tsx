@@ -20,7 +20,7 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { LoadingWidget } from '../../organizer/loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -145,7 +145,7 @@ export function U01HomeNewWidget() {
         testID="home-logo"
         accessibilityRole="button"
         style={styles.brand}
-        onPress={() => pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(300) })}
+        onPress={() => pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(300) })}
       >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={[text(16, '#ffffff'), styles.brandText]}>Quivana</Text>
@@ -157,7 +157,7 @@ export function U01HomeNewWidget() {
           aria-label="Mis tickets"
           style={touchArea(26)}
           onPress={() =>
-            pushNamed('U-04-MyTickets', { transition: TransitionInfo.rightToLeft(300) })
+            pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.rightToLeft(300) })
           }
         >
           <TicketIcon size={26} color="#ffffff" />
@@ -168,7 +168,7 @@ export function U01HomeNewWidget() {
           aria-label="Mi cuenta"
           style={touchArea(26)}
           onPress={() =>
-            pushNamed('U-06-MiCuenta', { transition: TransitionInfo.rightToLeft(300) })
+            pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) })
           }
         >
           <MaterialIcons aria-hidden name="person-outline" size={26} color="#ffffff" />

@@ -23,7 +23,7 @@ import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
 import { amountText, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import type { RouteParams } from '@/zelkora/nav/route_params';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
@@ -41,18 +41,15 @@ const CANCELLED_TEXT =
 
 const field = (item: JsonValue, name: string) => getJsonField(item, `$.${name}`);
 
-/** The purchase route's parameters from one ticket type, in their string forms. */
-export function ticketBuyParameters(ticket: JsonValue): Record<string, string | undefined> {
-  const int = (name: string) =>
-    serializeParam(castToType(field(ticket, name), 'int'), ParamType.int);
-  const bool = (name: string) =>
-    serializeParam(castToType(field(ticket, name), 'bool'), ParamType.bool);
-  const text = (name: string) =>
-    serializeParam(jsonValueText(field(ticket, name)), ParamType.String);
+/** The purchase route's parameters from one ticket type. */
+export function ticketBuyParameters(ticket: JsonValue): RouteParams['U-03-TicketBuy'] {
+  const int = (name: string) => castToType(field(ticket, name), 'int');
+  const bool = (name: string) => castToType(field(ticket, name), 'bool');
+  const text = (name: string) => jsonValueText(field(ticket, name));
   return {
     ticketTypeId: int('id'),
     ticketName: text('name'),
-    ticketPrice: serializeParam(castToType(field(ticket, 'price'), 'double'), ParamType.double),
+    ticketPrice: castToType(field(ticket, 'price'), 'double'),
     ticketCurrency: text('currency'),
     ticketMesa: bool('mesa'),
     ticketStanding: bool('standing'),
@@ -69,7 +66,7 @@ function openTicketType(ticket: JsonValue): void {
     showErrorSnackBar('Ya han sido vendidos todos los tickets de este tipo...');
     return;
   }
-  pushNamed('U-03-TicketBuy', { queryParameters: ticketBuyParameters(ticket) });
+  pushNamed('U-03-TicketBuy', ticketBuyParameters(ticket));
 }
 
 /** The buyer's page of the current event: its data, its ticket types and the way to the organizer. */
@@ -120,7 +117,7 @@ export function U02EventHomeWidget() {
           accessibilityRole="button"
           style={styles.scan}
           onPress={() =>
-            pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+            pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
           }
         >
           <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />

@@ -9,9 +9,16 @@ import {
   UserGetOrganizerDataCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import {
+  answer,
+  deferred,
+  flush,
+  pushLocation,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
-import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { selectMediaWithSourceBottomSheet } from '../../zelkora/upload_data';
 
@@ -86,7 +93,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(params: Record<string, string> = single) {
   await renderRouter();
-  act(() => pushNamed('U-03-TicketBuy', { queryParameters: params }));
+  act(() => pushLocation('U-03-TicketBuy', params));
   await flush();
 }
 

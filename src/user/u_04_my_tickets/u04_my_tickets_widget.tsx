@@ -12,7 +12,7 @@ import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { readList } from '../../backend/api_requests/load_outcome';
 import { NetworkImage } from '../../components/network_image';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { LoadingWidget } from '../../organizer/loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';

@@ -59,7 +59,7 @@ export async function openTicketInfo(
   }
   if (!isStorableTicketInfo(response)) {
     // A body that is not the expected answer is a failed request, as a status outside 200..299.
-    if (screen.mounted) pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+    if (screen.mounted) pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
     return 'failed';
   }
 

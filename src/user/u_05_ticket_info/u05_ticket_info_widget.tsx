@@ -11,7 +11,7 @@ import { safePop } from '../../zelkora/nav/nav';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { LoadingWidget } from '../../organizer/loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import {
   dateTextOrEmpty,
   showDateFromDateHomePage,
