@@ -112,7 +112,8 @@ export function WithAppState({ children }: { children?: React.ReactNode }) {
   return React.createElement(ZKAppStateProvider, { state: ZKAppState.instance() }, children);
 }
 
-const ZKRouter = createRouter(AppStateNotifier.instance, routes);
+// Built on first use: a test that only imports these helpers builds no router.
+let router: ReturnType<typeof createRouter> | undefined;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -126,6 +127,7 @@ const metrics = {
 export async function renderRouter(children?: React.ReactNode) {
   // As in the app, the screens in chunks of their own have arrived before anyone taps.
   await prefetchScreens();
+  router ??= createRouter(AppStateNotifier.instance, routes);
   const state = ZKAppState.instance();
   let ready = false;
   const utils = render(
@@ -135,7 +137,7 @@ export async function renderRouter(children?: React.ReactNode) {
       React.createElement(
         ZKAppStateProvider,
         { state },
-        React.createElement(ZKRouter, { onReady: () => (ready = true) }),
+        React.createElement(router, { onReady: () => (ready = true) }),
         React.createElement(SnackBarHost),
         children,
       ),
