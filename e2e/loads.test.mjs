@@ -23,6 +23,9 @@ const EVENT = {
   status: 'A',
   description: '',
 };
+// Another event of the organizer, for the ticket-type import to list.
+const OTHER_EVENT = { ...EVENT, id: 955, name: 'Verbena del Faro', dayOffset: 12 };
+const REFUSAL = 'No tienes acceso a este evento.';
 const SEED = {
   accounts: [
     {
@@ -34,7 +37,10 @@ const SEED = {
       isOrganizer: false,
     },
   ],
-  events: [EVENT],
+  events: [EVENT, OTHER_EVENT],
+  discountCodes: [
+    { id: 956, eventId: EVENT.id, code: 'MUELLE10', percent: 10, total: 5, ticketTypes: [] },
+  ],
   ticketTypes: [
     {
       id: 951,
@@ -78,8 +84,9 @@ const STORED_EVENT = `s:${JSON.stringify({
   status: EVENT.status,
 })}`;
 
-// Each list screen: who opens it, where, the function that loads it, how it fails, what its
-// loaded rows show, and the empty-list text it must not show instead.
+// Each list screen: who opens it, where, the function that loads it, how it fails (and the text
+// the failure shows, when not the connection message), what its loaded rows show, and the
+// empty-list text it must not show instead.
 const SCREENS = [
   {
     name: 'my tickets',
@@ -128,6 +135,44 @@ const SCREENS = [
     failure: { notJson: true },
     loaded: 'Etiquetas (2)',
   },
+  {
+    name: "the organizer's event page",
+    email: ORGANIZER,
+    organizer: true,
+    path: '/o03EventInfo',
+    fn: 'organizerGetTicketTypes',
+    failure: { notJson: true },
+    loaded: 'Mesa del Muelle',
+  },
+  {
+    name: 'the ticket-type import',
+    email: ORGANIZER,
+    organizer: true,
+    path: '/o05TicketsImport',
+    fn: 'organizerGetEventList',
+    failure: { status: 500 },
+    loaded: OTHER_EVENT.name,
+  },
+  {
+    // The ticket types of a new discount code: a flag as text is no empty group.
+    name: "the discount form's ticket types",
+    email: ORGANIZER,
+    organizer: true,
+    path: '/o13DiscountCreate',
+    fn: 'organizerGetTicketTypesDiscountPage',
+    failure: { json: { error: 'false' } },
+    loaded: 'Mesa del Muelle',
+  },
+  {
+    name: 'the discount codes',
+    email: ORGANIZER,
+    organizer: true,
+    path: '/o14DiscountList',
+    fn: 'organizerGetDiscountCodes',
+    failure: { error: REFUSAL },
+    message: REFUSAL,
+    loaded: 'MUELLE10',
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -143,7 +188,9 @@ for (const screen of SCREENS) {
       await page.goto(`${APP_URL}${screen.path}`);
 
       const failed = page.getByTestId('load-failed');
-      await failed.getByText(CONNECTION, { exact: true }).waitFor({ timeout: TIMEOUT });
+      await failed
+        .getByText(screen.message ?? CONNECTION, { exact: true })
+        .waitFor({ timeout: TIMEOUT });
       await page.getByRole('button', { name: 'Reintentar' }).waitFor();
       assert.equal(await page.getByText(screen.loaded, { exact: true }).count(), 0);
       if (screen.empty)

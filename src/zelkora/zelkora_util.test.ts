@@ -9,6 +9,7 @@ import {
   maybeHandleOverflow,
   safeSetState,
   secondsSinceEpoch,
+  wholeNumber,
   withoutNulls,
   ZKTextEditingControllerExt,
 } from './zelkora_util';
@@ -62,6 +63,21 @@ describe('castToType', () => {
     [1, 'String', undefined],
   ])('%p as %s gives %p', (value, kind, expected) => {
     expect(castToType(value, kind)).toBe(expected);
+  });
+});
+
+describe('wholeNumber keeps every digit of a whole number, and only of one', () => {
+  it.each<[string, number | bigint | undefined]>([
+    ['9007199254740993', 9007199254740993n],
+    ['-9007199254740993', -9007199254740993n],
+    ['42', 42],
+    ['5.0', 5],
+    ['5.5', undefined],
+    ['"7"', undefined],
+    ['null', undefined],
+  ])('the literal %s', (literal, expected) => {
+    const { n } = decodeJson(`{"n":${literal}}`) as { n: JsonValue };
+    expect(wholeNumber(n)).toBe(expected);
   });
 });
 

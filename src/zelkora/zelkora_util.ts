@@ -58,6 +58,14 @@ export function castToType(
   }
 }
 
+/**
+ * A JSON whole number with every digit: a number a double holds exactly, or the bigint the
+ * decoder keeps beyond 2^53 (which castToType refuses, and a double would round).
+ */
+export function wholeNumber(value: JsonValue | undefined): number | bigint | undefined {
+  return typeof value === 'bigint' ? value : castToType(value, 'int');
+}
+
 /** A new list of the present entries, or a new map of the entries whose value is present. */
 export function withoutNulls<T>(values: readonly (T | null | undefined)[]): T[];
 export function withoutNulls<T>(

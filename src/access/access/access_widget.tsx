@@ -7,6 +7,7 @@ import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { openServicePage } from '@/components/service_page';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
+import { useOnTop } from '../../zelkora/nav/on_top';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -19,11 +20,15 @@ import { useFieldLabels } from '../../components/field_label';
 export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
 
-/** "Continuar": stores the address as typed, then asks the service to send a code to it. */
+/**
+ * "Continuar": stores the address as typed, then asks the service to send a code to it.
+ * `onTop` says whether this screen is still the one shown.
+ */
 export async function sendVerificationCode(
   model: AccessModel,
   appState: ZKAppState,
   screen: ScreenState,
+  onTop: () => boolean,
 ): Promise<void> {
   const typed = model.emailController?.text ?? '';
   if (typed === '') {
@@ -31,8 +36,9 @@ export async function sendVerificationCode(
   } else {
     appState.email = typed;
     model.sendCodeResponse = await SendVerificationCodeCall.call({ email: appState.email });
-    // Left while the request waited (back, or the header): the answer moves nothing.
-    if (!screen.mounted) return;
+    // Left or covered while the request waited (back, the header, a page opened from a link):
+    // the answer moves nothing and says nothing over another screen.
+    if (!screen.mounted || !onTop()) return;
     const outcome = readOutcome(model.sendCodeResponse);
     if (outcome.kind === 'ok') {
       pushNamed('AccessCode');
@@ -60,6 +66,7 @@ export function AccessWidget() {
   const labels = useFieldLabels('email');
   const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
+  const onTop = useOnTop();
 
   const openPage = (code: string) => openServicePage(appState, code);
 
@@ -92,7 +99,7 @@ export function AccessWidget() {
       </AccessBox>
       <ContinueButton
         testID="access-continue"
-        onPressed={() => sendVerificationCode(model, appState, state)}
+        onPressed={() => sendVerificationCode(model, appState, state, onTop)}
       />
       <View style={styles.links}>
         {pages.map((p) => (

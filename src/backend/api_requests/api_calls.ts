@@ -1,6 +1,6 @@
 import { isJsonObject, JsonDouble, encodeJson, type JsonValue } from '../../zelkora/json_codec';
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
-import { castToType, getJsonField } from '../../zelkora/zelkora_util';
+import { castToType, getJsonField, wholeNumber } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
@@ -28,6 +28,7 @@ const at =
 
 const textAt = at((v) => castToType(v, 'String'));
 const intAt = at((v) => castToType(v, 'int'));
+const wholeAt = at(wholeNumber);
 const realAt = at((v) => castToType(v, 'double'));
 const boolAt = at((v) => castToType(v, 'bool'));
 const jsonAt = at((v) => v);
@@ -584,7 +585,7 @@ export const OrganizerGetTicketTypeMapCall = defineCall(
   ],
   {
     mapping: listAt('$.mapping'),
-    startFrom: intAt('$.startFrom'),
+    startFrom: wholeAt('$.startFrom'),
     count: intAt('$.count'),
     imageMap: textAt('$.imageMap'),
     mesa: intAt('$.mesa'),

@@ -16,7 +16,9 @@ export class EditDiscountCodeModel extends ZelkoraModel {
   /** One deletion at a time: it deletes at once, so a second tap must not send again. */
   deleting = false;
 
-  constructor(private readonly initial: { code: string; percent?: number; total?: number }) {
+  constructor(
+    private readonly initial: { code: string; percent?: number | bigint; total?: number | bigint },
+  ) {
     super();
   }
 

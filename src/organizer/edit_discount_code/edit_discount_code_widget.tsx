@@ -24,8 +24,8 @@ import { EditDiscountCodeModel } from './edit_discount_code_model';
 
 export interface EditDiscountCodeProps {
   code: string;
-  percent?: number;
-  total?: number;
+  percent?: number | bigint;
+  total?: number | bigint;
   id?: number;
   /** Closes this sheet (and only it). */
   onClose: OwnClose;
@@ -50,8 +50,8 @@ export async function saveDiscountCode(
     uniqueId: appState.uniqueId,
     id: props.id,
     code: model.codeController?.text ?? '',
-    percent: numbers.percent as number | null,
-    total: numbers.total as number | null,
+    percent: numbers.percent,
+    total: numbers.total,
   });
   if (!props.onClose.isOpen) return;
   const outcome = readOutcome(model.updateResponse);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { answer, flush, renderRouter, stackNames } from '../../test_utils';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { failedLoads } from '../../test_utils/failed_loads';
 import { setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -284,16 +285,32 @@ test('a ticket type without a price or counts shows no "null"', async () => {
   expect(screen.queryByText('null MRV')).toBeNull();
 });
 
+test.each(failedLoads({ ticketsType: types }))(
+  'ticket types loaded with %s: the failure, no types; "Reintentar" asks again',
+  async (_case, response, text) => {
+    typesCall.mockReturnValueOnce(Promise.resolve(response));
+    await openHub({ published: '1', hoursCountdown: 30, daysCountdown: 1 });
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('event-ticket-type')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle(50);
+    expect(screen.getAllByTestId('event-ticket-type')).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  },
+);
+
 test('the count behind "Publicar evento" follows the latest list of ticket types', async () => {
   typesCall.mockImplementation(async () => answer({ ticketsType: types.slice(0, 1) }));
   await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1, qtyTicketTypes: 0 });
   expect(screen.getByTestId('event-publish')).toBeTruthy();
   expect(appState.currentEvent.qtyTicketTypes).toBe(1);
 
-  // A failed request shows no types but says nothing about the count.
+  // A failed request shows the failure, not the types, and says nothing about the count.
   typesCall.mockImplementation(async () => answer(undefined, -1));
   act(() => appState.update(() => {}));
   await flush();
+  expect(screen.getByTestId('load-failed')).toBeTruthy();
   expect(screen.queryAllByTestId('event-ticket-type')).toHaveLength(0);
   expect(appState.currentEvent.qtyTicketTypes).toBe(1);
 

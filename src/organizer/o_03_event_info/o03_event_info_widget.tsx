@@ -15,8 +15,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { readList } from '../../backend/api_requests/load_outcome';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { readexText as font } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { TicketIcon } from '../../components/ticket_icon';
@@ -56,13 +56,6 @@ const greyButton: ZKButtonOptions = {
   borderRadius: 25,
 };
 
-/** The ticket types of a delivered answer; undefined when it is not one. */
-export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[] | undefined {
-  if (!response) return undefined;
-  const outcome = readOutcome(response, OrganizerGetTicketTypesCall.ticketsType);
-  return outcome.kind === 'ok' ? outcome.body : undefined;
-}
-
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
 // A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
 const count = (entry: JsonValue, name: string) => numberText(getJsonField(entry, `$.${name}`));
@@ -90,14 +83,16 @@ export function O03EventInfoWidget() {
   const refocus = useRefocusCount();
   const { width } = useWindowDimensions();
 
-  const types = useBuildRequest(
-    async () =>
-      view.ticketSection
-        ? OrganizerGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId: event.id })
-        : undefined,
-    [appState.version, refocus, view.ticketSection],
-  );
-  const entries = ticketTypesOf(types.data);
+  const types = useBuildRequest(async () => {
+    if (!view.ticketSection) return undefined;
+    const response = await OrganizerGetTicketTypesCall.call({
+      uniqueId: appState.uniqueId,
+      eventId: event.id,
+    });
+    return readList(response, OrganizerGetTicketTypesCall.ticketsType);
+  }, [appState.version, refocus, view.ticketSection]);
+  // Undefined until a list came: a failed load says nothing about the count.
+  const entries = types.data?.kind === 'ok' ? types.data.body : undefined;
 
   useEffect(() => {
     // The count that decides "Publicar evento" and the import follows the latest list.
@@ -263,6 +258,8 @@ export function O03EventInfoWidget() {
                   color="#000000"
                   style={styles.spinner}
                 />
+              ) : types.data !== undefined && types.data.kind !== 'ok' ? (
+                <LoadFailedWidget outcome={types.data} onRetry={types.reload} />
               ) : (
                 (entries ?? []).map((entry, i) => (
                   <Pressable

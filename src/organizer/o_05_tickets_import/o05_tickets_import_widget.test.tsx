@@ -8,7 +8,8 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { answer, deferred, flush, renderRouter, stackNames } from '../../test_utils';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { failedLoads } from '../../test_utils/failed_loads';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -56,6 +57,30 @@ test('the other events of the organizer, each with its start as given and its co
       uri: `${appState.baseURL}/api/images/events/null-500.jpg`,
     },
   ]);
+});
+
+test.each(failedLoads({ events }))(
+  'a list load with %s shows the failure, no rows; "Reintentar" asks again',
+  async (_case, response, text) => {
+    list.mockResolvedValueOnce(response);
+    await openImport();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('import-event-4')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Cena de Gala')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  },
+);
+
+test('a done answer with no events is an empty list, not a failure', async () => {
+  list.mockResolvedValue(answer({ error: false }));
+  await openImport();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+  expect(screen.queryByTestId('import-event-4')).toBeNull();
+  expect(screen.getByText('Importar tipos de ticket')).toBeTruthy();
 });
 
 describe('a tap on an event', () => {

@@ -12,7 +12,9 @@ import {
   OrganizerImportTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
 import { CurrentEventCard } from '../../components/event_card';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -76,18 +78,14 @@ export function O05TicketsImportWidget() {
   const text = (fontSize: number, fontWeight?: number) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight }).style;
 
-  const list = useBuildRequest(
-    () =>
-      OrganizerGetEventListCall.call({
-        uniqueId: appState.uniqueId,
-        showAll: true,
-        excludeEventId: appState.currentEvent.id,
-      }),
-    [appState.version],
-  );
-  const events = list.data
-    ? (OrganizerGetEventListCall.events(list.data.jsonBody ?? '') ?? [])
-    : [];
+  const list = useBuildRequest(async () => {
+    const response = await OrganizerGetEventListCall.call({
+      uniqueId: appState.uniqueId,
+      showAll: true,
+      excludeEventId: appState.currentEvent.id,
+    });
+    return readList(response, OrganizerGetEventListCall.events);
+  }, [appState.version]);
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['bottom']}>
@@ -99,12 +97,14 @@ export function O05TicketsImportWidget() {
           </Text>
           <CurrentEventCard />
           <Text style={[text(15), styles.explanation]}>{IMPORT_EXPLANATION}</Text>
-          {list.loading ? (
+          {list.loading || list.data === undefined ? (
             <View style={styles.progress}>
               <ActivityIndicator testID="tickets-import-loading" size={50} color="#000000" />
             </View>
+          ) : list.data.kind !== 'ok' ? (
+            <LoadFailedWidget outcome={list.data} onRetry={list.reload} />
           ) : (
-            events.map((item, i) => {
+            list.data.body.map((item, i) => {
               const id = castToType(getJsonField(item, '$.id'), 'int');
               return (
                 <Pressable

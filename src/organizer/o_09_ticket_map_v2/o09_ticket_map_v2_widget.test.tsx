@@ -8,8 +8,8 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
-import { answer, flush, renderRouter, stackNames } from '../../test_utils';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { decodeJson, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { goNamed, pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -227,6 +227,25 @@ describe('the space-name sheet', () => {
     expect(appState.mappingArr[1].name).toBe('');
     expect(screen.queryByTestId('map-name-field')).toBeNull();
   });
+});
+
+test('a start number beyond 2^53 reaches the generator and its labels with every digit', async () => {
+  load.mockResolvedValue(
+    answer(
+      decodeJson(
+        '{"error":false,"mapping":[{"id":1,"ticketId":7},{"id":2,"ticketId":7}],' +
+          '"startFrom":9007199254740993,"count":2,"imageMap":"mapa-7"}',
+      ),
+    ),
+  );
+  await openEditor();
+  expect(appState.tagsStartFrom).toBe(9007199254740993n);
+  await act(async () => fireEvent.press(screen.getByTestId('map-auto-labels')));
+  await settle();
+  expect(screen.getByTestId('tags-from').props.value).toBe('9007199254740993');
+  await act(async () => fireEvent.press(screen.getByTestId('tags-generate')));
+  await settle();
+  expect(appState.mappingArr.map((m) => m.name)).toEqual(['9007199254740993', '9007199254740994']);
 });
 
 test('"Etiquetas automáticas" opens the generator with the count, sliding up', async () => {

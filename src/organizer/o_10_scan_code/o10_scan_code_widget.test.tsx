@@ -12,6 +12,8 @@ import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_sto
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
 import { answer, renderRouter, settle, stackNames } from '../../test_utils';
+import { failedLoads } from '../../test_utils/failed_loads';
+
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -411,6 +413,23 @@ describe('the service list and the screen life', () => {
     expect(screen.getByText(`${'T'.repeat(40)}…`)).toBeTruthy();
     expect(screen.getByText('21:05')).toBeTruthy();
   });
+
+  const scannedRow = { code: 'QV-77', dateTime: '21:07', typeText: 'General', isCorrect: true };
+  it.each(failedLoads({ scannedCodes: [scannedRow] }))(
+    'a list load with %s shows the failure, no rows; "Reintentar" asks again',
+    async (_case, response, text) => {
+      lastScanned.mockResolvedValueOnce(response);
+      await openScreen();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('QV-77')).toBeNull();
+      lastScanned.mockResolvedValue(answer({ scannedCodes: [scannedRow] }));
+      await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+      await settle(60);
+      expect(screen.getByText('QV-77')).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it("lists the phone's newest 100000 scans, oldest of them first, drawing only a window", async () => {
     const scanned = Array.from({ length: 100001 }, (_, i) => `S${i}`);

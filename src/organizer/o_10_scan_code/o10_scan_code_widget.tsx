@@ -19,6 +19,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetLastScannedCodesCall } from '../../backend/api_requests/api_calls';
+import { readList } from '../../backend/api_requests/load_outcome';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { disableWakelock, enableWakelock } from '../../custom_code/actions/enable_wakelock';
 import type { JsonValue } from '../../zelkora/json_codec';
@@ -105,13 +107,14 @@ export function O10ScanCodeWidget() {
   const eventId = currentEventNumber(appState);
   const event = appState.currentEvent;
 
-  const lastScanned = useBuildRequest(
-    () =>
-      downloaded
-        ? Promise.resolve(undefined)
-        : OrganizerGetLastScannedCodesCall.call({ uniqueId: appState.uniqueId, eventId }),
-    [builds, appState.version, downloaded, eventId],
-  );
+  const lastScanned = useBuildRequest(async () => {
+    if (downloaded) return undefined;
+    const response = await OrganizerGetLastScannedCodesCall.call({
+      uniqueId: appState.uniqueId,
+      eventId,
+    });
+    return readList(response, OrganizerGetLastScannedCodesCall.scannedCodes);
+  }, [builds, appState.version, downloaded, eventId]);
 
   const cameraScan = () => model.cameraScan(rebuild);
   const fullScan = () => model.fullScan(rebuild);
@@ -225,12 +228,10 @@ export function O10ScanCodeWidget() {
           <View style={styles.spinnerArea}>
             <ActivityIndicator testID="scan-list-loading" size={50} color="#000000" />
           </View>
+        ) : lastScanned.data !== undefined && lastScanned.data.kind !== 'ok' ? (
+          <LoadFailedWidget outcome={lastScanned.data} onRetry={lastScanned.reload} />
         ) : (
-          <ServiceList
-            entries={OrganizerGetLastScannedCodesCall.scannedCodes(
-              lastScanned.data?.jsonBody ?? '',
-            )}
-          />
+          <ServiceList entries={lastScanned.data?.body} />
         )}
       </UnfocusArea>
     </SafeAreaView>

@@ -9,8 +9,10 @@ import {
   flush,
   offline,
   renderRouter,
+  settle,
   stackNames,
 } from '../../test_utils';
+import { failedLoads } from '../../test_utils/failed_loads';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -55,16 +57,34 @@ const create = async () => {
   await flush();
 };
 
-test.each<[string, JsonValue | undefined, string[]]>([
+test.each<[string, JsonValue | undefined, string[] | undefined]>([
   ['names in the answer order', [{ name: 'B' }, { name: 'A' }], ['B', 'A']],
   ['an empty list', [], []],
   ['an element without "name" is skipped', [{ id: 1 }, { name: 'VIP' }], ['VIP']],
   ['a null or numeric name in its text form', [{ name: null }, { name: 12 }], ['null', '12']],
-  ['an answer that is not a list', { name: 'A' }, []],
-  ['no body', undefined, []],
+  ['an answer that is not a list: no list came', { name: 'A' }, undefined],
+  ['no body: no list came', undefined, undefined],
 ])('options: %s', (_case, body, options) => {
   expect(ticketTypeOptions(body)).toEqual(options);
 });
+
+test.each(failedLoads([{ name: 'A' }]))(
+  'ticket types loaded with %s: the failure in place of the boxes; "Reintentar" asks again',
+  async (_case, response, text) => {
+    const service = await open({ organizerGetTicketTypesDiscountPage: response });
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('A')).toBeNull();
+    // The rest of the form stays usable.
+    expect(screen.getByTestId('discount-create-submit')).toBeTruthy();
+    service.on('organizerGetTicketTypesDiscountPage', TYPES);
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle();
+    expect(service.of('organizerGetTicketTypesDiscountPage')).toHaveLength(2);
+    expect(screen.getAllByLabelText('B')).toHaveLength(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  },
+);
 
 test.each<[string, (() => void)[], string]>([
   ['A then B', [() => tick('A'), () => tick('B')], '["A","B"]'],

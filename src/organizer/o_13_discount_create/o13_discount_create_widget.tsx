@@ -12,6 +12,8 @@ import {
   OrganizerGetTicketTypesDiscountPageCall,
 } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { FormFieldController } from '../../zelkora/form_field_controller';
 import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
@@ -26,9 +28,12 @@ import { readDiscountNumbers } from './discount_numbers';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
 import { screenTitle } from '../../components/screen_title';
 
-/** The options of the group: "$[:].name" of the answer's array, each in its text form. */
-export function ticketTypeOptions(body: JsonValue | undefined): string[] {
-  if (!Array.isArray(body)) return [];
+/**
+ * The options of the group: "$[:].name" of the answer's array, each in its text form; undefined
+ * when the answer is no array (no list came).
+ */
+export function ticketTypeOptions(body: JsonValue | undefined): string[] | undefined {
+  if (!Array.isArray(body)) return undefined;
   return body
     .filter((e) => isJsonObject(e) && Object.prototype.hasOwnProperty.call(e, 'name'))
     .map((e) => jsonValueText((e as Record<string, JsonValue>).name));
@@ -49,8 +54,8 @@ export async function createDiscount(
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,
     name: model.nameController?.text ?? '',
-    discount: numbers.percent as number | null,
-    total: numbers.total as number | null,
+    discount: numbers.percent,
+    total: numbers.total,
     checkboxTicketTypeGroup: model.checkboxTicketTypeGroupValues ?? [],
   });
   if (!close.isOpen) return;
@@ -83,15 +88,13 @@ export function O13DiscountCreateWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
   // Each of the screen's own rebuilds asks for the ticket types again.
   const [builds, bumpBuilds] = useReducer((n: number) => n + 1, 0);
-  const types = useBuildRequest(
-    () =>
-      OrganizerGetTicketTypesDiscountPageCall.call({
-        uniqueId: appState.uniqueId,
-        eventId: appState.currentEvent.id,
-      }),
-    [appState.version, builds],
-  );
-  const options = ticketTypeOptions(types.data?.jsonBody);
+  const types = useBuildRequest(async () => {
+    const response = await OrganizerGetTicketTypesDiscountPageCall.call({
+      uniqueId: appState.uniqueId,
+      eventId: appState.currentEvent.id,
+    });
+    return readList(response, ticketTypeOptions);
+  }, [appState.version, builds]);
   const labels = useFieldLabels('name', 'discount', 'total', 'types');
 
   const field = (
@@ -150,12 +153,18 @@ export function O13DiscountCreateWidget() {
         <Text {...labels.types.label} style={[text({ fontSize: 15 }), styles.label]}>
           Tickets a los que aplica
         </Text>
-        {types.loading ? (
+        {types.loading || types.data === undefined ? (
           <ActivityIndicator testID="discount-create-types-loading" size={50} color="#000000" />
+        ) : types.data.kind !== 'ok' ? (
+          // The form can still be sent without ticks, but no options is not "no ticket types".
+          // Held to its own height, under its label rather than centred in the form.
+          <View style={styles.typesFailed}>
+            <LoadFailedWidget outcome={types.data} onRetry={types.reload} />
+          </View>
         ) : (
           <ZelkoraCheckboxGroup
             {...labels.types.field}
-            options={options}
+            options={types.data.body}
             {...groupProps(model.groupController())}
             onChanged={(values) => {
               model.setTicked(values);
@@ -190,4 +199,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   note: { flex: 1 },
   button: { marginTop: 30 },
+  typesFailed: { marginTop: 6 },
 });

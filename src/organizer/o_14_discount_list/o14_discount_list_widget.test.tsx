@@ -12,6 +12,8 @@ import {
   settle,
   stackNames,
 } from '../../test_utils';
+import { failedLoads } from '../../test_utils/failed_loads';
+import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -91,15 +93,48 @@ const openSheet = async (i = 0) => {
   await flush();
 };
 
-test('the list shows each row; a failed request shows none', async () => {
+test('the list shows each row', async () => {
   await open();
   const row = within(screen.getByTestId('discount-row-1'));
   for (const t of ['LIBRE', '20', '["VIP"]']) expect(row.getByText(t)).toBeTruthy();
   expect(row.queryByText('null')).toBeNull();
-  jest.restoreAllMocks();
-  await open(offline());
-  expect(screen.queryByTestId('discount-row-0')).toBeNull();
-  expect(screen.getByTestId('discount-list-add')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+test.each(failedLoads(CODES.jsonBody!))(
+  'a list load with %s shows the failure, no rows; "Reintentar" asks again',
+  async (_case, response, text) => {
+    const service = await open(response);
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('discount-row-0')).toBeNull();
+    expect(screen.getByTestId('discount-list-add')).toBeTruthy();
+    service.on('organizerGetDiscountCodes', CODES);
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle();
+    expect(service.of('organizerGetDiscountCodes')).toHaveLength(2);
+    expect(screen.getByText('LIBRE')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  },
+);
+
+test('a percent and a quantity beyond 2^53 are shown, opened and saved back with every digit', async () => {
+  const big = decodeJson(
+    '{"codes":[{"id":5,"code":"GRANDE","percent":9007199254740993,"total":12345678901234567}]}',
+  );
+  const service = await open(answer(big), {
+    organizerUpdateDiscountCode: answer({ error: false }),
+  });
+  const row = within(screen.getByTestId('discount-row-0'));
+  expect(row.getByText('9007199254740993')).toBeTruthy();
+  expect(row.getByText('12345678901234567')).toBeTruthy();
+  await openSheet(0);
+  expect(screen.getByTestId('discount-edit-percent').props.value).toBe('9007199254740993');
+  expect(screen.getByTestId('discount-edit-total').props.value).toBe('12345678901234567');
+  await act(async () => fireEvent.press(screen.getByTestId('discount-edit-save')));
+  await settle();
+  const sent = service.of('organizerUpdateDiscountCode')[0].params;
+  expect([sent.percent, sent.total]).toEqual([9007199254740993n, 12345678901234567n]);
 });
 
 test('"+" replaces the location with the creation screen', async () => {

@@ -6,13 +6,15 @@ import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGetDiscountCodesCall } from '../../backend/api_requests/api_calls';
+import { readList } from '../../backend/api_requests/load_outcome';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { isJsonObject, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { castToType } from '../../zelkora/zelkora_util';
+import { castToType, wholeNumber } from '../../zelkora/zelkora_util';
 import { EditDiscountCodeWidget } from '../edit_discount_code/edit_discount_code_widget';
 import { O14DiscountListModel } from './o14_discount_list_model';
 import { screenTitle } from '../../components/screen_title';
@@ -23,13 +25,14 @@ export interface DiscountRow {
   total: string;
   appliesTo: string;
   /** What the sheet opens with; absent when the element cannot be opened. */
-  sheet?: { code: string; percent?: number; total?: number; id: number };
+  sheet?: { code: string; percent?: number | bigint; total?: number | bigint; id: number };
 }
 
-// An element whose number is of another kind is not opened: saving it would send "null".
-function wholeOrAbsent(value: JsonValue | undefined): { ok: boolean; value?: number } {
+// An element whose number is of another kind is not opened: saving it would send "null". A
+// whole number beyond 2^53 keeps its digits, so saving it unchanged sends it back as read.
+function wholeOrAbsent(value: JsonValue | undefined): { ok: boolean; value?: number | bigint } {
   if (value === undefined || value === null) return { ok: true };
-  const n = castToType(value, 'int');
+  const n = wholeNumber(value);
   return n === undefined ? { ok: false } : { ok: true, value: n };
 }
 
@@ -61,16 +64,13 @@ export function O14DiscountListWidget() {
   const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
   const [closedSheets, sheetClosed] = useReducer((n: number) => n + 1, 0);
-  const list = useBuildRequest(
-    () =>
-      OrganizerGetDiscountCodesCall.call({
-        uniqueId: appState.uniqueId,
-        eventId: appState.currentEvent.id,
-      }),
-    [appState.version, closedSheets],
-  );
-  const codes = OrganizerGetDiscountCodesCall.codes(list.data?.jsonBody) ?? [];
-  const rows = codes.map(discountRow);
+  const list = useBuildRequest(async () => {
+    const response = await OrganizerGetDiscountCodesCall.call({
+      uniqueId: appState.uniqueId,
+      eventId: appState.currentEvent.id,
+    });
+    return readList(response, OrganizerGetDiscountCodesCall.codes);
+  }, [appState.version, closedSheets]);
 
   const open = async (row: DiscountRow) => {
     const sheet = row.sheet;
@@ -87,10 +87,12 @@ export function O14DiscountListWidget() {
           <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
             Códigos de descuento
           </Text>
-          {list.loading ? (
+          {list.loading || list.data === undefined ? (
             <ActivityIndicator testID="discount-list-loading" size={50} color="#000000" />
+          ) : list.data.kind !== 'ok' ? (
+            <LoadFailedWidget outcome={list.data} onRetry={list.reload} />
           ) : (
-            rows.map((row, i) => (
+            list.data.body.map(discountRow).map((row, i) => (
               <Pressable key={i} testID={`discount-row-${i}`} onPress={() => void open(row)}>
                 <View style={styles.line}>
                   <Text style={[text({ fontSize: 16, fontWeight: 700 }), styles.code]}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -24,7 +24,9 @@ import { LoadingWidget } from '@/components/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { useOnTop } from '../../zelkora/nav/on_top';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
+import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
@@ -113,10 +115,23 @@ export function U01HomeNewWidget() {
     theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const provinceController = model.provinceController(appState);
+  const onTop = useOnTop();
+  const view = useRef({
+    get mounted() {
+      return state.mounted;
+    },
+    get onTop() {
+      return onTop();
+    },
+  }).current;
+  const refocusCount = useRefocusCount();
+  useEffect(() => {
+    if (refocusCount > 0) model.showUnseenFailure(view);
+  }, [refocusCount, model, view]);
 
   useEffect(() => {
     void (async () => {
-      await model.userGetEventListDateGrouped(appState);
+      await model.userGetEventListDateGrouped(appState, view);
       safeSetState(state, () => {});
       await checkNewTickets(model, appState, state);
     })();
@@ -127,7 +142,7 @@ export function U01HomeNewWidget() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await model.userGetEventListDateGrouped(appState);
+      await model.userGetEventListDateGrouped(appState, view);
     } finally {
       if (state.mounted) setRefreshing(false);
       safeSetState(state, () => {});
@@ -195,7 +210,7 @@ export function U01HomeNewWidget() {
         controller={provinceController}
         options={provinces.map((p) => p.id ?? 0)}
         optionLabels={provinces.map((p) => p.name ?? '')}
-        onChanged={(id) => void model.changeProvince(appState, id, state)}
+        onChanged={(id) => void model.changeProvince(appState, id, state, view)}
         searchable
         searchHintText="Buscar provincia..."
         height={50}

@@ -111,10 +111,7 @@ export async function increaseQty(ctx: BuyContext): Promise<void> {
       ? undefined
       : { soldOut, ticketAvailable };
   });
-  const outcome = availabilityOutcome(
-    answer.kind === 'ok' ? { succeeded: true, ...answer.body } : { succeeded: false },
-    model.qty,
-  );
+  const outcome = availabilityOutcome(answer, model.qty);
   if (outcome === 'raise') {
     model.qty += 1;
     if (ticketCaseOf(params) === 3) model.shownQty = model.qty * (params.ticketSeatsMax ?? 0);

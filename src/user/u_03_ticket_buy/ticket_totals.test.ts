@@ -138,24 +138,15 @@ describe('totals of the three cases', () => {
 });
 
 describe('availability of one more', () => {
+  const done = (soldOut: boolean, ticketAvailable: number) =>
+    ({ kind: 'ok', body: { soldOut, ticketAvailable } }) as const;
   it.each([
-    ['more available', { succeeded: true, soldOut: false, ticketAvailable: 5 }, 1, 'raise'],
-    [
-      'reaches the available number',
-      { succeeded: true, soldOut: false, ticketAvailable: 2 },
-      1,
-      'raise',
-    ],
-    [
-      'at the available number',
-      { succeeded: true, soldOut: false, ticketAvailable: 2 },
-      2,
-      'maximum',
-    ],
-    ['sold out, even from 1', { succeeded: true, soldOut: true, ticketAvailable: 9 }, 1, 'maximum'],
-    ['failed request', { succeeded: false }, 1, 'failure'],
-    ['answer without the count', { succeeded: true, soldOut: false }, 1, 'failure'],
-    ['answer without the flag', { succeeded: true, ticketAvailable: 9 }, 1, 'failure'],
+    ['more available', done(false, 5), 1, 'raise'],
+    ['reaches the available number', done(false, 2), 1, 'raise'],
+    ['at the available number', done(false, 2), 2, 'maximum'],
+    ['sold out, even from 1', done(true, 9), 1, 'maximum'],
+    ['failed request', { kind: 'failed' }, 1, 'failure'],
+    ['a refusal', { kind: 'refused', text: 'No' }, 1, 'failure'],
   ] as const)('%s', (_name, answer, qty, outcome) => {
     expect(availabilityOutcome(answer, qty)).toBe(outcome);
   });

@@ -1,4 +1,5 @@
 import type { RouteParams } from '@/zelkora/nav/route_params';
+import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { timesPrice } from '../../zelkora/money';
 
 /** What the purchase screen's arithmetic reads of its route parameters. */
@@ -113,17 +114,23 @@ export function computeTotals(terms: TicketTypeTerms, qty: number, persons: numb
 
 export type AvailabilityOutcome = 'raise' | 'maximum' | 'failure';
 
+/** The two fields of an availability answer, both present. */
+export interface Availability {
+  soldOut: boolean;
+  ticketAvailable: number;
+}
+
 /**
- * What one availability answer does to the quantity of this moment; an answer that lacks
- * either field tells nothing and counts as a failure.
+ * What one availability answer, as the outcome reader gave it, does to the quantity of this
+ * moment; anything but a done answer with both fields tells nothing and counts as a failure.
  */
 export function availabilityOutcome(
-  answer: { succeeded: boolean; soldOut?: boolean; ticketAvailable?: number },
+  answer: ApiOutcome<Availability>,
   qty: number,
 ): AvailabilityOutcome {
-  if (!answer.succeeded) return 'failure';
-  if (answer.soldOut === undefined || answer.ticketAvailable === undefined) return 'failure';
-  return !answer.soldOut && qty < answer.ticketAvailable ? 'raise' : 'maximum';
+  if (answer.kind !== 'ok') return 'failure';
+  const { soldOut, ticketAvailable } = answer.body;
+  return !soldOut && qty < ticketAvailable ? 'raise' : 'maximum';
 }
 
 /** The button rule after a quantity change: with spaces to choose, one per ticket or table. */

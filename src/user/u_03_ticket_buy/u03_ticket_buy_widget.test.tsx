@@ -134,6 +134,20 @@ describe('quantity against availability', () => {
       'Se ha alcanzado el número máximo de entradas disponibles...',
     ],
     ['a failure', answer(undefined, 500), '1', 'Ha occurido un error de conexión...'],
+    // Without either field the answer tells nothing.
+    ['no count', answer({ soldOut: false }), '1', 'Ha occurido un error de conexión...'],
+    [
+      'no sold-out flag',
+      answer({ ticketAvailable: 9 }),
+      '1',
+      'Ha occurido un error de conexión...',
+    ],
+    [
+      'a refusal',
+      answer({ error: true, ticketAvailable: 9, soldOut: false }),
+      '1',
+      'Ha occurido un error de conexión...',
+    ],
   ])('%s', async (_name, response, qty, message) => {
     available.mockResolvedValue(response);
     await open();
