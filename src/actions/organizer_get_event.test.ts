@@ -1,7 +1,8 @@
 import { ZKAppState } from '../app_state';
 import { OrganizerGetEventCall } from '../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { EventStruct } from '../backend/schema/structs/event_struct';
+import { answer, freshState } from '../test_utils';
 import type { JsonValue } from '../zelkora/json_codec';
 import { goNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { ZKSnackBar } from '../zelkora/snack_bar';
@@ -12,7 +13,10 @@ jest.mock('../zelkora/nav/nav', () => ({
   goNamed: jest.fn(),
 }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = freshState();
+});
 const open = { isOpen: true };
 const stored = {
   id: 600,
@@ -95,7 +99,7 @@ test.each<[string, JsonValue, Record<string, unknown>]>([
     { ...reloaded, error: undefined, description: undefined },
   ],
 ])('%s', async (_case, body, expected) => {
-  get.mockResolvedValue(new ApiCallResponse(body, 200));
+  get.mockResolvedValue(answer(body));
   expect(await organizerGetEvent(appState, open)).toBe('reloaded');
   expect(get).toHaveBeenCalledWith({ eventId: 600 });
   const written = { ...fields() };
@@ -110,22 +114,12 @@ test.each<[string, JsonValue, Record<string, unknown>]>([
 test.each<[string, ApiCallResponse, string, string | undefined]>([
   [
     'a refusal shows its reason, replacing the snack bars shown',
-    new ApiCallResponse({ error: true, errorText: 'No existe' }, 200),
+    answer({ error: true, errorText: 'No existe' }),
     'refused',
     'No existe',
   ],
-  [
-    'an answer without "$.error"',
-    new ApiCallResponse({ name: 'x' }, 200),
-    'connectionError',
-    'anterior',
-  ],
-  [
-    'status 500',
-    new ApiCallResponse({ error: false, name: 'x' }, 500),
-    'connectionError',
-    'anterior',
-  ],
+  ['an answer without "$.error"', answer({ name: 'x' }), 'connectionError', 'anterior'],
+  ['status 500', answer({ error: false, name: 'x' }, 500), 'connectionError', 'anterior'],
 ])('%s: nothing is written', async (_case, response, outcome, shown) => {
   get.mockResolvedValue(response);
   ZKSnackBar.show({ text: 'anterior' });
@@ -141,7 +135,7 @@ test.each<[string, ApiCallResponse, string, string | undefined]>([
 });
 
 test('a screen left before the answer: nothing is written, moved or shown', async () => {
-  get.mockResolvedValue(new ApiCallResponse({ ...reloaded, error: false }, 200));
+  get.mockResolvedValue(answer({ ...reloaded, error: false }));
   expect(await organizerGetEvent(appState, { isOpen: false })).toBe('left');
   expect(fields()).toEqual(storedText({}));
   expect(notified).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { act } from '@testing-library/react-native';
 
-import { renderRouter, settle } from '@/test_utils/app_harness';
+import { renderRouter, settle } from '@/test_utils';
 import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed } from '@/zelkora/nav/nav';
 import { ROUTE_PARAM_TYPES } from '@/zelkora/nav/route_params';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { flush, renderRouter, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
@@ -12,7 +12,10 @@ jest.mock('../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => nul
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 const openURL = Linking.openURL as jest.Mock;
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const shown = (label: string) => screen.getByTestId(`version-${label}`).props.children;
 
 beforeEach(() => {
@@ -25,7 +28,7 @@ async function openScreen(min: number, last: number) {
   appState.appVersionLast = last;
   await renderRouter();
   act(() => pushNamed('AppUpdateRequired', {}, { transition: TransitionInfo.fade(300) }));
-  await settle();
+  await flush();
 }
 
 test.each([
@@ -43,7 +46,7 @@ test.each([
 test('"Reintentar" pushes a fresh entry screen with a 300 ms fade, over the update screen', async () => {
   await openScreen(1.12, 1.2);
   fireEvent.press(screen.getByText('Reintentar'));
-  await settle();
+  await flush();
   const names = stackNames();
   const at = names.indexOf('AppUpdateRequired');
   expect(names[at + 1]).toBe('EntryPage');
@@ -57,13 +60,13 @@ test('two presses of "Reintentar" in one frame open one entry screen; back on to
     fireEvent.press(screen.getByText('Reintentar'));
     fireEvent.press(screen.getByText('Reintentar'));
   });
-  await settle();
+  await flush();
   expect(stackNames().filter((n) => n === 'EntryPage')).toHaveLength(1);
 
   act(() => navigationRef.goBack());
-  await settle();
+  await flush();
   fireEvent.press(screen.getByText('Reintentar'));
-  await settle();
+  await flush();
   expect(stackNames().slice(-2)).toEqual(['AppUpdateRequired', 'EntryPage']);
 });
 
@@ -78,7 +81,7 @@ test.each([
       openURL.mockImplementation(answer);
       await openScreen(1.12, 1.2);
       await act(async () => fireEvent.press(screen.getByTestId('update-web')));
-      await settle(50);
+      await flush();
       expect(openURL).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('update-web-spinner')).toBeNull();
       expect(stackNames().at(-1)).toBe('AppUpdateRequired');

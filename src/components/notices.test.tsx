@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { flush, renderRouter, stackNames } from '../test_utils';
 import { LoadingWidget } from './loading_widget';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { INITIAL_ROUTE_NAME, pushNamed } from '../zelkora/nav/nav';
@@ -37,17 +37,16 @@ test('the close button of GeneralAlertWidget closes exactly the dialog', async (
   AppStateNotifier.instance.stopShowingSplashImage();
   await renderRouter();
   act(() => pushNamed('Access'));
-  await settle();
+  await flush();
   let closed = false;
   act(() => {
     void showDialog((close) => (
       <GeneralAlertWidget message="Solo quedan 2 entradas." close={close} />
     )).then(() => (closed = true));
   });
-  await settle();
+  await flush();
   expect(screen.getByText('Solo quedan 2 entradas.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-close'));
-  await settle();
-  expect(closed).toBe(true);
+  await waitFor(() => expect(closed).toBe(true));
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access']);
 });

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { flush, renderRouter, settle, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
 // The entry screen would run the start-up road; here only the moves to it matter.
 jest.mock('../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const ticketInfo = '{"error":false,"event":{"id":4},"tickets":[{"code":"Q-1"}]}';
 
 function store(ticket: string, organizer: boolean, codes: string[]) {
@@ -21,7 +24,7 @@ function store(ticket: string, organizer: boolean, codes: string[]) {
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) }));
-  await settle();
+  await flush();
 }
 
 // The screen stays mounted, hidden from accessibility, beneath the sheet.
@@ -65,7 +68,7 @@ test.each([
   store('', true, ['Q-1']);
   await openScreen();
   await act(async () => fireEvent.press(screen.getByTestId(button)));
-  await settle();
+  await flush();
   const names = stackNames();
   expect(names[names.indexOf('ConnectionError') + 1]).toBe(route);
   if (route !== 'EntryPage') expect(transitionOfTop()).toEqual(transition);
@@ -80,7 +83,7 @@ test('two presses of "Reintentar" before the entry screen covers it open one', a
     // Still shown while the new page fades in.
     fireEvent.press(screen.getByTestId('connection-retry', { includeHiddenElements: true }));
   });
-  await settle();
+  await flush();
   expect(stackNames().slice(-2)).toEqual(['ConnectionError', 'EntryPage']);
 });
 
@@ -91,7 +94,7 @@ test('the ticket sheet opens on the stored data; closing it evaluates the cards 
   act(() => {
     fireEvent.press(screen.getByTestId('offline-tickets-button'));
   });
-  await settle();
+  await flush();
   expect(screen.getByTestId('offline-tickets-sheet')).toBeTruthy();
   expect(stackNames().at(-1)).toBe('__overlay');
 

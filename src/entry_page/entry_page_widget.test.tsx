@@ -8,8 +8,16 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { holdCalls, renderRouter, settle, stackNames } from '../test_utils/app_harness';
-import { decodeJson } from '../zelkora/json_codec';
+import {
+  answer,
+  answerText,
+  deferred,
+  flush,
+  holdCalls,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../test_utils';
 import { MemoryBackend, PrefsStore, type SecretBackend } from '../zelkora/prefs_store';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import {
@@ -20,17 +28,18 @@ import {
   ZKParameters,
 } from '../zelkora/nav/nav';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let versions: jest.SpyInstance;
 let logged: jest.SpyInstance;
 
 /** An answer as the service would give it; the text keeps 1 apart from 1.0. */
-const answer = (body: string | undefined, status = 200) =>
-  new ApiCallResponse(body === undefined ? undefined : decodeJson(body), status);
 const versionsAnswer = (min: string, last = '1.2') =>
-  answer(`{"appVersionLast": ${last}, "appVersionMinRequired": ${min}}`);
+  answerText(`{"appVersionLast": ${last}, "appVersionMinRequired": ${min}}`);
 
 function stored() {
   return {
@@ -66,7 +75,7 @@ const top = () => {
 
 async function start() {
   await renderRouter();
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
@@ -142,19 +151,19 @@ describe('the stored identifier', () => {
       getItem: (k) => (locked ? Promise.reject(new Error('locked')) : secret.getItem(k)),
       setItem: async (_k, v) => void written.push(v),
     });
-    logged.mockResolvedValue(answer('{"error": true}'));
+    logged.mockResolvedValue(answerText('{"error": true}'));
     await start();
     expect(top().name).toBe('ConnectionError');
 
     await act(async () => fireEvent.press(screen.getByTestId('connection-retry')));
-    await settle();
+    await flush();
     // Still locked: no new identifier, the error screen again.
     expect(stackNames().slice(-3)).toEqual(['ConnectionError', 'EntryPage', 'ConnectionError']);
     expect([appState.uniqueId, written, logged.mock.calls.length]).toEqual(['', [], 0]);
 
     locked = false;
     await act(async () => fireEvent.press(screen.getAllByTestId('connection-retry').at(-1)!));
-    await settle();
+    await flush();
     // The new identifier is the one the check carries.
     expect([logged.mock.calls, appState.uniqueId]).toEqual([[[]], 'id-100']);
     expect(top().name).toBe('Splash');
@@ -180,12 +189,15 @@ describe('version check', () => {
   });
 
   test.each([
-    ['status 500', answer('{"appVersionLast": 1.2, "appVersionMinRequired": 1.0}', 500)],
+    ['status 500', answerText('{"appVersionLast": 1.2, "appVersionMinRequired": 1.0}', 500)],
     ['offline', new ApiCallResponse(undefined, -1)],
     ['a body that is not JSON', answer(undefined)],
-    ['no minimum', answer('{"appVersionLast": 1.2}')],
-    ['a minimum that is text', answer('{"appVersionLast": 1.2, "appVersionMinRequired": "1.0"}')],
-    ['no latest version', answer('{"appVersionMinRequired": 1.0}')],
+    ['no minimum', answerText('{"appVersionLast": 1.2}')],
+    [
+      'a minimum that is text',
+      answerText('{"appVersionLast": 1.2, "appVersionMinRequired": "1.0"}'),
+    ],
+    ['no latest version', answerText('{"appVersionMinRequired": 1.0}')],
   ])('%s: the connection-error screen, nothing written', async (_case, response) => {
     versions.mockResolvedValue(response);
     const before = stored();
@@ -200,7 +212,7 @@ describe('signed-in check of a known device', () => {
   beforeEach(() => reset({ uniqueId: 'device-1' }));
 
   test('"$.error" true: only the version numbers are written; the carousel opens', async () => {
-    logged.mockResolvedValue(answer('{"error": true}'));
+    logged.mockResolvedValue(answerText('{"error": true}'));
     const before = stored();
     await start();
     expect([logged.mock.calls, appState.uniqueId]).toEqual([[[]], 'device-1']);
@@ -216,7 +228,7 @@ describe('signed-in check of a known device', () => {
   ])('signed in with role %s (organizer %s): %s', async (role, isOrganizer, route) => {
     reset({ uniqueId: 'device-1', role });
     logged.mockResolvedValue(
-      answer(`{"error": false, "email": "ana@correo.example", "isOrganizer": ${isOrganizer}}`),
+      answerText(`{"error": false, "email": "ana@correo.example", "isOrganizer": ${isOrganizer}}`),
     );
     await start();
     expect(top()).toEqual({ name: route, transition: TransitionInfo.fade(300) });
@@ -228,14 +240,14 @@ describe('signed-in check of a known device', () => {
   });
 
   test.each<[string, ApiCallResponse]>([
-    ['status 500', answer('{"error": false, "email": "a@b.c", "isOrganizer": true}', 500)],
+    ['status 500', answerText('{"error": false, "email": "a@b.c", "isOrganizer": true}', 500)],
     ['offline', new ApiCallResponse(undefined, -1)],
-    ['no "$.error"', answer('{"email": "a@b.c", "isOrganizer": true}')],
+    ['no "$.error"', answerText('{"email": "a@b.c", "isOrganizer": true}')],
     ['a body that is not JSON', answer(undefined)],
-    ['no "$.email"', answer('{"error": false, "isOrganizer": true}')],
+    ['no "$.email"', answerText('{"error": false, "isOrganizer": true}')],
     [
       '"$.isOrganizer" not a truth value',
-      answer('{"error": false, "email": "a@b.c", "isOrganizer": 1}'),
+      answerText('{"error": false, "email": "a@b.c", "isOrganizer": 1}'),
     ],
   ])('%s: the connection-error screen; only the version numbers written', async (_c, response) => {
     logged.mockResolvedValue(response);
@@ -246,12 +258,12 @@ describe('signed-in check of a known device', () => {
   });
 
   test('the status line tells the step that waits', async () => {
-    let answerCheck: (r: ApiCallResponse) => void = () => {};
-    logged.mockReturnValue(new Promise((r) => (answerCheck = r)));
+    const check = deferred();
+    logged.mockReturnValue(check.promise);
     await start();
     expect(screen.getByTestId('entry-status').props.children).toBe('Verificando acceso...');
-    await act(async () => answerCheck(answer('{"error": true}')));
-    await settle();
+    await act(async () => check.resolve(answerText('{"error": true}')));
+    await flush();
     expect(top().name).toBe('Splash');
   });
 });
@@ -265,16 +277,16 @@ describe('offline link', () => {
 
   test('tapped during the version request: replaces the location; the road then makes no move', async () => {
     reset({ ticketInfo: '{"tickets":[]}' });
-    let answerVersions: (r: ApiCallResponse) => void = () => {};
-    versions.mockReturnValue(new Promise((r) => (answerVersions = r)));
+    const versionCheck = deferred();
+    versions.mockReturnValue(versionCheck.promise);
     await start();
     fireEvent.press(screen.getByText('Tickets disponibles sin conexión'));
     await settle();
     expect(stackNames()).toEqual(['ConnectionError']);
     expect(top().transition).toEqual(TransitionInfo.fade(300));
 
-    await act(async () => answerVersions(versionsAnswer('1.0')));
-    await settle();
+    await act(async () => versionCheck.resolve(versionsAnswer('1.0')));
+    await flush();
     expect(stackNames()).toEqual(['ConnectionError']);
     // The road's writes still happen.
     expect(appState.appVersionMinRequired).toBe(1);
@@ -284,11 +296,11 @@ describe('offline link', () => {
 
 test('back on top, the entry screen keeps its last status and asks nothing again', async () => {
   reset({ uniqueId: 'device-1' });
-  logged.mockResolvedValue(answer('{"error": true}'));
+  logged.mockResolvedValue(answerText('{"error": true}'));
   await start();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Splash']);
   act(() => safePop());
-  await settle();
+  await flush();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
   expect(screen.getByTestId('entry-status').props.children).toBe('Verificando acceso...');
   expect(versions).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames, WithAppState } from '../test_utils/app_harness';
+import { flush, renderRouter, stackNames, WithAppState } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { goNamed, INITIAL_ROUTE_NAME, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { loadableAddress, servicePageUrl, toasterMessageText } from './browser_address';
@@ -183,10 +183,10 @@ describe('the close button', () => {
   ])('%s', async (_case, open, after) => {
     await renderRouter();
     act(open);
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('OpenURL');
     fireEvent.press(screen.getByTestId('open-url-close'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(after);
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GetAppVersionsCall } from '../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { flush, renderRouter, stackNames } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { goNamed, navigationRef, TransitionInfo, ZKParameters } from '../zelkora/nav/nav';
 
@@ -28,7 +28,7 @@ const topTransition = () => {
 async function openCarousel() {
   await renderRouter();
   act(() => goNamed('Splash'));
-  await settle();
+  await flush();
   // The test renderer lays nothing out; the carousel learns its width here.
   fireEvent(screen.getByTestId('splash-pages').parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: PAGE_WIDTH, height: 500 } },
@@ -52,8 +52,7 @@ test('a tap on the third dot moves the carousel there, not at once', async () =>
   await openCarousel();
   fireEvent.press(screen.getByTestId('page-indicator-dot-2'));
   expect(selectedDot()).toEqual([0]);
-  await settle(700);
-  expect(selectedDot()).toEqual([2]);
+  await waitFor(() => expect(selectedDot()).toEqual([2]));
 });
 
 test('a swipe moves the current dot with the pages', async () => {
@@ -67,7 +66,7 @@ test('a swipe moves the current dot with the pages', async () => {
 test('"Comenzar" pushes the e-mail sign-in with a 300 ms fade, over the carousel', async () => {
   await openCarousel();
   await act(async () => fireEvent.press(screen.getByText('Comenzar')));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual(['Splash', 'Access']);
   expect(topTransition()).toEqual(TransitionInfo.fade(300));
 });
@@ -76,7 +75,7 @@ test('the header replaces the location with a fresh entry screen, which checks t
   await openCarousel();
   const before = versions.mock.calls.length;
   fireEvent.press(screen.getByTestId('splash-header'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual(['EntryPage']);
   expect(topTransition()).toEqual(TransitionInfo.fade(300));
   expect(versions.mock.calls.length).toBe(before + 1);

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { isJsonObject, type JsonValue } from '../zelkora/json_codec';
-import { answer, offline } from './fake_service';
+import { answer, offline } from './index';
 
 export const CONNECTION_MESSAGE = 'Error de conexión.';
 const REFUSAL = 'Sesión caducada.';

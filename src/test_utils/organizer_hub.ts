@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
 import { OrganizerGetTicketTypesCall } from '../backend/api_requests/api_calls';
-import { ApiCallResponse, ApiManager } from '../backend/api_requests/api_manager';
+import { ApiManager } from '../backend/api_requests/api_manager';
 import type { EventFields } from '../backend/schema/structs/event_struct';
 import type { JsonValue } from '../zelkora/json_codec';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../zelkora/nav/nav';
 import { ZKSnackBar } from '../zelkora/snack_bar';
-import { renderRouter, settle } from './app_harness';
+import { answer, flush, renderRouter } from './index';
 
 const NO_FIELDS: Record<keyof EventFields, undefined> = {
   id: undefined,
@@ -37,14 +37,6 @@ export function setCurrentEvent(fields: EventFields): void {
   ZKAppState.instance().updateCurrentEventStruct((e) => Object.assign(e, NO_FIELDS, fields));
 }
 
-/** A service answer as `makeApiCall` gives it. */
-export function answer(
-  jsonBody: JsonValue | undefined,
-  statusCode = 200,
-): Promise<ApiCallResponse> {
-  return Promise.resolve(new ApiCallResponse(jsonBody, statusCode));
-}
-
 /** Screens that the moves under test pass through get no answer from the service. */
 export function holdOtherRequests(): void {
   jest.spyOn(ApiManager.instance, 'makeApiCall').mockReturnValue(new Promise(() => {}));
@@ -58,7 +50,7 @@ export function prepareHubTest(ticketTypes: JsonValue[] = []): void {
   holdOtherRequests();
   jest
     .spyOn(OrganizerGetTicketTypesCall, 'call')
-    .mockImplementation(() => answer({ ticketsType: ticketTypes }));
+    .mockImplementation(async () => answer({ ticketsType: ticketTypes }));
 }
 
 /** The event page of an event with these fields, over "/". */
@@ -66,5 +58,5 @@ export async function openHub(fields: EventFields): Promise<void> {
   setCurrentEvent(fields);
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
-  await settle();
+  await flush();
 }

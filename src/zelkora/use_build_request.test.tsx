@@ -2,13 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { deferred } from '../test_utils';
 import { useBuildRequest } from './use_build_request';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function Rows({ load, tab }: { load: () => Promise<string>; tab: number }) {
   const { data, loading } = useBuildRequest(load, [tab]);

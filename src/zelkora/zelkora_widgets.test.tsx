@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { deferred } from '../test_utils';
 import { ZKButtonWidget, type ZKButtonOptions } from './zelkora_widgets';
 import { ZelkoraTheme } from './zelkora_theme';
 
@@ -12,16 +13,6 @@ const options: ZKButtonOptions = {
   height: 40,
   color: 'rgb(0, 0, 0)',
 };
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const spinner = () => screen.queryByTestId('btn-spinner');
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -36,7 +27,7 @@ const probeSize = () =>
 
 describe('ZKButtonWidget press', () => {
   test('two presses in one frame run the action once; it can run again once finished', async () => {
-    const d = deferred();
+    const d = deferred<void>();
     const action = jest.fn(() => d.promise);
     render(<ZKButtonWidget testID="btn" text="Enviar" onPressed={action} options={options} />);
 
@@ -83,7 +74,7 @@ describe('ZKButtonWidget press', () => {
 
   test('an action that outlives the button ends quietly', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const d = deferred();
+    const d = deferred<void>();
     const { unmount } = render(
       <ZKButtonWidget testID="btn" text="Enviar" onPressed={() => d.promise} options={options} />,
     );
@@ -139,7 +130,7 @@ describe('ZKButtonWidget look', () => {
   });
 
   test('the label stays laid out under the spinner, so the width does not change', async () => {
-    const d = deferred();
+    const d = deferred<void>();
     render(
       <ZKButtonWidget testID="btn" text="Enviar" onPressed={() => d.promise} options={options} />,
     );
@@ -172,7 +163,7 @@ describe('ZKButtonWidget for assistive technology', () => {
   });
 
   test('while its action runs it is busy and keeps its name under the spinner', async () => {
-    const d = deferred();
+    const d = deferred<void>();
     render(
       <ZKButtonWidget testID="btn" text="Enviar" onPressed={() => d.promise} options={options} />,
     );

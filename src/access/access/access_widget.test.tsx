@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
   goNamed,
@@ -16,10 +15,11 @@ import {
 } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let send: jest.SpyInstance;
-
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
 
 const topRoute = () => {
   const routes = navigationRef.getRootState()!.routes;
@@ -40,13 +40,13 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('Access', {}, { transition: TransitionInfo.fade(300) }));
-  await settle();
+  await flush();
 }
 
 async function continueWith(typed: string) {
   fireEvent.changeText(screen.getByTestId('access-email'), typed);
   await act(async () => fireEvent.press(screen.getByText('Continuar')));
-  await settle(50);
+  await flush();
 }
 
 test('an empty field: the message at once, replacing the snack bars shown; nothing sent', async () => {
@@ -104,7 +104,7 @@ describe('the answer decides', () => {
     send.mockResolvedValue(answer({ error: false }));
     await openScreen();
     await continueWith('ana@correo.example');
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('AccessCode');
     expect(topRoute().params.transitionInfo).toBe(TransitionInfo.appDefault);
     expect(screen.getByTestId('access-code-email').props.children).toBe('ana@correo.example');
@@ -119,7 +119,7 @@ test.each([
 ])('"%s" opens the in-app browser on page %s, sliding up', async (text, code) => {
   await openScreen();
   fireEvent.press(screen.getByText(text));
-  await settle();
+  await flush();
   const { name, params } = topRoute();
   expect(name).toBe('OpenURL');
   expect(params.queryParameters).toEqual({
@@ -131,13 +131,13 @@ test.each([
 test('the header goes back; with nothing beneath, to "/"', async () => {
   await openScreen();
   fireEvent.press(screen.getByTestId('access-header'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
 
   act(() => goNamed('Access'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('access-header'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
 });
 
@@ -151,15 +151,15 @@ describe('an answer that arrives once the screen is left or covered opens and sa
     ['a link', 'a 500', byLink, ['Access', 'OpenURL'], answer({ error: false }, 500)],
     ['a link', 'refused', byLink, ['Access', 'OpenURL'], answer({ error: true, errorText: 'X' })],
   ])('left by %s, %s: the stack stays as it was', async (_how, _kind, leave, above, response) => {
-    let release: () => void = () => {};
-    send.mockReturnValue(new Promise((resolve) => (release = () => resolve(response))));
+    const late = deferred();
+    send.mockReturnValue(late.promise);
     await openScreen();
     fireEvent.changeText(screen.getByTestId('access-email'), 'ana@correo.example');
     act(() => void fireEvent.press(screen.getByText('Continuar')));
     leave();
     await settle();
-    await act(async () => release());
-    await settle();
+    await act(async () => late.resolve(response));
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, ...above]);
     expect(ZKSnackBar.current).toBeUndefined();
   });

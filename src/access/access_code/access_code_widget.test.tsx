@@ -13,8 +13,15 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { decodeJson } from '../../zelkora/json_codec';
+import {
+  answerText,
+  deferred,
+  flush,
+  holdCalls,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -22,9 +29,10 @@ import { ZKSnackBar } from '../../zelkora/snack_bar';
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const clipboardText = Clipboard.getStringAsync as jest.Mock;
 
-const appState = ZKAppState.instance();
-const answer = (body: string | undefined, status = 200) =>
-  new ApiCallResponse(body === undefined ? undefined : decodeJson(body), status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const ACCEPTED =
   '{"error": false, "name": "Ana", "lastName": "Pérez Gil", "governmentId": "X-1", "phoneNumber": "555"}';
 
@@ -63,13 +71,13 @@ beforeEach(() => {
   holdCalls(UserGetEventListDateGroupedCall, UserCheckNewTicketsCall);
   AppStateNotifier.instance.stopShowingSplashImage();
   jest.spyOn(GetAppVersionsCall, 'call').mockReturnValue(new Promise(() => {}));
-  check = jest.spyOn(CheckVerificationCodeCall, 'call').mockResolvedValue(answer(ACCEPTED));
+  check = jest.spyOn(CheckVerificationCodeCall, 'call').mockResolvedValue(answerText(ACCEPTED));
   provinces = jest
     .spyOn(GetProvinceListCall, 'call')
-    .mockResolvedValue(answer('{"provinces": [{"id": 3, "name": "Marevia"}]}'));
+    .mockResolvedValue(answerText('{"provinces": [{"id": 3, "name": "Marevia"}]}'));
   currencies = jest
     .spyOn(GetCurrencyListCall, 'call')
-    .mockResolvedValue(answer('{"currencies": [{"name": "MRV"}]}'));
+    .mockResolvedValue(answerText('{"currencies": [{"name": "MRV"}]}'));
   clipboardText.mockReset();
   ZKSnackBar.clearAll();
   reset();
@@ -79,9 +87,9 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen() {
   await renderRouter();
   act(() => pushNamed('Access'));
-  await settle();
+  await flush();
   act(() => pushNamed('AccessCode'));
-  await settle();
+  await flush();
 }
 
 const codeInput = () => screen.getByTestId('pin-code');
@@ -94,17 +102,17 @@ const cellTexts = () =>
 async function submit(code: string) {
   fireEvent.changeText(codeInput(), code);
   await act(async () => fireEvent.press(screen.getByText('Continuar')));
-  await settle();
+  await flush();
 }
 
 test('an accepted code stores the person, the lists, and lands on the buyer home', async () => {
   provinces.mockResolvedValue(
-    answer(
+    answerText(
       '{"provinces": [{"id": 3, "name": "Marevia"}, "x", {"id": 4.0, "name": "Norte"}, {"id": 5, "name": 7}, null]}',
     ),
   );
   currencies.mockResolvedValue(
-    answer('{"currencies": [{"name": "MRV"}, {"code": "X"}, {"name": 25.0}, "USD"]}'),
+    answerText('{"currencies": [{"name": "MRV"}, {"code": "X"}, {"name": 25.0}, "USD"]}'),
   );
   await openScreen();
   await submit('1234');
@@ -135,7 +143,7 @@ test('an accepted code stores the person, the lists, and lands on the buyer home
 });
 
 test('three digits are sent as they are; the refusal shows the service text after earlier bars', async () => {
-  check.mockResolvedValue(answer('{"error": true, "errorText": "Código incorrecto"}'));
+  check.mockResolvedValue(answerText('{"error": true, "errorText": "Código incorrecto"}'));
   await openScreen();
   act(() => ZKSnackBar.show({ text: 'anterior' }));
   await submit('123');
@@ -150,9 +158,9 @@ test('three digits are sent as they are; the refusal shows the service text afte
 
 test.each<[string, ApiCallResponse]>([
   ['offline', new ApiCallResponse(undefined, -1)],
-  ['status 500', answer(ACCEPTED, 500)],
-  ['a refusal without a reason', answer('{"error": true}')],
-  ['an answer without "$.error"', answer('{"name": "Ana"}')],
+  ['status 500', answerText(ACCEPTED, 500)],
+  ['a refusal without a reason', answerText('{"error": true}')],
+  ['an answer without "$.error"', answerText('{"name": "Ana"}')],
 ])('%s: "Error de conexión: Cod 01", nothing stored', async (_case, response) => {
   check.mockResolvedValue(response);
   await openScreen();
@@ -164,8 +172,8 @@ test.each<[string, ApiCallResponse]>([
 });
 
 test.each<[string, 'provinces' | 'currencies', ApiCallResponse]>([
-  ['the province list fails with 500', 'provinces', answer('{"provinces": []}', 500)],
-  ['the province list comes without "$.provinces"', 'provinces', answer('{"error": false}')],
+  ['the province list fails with 500', 'provinces', answerText('{"provinces": []}', 500)],
+  ['the province list comes without "$.provinces"', 'provinces', answerText('{"error": false}')],
   ['the currency list is offline', 'currencies', new ApiCallResponse(undefined, -1)],
 ])('%s: the connection-error screen; the steps before stay done', async (_c, failing, response) => {
   (failing === 'provinces' ? provinces : currencies).mockResolvedValue(response);
@@ -189,7 +197,7 @@ test('the fourth digit closes the keyboard; nothing is sent until "Continuar"', 
   fireEvent.changeText(codeInput(), '1234');
   expect(blur).toHaveBeenCalled();
   // Each digit slides into its cell; the slide ends before the cells are read.
-  await settle();
+  await flush();
   expect(cellTexts()).toEqual(['1', '2', '3', '4']);
   expect(check).not.toHaveBeenCalled();
 });
@@ -241,12 +249,12 @@ describe('long press on the field', () => {
 test('"Cambiar" goes back to the e-mail screen, the address still typed', async () => {
   await renderRouter();
   act(() => pushNamed('Access'));
-  await settle();
+  await flush();
   fireEvent.changeText(screen.getByTestId('access-email'), 'ana@correo.example');
   act(() => pushNamed('AccessCode'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByText('Cambiar'));
-  await settle();
+  await flush();
   expect(stackNames().at(-1)).toBe('Access');
   expect(screen.getByTestId('access-email').props.value).toBe('ana@correo.example');
 });
@@ -258,7 +266,7 @@ test.each([
 ])(
   'a province list that is %s fails like a missing one: the connection-error screen',
   async (_case, list) => {
-    provinces.mockResolvedValue(answer(`{"provinces": ${list}}`));
+    provinces.mockResolvedValue(answerText(`{"provinces": ${list}}`));
     await openScreen();
     await submit('1234');
     expect(top().name).toBe('ConnectionError');
@@ -277,19 +285,19 @@ describe('a late answer once the screen has been left', () => {
     ['a back step while the provinces wait', 'provinces', 'back'],
     ['"Cambiar" while the currencies wait', 'currencies', 'Cambiar'],
   ])('%s: no move, no further request', async (_case, waiting, leave) => {
-    let release: () => void = () => {};
     const late = { check, provinces, currencies }[waiting];
     const value = await late.getMockImplementation()!();
-    late.mockReturnValue(new Promise((resolve) => (release = () => resolve(value))));
+    const held = deferred();
+    late.mockReturnValue(held.promise);
     await openScreen();
     fireEvent.changeText(codeInput(), '1234');
     act(() => void fireEvent.press(screen.getByText('Continuar')));
-    await settle();
+    await flush();
     act(leaveBy[leave]);
     await settle();
     expect(stackNames().at(-1)).toBe('Access');
-    await act(async () => release());
-    await settle();
+    await act(async () => held.resolve(value));
+    await flush();
 
     expect(stackNames().at(-1)).toBe('Access');
     const calls = [check, provinces, currencies].map((m) => m.mock.calls.length);

@@ -1,8 +1,12 @@
 import { ZKAppState } from '../../app_state';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
+import { freshState } from '../../test_utils';
 import { generateTags } from './generate_tags';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = freshState();
+});
 
 function labelsFor(startFrom: number, prefix: string, count = 4): string[] {
   appState.mappingArr = Array.from(

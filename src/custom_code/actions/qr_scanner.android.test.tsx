@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { CAMERA_FAILED_TEXT, CAMERA_REFUSED_TEXT, fullScreenScan, qrScanner } from './qr_scanner';
@@ -78,7 +78,7 @@ describe.each(scanners)('%s', (_name, open, nothing) => {
     act(() => {
       void open().then((r) => (result = r));
     });
-    await settle(50);
+    await flush();
     actOn();
     await settle();
     // The scanner is gone, and nothing beneath it was popped.
@@ -136,7 +136,7 @@ it('a scanner closed by the person gives no reason to show', async () => {
   act(() => {
     void qrScanner();
   });
-  await settle(50);
+  await flush();
   fireEvent.press(screen.getByTestId('qr-scanner-close'));
   await settle();
   expect(screen.queryByText(CAMERA_REFUSED_TEXT)).toBeNull();

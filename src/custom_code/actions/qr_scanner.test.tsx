@@ -6,10 +6,8 @@ import {
   OrganizerCheckCodeCall,
   OrganizerGetLastScannedCodesCall,
 } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore } from '../../backend/code_store/code_store';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { decodeJson } from '../../zelkora/json_codec';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { fullScreenScan, qrScanner } from './qr_scanner';
@@ -38,7 +36,6 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
-const answer = (json: unknown) => new ApiCallResponse(decodeJson(JSON.stringify(json)), 200);
 const scan = (data: string) =>
   act(() => mockCamera.props?.onBarcodeScanned?.({ data, type: 'qr' }));
 
@@ -58,7 +55,7 @@ async function outcome<T>(open: () => Promise<T>, actOn: () => void | Promise<vo
   act(() => {
     void open().then((r) => (result = r));
   });
-  await settle(50);
+  await flush();
   await actOn();
   await settle();
   // The scanner is gone, and nothing beneath it was popped.
@@ -101,7 +98,7 @@ it('the torch button switches the light of the full-screen camera', async () => 
   act(() => {
     void fullScreenScan({ lineColor: '#C62828', cancelText: 'Cancelar', showFlash: true });
   });
-  await settle(50);
+  await flush();
   expect(screen.getByText('Cancelar')).toBeTruthy();
   expect(mockCamera.props?.enableTorch).toBe(false);
   fireEvent.press(screen.getByTestId('full-screen-torch'));
@@ -121,11 +118,11 @@ it('one code reported 60 times in a second gives one check and leaves the scanne
       answer({ error: false, alreadyScanned: false, mappingText: 'M', fullName: 'N' }),
     );
   act(() => pushNamed('O-10-ScanCode'));
-  await settle(100);
+  await flush();
   act(() => {
     fireEvent.press(screen.getByTestId('scan-status'));
   });
-  await settle(50);
+  await flush();
   for (let i = 0; i < 60; i++) scan('QV-SAME');
   await settle();
   expect(check).toHaveBeenCalledTimes(1);

@@ -2,14 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_calls';
-import { settle, stackNames } from '../../test_utils/app_harness';
-import { answer, openHub, prepareHubTest } from '../../test_utils/organizer_hub';
+import { answer, flush, stackNames } from '../../test_utils';
+import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let statusCall: jest.SpyInstance;
 
 /** "C" opens from a published event's "Cancelar evento", "D" from an unpublished one's link. */
@@ -21,20 +24,20 @@ async function openDialog(newStatus: 'C' | 'D') {
     hoursCountdown: 30,
   });
   fireEvent.press(screen.getByTestId(newStatus === 'C' ? 'event-cancel' : 'event-delete'));
-  await settle();
+  await flush();
 }
 
 async function confirmWith(word: string) {
   fireEvent.changeText(screen.getByTestId('event-status-word'), word);
   await act(async () => fireEvent.press(screen.getByTestId('event-status-confirm')));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
   prepareHubTest();
   statusCall = jest
     .spyOn(OrganizerNewEventStatusCall, 'call')
-    .mockImplementation(() => answer({ error: false }));
+    .mockImplementation(async () => answer({ error: false }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,7 +76,7 @@ test.each<[string, JsonValue | undefined, number, string | undefined]>([
   ['a failed request', undefined, -1, undefined],
   ['"error" false with a 500', { error: false }, 500, undefined],
 ])('%s keeps the dialog and the typed word', async (_case, body, status, snack) => {
-  statusCall.mockImplementation(() => answer(body, status));
+  statusCall.mockImplementation(async () => answer(body, status));
   await openDialog('C');
   act(() => ZKSnackBar.show({ text: 'anterior' }));
   await confirmWith('CANCELAR');

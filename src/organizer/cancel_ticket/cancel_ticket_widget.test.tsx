@@ -4,14 +4,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  flush,
+  offline,
+  renderRouter,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { showCancelTicketDialog } from './cancel_ticket_widget';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 beforeEach(() => {
   AppStateNotifier.instance.stopShowingSplashImage();
@@ -37,9 +47,9 @@ async function openDialog() {
       </Text>
     ));
   });
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('sheet'));
-  await settle();
+  await flush();
 }
 const layers = () => stackNames().filter((n) => n !== '_initialize');
 
@@ -51,7 +61,7 @@ test.each<[string, string]>([
   await openDialog();
   expect(screen.getByText('¿Realmente deseas cancelar este pedido?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId(id)));
-  await settle();
+  await flush();
   expect(layers()).toEqual(['__overlay']);
   expect(screen.getByTestId('sheet')).toBeTruthy();
   expect(service.of('organizerCancelOrder')).toHaveLength(0);
@@ -92,7 +102,7 @@ test.each<[string, ApiCallResponse, string[], string | undefined, boolean]>([
   await openDialog();
   const version = appState.version;
   await act(async () => fireEvent.press(screen.getByTestId('cancel-ticket-confirm')));
-  await settle();
+  await flush();
   expect(service.of('organizerCancelOrder').map((c) => c.pairs)).toEqual([
     [
       ['uniqueId', 'device-1'],
@@ -117,10 +127,10 @@ test('a barrier tap while the request runs closes nothing; the answer then close
   });
   const barriers = screen.getAllByTestId('overlay-barrier');
   fireEvent.press(barriers[barriers.length - 1]);
-  await settle();
+  await flush();
   expect(layers()).toEqual(['__overlay', '__overlay']);
   await act(async () => held.resolve(answer({ error: false })));
-  await settle();
+  await flush();
   expect(layers()).toEqual([]);
 });
 
@@ -128,9 +138,9 @@ test('after the request the barrier closes the dialog again', async () => {
   fakeService({ organizerCancelOrder: answer({ error: true, errorText: 'No' }) });
   await openDialog();
   await act(async () => fireEvent.press(screen.getByTestId('cancel-ticket-confirm')));
-  await settle(50);
+  await flush();
   const barriers = screen.getAllByTestId('overlay-barrier');
   fireEvent.press(barriers[barriers.length - 1]);
-  await settle();
+  await flush();
   expect(layers()).toEqual(['__overlay']);
 });

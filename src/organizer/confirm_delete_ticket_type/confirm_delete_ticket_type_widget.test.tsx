@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerDeleteTicketTypeCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, holdOtherRequests, setCurrentEvent } from '../../test_utils/organizer_hub';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
+import { holdOtherRequests, setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed } from '../../zelkora/nav/nav';
@@ -14,7 +14,10 @@ import { ConfirmDeleteTicketTypeWidget } from './confirm_delete_ticket_type_widg
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let deleteCall: jest.SpyInstance;
 
 beforeEach(() => {
@@ -65,20 +68,20 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
   ],
 ])('%s', async (_case, body, status, stack, snack) => {
   setCurrentEvent({ id: 501, qtyTicketTypes: 2 });
-  deleteCall.mockImplementation(() => answer(body, status));
+  deleteCall.mockImplementation(async () => answer(body, status));
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
   act(() => pushNamed('O-05-TicketEdit', { ticketTypeId: 511 }));
-  await settle();
+  await flush();
   act(() => {
     void showDialog((close) => (
       <ConfirmDeleteTicketTypeWidget ticketTypeId={511} close={close} closeEditor={editorClose()} />
     ));
   });
-  await settle();
+  await flush();
   expect(screen.getByText('¿Realmente deseas eliminar este tipo de ticket?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('delete-ticket-type-confirm')));
-  await settle();
+  await flush();
   expect(deleteCall).toHaveBeenCalledWith({
     eventId: 501,
     ticketTypeId: 511,

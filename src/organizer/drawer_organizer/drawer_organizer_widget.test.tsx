@@ -5,15 +5,21 @@ import {
   CheckOrganizerCall,
   OrganizerGetEventListCall,
 } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, holdOtherRequests } from '../../test_utils/organizer_hub';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
+import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
-const page = (code: string) => ({ url: `${appState.baseURL}/indexAppContent.php/?p=${code}` });
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
+// Built with the table, before any test's state exists: every state starts at the same address.
+const page = (code: string) => ({
+  url: `${new ZKAppState().baseURL}/indexAppContent.php/?p=${code}`,
+});
 const menuOpen = () =>
   screen.getAllByTestId('side-menu-frame', { includeHiddenElements: true })[0].props
     .accessibilityState.expanded;
@@ -22,8 +28,12 @@ beforeEach(() => {
   AppStateNotifier.instance.stopShowingSplashImage();
   appState.defaultUserRole = 'O';
   holdOtherRequests();
-  jest.spyOn(OrganizerGetEventListCall, 'call').mockImplementation(() => answer({ events: [] }));
-  jest.spyOn(CheckOrganizerCall, 'call').mockImplementation(() => answer({ isOrganizer: true }));
+  jest
+    .spyOn(OrganizerGetEventListCall, 'call')
+    .mockImplementation(async () => answer({ events: [] }));
+  jest
+    .spyOn(CheckOrganizerCall, 'call')
+    .mockImplementation(async () => answer({ isOrganizer: true }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,12 +47,12 @@ test.each([
 ])('%s opens %s', async (entry, route, query, transition, open, role) => {
   await renderRouter();
   act(() => pushNamed('O-01-Home'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('organizer-menu'));
-  await settle();
+  await flush();
   expect(screen.getByText('Versión 1.11')).toBeTruthy();
   fireEvent.press(screen.getByTestId(entry));
-  await settle();
+  await flush();
   expect(stackNames().slice(1)).toEqual(['O-01-Home', route]);
   const params = new ZKParameters(navigationRef.getRootState()!.routes.at(-1)!.params as never);
   if (route !== '__overlay') {

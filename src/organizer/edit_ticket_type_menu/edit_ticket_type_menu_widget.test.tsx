@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { flush, renderRouter, stackNames } from '../../test_utils';
 import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -23,15 +23,15 @@ test.each([
 ])('%s for the type %p closes the menu and opens %s', async (entry, id, route, query) => {
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
-  await settle();
+  await flush();
   act(() => {
     void showModalBottomSheet((close) => (
       <EditTicketTypeMenuWidget ticketTypeId={id} close={close} />
     ));
   });
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId(entry));
-  await settle();
+  await flush();
   expect(stackNames().slice(1)).toEqual(['O-03-EventInfo', route]);
   const params = new ZKParameters(navigationRef.getRootState()!.routes.at(-1)!.params as never);
   expect(params.queryParameters).toEqual(query);

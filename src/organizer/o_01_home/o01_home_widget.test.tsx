@@ -8,7 +8,7 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { flush, holdCalls, renderRouter, stackNames } from '../../test_utils';
 import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import type { JsonObject, JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -22,7 +22,10 @@ import {
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 const event = (over: JsonObject = {}): JsonObject => ({
   id: 501,
@@ -56,7 +59,7 @@ const respond = (body: JsonValue | undefined, status = 200) =>
 async function openHome() {
   await renderRouter();
   act(() => pushNamed('O-01-Home'));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
@@ -149,7 +152,7 @@ describe('opening an event', () => {
   test('a tap stores the event and pushes the event information without a transition', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home-event'));
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('O-03-EventInfo');
     expect(appState.currentEvent.name).toBe('Noche de Tango');
     const routes = navigationRef.getRootState()!.routes;
@@ -187,7 +190,7 @@ describe('the list', () => {
     await openHome();
     listCall.mockImplementation(() => respond({ error: false, events: [event()] }));
     await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
-    await settle();
+    await flush();
     expect(listCall).toHaveBeenCalledTimes(2);
     expect(listCall.mock.calls[1][0].past).toBe(false);
     expect(screen.getAllByTestId('home-event')).toHaveLength(1);
@@ -199,7 +202,7 @@ describe('the list', () => {
     fireEvent.press(screen.getByTestId('home-tab-past'));
     fireEvent.press(screen.getByTestId('home-tab-past'));
     fireEvent.press(screen.getByTestId('home-tab-upcoming'));
-    await settle(50);
+    await flush();
     expect(listCall.mock.calls.map((c) => c[0].past)).toEqual([false, true, true, false]);
   });
 
@@ -210,7 +213,7 @@ describe('the list', () => {
       Object.assign({}, ...[screen.getByTestId(id).props.style].flat(Infinity)).backgroundColor;
     expect(white('home-tab-upcoming')).toBe('#ffffff');
     fireEvent.press(screen.getByTestId('home-tab-past'));
-    await settle(50);
+    await flush();
     expect(white('home-tab-past')).toBe('#ffffff');
     expect(white('home-tab-upcoming')).not.toBe('#ffffff');
     expect(screen.getByTestId('home-tab-past').props.accessibilityState.selected).toBe(true);

@@ -6,6 +6,7 @@ import {
   type RecordingServer,
 } from '../../backend/api_requests/testing/recording_server';
 import { BASE_URL } from '../../backend/base_url';
+import { freshState } from '../../test_utils';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { O02EventNewModel } from './o02_event_new_model';
 import { createEvent } from './o02_event_new_widget';
@@ -48,7 +49,7 @@ const field = (name: string, value: string) =>
   `--B\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
 
 beforeEach(() => {
-  ZKAppState.instance().uniqueId = 'dev-600';
+  freshState().uniqueId = 'dev-600';
 });
 
 test('an untouched form: the fields in order, province 3, then an empty cover part with neither name nor type of its own', async () => {

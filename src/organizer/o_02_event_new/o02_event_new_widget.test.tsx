@@ -9,11 +9,10 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { localOnly } from '../../test_utils/local_only_date';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { pickDayThenTime, type DateTimePickers } from '../../zelkora/date_time_picking';
-import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { INITIAL_ROUTE_NAME, pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -26,8 +25,10 @@ jest.mock('../../zelkora/upload_data', () => ({
   selectMedia: jest.fn(),
 }));
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let create: jest.SpyInstance;
 
 beforeEach(() => {
@@ -46,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openForm() {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
-  await settle();
+  await flush();
 }
 
 describe('the start the form sends and shows, from the local fields', () => {
@@ -181,7 +182,7 @@ describe('"Crear evento"', () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('event-form-name'), 'Noche');
     await act(async () => fireEvent.press(screen.getByText('Crear evento')));
-    await settle(50);
+    await flush();
     expect(ZKSnackBar.current).toMatchObject({ text, backgroundColor: 'rgb(255, 89, 99)' });
     expect(stackNames().at(-1)).toBe('O-02-EventNew');
     expect(screen.getByTestId('event-form-name').props.value).toBe('Noche');
@@ -191,7 +192,7 @@ describe('"Crear evento"', () => {
     create.mockResolvedValue(answer({ error: false, eventId: 1001 }));
     await openForm();
     await act(async () => fireEvent.press(screen.getByText('Crear evento')));
-    await settle();
+    await flush();
     expect(create).toHaveBeenCalledTimes(1);
     const { eventImage, ...fields } = create.mock.calls[0][0];
     expect(fields).toEqual({

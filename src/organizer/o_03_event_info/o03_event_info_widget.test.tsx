@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { failedLoads } from '../../test_utils/failed_loads';
-import { answer, setCurrentEvent } from '../../test_utils/organizer_hub';
+import { setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
@@ -12,7 +12,10 @@ import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const types = [
   {
     id: 511,
@@ -52,7 +55,7 @@ async function openHub(fields: EventFields) {
   setCurrentEvent({ ...base, ...fields });
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
-  await settle();
+  await flush();
 }
 
 const PARTS = [
@@ -81,7 +84,7 @@ beforeEach(() => {
   ZKSnackBar.clearAll();
   typesCall = jest
     .spyOn(OrganizerGetTicketTypesCall, 'call')
-    .mockImplementation(() => answer({ ticketsType: types }));
+    .mockImplementation(async () => answer({ ticketsType: types }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -248,7 +251,7 @@ test.each([
 ] as const)(
   'published %p, status %p, %p hours, %p days, %p types, %p pending',
   async (published, status, hours, days, qty, pending, countdown, parts) => {
-    typesCall.mockImplementation(() => answer({ ticketsType: types.slice(0, qty) }));
+    typesCall.mockImplementation(async () => answer({ ticketsType: types.slice(0, qty) }));
     await openHub({
       published,
       status,
@@ -298,22 +301,22 @@ test.each(failedLoads({ ticketsType: types }))(
 );
 
 test('the count behind "Publicar evento" follows the latest list of ticket types', async () => {
-  typesCall.mockImplementation(() => answer({ ticketsType: types.slice(0, 1) }));
+  typesCall.mockImplementation(async () => answer({ ticketsType: types.slice(0, 1) }));
   await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1, qtyTicketTypes: 0 });
   expect(screen.getByTestId('event-publish')).toBeTruthy();
   expect(appState.currentEvent.qtyTicketTypes).toBe(1);
 
   // A failed request shows the failure, not the types, and says nothing about the count.
-  typesCall.mockImplementation(() => answer(undefined, -1));
+  typesCall.mockImplementation(async () => answer(undefined, -1));
   act(() => appState.update(() => {}));
-  await settle(50);
+  await flush();
   expect(screen.getByTestId('load-failed')).toBeTruthy();
   expect(screen.queryAllByTestId('event-ticket-type')).toHaveLength(0);
   expect(appState.currentEvent.qtyTicketTypes).toBe(1);
 
-  typesCall.mockImplementation(() => answer({ ticketsType: [] }));
+  typesCall.mockImplementation(async () => answer({ ticketsType: [] }));
   act(() => appState.update(() => {}));
-  await settle(50);
+  await flush();
   expect(screen.queryByTestId('event-publish')).toBeNull();
   expect(appState.currentEvent.qtyTicketTypes).toBe(0);
 });
@@ -325,7 +328,7 @@ test.each([
 ])('a ticket type tapped at %p hours', async (hours, refusal, sheet) => {
   await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 0 });
   fireEvent.press(screen.getAllByTestId('event-ticket-type')[0]);
-  await settle();
+  await flush();
   expect(ZKSnackBar.current?.text).toBe(refusal);
   if (refusal) expect(ZKSnackBar.current?.backgroundColor).toBe('#000000');
   expect(stackNames().at(-1)).toBe(sheet ? '__overlay' : 'O-03-EventInfo');
@@ -340,7 +343,7 @@ test.each([
     await openHub({ published: '1', hoursCountdown: hours, daysCountdown: 1 });
     // Greyed, it is announced as disabled and still answers a tap with the reason.
     fireEvent.press(screen.getByRole('button', { name: 'Compartir acceso al escáner', disabled }));
-    await settle();
+    await flush();
     expect(ZKSnackBar.current?.text).toBe(refusal);
     expect(stackNames().at(-1)).toBe(top);
   },
@@ -377,7 +380,7 @@ test.each([
 ] as const)('%s with %p opens %s', async (button, fields, route, transition) => {
   await openHub(fields);
   await act(async () => fireEvent.press(screen.getByTestId(button)));
-  await settle();
+  await flush();
   expect(stackNames().at(-1)).toBe(route);
   expect(topTransition()).toEqual(transition ?? TransitionInfo.appDefault);
 });

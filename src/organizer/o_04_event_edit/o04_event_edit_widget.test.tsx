@@ -9,10 +9,9 @@ import {
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct, type EventFields } from '../../backend/schema/structs/event_struct';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { localOnly } from '../../test_utils/local_only_date';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
-import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -20,8 +19,10 @@ import { defaultDateTimeText } from './o04_event_edit_widget';
 
 jest.mock('../../zelkora/date_time_picker', () => ({ showDateTimePicker: jest.fn() }));
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const stored: EventFields = {
   id: 600,
   provinceId: 2,
@@ -56,12 +57,12 @@ async function openForm(fields: EventFields = stored) {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-04-EventEdit'));
-  await settle();
+  await flush();
 }
 
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('event-edit-save')));
-  await settle();
+  await flush();
 };
 
 test.each([

@@ -8,7 +8,7 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import {
@@ -20,8 +20,10 @@ import {
 } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let create: jest.SpyInstance;
 
 beforeEach(() => {
@@ -45,7 +47,7 @@ async function openForm() {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-05-TicketCreate'));
-  await settle();
+  await flush();
 }
 
 const tap = (text: string) => fireEvent.press(screen.getByText(text));
@@ -53,7 +55,7 @@ const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('ticket-create-save')));
-  await settle(50);
+  await flush();
 };
 
 const untouched: Record<string, unknown> = {
@@ -200,7 +202,7 @@ describe('the answer', () => {
     create.mockResolvedValue(answer(body));
     await openForm();
     await save();
-    await settle();
+    await flush();
     expect(stackNames().slice(-2)).toEqual(['O-02-EventNew', 'O-09-TicketMapV2']);
     expect(top().query).toEqual(query);
     expect(appState.newTicketTypeId).toBe(Number(query.ticketTypeId));
@@ -210,9 +212,9 @@ describe('the answer', () => {
     create.mockResolvedValue(answer({ error: false, ticketTypeId: 1007 }));
     await renderRouter();
     act(() => goNamed('O-05-TicketCreate'));
-    await settle();
+    await flush();
     await save();
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'O-09-TicketMapV2']);
   });
 

@@ -8,14 +8,16 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let load: jest.SpyInstance;
 let update: jest.SpyInstance;
 
@@ -62,7 +64,7 @@ async function openLoaded(body: JsonValue | undefined, status = 200, ticketTypeI
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-05-TicketEdit', { ticketTypeId }));
-  await settle();
+  await flush();
 }
 
 const chosen = () =>
@@ -74,7 +76,7 @@ const value = (testID: string) => screen.getByTestId(testID).props.value;
 const saveButton = () => screen.getByTestId('ticket-edit-save');
 const save = async () => {
   await act(async () => fireEvent.press(saveButton()));
-  await settle(50);
+  await flush();
 };
 
 describe('the loaded ticket type', () => {
@@ -146,7 +148,7 @@ describe('the loaded ticket type', () => {
     load.mockReturnValue(new Promise(() => {}));
     await renderRouter();
     act(() => pushNamed('O-05-TicketEdit', { ticketTypeId: 41 }));
-    await settle();
+    await flush();
     expect(screen.getByText('Cargando...')).toBeTruthy();
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
   });
@@ -172,7 +174,7 @@ describe('"Guardar"', () => {
     await openLoaded({ error: false, ticketType: table });
     fireEvent.changeText(screen.getByTestId('ticket-price'), '15,5');
     await save();
-    await settle();
+    await flush();
     expect(update.mock.calls[0][0].price).toBe(15.5);
     expect(ZKSnackBar.current?.text).toBe(text);
     expect(stackNames().at(-1)).toBe(top);
@@ -186,9 +188,9 @@ test.each([
   load.mockResolvedValue(answer({ error: false, ticketType: table }));
   await renderRouter();
   act(() => pushNamed('O-05-TicketEdit', { ticketTypeId: id }));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('ticket-edit-delete'));
-  await settle();
+  await flush();
   expect(screen.queryByTestId('delete-ticket-type') !== null).toBe(opens);
   if (!opens) expect(load.mock.calls[0][0].ticketTypeId).toBeUndefined();
 });

@@ -8,15 +8,16 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { EventStruct } from '../../backend/schema/structs/event_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { failedLoads } from '../../test_utils/failed_loads';
-import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const events = [
   { id: 4, image: 'gala', dateTimeStart: '2031-01-10 21:30:00', name: 'Cena de Gala' },
   { id: 7, image: null, dateTimeStart: '2031-02-01 10:00:00', name: 'Feria' },
@@ -42,7 +43,7 @@ async function openImport() {
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
   act(() => pushNamed('O-05-TicketsImport'));
-  await settle();
+  await flush();
 }
 
 test('the other events of the organizer, each with its start as given and its cover', async () => {
@@ -110,7 +111,7 @@ describe('a tap on an event', () => {
     importCall.mockResolvedValue(response);
     await openImport();
     await act(async () => fireEvent.press(screen.getByTestId('import-event-4')));
-    await settle();
+    await flush();
     expect(importCall).toHaveBeenCalledWith({
       eventId: 600,
       importFromEventId: 4,
@@ -121,14 +122,14 @@ describe('a tap on an event', () => {
   });
 
   test('a second tap while the import runs imports nothing more', async () => {
-    let finish: (r: ApiCallResponse) => void = () => {};
-    importCall.mockReturnValue(new Promise((r) => (finish = r)));
+    const imported = deferred();
+    importCall.mockReturnValue(imported.promise);
     await openImport();
     fireEvent.press(screen.getByTestId('import-event-4'));
     fireEvent.press(screen.getByTestId('import-event-4'));
     fireEvent.press(screen.getByTestId('import-event-7'));
-    await act(async () => finish(answer({ error: false, qtyTicketTypes: 3 })));
-    await settle();
+    await act(async () => imported.resolve(answer({ error: false, qtyTicketTypes: 3 })));
+    await flush();
     expect(importCall).toHaveBeenCalledTimes(1);
     expect(appState.currentEvent.qtyTicketTypes).toBe(3);
   });

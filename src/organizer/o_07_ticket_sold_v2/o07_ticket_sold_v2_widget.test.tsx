@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  flush,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -11,7 +19,10 @@ import type { RouteName } from '@/zelkora/nav/route_params';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { soldOrderRow } from '../../backend/rows/sold_order_row';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const ORDER = {
   id: 41,
   dateTime: '2024-03-01 12:30:00',
@@ -130,7 +141,7 @@ async function open(
   });
   await renderRouter();
   act(() => pushNamed(route));
-  await settle();
+  await flush();
   return service;
 }
 const sent = (service: ReturnType<typeof fakeService>) =>
@@ -140,7 +151,7 @@ const sent = (service: ReturnType<typeof fakeService>) =>
   });
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
-  await settle(50);
+  await flush();
 };
 
 test.each<[string, string[], string[]]>([
@@ -233,7 +244,7 @@ describe('opening an order', () => {
     await act(async () =>
       details.resolve(answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' })),
     );
-    await settle();
+    await flush();
     expect(service.of('organizerGetTicketSold')).toHaveLength(1);
     expect(screen.getAllByTestId('order-sheet')).toHaveLength(1);
     expect(screen.getByText('VIP')).toBeTruthy();
@@ -264,7 +275,7 @@ test.each<[string, RouteName, number, string, string | undefined, boolean]>([
     expect(screen.getByTestId(loadingId)).toBeTruthy();
     service.on('organizerGetTicketsSoldList', list());
     await act(async () => first.resolve(list()));
-    await settle(50);
+    await flush();
     expect(sent(service)).toHaveLength(requests);
     expect(screen.queryByTestId(loadingId)).toBeNull();
     if (emptyText) expect(screen.getByText(emptyText)).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
-import { pushLocation, renderRouter, settle } from '../../test_utils/app_harness';
+import { flush, pushLocation, renderRouter } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 
@@ -25,7 +25,7 @@ test.each<[string | undefined, string, string[]]>([
   act(() =>
     pushLocation('O-09-TicketMap-Obsoleto', count === undefined ? {} : { ticketsTypeId: count }),
   );
-  await settle();
+  await flush();
   expect(screen.getByTestId('obsolete-count').props.children).toBe(shown);
   const rows = screen.queryAllByText(/^\d+\.$/).map((t) => t.props.children);
   expect(rows.slice(0, firstRows.length)).toEqual(firstRows);
@@ -37,7 +37,7 @@ test('"Guardar" only writes to the console', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderRouter();
   act(() => pushNamed('O-09-TicketMap-Obsoleto', { ticketsTypeId: 2 }));
-  await settle();
+  await flush();
   await act(async () => fireEvent.press(screen.getByTestId('obsolete-save')));
   expect(log).toHaveBeenCalledWith('Button pressed ...');
 });

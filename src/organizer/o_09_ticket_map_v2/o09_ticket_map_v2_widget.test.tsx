@@ -8,14 +8,16 @@ import {
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { decodeJson, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { goNamed, pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let load: jest.SpyInstance;
 let save: jest.SpyInstance;
 
@@ -57,7 +59,7 @@ async function openEditor(editing = true) {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
   act(() => pushNamed('O-09-TicketMapV2', { ticketTypeId: 7, editing }));
-  await settle();
+  await flush();
 }
 
 test('opening clears the earlier spaces and section at once, then loads the type of the current event', async () => {
@@ -106,7 +108,7 @@ describe('the load decides', () => {
   ])('%s: the screen closes without a message', async (_c, response) => {
     load.mockResolvedValue(response);
     await openEditor();
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('O-03-EventInfo');
     expect(ZKSnackBar.current).toBeUndefined();
   });
@@ -125,7 +127,7 @@ describe('the load decides', () => {
     expect(stackNames().at(-1)).toBe('O-09-TicketMapV2');
     load.mockResolvedValue(mapAnswer());
     await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
-    await settle();
+    await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.getByTestId('map-labels-count').props.children).toBe('Etiquetas (3)');
@@ -172,7 +174,7 @@ describe('saving', () => {
     await openEditor(false);
     fireEvent.press(screen.getByTestId('map-reuse'));
     await act(async () => fireEvent.press(screen.getByTestId('map-save')));
-    await settle();
+    await flush();
     expect(save).toHaveBeenCalledTimes(1);
     const sent = save.mock.calls[0][0];
     expect(sent).toMatchObject({ eventId: 42, ticketTypeId: 7, reuseImage: false, editing: false });
@@ -194,7 +196,7 @@ describe('the space-name sheet', () => {
     load.mockResolvedValue(mapAnswer());
     await openEditor();
     fireEvent.press(screen.getByTestId(`map-space-${index}`));
-    await settle();
+    await flush();
   }
 
   test.each([
@@ -206,7 +208,7 @@ describe('the space-name sheet', () => {
     expect(screen.getByTestId('map-name-field').props.value).toBe('M1');
     fireEvent.changeText(screen.getByTestId('map-name-field'), typed);
     await act(async () => fireEvent.press(screen.getByTestId('map-name-save')));
-    await settle();
+    await flush();
     expect(appState.mappingArr[0].name).toBe(typed);
     expect(appState.mappingArr[0].id).toBe(1);
     expect(screen.queryByTestId('map-name-field')).toBeNull();
@@ -221,7 +223,7 @@ describe('the space-name sheet', () => {
     expect(screen.getByTestId('map-name-field').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('map-name-field'), 'B2');
     await act(async () => leave());
-    await settle();
+    await flush();
     expect(appState.mappingArr[1].name).toBe('');
     expect(screen.queryByTestId('map-name-field')).toBeNull();
   });
@@ -250,7 +252,7 @@ test('"Etiquetas automáticas" opens the generator with the count, sliding up', 
   load.mockResolvedValue(mapAnswer());
   await openEditor();
   await act(async () => fireEvent.press(screen.getByTestId('map-auto-labels')));
-  await settle();
+  await flush();
   expect(stackNames().at(-1)).toBe('O-11-GenerateTags');
   expect(screen.getByTestId('tags-summary').props.children).toBe(
     'Se generarán 3 etiquetas de manera consecutiva comenzando por el número 5.',

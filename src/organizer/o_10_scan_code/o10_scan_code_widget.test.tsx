@@ -11,9 +11,9 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { failedLoads } from '../../test_utils/failed_loads';
-import { decodeJson } from '../../zelkora/json_codec';
+
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -31,11 +31,12 @@ jest.mock('expo-keep-awake', () => ({
 
 const camera = qrScanner as jest.Mock;
 const fullScreen = fullScreenScan as jest.Mock;
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const EVENT = 7;
 
-const answer = (json: unknown, status = 200) =>
-  new ApiCallResponse(json === undefined ? undefined : decodeJson(JSON.stringify(json)), status);
 const record = (code: string, mappingText?: string, fullName?: string) =>
   new DownloadedCodesStruct({ code, mappingText, fullName });
 

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { flush, renderRouter, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { goNamed, pushNamed } from '../../zelkora/nav/nav';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 // The test renderer's host views never answer a measurement; place the drop-down somewhere.
 beforeAll(() => {
@@ -32,16 +35,16 @@ async function openGenerator() {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
   act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
-  await settle();
+  await flush();
 }
 
 const names = () => appState.mappingArr.map((m) => m.name);
 
 async function chooseDivider(label: string) {
   fireEvent.press(screen.getByTestId('tags-divider'));
-  await settle(50);
+  await flush();
   fireEvent.press(within(screen.getByTestId('tags-divider-menu')).getByText(label));
-  await settle(50);
+  await flush();
 }
 
 test('A / - / 1 labels every space, keeps what was used and goes back', async () => {
@@ -49,7 +52,7 @@ test('A / - / 1 labels every space, keeps what was used and goes back', async ()
   fireEvent.changeText(screen.getByTestId('tags-section'), 'A');
   await chooseDivider('-');
   await act(async () => fireEvent.press(screen.getByTestId('tags-generate')));
-  await settle();
+  await flush();
   expect(names()).toEqual(['A-1', 'A-2', 'A-3', 'A-4']);
   expect(appState.mappingArr.map((m) => m.id)).toEqual([1, 2, 3, 4]);
   expect(appState.tagsSection).toBe('A');
@@ -66,7 +69,7 @@ test('the last section, divider and start number are proposed again; an unset di
   expect(screen.getByTestId('tags-section').props.value).toBe('B');
   expect(screen.getByTestId('tags-from').props.value).toBe('7');
   await act(async () => fireEvent.press(screen.getByTestId('tags-generate')));
-  await settle();
+  await flush();
   expect(names()).toEqual(['B7', 'B8', 'B9', 'B10']);
   expect(appState.tmpDivider).toBe('');
 });
@@ -78,7 +81,7 @@ test.each(['', '1.5', '12a'])(
     fireEvent.changeText(screen.getByTestId('tags-section'), 'A');
     fireEvent.changeText(screen.getByTestId('tags-from'), typed);
     await act(async () => fireEvent.press(screen.getByTestId('tags-generate')));
-    await settle();
+    await flush();
     expect(names()).toEqual(['', '', '', '']);
     expect(appState.tagsSection).toBe('');
     expect(appState.tagsStartFrom).toBe(1);
@@ -90,7 +93,7 @@ test('"Cancelar" changes nothing', async () => {
   await openGenerator();
   fireEvent.changeText(screen.getByTestId('tags-section'), 'Q');
   fireEvent.press(screen.getByTestId('app-bar-cancel'));
-  await settle();
+  await flush();
   expect(names()).toEqual(['', '', '', '']);
   expect(appState.tagsSection).toBe('');
   expect(stackNames().at(-1)).toBe('O-03-EventInfo');
@@ -118,7 +121,7 @@ describe('the start number debounce', () => {
     await openGenerator();
     fireEvent.changeText(screen.getByTestId('tags-from'), '20');
     await act(async () => fireEvent.press(screen.getByTestId('tags-generate')));
-    await settle();
+    await flush();
     expect(names()).toEqual(['20', '21', '22', '23']);
   });
 });
@@ -131,10 +134,10 @@ test.each([
   await openGenerator();
   fireEvent.changeText(screen.getByTestId('tags-from'), typed);
   await act(async () => fireEvent.press(screen.getByTestId('tags-generate')));
-  await settle();
+  await flush();
   expect(names().slice(0, 2)).toEqual(first);
   // The next opening proposes the number used, not a double's rounding of it.
   act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
-  await settle();
+  await flush();
   expect(screen.getByTestId('tags-from').props.value).toBe(first[0]);
 });

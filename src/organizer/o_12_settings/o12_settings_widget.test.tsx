@@ -1,14 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  flush,
+  offline,
+  renderRouter,
+  stackNames,
+} from '../../test_utils';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const CONNECTION = 'Ha ocurrido un error de conexión…';
 const STORED = {
   error: false,
@@ -35,7 +45,7 @@ const saveEnabled = () => !screen.getByTestId('settings-save').props.accessibili
 async function open() {
   await renderRouter();
   act(() => pushNamed('O-12-Settings'));
-  await settle();
+  await flush();
 }
 
 describe('loading', () => {
@@ -122,7 +132,7 @@ describe('saving', () => {
     fireEvent.changeText(field('paymentInstructions'), '');
     act(() => ZKSnackBar.show({ text: 'anterior' }));
     await act(async () => fireEvent.press(screen.getByTestId('settings-save')));
-    await settle();
+    await flush();
     // Exactly as typed; the instructions under the service's singular key.
     expect(service.of('organizerUpdateSettings').map((c) => c.pairs)).toEqual([
       [
@@ -161,7 +171,7 @@ test('"Cancelar" leaves without sending', async () => {
   const service = fakeService({ organizerGetSettings: answer(STORED) });
   await open();
   fireEvent.press(screen.getByTestId('app-bar-cancel'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual(['_initialize']);
   expect(service.of('organizerUpdateSettings')).toHaveLength(0);
 });

@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  flush,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { failedLoads } from '../../test_utils/failed_loads';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -11,7 +19,10 @@ import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { ticketTypeOptions } from '../../backend/rows/discount_code_row';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const TYPES = answer([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
 
 beforeEach(() => {
@@ -33,7 +44,7 @@ async function open(handlers: Record<string, ApiCallResponse | Promise<ApiCallRe
   const service = fakeService({ organizerGetTicketTypesDiscountPage: TYPES, ...handlers });
   await renderRouter();
   act(() => pushNamed('O-13-DiscountCreate'));
-  await settle();
+  await flush();
   return service;
 }
 
@@ -43,7 +54,7 @@ const tick = (name: string, value = true) =>
   act(() => fireEvent(screen.getAllByLabelText(name)[0], 'valueChange', value));
 const create = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('discount-create-submit')));
-  await settle(50);
+  await flush();
 };
 
 test.each<[string, JsonValue | undefined, string[] | undefined]>([
@@ -170,7 +181,7 @@ describe('the answer decides', () => {
     type('name', 'X');
     tick('B');
     await create();
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe(leaves ? '_initialize' : 'O-13-DiscountCreate');
     expect(appState.currentEvent.toMap().qtyDiscountCodes).toBe(count);
     expect(appState.version > version).toBe(leaves);
@@ -197,7 +208,7 @@ describe('the answer decides', () => {
     expect(service.of('organizerCreateDiscount')).toHaveLength(1);
     service.on('organizerGetTicketTypesDiscountPage', answer([{ name: 'A' }]));
     await act(async () => held.resolve(answer({ error: true, errorText: 'X' })));
-    await settle(50);
+    await flush();
     // The list was asked again after the answer; "C" has no box now but stays ticked.
     expect(screen.queryByLabelText('C')).toBeNull();
     await create();

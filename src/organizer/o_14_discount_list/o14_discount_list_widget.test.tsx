@@ -2,8 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  flush,
+  offline,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { failedLoads } from '../../test_utils/failed_loads';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
@@ -11,7 +19,10 @@ import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { discountRow } from '../../backend/rows/discount_code_row';
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const CODES = answer({
   codes: [
     { id: 5, code: 'JAZZ10', percent: 10, total: 50, ticketsTypesApplyJson: '["General"]' },
@@ -73,13 +84,13 @@ async function open(
   const service = fakeService({ organizerGetDiscountCodes: list, ...more });
   await renderRouter();
   act(() => pushNamed('O-14-DiscountList'));
-  await settle();
+  await flush();
   return service;
 }
 
 const openSheet = async (i = 0) => {
   fireEvent.press(screen.getByTestId(`discount-row-${i}`));
-  await settle();
+  await flush();
 };
 
 test('the list shows each row', async () => {
@@ -133,9 +144,9 @@ test('"+" replaces the location with the creation screen', async () => {
   });
   await renderRouter();
   act(() => pushNamed('O-14-DiscountList'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('discount-list-add'));
-  await settle();
+  await flush();
   expect(stackNames()).toEqual(['O-13-DiscountCreate']);
 });
 
@@ -167,7 +178,7 @@ describe('"Guardar" closes the sheet only for a saved change; otherwise what was
     fireEvent.changeText(screen.getByTestId('discount-edit-percent'), '25');
     fireEvent.changeText(screen.getByTestId('discount-edit-total'), '');
     await act(async () => fireEvent.press(screen.getByTestId('discount-edit-save')));
-    await settle();
+    await flush();
     expect(service.of('organizerUpdateDiscountCode')[0].pairs).toEqual([
       ['uniqueId', 'device-1'],
       ['id', 5],
@@ -229,7 +240,7 @@ describe('"Eliminar código"', () => {
     const service = await open(CODES, { organizerDeleteDiscountCode: response });
     await openSheet(0);
     await act(async () => fireEvent.press(screen.getByTestId('discount-edit-delete')));
-    await settle();
+    await flush();
     expect(service.of('organizerDeleteDiscountCode')[0].pairs).toEqual([
       ['uniqueId', 'device-1'],
       ['id', 5],

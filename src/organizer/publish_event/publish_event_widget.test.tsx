@@ -2,20 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerPublishEventCall } from '../../backend/api_requests/api_calls';
-import { settle, stackNames } from '../../test_utils/app_harness';
-import { answer, openHub, prepareHubTest } from '../../test_utils/organizer_hub';
+import { answer, flush, stackNames } from '../../test_utils';
+import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let publishCall: jest.SpyInstance;
 
 async function openDialog() {
   await openHub({ id: 501, published: '0', status: 'A', hoursCountdown: 30, qtyTicketTypes: 1 });
   fireEvent.press(screen.getByTestId('event-publish'));
-  await settle();
+  await flush();
   expect(screen.getByText('¿Realmente deseas publicar este evento?')).toBeTruthy();
 }
 
@@ -62,10 +65,10 @@ test.each<[string, JsonValue | undefined, number, string, string[], string | und
       ],
   ),
 ])('%s', async (_case, body, status, published, stack, snack) => {
-  publishCall.mockImplementation(() => answer(body, status));
+  publishCall.mockImplementation(async () => answer(body, status));
   await openDialog();
   await act(async () => fireEvent.press(screen.getByTestId('publish-event-confirm')));
-  await settle();
+  await flush();
   expect(publishCall).toHaveBeenCalledWith({ eventId: 501 });
   expect(appState.currentEvent.published).toBe(published);
   expect(stackNames().slice(1)).toEqual(stack);
@@ -79,10 +82,10 @@ test('a second tap while the request runs sends nothing more; "Cancelar" sends n
   await openDialog();
   fireEvent.press(screen.getByTestId('publish-event-confirm'));
   fireEvent.press(screen.getByTestId('publish-event-confirm'));
-  await settle(50);
+  await flush();
   expect(publishCall).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('publish-event-cancel'));
-  await settle();
+  await flush();
   expect(stackNames().slice(1)).toEqual(['O-03-EventInfo']);
   expect(publishCall).toHaveBeenCalledTimes(1);
 });

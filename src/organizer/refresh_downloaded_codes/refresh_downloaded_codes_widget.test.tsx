@@ -8,8 +8,7 @@ import {
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { CodeStore, MemoryChunkBackend } from '../../backend/code_store/code_store';
 import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { decodeJson } from '../../zelkora/json_codec';
+import { answer, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
@@ -19,10 +18,11 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const EVENT = 12;
-const answer = (json: unknown, status = 200) =>
-  new ApiCallResponse(json === undefined ? undefined : decodeJson(JSON.stringify(json)), status);
 
 let backend: MemoryChunkBackend;
 let getCodes: jest.SpyInstance;

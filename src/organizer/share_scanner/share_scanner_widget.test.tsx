@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { settle, stackNames } from '../../test_utils/app_harness';
-import { answer, openHub, prepareHubTest } from '../../test_utils/organizer_hub';
+import { answer, deferred, flush, stackNames } from '../../test_utils';
+import { openHub, prepareHubTest } from '../../test_utils/organizer_hub';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let shareCall: jest.SpyInstance;
 
 async function openSheet(email: string | undefined) {
@@ -22,7 +24,7 @@ async function openSheet(email: string | undefined) {
     scanPermissionEmail: email,
   });
   fireEvent.press(screen.getByTestId('event-share'));
-  await settle();
+  await flush();
   expect(screen.getByText('Acceso al escáner')).toBeTruthy();
 }
 const sheetOpen = () => stackNames().at(-1) === '__overlay';
@@ -126,11 +128,11 @@ test.each<
     'Error de conexión.',
   ],
 ])('%s', async (_case, held, typed, button, body, status, stored, open, snack) => {
-  shareCall.mockImplementation(() => answer(body, status));
+  shareCall.mockImplementation(async () => answer(body, status));
   await openSheet(held);
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), typed);
   await act(async () => fireEvent.press(screen.getByTestId(`share-scanner-${button}`)));
-  await settle();
+  await flush();
   const deleteIt = button === 'withdraw';
   expect(shareCall).toHaveBeenCalledWith({
     email: deleteIt ? '' : typed,
@@ -147,25 +149,25 @@ test('"Eliminar" follows the address held when the sheet opened, not the field',
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), 'a@correo.example');
   expect(screen.queryByTestId('share-scanner-withdraw')).toBeNull();
   fireEvent.press(screen.getByTestId('share-scanner-close'));
-  await settle();
+  await flush();
 
   appState.updateCurrentEventStruct((e) => (e.scanPermissionEmail = 'a@correo.example'));
   fireEvent.press(screen.getByTestId('event-share'));
-  await settle();
+  await flush();
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), '');
   expect(screen.getByTestId('share-scanner-withdraw')).toBeTruthy();
 });
 
 test('the address stored is the one sent; one request at a time', async () => {
-  let release!: (r: ApiCallResponse) => void;
-  shareCall.mockReturnValue(new Promise((r) => (release = r)));
+  const shared = deferred();
+  shareCall.mockReturnValue(shared.promise);
   await openSheet('a@correo.example');
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), 'b@correo.example');
   fireEvent.press(screen.getByTestId('share-scanner-share'));
   fireEvent.press(screen.getByTestId('share-scanner-withdraw'));
   fireEvent.changeText(screen.getByTestId('share-scanner-email'), 'c@correo.example');
-  await act(async () => release(new ApiCallResponse({ error: false }, 200)));
-  await settle();
+  await act(async () => shared.resolve(answer({ error: false })));
+  await flush();
   expect(shareCall).toHaveBeenCalledTimes(1);
   expect(appState.currentEvent.scanPermissionEmail).toBe('b@correo.example');
 });

@@ -4,8 +4,15 @@ import * as Linking from 'expo-linking';
 
 import { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { answer, deferred, fakeService, offline } from '../../test_utils/fake_service';
+import {
+  answer,
+  deferred,
+  fakeService,
+  flush,
+  offline,
+  renderRouter,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
@@ -21,7 +28,10 @@ jest.mock('expo-linking', () => ({
   openURL: jest.fn(() => Promise.resolve(true)),
 }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const ORDER: Omit<TicketSoldConfirmProps, 'onClose'> = {
   ticketTypeText: 'VIP',
   ticketDateTimeText: '1 de marzo',
@@ -64,7 +74,7 @@ async function openSheet(props: Partial<TicketSoldConfirmProps> = {}) {
       <TicketSoldConfirmWidget {...ORDER} {...props} onClose={close} />
     ));
   });
-  await settle();
+  await flush();
 }
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
@@ -189,7 +199,7 @@ describe('"Generar códigos QR" closes the sheet', () => {
     await openSheet();
     const version = appState.version;
     await act(async () => fireEvent.press(screen.getByTestId('order-generate')));
-    await settle();
+    await flush();
     expect(service.of('organizerGenerateCodes').map((c) => c.pairs)).toEqual([
       [
         ['uniqueId', 'device-1'],
@@ -215,19 +225,19 @@ describe('a sheet left while its codes are generated', () => {
     fakeService({ organizerGenerateCodes: held.promise });
     await renderRouter();
     act(() => pushNamed('Access'));
-    await settle();
+    await flush();
     act(() => {
       void showModalBottomSheet((close) => <TicketSoldConfirmWidget {...ORDER} onClose={close} />);
     });
-    await settle();
+    await flush();
     act(() => {
       fireEvent.press(screen.getByTestId('order-generate'));
     });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['_initialize', 'Access']);
     await act(async () => held.resolve(response));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['_initialize', 'Access']);
     expect(ZKSnackBar.current).toBeUndefined();
     expect(appState.currentEvent.pendingTickets).toBe(5);

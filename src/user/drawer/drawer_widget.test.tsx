@@ -8,9 +8,7 @@ import {
   UserCheckNewTicketsCall,
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { decodeJson } from '../../zelkora/json_codec';
+import { answer, answerText, flush, holdCalls, renderRouter, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
@@ -20,7 +18,10 @@ import { DrawerWidget } from './drawer_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const hostModel = { drawer: new DrawerModel() };
 
 /** A screen that embeds the menu as the buyer screens do. */
@@ -38,9 +39,6 @@ function Host() {
   );
 }
 
-const answer = (body: string | undefined, status = 200) =>
-  new ApiCallResponse(body === undefined ? undefined : decodeJson(body), status);
-
 const top = () => {
   const routes = navigationRef.getRootState()!.routes;
   const route = routes[routes.length - 1];
@@ -54,7 +52,7 @@ const menuShown = () =>
 async function openMenu() {
   await renderRouter(<Host />);
   await act(async () => fireEvent.press(screen.getByTestId('open-menu')));
-  await settle();
+  await flush();
   expect(menuShown()).toBe(true);
 }
 
@@ -83,7 +81,7 @@ test.each([
 ])('%s pushes %s', async (entry, route, transition, keptOpen) => {
   await openMenu();
   await act(async () => fireEvent.press(screen.getByTestId(entry)));
-  await settle();
+  await flush();
   expect(top().name).toBe(route);
   expect(top().params.transitionInfo).toEqual(transition);
   expect(menuShown()).toBe(keptOpen);
@@ -96,7 +94,7 @@ test.each([
 ])('%s opens the service page %s over the open menu', async (entry, code) => {
   await openMenu();
   await act(async () => fireEvent.press(screen.getByTestId(entry)));
-  await settle();
+  await flush();
   expect(top().name).toBe('OpenURL');
   expect(top().params.getParam('url', 'String')).toBe(
     `${appState.baseURL}/indexAppContent.php/?p=${code}`,
@@ -107,13 +105,20 @@ test.each([
 
 describe('the organizer switch', () => {
   test.each([
-    ['an organizer', answer('{"isOrganizer": true}'), 'O-01-Home', 'O', true, false],
-    ['not an organizer', answer('{"isOrganizer": false}'), 'OpenURL', 'U', false, true],
+    ['an organizer', answerText('{"isOrganizer": true}'), 'O-01-Home', 'O', true, false],
+    ['not an organizer', answerText('{"isOrganizer": false}'), 'OpenURL', 'U', false, true],
     ['a failed request', answer(undefined, -1), 'ConnectionError', 'U', false, false],
-    ['an error status', answer('{"isOrganizer": true}', 500), 'ConnectionError', 'U', false, false],
+    [
+      'an error status',
+      answerText('{"isOrganizer": true}', 500),
+      'ConnectionError',
+      'U',
+      false,
+      false,
+    ],
     [
       'an answer without the flag',
-      answer('{"error": false}'),
+      answerText('{"error": false}'),
       'ConnectionError',
       'U',
       false,
@@ -123,7 +128,7 @@ describe('the organizer switch', () => {
     check.mockResolvedValue(response);
     await openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('drawer-organizer')));
-    await settle();
+    await flush();
     expect(check).toHaveBeenCalledWith();
     expect(top().name).toBe(route);
     if (route === 'OpenURL')
@@ -137,13 +142,13 @@ describe('the organizer switch', () => {
   });
 
   test('two quick taps send two requests and act on each answer', async () => {
-    check.mockResolvedValue(answer('{"isOrganizer": false}'));
+    check.mockResolvedValue(answerText('{"isOrganizer": false}'));
     await openMenu();
     await act(async () => {
       fireEvent.press(screen.getByTestId('drawer-organizer'));
       fireEvent.press(screen.getByTestId('drawer-organizer'));
     });
-    await settle();
+    await flush();
     expect(check).toHaveBeenCalledTimes(2);
     expect(stackNames().filter((n) => n === 'OpenURL')).toHaveLength(2);
   });
@@ -153,7 +158,7 @@ test('the close icon closes the menu and moves nowhere', async () => {
   await openMenu();
   const before = stackNames();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-close')));
-  await settle();
+  await flush();
   expect(menuShown()).toBe(false);
   expect(stackNames()).toEqual(before);
 });

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { LogOutCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, renderRouter, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
@@ -18,7 +17,10 @@ import { LogOutWidget } from '@/components/log_out_widget';
 // The entry screen would run the start-up road; here only the moves to it matter.
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 const dialogs = {
   'sign-out': {
@@ -37,8 +39,8 @@ const dialogs = {
 type DialogName = keyof typeof dialogs;
 
 let call: jest.SpyInstance;
-function answer(jsonBody: JsonValue | undefined, statusCode = 200) {
-  call.mockResolvedValue(new ApiCallResponse(jsonBody, statusCode));
+function answerWith(jsonBody: JsonValue | undefined, statusCode = 200) {
+  call.mockResolvedValue(answer(jsonBody, statusCode));
 }
 
 const signedIn = () => {
@@ -78,17 +80,17 @@ const ticketsBefore = { currentTicketInfo: TICKETS, offline: { '4': TICKETS }, c
 async function openDialog(name: DialogName) {
   await renderRouter();
   act(() => pushNamed('U-06-MiCuenta'));
-  await settle();
+  await flush();
   act(() => {
     void showDialog(dialogs[name].widget, { barrierColor: 'transparent' });
   });
-  await settle();
+  await flush();
   expect(screen.getByText(dialogs[name].question)).toBeTruthy();
 }
 
 async function confirm(name: DialogName) {
   await act(async () => fireEvent.press(screen.getByText(dialogs[name].button)));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => {
@@ -105,7 +107,7 @@ const names = Object.keys(dialogs) as DialogName[];
 
 describe.each(names)('%s', (name) => {
   test('success: the e-mail, the tickets and the downloaded codes are emptied, the carousel opens over the dialog', async () => {
-    answer({ error: false });
+    answerWith({ error: false });
     await openDialog(name);
     await confirm(name);
     expect(call).toHaveBeenCalledWith();
@@ -127,7 +129,7 @@ describe.each(names)('%s', (name) => {
     ['without a text', { error: true }, 'Error de conexión.'],
     ['with an empty text', { error: true, errorText: '' }, 'Error de conexión.'],
   ])('refusal %s: a red snack bar, the dialog stays, nothing changes', async (_c, body, text) => {
-    answer(body);
+    answerWith(body);
     await openDialog(name);
     await confirm(name);
     expect(ZKSnackBar.current?.text).toBe(text);
@@ -146,7 +148,7 @@ describe.each(names)('%s', (name) => {
     ['an answer without its error flag', { ok: true }, 200],
     ['an answer that is not JSON', undefined, 200],
   ])('%s: the connection-error screen opens over the dialog', async (_c, body, status) => {
-    answer(body, status);
+    answerWith(body, status);
     await openDialog(name);
     await confirm(name);
     expect(stackNames().slice(-2)).toEqual(['__overlay', 'ConnectionError']);
@@ -159,7 +161,7 @@ describe.each(names)('%s', (name) => {
   test('the close button sends nothing and changes nothing', async () => {
     await openDialog(name);
     fireEvent.press(screen.getByTestId('dialog-close'));
-    await settle();
+    await flush();
     expect(call).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe('U-06-MiCuenta');
     expect(appState.email).toBe('ana@correo.example');

@@ -1,17 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { GetAppVersionsCall, UserGetOrganizerDataCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { OVERLAY_ROUTE_NAME, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { PaymentInstructionsWidget } from './payment_instructions_widget';
 
-const appState = ZKAppState.instance();
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 let load: jest.SpyInstance;
 
 beforeEach(() => {
@@ -80,23 +81,22 @@ test.each([
   await act(async () => {
     fireEvent.press(screen.getByText(button));
   });
-  await settle();
-  expect(closed()).toBe(true);
+  await waitFor(() => expect(closed()).toBe(true));
   expect(appState.paymentConfirmed).toBe(confirmed);
 });
 
 test('an answer after the sheet was closed changes nothing', async () => {
-  let release: (r: ApiCallResponse) => void = () => {};
-  load.mockReturnValue(new Promise((resolve) => (release = resolve)));
+  const late = deferred();
+  load.mockReturnValue(late.promise);
   await openSheet();
   const below = stackNames().length - 1;
   await act(async () => {
     fireEvent.press(screen.getByTestId('overlay-barrier'));
   });
-  await settle();
+  await flush();
   expect(stackNames()).toHaveLength(below);
-  await act(async () => release(answer(undefined, 500)));
-  await settle();
+  await act(async () => late.resolve(answer(undefined, 500)));
+  await flush();
   expect(stackNames()).toHaveLength(below);
   expect(ZKSnackBar.current).toBeUndefined();
   expect(appState.paymentConfirmed).toBe(false);

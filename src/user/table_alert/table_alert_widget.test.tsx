@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PERSISTED_KEYS, ZKAppState } from '../../app_state';
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';
@@ -36,7 +36,7 @@ test.each([
   await act(async () => {
     void showTableAlert().then(() => (closed = true));
   });
-  await settle();
+  await flush();
   expect(screen.getByText('No volver a mostrar este aviso')).toBeTruthy();
   // Unticked at every showing.
   expect(screen.getByTestId('table-alert-checkbox').props.accessibilityState.checked).toBe(false);

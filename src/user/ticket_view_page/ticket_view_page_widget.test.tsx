@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ZKAppState } from '../../app_state';
 import { ApiManager } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, WithAppState } from '../../test_utils/app_harness';
+import { flush, renderRouter, WithAppState } from '../../test_utils';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -13,7 +13,10 @@ import { TicketViewPageWidget } from './ticket_view_page_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 const order = (fullName: string, codes: string[], extra: object = {}) => ({
   fullName,
@@ -148,11 +151,11 @@ test("the connection-error card opens every event's kept pages, each with its ow
   const requests = jest.spyOn(ApiManager.instance, 'makeApiCall');
   await renderRouter();
   act(() => pushNamed('ConnectionError'));
-  await settle();
+  await flush();
   act(() => {
     fireEvent.press(screen.getByTestId('offline-tickets-button'));
   });
-  await settle();
+  await flush();
   expect(pageKeys()[0]).toBe('Keyqu8_0_of_6');
   expect(screen.queryAllByTestId(/^ticket-dots-dot-/)).toHaveLength(6);
   expect(within(screen.getByTestId('Keyqu8_0_of_6')).getByText('Boleros')).toBeTruthy();

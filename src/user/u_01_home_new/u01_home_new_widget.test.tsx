@@ -8,9 +8,9 @@ import {
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
-import { settle, stackNames } from '../../test_utils/app_harness';
+import { answer, answerText, deferred, flush, settle, stackNames } from '../../test_utils';
 import { goNamed, navigationRef, pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
-import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
+import { openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
@@ -20,7 +20,10 @@ beforeAll(() => {
   native.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(0, 100, 300, 50));
 });
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 const event = (id: number, extra: object = {}) => ({
   id,
@@ -39,13 +42,15 @@ const event = (id: number, extra: object = {}) => ({
 });
 const group = (date: string, events: object[]) => ({ date, events });
 const list = (groups: object[], extra: object = {}) =>
-  answer({
-    error: false,
-    countDates: groups.length,
-    dates: groups,
-    eventsScanPermission: [],
-    ...extra,
-  });
+  answerText(
+    JSON.stringify({
+      error: false,
+      countDates: groups.length,
+      dates: groups,
+      eventsScanPermission: [],
+      ...extra,
+    }),
+  );
 
 let listCall: jest.SpyInstance;
 let checkCall: jest.SpyInstance;
@@ -115,11 +120,11 @@ describe('the list area', () => {
     act(() => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await settle(0);
+    await flush();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('event-cover-201')).toBeTruthy();
     await act(async () => later.resolve(list([group('2027-01-06', [event(204)])])));
-    await settle(0);
+    await flush();
     expect(screen.getByTestId('event-cover-204')).toBeTruthy();
     expect(listCall).toHaveBeenCalledTimes(2);
     expect(checkCall).toHaveBeenCalledTimes(1);
@@ -180,7 +185,7 @@ describe('the new-ticket notice', () => {
     checkCall.mockResolvedValue(answer(undefined, -1));
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByText(text));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('U-04-MyTickets');
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.appDefault);
     expect(appState.userHasNewTickets).toBe(true);
@@ -214,7 +219,7 @@ describe('events', () => {
     expect(screen.getByTestId('event-cover-202-cancelled')).toHaveTextContent('Cancelado');
     expect(screen.getByTestId('event-cover-202-image')).toHaveStyle({ opacity: 0.2 });
     fireEvent.press(screen.getByTestId('event-cover-202'));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('U-02-EventHome');
     expect(appState.currentEvent.status).toBe('C');
   });
@@ -229,7 +234,7 @@ describe('events', () => {
     listCall.mockResolvedValue(list([group('2027-01-05', [withoutDescription])]));
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByTestId('event-cover-203'));
-    await settle();
+    await flush();
     const e = appState.currentEvent;
     expect([e.id, e.provinceId, e.name, e.image, e.dateTimeStart]).toEqual([
       203,
@@ -249,10 +254,10 @@ describe('moves', () => {
     await openRoute('U-01-HomeNew');
     const before = stackNames();
     act(() => navigationRef.goBack());
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(before);
     fireEvent.press(screen.getByTestId('home-logo'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([...before, 'U-01-HomeNew']);
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.fade(300));
   });
@@ -263,7 +268,7 @@ describe('moves', () => {
   ])('%s pushes %s from the right', async (button, route) => {
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByTestId(button));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe(route);
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.rightToLeft(300));
   });
@@ -271,7 +276,7 @@ describe('moves', () => {
   test('the menu icon opens the side menu', async () => {
     await openRoute('U-01-HomeNew');
     fireEvent.press(screen.getByTestId('home-menu'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('side-menu-frame').props.accessibilityState.expanded).toBe(true);
     expect(screen.getByTestId('drawer-version')).toBeTruthy();
   });
@@ -281,14 +286,14 @@ describe('province change', () => {
   const choose = async (name: string) => {
     fireEvent.press(screen.getByTestId('home-province'));
     fireEvent.press(within(screen.getByTestId('home-province-menu')).getByText(name));
-    await settle(0);
+    await flush();
   };
 
   test('sends and stores the new province and shows its events', async () => {
     await openRoute('U-01-HomeNew');
     listCall.mockResolvedValue(list([group('2027-02-01', [event(210)])]));
     await choose('Valle Alto');
-    await settle();
+    await flush();
     expect(listCall).toHaveBeenLastCalledWith({ provinceId: 5 });
     expect(appState.currentProvince).toBe(5);
     expect(screen.getByTestId('event-cover-210')).toBeTruthy();
@@ -304,7 +309,7 @@ describe('province change', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => second.resolve(list([group('2027-02-01', [event(210)])])));
     await act(async () => first.resolve(list([group('2027-01-05', [event(201)])])));
-    await settle();
+    await flush();
     expect(screen.getByTestId('event-cover-210')).toBeTruthy();
     expect(screen.queryByTestId('event-cover-201')).toBeNull();
   });
@@ -324,7 +329,7 @@ describe('assistive technology', () => {
       .map((b) => b.props.accessibilityLabel);
     expect(names).toEqual(['Noche de Jazz', 'Evento 202, Cancelado', 'Feria del Libro']);
     fireEvent.press(screen.getByRole('button', { name: 'Feria del Libro' }));
-    await settle();
+    await flush();
     expect(appState.currentEvent.id).toBe(203);
   });
 

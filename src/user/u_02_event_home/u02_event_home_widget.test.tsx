@@ -8,17 +8,29 @@ import {
   UserGetTicketTypesCall,
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { holdCalls, settle, stackNames } from '../../test_utils/app_harness';
+import {
+  answer,
+  answerText,
+  deferred,
+  flush,
+  holdCalls,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
+import { openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
-const ticketsAnswer = (tickets: string) => answer(`{"error": false, "ticketsType": [${tickets}]}`);
+const ticketsAnswer = (tickets: string) =>
+  answerText(`{"error": false, "ticketsType": [${tickets}]}`);
 const single =
   '{"id": 220, "name": "General", "price": 25.0, "currency": "MRV", "detailsText": "De pie",' +
   ' "soldOut": false, "mesa": false, "standing": true, "seatsMin": 1, "seatsMax": 1,' +
@@ -107,7 +119,7 @@ describe('the event block', () => {
     expect(screen.queryByTestId('event-scan') !== null).toBe(shown);
     if (!shown) return;
     fireEvent.press(screen.getByText('Escanear'));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('O-10-ScanCode');
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.bottomToTop(300));
   });
@@ -115,7 +127,7 @@ describe('the event block', () => {
   test('the cover opens in the full-screen viewer', async () => {
     await open();
     fireEvent.press(screen.getByTestId('event-cover'));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe(OVERLAY_ROUTE_NAME);
   });
 });
@@ -180,7 +192,7 @@ describe('ticket types', () => {
     await open();
     const before = stackNames();
     fireEvent.press(screen.getByTestId('ticket-type-222'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(before);
     expect(ZKSnackBar.current).toMatchObject({
       text: 'Ya han sido vendidos todos los tickets de este tipo...',
@@ -224,7 +236,7 @@ describe('ticket types', () => {
   ])('%s opens the purchase with its eleven parameters', async (card, params) => {
     await open();
     fireEvent.press(screen.getByTestId(card));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('U-03-TicketBuy');
     expect(topRoute().params.queryParameters).toEqual(params);
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.appDefault);
@@ -233,7 +245,7 @@ describe('ticket types', () => {
   test('a pull to refresh asks again and stops at once', async () => {
     await open();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle(0);
+    await flush();
     expect(typesCall).toHaveBeenCalledTimes(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -243,7 +255,7 @@ describe('ticket types', () => {
     const later = deferred<ApiCallResponse>();
     typesCall.mockReturnValueOnce(later.promise);
     act(() => appState.update(() => {}));
-    await settle(0);
+    await flush();
     expect(typesCall).toHaveBeenCalledTimes(2);
     expect(cards()).toHaveLength(3);
     await act(async () => later.resolve(ticketsAnswer(single)));
@@ -263,7 +275,7 @@ describe('the contact sheet', () => {
     act(() => {
       fireEvent.press(screen.getByTestId('event-contact'));
     });
-    await settle();
+    await flush();
     expect(screen.getByText('Contacta al organizador')).toBeTruthy();
   };
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('contact-message'), text);
@@ -354,7 +366,7 @@ describe('the contact sheet', () => {
     await openSheet();
     type('Hola');
     fireEvent.press(screen.getByTestId('contact-close'));
-    await settle();
+    await flush();
     expect(sheetOpen()).toBe(false);
     expect(send).not.toHaveBeenCalled();
   });

@@ -9,8 +9,15 @@ import {
   UserGetOrganizerDataCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { pushLocation, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import type { JsonValue } from '../../zelkora/json_codec';
+import {
+  answer,
+  deferred,
+  flush,
+  pushLocation,
+  renderRouter,
+  settle,
+  stackNames,
+} from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { selectMediaWithSourceBottomSheet } from '../../zelkora/upload_data';
@@ -29,9 +36,11 @@ beforeAll(() => {
   native.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(0, 100, 300, 50));
 });
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const pick = jest.mocked(selectMediaWithSourceBottomSheet);
-const answer = (body: JsonValue | undefined, status = 200) => new ApiCallResponse(body, status);
 const PNG = [{ storagePath: 'null/1766930000000000.png', uri: 'file:///cache/r.png' }];
 
 let available: jest.SpyInstance;
@@ -85,7 +94,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(params: Record<string, string> = single) {
   await renderRouter();
   act(() => pushLocation('U-03-TicketBuy', params));
-  await settle();
+  await flush();
 }
 
 const value = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -94,19 +103,19 @@ const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle(50);
+  await flush();
 };
 
 async function pay() {
   await press('buy-tickets');
-  await settle();
+  await flush();
   await press('payment-done');
   await settle();
 }
 
 async function attachReceipt() {
   await press('upload-receipt');
-  await settle(50);
+  await flush();
 }
 
 describe('quantity against availability', () => {
@@ -158,7 +167,7 @@ describe('quantity against availability', () => {
     await act(async () =>
       pending.forEach((resolve) => resolve(answer({ ticketAvailable: 2, soldOut: false }))),
     );
-    await settle(50);
+    await flush();
     expect(value('qty-value')).toBe('2');
     expect(value('total')).toBe('50.0 CUP');
     expect(ZKSnackBar.current?.text).toBe(
@@ -182,17 +191,17 @@ describe('case 3: persons per table', () => {
     expect(value('persons-value')).toBe('8');
     expect(value('persons-range')).toBe('Seleccionar entre 4 a 8 personas');
     await press('persons-plus');
-    await settle();
+    await flush();
     expect(screen.getByText('Personas por mesas')).toBeTruthy();
     await press('dialog-close');
-    await settle();
+    await flush();
     for (let i = 0; i < 4; i++) await press('persons-minus');
     expect(value('persons-value')).toBe('4');
     expect(value('shown-qty')).toBe('4');
     expect(value('total')).toBe('40.0 CUP');
     expect(screen.queryByText('Personas por mesas')).toBeNull();
     await press('persons-minus');
-    await settle();
+    await flush();
     expect(screen.getByText('Personas por mesas')).toBeTruthy();
   });
 
@@ -355,11 +364,11 @@ describe('the order', () => {
     fireEvent.changeText(screen.getByTestId('field-phone'), '+5355512345');
     await attachReceipt();
     await press('send-order');
-    await settle();
+    await flush();
     if (dialogText) {
       expect(within(screen.getByTestId('general-alert')).getByText(dialogText)).toBeTruthy();
       await press('dialog-close');
-      await settle();
+      await flush();
     }
     const sent = name === 'accepted';
     expect(!!screen.queryByText('Tickets solicitados con éxito')).toBe(sent);
@@ -371,16 +380,16 @@ describe('the order', () => {
   });
 
   test('what goes out, and one order for two taps in one frame', async () => {
-    let release: (r: ApiCallResponse) => void = () => {};
-    buy.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const order = deferred();
+    buy.mockReturnValue(order.promise);
     await open();
     await press('qty-plus');
     await pay();
     await attachReceipt();
     fireEvent.press(screen.getByTestId('send-order'));
     fireEvent.press(screen.getByTestId('send-order'));
-    await act(async () => release(answer({ error: false })));
-    await settle(50);
+    await act(async () => order.resolve(answer({ error: false })));
+    await flush();
     expect(buy).toHaveBeenCalledTimes(1);
     const sent = buy.mock.calls[0][0];
     expect(sent).toMatchObject({
@@ -425,7 +434,7 @@ describe('the close icon', () => {
     await pay();
     await attachReceipt();
     await press('ticket-buy-close');
-    await settle();
+    await flush();
     expect(
       screen.getByText(
         'Todavía no has emitido la solicitud de los tickets. Por favor, confirma si deseas cancelar.',

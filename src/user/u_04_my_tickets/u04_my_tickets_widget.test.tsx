@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall, UserGetTicketListCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
-import { decodeJson } from '../../zelkora/json_codec';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { answer, answerText, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const EMPTY = 'No se encontraron tickets comprados.';
 
 const event = (id: number, name: string) => ({
@@ -26,9 +28,7 @@ const event = (id: number, name: string) => ({
   published: 1,
   qtyTickets: 3,
 });
-const list = (...events: object[]) =>
-  new ApiCallResponse(decodeJson(JSON.stringify({ error: false, events })), 200);
-const json = (text: string, status = 200) => new ApiCallResponse(decodeJson(text), status);
+const list = (...events: object[]) => answerText(JSON.stringify({ error: false, events }));
 
 type Pending = { past: boolean; resolve: (r: ApiCallResponse) => void };
 let pending: Pending[];
@@ -49,7 +49,7 @@ async function openScreen() {
   await settle();
 }
 
-async function answer(i: number, response: ApiCallResponse) {
+async function reply(i: number, response: ApiCallResponse) {
   await act(async () => pending[i].resolve(response));
 }
 
@@ -58,7 +58,7 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
   expect(screen.getByTestId('loading')).toBeTruthy();
   // The buyer side menu is embedded (it opens by a swipe from the edge).
   expect(screen.getByTestId('side-menu-frame')).toBeTruthy();
-  await answer(0, list(event(401, 'Boleros')));
+  await reply(0, list(event(401, 'Boleros')));
   expect(screen.getByText('Boleros')).toBeTruthy();
   expect(screen.getByText('3 tickets')).toBeTruthy();
   // The date alone, without the time.
@@ -69,8 +69,8 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
   expect(pending.map((p) => p.past)).toEqual([false, true, false]);
   expect(screen.getByText('Boleros')).toBeTruthy();
   // The latest request (upcoming) answers first; the past tab's late answer must not land.
-  await answer(2, list(event(402, 'Jazz')));
-  await answer(1, list(event(403, 'Feria pasada')));
+  await reply(2, list(event(402, 'Jazz')));
+  await reply(1, list(event(403, 'Feria pasada')));
   expect(screen.getByText('Jazz')).toBeTruthy();
   expect(screen.queryByText('Feria pasada')).toBeNull();
   expect(screen.queryByText('Boleros')).toBeNull();
@@ -82,31 +82,31 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
 
 test.each([
   ['an empty list', list()],
-  ['a done answer without a list', json('{"error":false}')],
-  ['a list without a flag (the call has none)', json('{"events":[]}')],
+  ['a done answer without a list', answerText('{"error":false}')],
+  ['a list without a flag (the call has none)', answerText('{"events":[]}')],
 ])('%s shows the empty notice', async (_case, response) => {
   await openScreen();
-  await answer(0, response);
+  await reply(0, response);
   expect(screen.getByText(EMPTY)).toBeTruthy();
   expect(screen.queryByTestId('load-failed')).toBeNull();
 });
 
 test.each([
-  ['a status of 500', new ApiCallResponse(undefined, 500), 'Error de conexión.'],
-  ['an HTML page with 200', new ApiCallResponse(undefined, 200), 'Error de conexión.'],
-  ['a body without the list', json('{"eventos":[]}'), 'Error de conexión.'],
-  ['a flag as text', json('{"error":"false","events":[]}'), 'Error de conexión.'],
-  ['a refusal', json('{"error":true,"errorText":"Sesión caducada."}'), 'Sesión caducada.'],
+  ['a status of 500', answer(undefined, 500), 'Error de conexión.'],
+  ['an HTML page with 200', answer(undefined), 'Error de conexión.'],
+  ['a body without the list', answerText('{"eventos":[]}'), 'Error de conexión.'],
+  ['a flag as text', answerText('{"error":"false","events":[]}'), 'Error de conexión.'],
+  ['a refusal', answerText('{"error":true,"errorText":"Sesión caducada."}'), 'Sesión caducada.'],
 ])('%s is a failure with a retry, never the empty notice', async (_case, response, text) => {
   await openScreen();
-  await answer(0, response);
+  await reply(0, response);
   expect(screen.queryByText(EMPTY)).toBeNull();
   expect(screen.getByTestId('load-failed')).toBeTruthy();
   expect(screen.getByText(text)).toBeTruthy();
   // The button asks again, on the same tab; its answer replaces the failure.
   fireEvent.press(screen.getByTestId('load-retry'));
   expect(pending.map((p) => p.past)).toEqual([false, false]);
-  await answer(1, list(event(401, 'Boleros')));
+  await reply(1, list(event(401, 'Boleros')));
   expect(screen.getByText('Boleros')).toBeTruthy();
   expect(screen.queryByTestId('load-failed')).toBeNull();
 });
@@ -114,7 +114,7 @@ test.each([
 test('a row without a ticket count shows none, never "null tickets"', async () => {
   await openScreen();
   const { qtyTickets: _left, ...noCount } = event(401, 'Boleros');
-  await answer(0, list(noCount));
+  await reply(0, list(noCount));
   expect(screen.getByText('Boleros')).toBeTruthy();
   expect(screen.queryByText(/null/)).toBeNull();
 });
@@ -126,7 +126,7 @@ test('a tap on a row stores the ten listed fields, keeps the others, and opens t
     e.hoursCountdown = 12;
   });
   await openScreen();
-  await answer(0, list({ ...event(401, 'Boleros'), address: undefined }));
+  await reply(0, list({ ...event(401, 'Boleros'), address: undefined }));
   fireEvent.press(screen.getByTestId('my-tickets-row-0'));
   await settle();
   const e = appState.currentEvent;

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { answerText, renderRouter, settle, stackNames } from '../../test_utils';
 import { decodeJson, encodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
@@ -15,24 +15,12 @@ import { orderStrip } from './u05_ticket_info_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 const KEYS = ['zk_currentTicketInfo', 'zk_currentTicketInfoJson', 'zk_currentEventInfo'];
 const EARLIER = '{"error":false,"event":{"id":1},"tickets":[]}';
-
-/** An answer as the service sends it: the exact bytes, decoded as the request manager does. */
-function answer(text: string, status = 200): ApiCallResponse {
-  let json;
-  try {
-    json = decodeJson(text);
-  } catch {
-    json = undefined;
-  }
-  return new ApiCallResponse(json, status, {
-    statusCode: status,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    bodyBytes: new TextEncoder().encode(text),
-  });
-}
 
 const orderText = (o: Record<string, unknown>) =>
   JSON.stringify({
@@ -91,7 +79,7 @@ afterEach(() => {
 
 describe('the answer and the store', () => {
   test('a success stores the three keys from the exact body text, in that order', async () => {
-    call.mockResolvedValue(answer(SUCCESS));
+    call.mockResolvedValue(answerText(SUCCESS));
     const set = jest.spyOn(appState.prefs, 'setString');
     await openScreen();
     expect(call).toHaveBeenCalledWith({ eventId: 401 });
@@ -107,17 +95,17 @@ describe('the answer and the store', () => {
   test.each([
     [
       '"error" true shows its text',
-      answer('{"error":true,"errorText":"No existe."}'),
+      answerText('{"error":true,"errorText":"No existe."}'),
       'No existe.',
     ],
-    ['a status of 500 goes to the connection-error screen', answer('oops', 500), undefined],
-    ['a body that is not JSON, with 200, is a failure', answer('<html>busy</html>'), undefined],
+    ['a status of 500 goes to the connection-error screen', answerText('oops', 500), undefined],
+    ['a body that is not JSON, with 200, is a failure', answerText('<html>busy</html>'), undefined],
     [
       '"error" false without "tickets" is a failure',
-      answer('{"error":false,"event":{}}'),
+      answerText('{"error":false,"event":{}}'),
       undefined,
     ],
-    ['no "error" at all is a failure', answer('{"event":{},"tickets":[]}'), undefined],
+    ['no "error" at all is a failure', answerText('{"event":{},"tickets":[]}'), undefined],
   ])('%s and stores nothing', async (_case, response, snack) => {
     call.mockResolvedValue(response);
     const before = storedKeys();
@@ -131,10 +119,10 @@ describe('the answer and the store', () => {
   });
 
   test.each([
-    ['a stored answer', () => answer(SUCCESS), [2, false]],
-    ['a status of 503', () => answer('down', 503), [7, true]],
-    ['an HTML page with 200', () => answer('<html>portal</html>'), [7, true]],
-    ['a refusal', () => answer('{"error":true,"errorText":"No."}'), [7, true]],
+    ['a stored answer', () => answerText(SUCCESS), [2, false]],
+    ['a status of 503', () => answerText('down', 503), [7, true]],
+    ['an HTML page with 200', () => answerText('<html>portal</html>'), [7, true]],
+    ['a refusal', () => answerText('{"error":true,"errorText":"No."}'), [7, true]],
   ])(
     'after %s: the check time and the notice move only for a stored answer',
     async (_case, reply, moved) => {
@@ -176,12 +164,12 @@ describe('the answer and the store', () => {
   test("each event's answer is kept beside the others; a failed opening keeps them all", async () => {
     const shown = { mounted: false, rebuild: () => {} };
     const other = SUCCESS.replace('"id":401', '"id":402').replace('A-1', 'B-1');
-    call.mockResolvedValueOnce(answer(SUCCESS));
+    call.mockResolvedValueOnce(answerText(SUCCESS));
     await openTicketInfo(new U05TicketInfoModel(), appState, shown);
     appState.updateCurrentEventStruct((e) => (e.id = 402));
-    call.mockResolvedValueOnce(answer(other));
+    call.mockResolvedValueOnce(answerText(other));
     await openTicketInfo(new U05TicketInfoModel(), appState, shown);
-    call.mockResolvedValueOnce(answer('<html>portal</html>'));
+    call.mockResolvedValueOnce(answerText('<html>portal</html>'));
     await openTicketInfo(new U05TicketInfoModel(), appState, shown);
     expect(appState.offlineTicketInfos).toMatchObject({ '401': SUCCESS, '402': other });
     expect(decodeJson(appState.prefs.getString('zk_offlineTicketInfos') ?? '')).toMatchObject({
@@ -199,8 +187,8 @@ describe('the answer and the store', () => {
     const first = openTicketInfo(new U05TicketInfoModel(), appState, gone);
     const second = openTicketInfo(new U05TicketInfoModel(), appState, gone);
     const later = SUCCESS.replace('Boleros', 'Segunda');
-    pending[1](answer(later));
-    pending[0](answer(SUCCESS));
+    pending[1](answerText(later));
+    pending[0](answerText(SUCCESS));
     expect(await Promise.all([first, second])).toEqual(['superseded', 'stored']);
     expect(appState.currentTicketInfo).toBe(later);
   });
@@ -235,7 +223,7 @@ describe('what the screen shows', () => {
   });
 
   test('orders show their values as sent, their strips, the space box only with a map', async () => {
-    call.mockResolvedValue(answer(SUCCESS));
+    call.mockResolvedValue(answerText(SUCCESS));
     await openScreen();
     const strip = (i: number) =>
       within(screen.getByTestId(`order-${i}-strip`))
@@ -254,7 +242,7 @@ describe('what the screen shows', () => {
   });
 
   test('"hasTickets" false: no ticket pages, the notice instead, the orders still listed', async () => {
-    call.mockResolvedValue(answer(SUCCESS.replace('"hasTickets":true', '"hasTickets":false')));
+    call.mockResolvedValue(answerText(SUCCESS.replace('"hasTickets":true', '"hasTickets":false')));
     await openScreen();
     expect(screen.queryByText('Ver entradas')).toBeNull();
     expect(screen.getByText('Tickets no emitidos aún')).toBeTruthy();
@@ -262,13 +250,13 @@ describe('what the screen shows', () => {
   });
 
   test('no orders: the empty notice under the access block', async () => {
-    call.mockResolvedValue(answer('{"error":false,"event":{"hasTickets":false},"tickets":[]}'));
+    call.mockResolvedValue(answerText('{"error":false,"event":{"hasTickets":false},"tickets":[]}'));
     await openScreen();
     expect(screen.getByText('No tienes tickets comprados para este evento')).toBeTruthy();
   });
 
   test("the receipt opens in a dialog with the order's image, the button waiting for it", async () => {
-    call.mockResolvedValue(answer(SUCCESS));
+    call.mockResolvedValue(answerText(SUCCESS));
     await openScreen();
     act(() => {
       fireEvent.press(screen.getByTestId('order-1-receipt'));
@@ -287,7 +275,7 @@ describe('what the screen shows', () => {
       handlers.push(h);
       return { remove: () => handlers.splice(handlers.indexOf(h), 1) && undefined };
     });
-    call.mockResolvedValue(answer(SUCCESS));
+    call.mockResolvedValue(answerText(SUCCESS));
     await openScreen();
     // As the platform does: the latest handler first, until one takes the key.
     act(() => {

@@ -2,15 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { LogOutCall } from '../../backend/api_requests/api_calls';
-import { settle, stackNames } from '../../test_utils/app_harness';
+import { answer, flush, stackNames } from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
-import { answer, openRoute, topRoute } from '../testing/buyer_harness';
+import { openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 jest.mock('../../splash/splash_widget', () => ({ SplashWidget: () => null }));
 
-const appState = ZKAppState.instance();
+let appState: ZKAppState;
+beforeEach(() => {
+  appState = ZKAppState.instance();
+});
 
 beforeEach(() => {
   appState.uniqueId = 'device-1';
@@ -31,7 +34,7 @@ test.each([
 test('"Mis tickets" opens my tickets at once', async () => {
   await openRoute('U-06-MiCuenta');
   fireEvent.press(screen.getByText('Mis tickets'));
-  await settle();
+  await flush();
   expect(topRoute().name).toBe('U-04-MyTickets');
   expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.fade(0));
 });
@@ -46,12 +49,12 @@ describe.each([
     act(() => {
       fireEvent.press(screen.getByTestId(row));
     });
-    await settle();
+    await flush();
     expect(topRoute().name).toBe(OVERLAY_ROUTE_NAME);
     expect(screen.getByTestId(dialog)).toBeTruthy();
     expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: '#000000' });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
-    await settle();
+    await flush();
     expect(topRoute().name).toBe('U-06-MiCuenta');
     expect(logOut).not.toHaveBeenCalled();
     expect(appState.email).toBe('ana.garcia@correo.example');
@@ -63,9 +66,9 @@ describe.each([
     act(() => {
       fireEvent.press(screen.getByTestId(row));
     });
-    await settle();
+    await flush();
     await act(async () => fireEvent.press(screen.getByTestId(`${dialog}-button`)));
-    await settle();
+    await flush();
     expect(stackNames().slice(-3)).toEqual(['U-06-MiCuenta', OVERLAY_ROUTE_NAME, 'Splash']);
     expect(appState.email).toBe('');
   });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ZKAppState } from '../../app_state';
-import { closeStandIn, WithAppState } from '../../test_utils/app_harness';
+import { closeStandIn, WithAppState } from '../../test_utils';
 import { ViewReceiptWidget } from './view_receipt_widget';
 
 const base = ZKAppState.instance().baseURL;

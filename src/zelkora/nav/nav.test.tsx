@@ -6,7 +6,7 @@ import {
   UserCheckNewTicketsCall,
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
-import { holdCalls, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { flush, holdCalls, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from './app_state_notifier';
 import {
   goNamed,
@@ -88,15 +88,15 @@ describe('moves', () => {
     await renderRouter();
     act(() => pushNamed('Access'));
     act(() => pushNamed('Access'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', 'Access']);
 
     act(() => goNamed('U-01-HomeNew'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(['U-01-HomeNew']);
 
     act(() => safePop());
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
     expect(screen.getByTestId('entry-page')).toBeTruthy();
   });
@@ -104,7 +104,7 @@ describe('moves', () => {
   test('a push with an absent parameter: the screen reads it as absent', async () => {
     await renderRouter();
     act(() => pushNamed('O-09-TicketMap-Obsoleto', { ticketsTypeId: undefined }));
-    await settle();
+    await flush();
     const route = navigationRef.getRootState()!.routes.at(-1)!;
     expect(route.name).toBe('O-09-TicketMap-Obsoleto');
     expect(new ZKParameters(route.params as never).getParam('ticketsTypeId', ParamType.int)).toBe(
@@ -116,21 +116,21 @@ describe('moves', () => {
   test('a screen pushed from a dialog covers it; popping the top closes only the dialog', async () => {
     await renderRouter();
     act(() => pushNamed('Access'));
-    await settle();
+    await flush();
     let closedWith: unknown = 'open';
     act(() => {
       void showDialog<string>((close) => <Text onPress={() => close('yes')}>Diálogo</Text>).then(
         (r) => (closedWith = r),
       );
     });
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', '__overlay']);
 
     act(() => pushNamed('OpenURL', { url: 'https://a' }));
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('OpenURL');
     act(() => popTopRoute());
-    await settle();
+    await flush();
     expect(stackNames().at(-1)).toBe('__overlay');
     expect(closedWith).toBe('open');
 
@@ -146,7 +146,7 @@ describe('moves', () => {
     act(() => {
       void showDialog(() => <Text>D</Text>).then((r) => (closedWith = r));
     });
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await settle();
     expect(closedWith).toBeUndefined();
@@ -165,7 +165,7 @@ describe('moves', () => {
     act(() => {
       void showDialog<string>(() => <Text>D</Text>).then((r) => (closedWith = r));
     });
-    await settle();
+    await flush();
     act(() => {
       handlers.forEach((h) => h());
     });
@@ -195,44 +195,44 @@ describe('a page closes itself by identity', () => {
   ])('after %s, a late close moves nothing', async (_, leave) => {
     await renderRouter();
     act(() => pushNamed('Access'));
-    await settle();
+    await flush();
     const close = openKeepingClose();
-    await settle();
+    await flush();
     expect(close().isOpen).toBe(true);
     act(leave);
-    await settle();
+    await flush();
     const before = stackNames();
     expect(close().isOpen).toBe(false);
     act(() => close()('late'));
-    await settle();
+    await flush();
     expect(stackNames()).toEqual(before);
   });
 
   test('a second close after its own moves nothing', async () => {
     await renderRouter();
     act(() => pushNamed('Access'));
-    await settle();
+    await flush();
     const close = openKeepingClose();
-    await settle();
+    await flush();
     act(() => {
       close()('first');
       close()('second');
     });
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access']);
   });
 
   test('with a page pushed above it, the close takes the dialog out and leaves the page on top', async () => {
     await renderRouter();
     act(() => pushNamed('Access'));
-    await settle();
+    await flush();
     const close = openKeepingClose();
-    await settle();
+    await flush();
     act(() => pushNamed('OpenURL', { url: 'https://a' }));
-    await settle();
+    await flush();
     expect(close().isOpen).toBe(true);
     act(() => close()());
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', 'OpenURL']);
   });
 
@@ -246,11 +246,11 @@ describe('a page closes itself by identity', () => {
     act(() => {
       void pushPage(() => <Probe />);
     });
-    await settle();
+    await flush();
     const close = openKeepingClose();
-    await settle();
+    await flush();
     act(() => screenClose!());
-    await settle();
+    await flush();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, '__overlay']);
     expect(close().isOpen).toBe(true);
     expect(screenClose!.isOpen).toBe(false);
