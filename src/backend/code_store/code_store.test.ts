@@ -1,7 +1,13 @@
 import { ZKAppState } from '../../app_state';
 import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
-import { CHUNK_SIZE, CodeStore, MemoryChunkBackend, type ChunkWrite } from './code_store';
+import {
+  CHUNK_SIZE,
+  CodeStore,
+  MemoryChunkBackend,
+  PLACE_BASE,
+  type ChunkWrite,
+} from './code_store';
 
 const record = (code: string, mappingText?: string, fullName?: string) =>
   new DownloadedCodesStruct({ code, mappingText, fullName });
@@ -171,21 +177,22 @@ describe('the stored sorted places are never believed over the codes', () => {
     return backend;
   }
 
+  const placesText = (places: number[]) =>
+    places.map((at) => String.fromCharCode(at + PLACE_BASE)).join('');
   it.each<[string, (sound: number[]) => string | undefined]>([
     ['missing, as older data is', () => undefined],
-    ['not decodable', () => '[1, 2'],
-    ['not a list', () => '{"0":1}'],
-    ['one place short', (sound) => JSON.stringify(sound.slice(1))],
-    ['a place twice', (sound) => JSON.stringify([sound[1], ...sound.slice(1)])],
-    ['a place out of range', (sound) => JSON.stringify([...sound.slice(1), sound.length])],
-    ['a place not a whole number', (sound) => JSON.stringify([0.5, ...sound.slice(1)])],
-    ['the places as written, unsorted', (sound) => JSON.stringify(sound.map((_, i) => i))],
-    ['two neighbours swapped', (sound) => JSON.stringify([sound[1], sound[0], ...sound.slice(2)])],
-    ['sorted the other way round', (sound) => JSON.stringify([...sound].reverse())],
+    ['another text', () => '[1, 2]'],
+    ['one place short', (sound) => placesText(sound.slice(1))],
+    ['a place twice', (sound) => placesText([sound[1], ...sound.slice(1)])],
+    ['a place past the end', (sound) => placesText([...sound.slice(1), sound.length])],
+    ['a place below the first', (sound) => placesText([-1, ...sound.slice(1)])],
+    ['the places as written, unsorted', (sound) => placesText(sound.map((_, i) => i))],
+    ['two neighbours swapped', (sound) => placesText([sound[1], sound[0], ...sound.slice(2)])],
+    ['sorted the other way round', (sound) => placesText([...sound].reverse())],
   ])('%s: lookups answer by the codes, and the places are stored again', async (_c, damage) => {
     const backend = await filled();
     const sound = (list: 'codes.order' | 'scanned.order') =>
-      JSON.parse(backend.lists.get(list)!.get(0)!) as number[];
+      [...backend.lists.get(list)!.get(0)!].map((c) => c.charCodeAt(0) - PLACE_BASE);
     const orderBodies = () =>
       (['codes.order', 'scanned.order'] as const).map((l) => new Map(backend.lists.get(l)));
     const soundBodies = orderBodies();

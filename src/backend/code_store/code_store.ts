@@ -166,40 +166,51 @@ function readChunks(list: CodeList, bodies: readonly string[]) {
   return { items, rewriteFrom };
 }
 
+/**
+ * Sorted places are kept as text, one character per place (its number plus PLACE_BASE): read
+ * with no decoding, and plain letters in every store (no control characters, no surrogates).
+ */
+export const PLACE_BASE = 0x100;
+
 /** The places 0..length-1 of a chunk sorted by text, equal texts by place. */
-function sortedPlaces(length: number, textAt: (i: number) => string): number[] {
+function sortedPlaces(length: number, textAt: (i: number) => string): string {
   const places = Array.from({ length }, (_, i) => i);
   const texts = places.map(textAt);
-  return places.sort((a, b) => (texts[a] < texts[b] ? -1 : texts[a] > texts[b] ? 1 : a - b));
+  places.sort((a, b) => (texts[a] < texts[b] ? -1 : texts[a] > texts[b] ? 1 : a - b));
+  let out = '';
+  for (const at of places) out += String.fromCharCode(at + PLACE_BASE);
+  return out;
 }
 
 /** True when `order` is a chunk's places sorted as `sortedPlaces` makes them. */
 function isSortedPlaces(order: unknown, length: number, textAt: (i: number) => string): boolean {
-  if (!Array.isArray(order) || order.length !== length) return false;
+  if (typeof order !== 'string' || order.length !== length) return false;
   const seen = new Uint8Array(length);
   let before = '';
+  let last = -1;
   for (let k = 0; k < length; k++) {
-    const at: unknown = order[k];
-    if (typeof at !== 'number' || !(at >= 0 && at < length) || at % 1 !== 0 || seen[at])
-      return false;
+    const at = order.charCodeAt(k) - PLACE_BASE;
+    if (!(at >= 0 && at < length) || seen[at]) return false;
     seen[at] = 1;
     const t = textAt(at);
-    if (k > 0 && (t < before || (t === before && at < order[k - 1]))) return false;
+    if (k > 0 && (t < before || (t === before && at < last))) return false;
     before = t;
+    last = at;
   }
   return true;
 }
 
 /** The last place in a sorted chunk whose text is `text`, or -1. */
-function lastPlaceOf(order: readonly number[], text: string, textAt: (i: number) => string) {
+function lastPlaceOf(order: string, text: string, textAt: (i: number) => string) {
   let lo = 0;
   let hi = order.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (textAt(order[mid]) <= text) lo = mid + 1;
+    if (textAt(order.charCodeAt(mid) - PLACE_BASE) <= text) lo = mid + 1;
     else hi = mid;
   }
-  return lo > 0 && textAt(order[lo - 1]) === text ? order[lo - 1] : -1;
+  const at = order.charCodeAt(lo - 1) - PLACE_BASE;
+  return lo > 0 && textAt(at) === text ? at : -1;
 }
 
 export const RETRY_DELAYS_MS = [50, 250, 1000];
@@ -227,12 +238,15 @@ export class CodeStore {
   private scannedSet: Set<string> | undefined;
   private scansIndexed = 0;
   /** Per ordered list and chunk: its sorted places, once checked or made. */
-  private readonly orders: Record<OrderedList, (number[] | undefined)[]> = {
+  private readonly orders: Record<OrderedList, (string | undefined)[]> = {
     codes: [],
     scanned: [],
   };
   /** Per ordered list and chunk: the places as stored, not yet checked against the texts. */
-  private readonly storedOrders: Record<OrderedList, unknown[]> = { codes: [], scanned: [] };
+  private readonly storedOrders: Record<OrderedList, (string | undefined)[]> = {
+    codes: [],
+    scanned: [],
+  };
   private readonly held = new Set<CodeList>();
   private readonly dirtyFrom = new Map<CodeList, number>();
   private running: Promise<void> | undefined;
@@ -272,17 +286,8 @@ export class CodeStore {
       }
       if (rewriteFrom !== undefined) store.markDirty(list, rewriteFrom);
     }
-    for (const list of ORDERED_LISTS) {
-      const bodies = stored[ORDER_OF[list]] ?? [];
-      // Checked when first used; a body that does not decode is made again like a missing one.
-      store.storedOrders[list] = bodies.map((body) => {
-        try {
-          return JSON.parse(body) as unknown;
-        } catch {
-          return undefined;
-        }
-      });
-    }
+    // Checked against the codes when first used.
+    for (const list of ORDERED_LISTS) store.storedOrders[list] = stored[ORDER_OF[list]] ?? [];
     return store;
   }
 
@@ -420,16 +425,16 @@ export class CodeStore {
    * Chunk `c`'s sorted places: the stored ones once they prove right, else made anew and, unless
    * `writing` (they are on their way), marked to be stored again.
    */
-  private orderOf(list: OrderedList, c: number, writing = false): number[] {
+  private orderOf(list: OrderedList, c: number, writing = false): string {
     const known = this.orders[list][c];
-    if (known) return known;
+    if (known !== undefined) return known;
     const start = c * CHUNK_SIZE[list];
     const length = Math.max(0, Math.min(CHUNK_SIZE[list], this.length(list) - start));
     const textAt = (i: number) => this.textAt(list, start + i);
     const stored = this.storedOrders[list][c];
-    let order: number[];
+    let order: string;
     if (isSortedPlaces(stored, length, textAt)) {
-      order = stored as number[];
+      order = stored!;
     } else {
       order = sortedPlaces(length, textAt);
       // Missing (older data) or not as the codes say: stored again, never believed.
@@ -451,7 +456,7 @@ export class CodeStore {
     const chunks = Math.ceil(this.length(list) / CHUNK_SIZE[list]);
     let budget = count;
     for (let c = 0; c < chunks; c++) {
-      if (this.orders[list][c]) continue;
+      if (this.orders[list][c] !== undefined) continue;
       if (budget <= 0) return false;
       budget -= this.orderOf(list, c).length;
     }
@@ -549,9 +554,7 @@ export class CodeStore {
   private writesOf(list: CodeList, from: number): ChunkWrite[] {
     const write = this.chunksOf(list, from);
     if (list === 'tickets') return [write];
-    const orders = write.chunks.map(
-      ([i]) => [i, JSON.stringify(this.orderOf(list, i, true))] as const,
-    );
+    const orders = write.chunks.map(([i]) => [i, this.orderOf(list, i, true)] as const);
     return [write, { list: ORDER_OF[list], chunks: orders, count: write.count }];
   }
 
