@@ -326,15 +326,21 @@ export class CodeStore {
   }
 
   /**
-   * Checks those lookups in slices of `slice` entries, one slice per task, so that the screen
-   * stays responsive meanwhile; a check before they are done finishes the chunks it needs.
-   * Hashing a restored list is left out: it would cost the frames it saves a check nothing of.
+   * Builds those lookups in slices of `slice` entries, one slice per task, so that the screen
+   * stays responsive while they grow; a check before they are done finishes them at once.
    * Gives a function that stops the slices.
    */
   prepareLookupsSoon(slice = 5000): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The sorted places first (a check needs only them), then the hashed lookups.
     const step = () => {
-      if (this.orderSome('codes', slice) && this.orderSome('scanned', slice)) return;
+      if (
+        this.orderSome('codes', slice) &&
+        this.orderSome('scanned', slice) &&
+        this.indexSome(slice) &&
+        this.scansSome(slice)
+      )
+        return;
       timer = setTimeout(step, 0);
     };
     timer = setTimeout(step, 0);
@@ -494,6 +500,18 @@ export class CodeStore {
     }
     this.codesIndexed = end;
     return end === length;
+  }
+
+  /** Adds up to `count` more scans to their set; true once every scan is in. */
+  private scansSome(count: number): boolean {
+    if (!this.scannedSet) {
+      this.scannedSet = new Set();
+      this.scansIndexed = 0;
+    }
+    const end = Math.min(this._scanned.length, this.scansIndexed + count);
+    for (let i = this.scansIndexed; i < end; i++) this.scannedSet.add(this._scanned[i]);
+    this.scansIndexed = end;
+    return end === this._scanned.length;
   }
 
   private ticketLookup(): Set<string> {
