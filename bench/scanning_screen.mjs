@@ -46,7 +46,7 @@ async function timeToPainted(page, ready, act) {
  */
 async function scanToVerdict(page, code) {
   const status = await page.getByTestId('scan-status').boundingBox();
-  await page.evaluate((text) => {
+  const fed = await page.evaluate((text) => {
     const verdicts = ['Código válido', 'Código ya escaneado', 'Código no válido'];
     let reset = false;
     window.__verdict = new Promise((resolve, reject) => {
@@ -61,10 +61,16 @@ async function scanToVerdict(page, code) {
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       setTimeout(() => reject(new Error(`no verdict for ${text}`)), 60_000);
     });
-    window.__e2eScan.push(text);
     window.__t0 = performance.now();
+    // The scanner's module (and its test hook) may load only with the first tap.
+    window.__e2eScan?.push(text);
+    return window.__e2eScan !== undefined;
   }, code);
   await page.mouse.click(status.x + status.width / 2, status.y + status.height / 2);
+  if (!fed) {
+    await page.waitForFunction(() => window.__e2eScan !== undefined);
+    await page.evaluate((text) => window.__e2eScan.push(text), code);
+  }
   return page.evaluate(() => window.__verdict);
 }
 

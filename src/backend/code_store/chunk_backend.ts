@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { ChunkBackend, ChunkWrite, CodeList } from './code_store';
+import type { ChunkBackend, ChunkWrite, StoredList } from './code_store';
 
 const DATABASE = 'quivana_codes.db';
 
@@ -14,10 +14,10 @@ export async function openChunkBackend(database = DATABASE): Promise<ChunkBacken
   );
   return {
     async readAll() {
-      const rows = await db.getAllAsync<{ list: CodeList; body: string }>(
+      const rows = await db.getAllAsync<{ list: StoredList; body: string }>(
         'SELECT list, body FROM code_chunks ORDER BY list, idx',
       );
-      const out: Partial<Record<CodeList, string[]>> = {};
+      const out: Partial<Record<StoredList, string[]>> = {};
       for (const { list, body } of rows) (out[list] ??= []).push(body);
       return out;
     },

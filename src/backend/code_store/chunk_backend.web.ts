@@ -1,5 +1,5 @@
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
-import { CodeStore, type ChunkBackend, type ChunkWrite, type CodeList } from './code_store';
+import { CodeStore, type ChunkBackend, type ChunkWrite, type StoredList } from './code_store';
 
 const DATABASE = 'quivana_codes';
 const STORE = 'code_chunks';
@@ -33,9 +33,9 @@ export async function openChunkBackend(database = DATABASE): Promise<ChunkBacken
         request(store.getAllKeys()),
         request(store.getAll()),
       ]);
-      const out: Partial<Record<CodeList, string[]>> = {};
+      const out: Partial<Record<StoredList, string[]>> = {};
       keys.forEach((key, i) => {
-        const [list] = key as [CodeList, number];
+        const [list] = key as [StoredList, number];
         (out[list] ??= []).push(bodies[i] as string);
       });
       return out;

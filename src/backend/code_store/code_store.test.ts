@@ -1,7 +1,13 @@
 import { ZKAppState } from '../../app_state';
 import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
-import { CHUNK_SIZE, CodeStore, MemoryChunkBackend, type ChunkWrite } from './code_store';
+import {
+  CHUNK_SIZE,
+  CodeStore,
+  MemoryChunkBackend,
+  PLACE_BASE,
+  type ChunkWrite,
+} from './code_store';
 
 const record = (code: string, mappingText?: string, fullName?: string) =>
   new DownloadedCodesStruct({ code, mappingText, fullName });
@@ -131,7 +137,7 @@ describe('lookups', () => {
       const store = await reopen(backend);
       const stop = store.prepareLookupsSoon(3);
       jest.advanceTimersByTime(0);
-      // Mid-way: appends wait their turn, a check finishes the lookups.
+      // Mid-way: appends wait their turn, a check answers by the sorted places.
       store.appendCode(record('C0', 'appended'));
       store.appendScanned('new');
       expect(store.findCode('C2')?.mappingText).toBe('later');
@@ -153,8 +159,66 @@ describe('lookups', () => {
   });
 });
 
+describe('the stored sorted places are never believed over the codes', () => {
+  // Over two chunks, out of text order, with repeats: the last entry of a code must win.
+  const n = CHUNK_SIZE.codes + 5;
+  const textOf = (i: number) => `K${(i * 7919) % 1009}`;
+  const entries = Array.from({ length: n }, (_, i) => record(textOf(i), `at ${i}`));
+  const scans = Array.from({ length: CHUNK_SIZE.scanned + 5 }, (_, i) => textOf(i * 3));
+  const lastAt = new Map(entries.map((e, i) => [e.code, i]));
+  const absent = ['K', 'K1009', 'k1', ' K1', 'L0', ''];
+
+  async function filled() {
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend);
+    store.setCodes(entries);
+    store.setTexts('scanned', scans);
+    await store.flush();
+    return backend;
+  }
+
+  const placesText = (places: number[]) =>
+    places.map((at) => String.fromCharCode(at + PLACE_BASE)).join('');
+  it.each<[string, (sound: number[]) => string | undefined]>([
+    ['missing, as older data is', () => undefined],
+    ['another text', () => '[1, 2]'],
+    ['one place short', (sound) => placesText(sound.slice(1))],
+    ['a place twice', (sound) => placesText([sound[1], ...sound.slice(1)])],
+    ['a place past the end', (sound) => placesText([...sound.slice(1), sound.length])],
+    ['a place below the first', (sound) => placesText([-1, ...sound.slice(1)])],
+    ['the places as written, unsorted', (sound) => placesText(sound.map((_, i) => i))],
+    ['two neighbours swapped', (sound) => placesText([sound[1], sound[0], ...sound.slice(2)])],
+    ['sorted the other way round', (sound) => placesText([...sound].reverse())],
+  ])('%s: lookups answer by the codes, and the places are stored again', async (_c, damage) => {
+    const backend = await filled();
+    const sound = (list: 'codes.order' | 'scanned.order') =>
+      [...backend.lists.get(list)!.get(0)!].map((c) => c.charCodeAt(0) - PLACE_BASE);
+    const orderBodies = () =>
+      (['codes.order', 'scanned.order'] as const).map((l) => new Map(backend.lists.get(l)));
+    const soundBodies = orderBodies();
+    for (const list of ['codes.order', 'scanned.order'] as const) {
+      const body = damage(sound(list));
+      if (body === undefined) backend.lists.delete(list);
+      else backend.lists.get(list)!.set(0, body);
+    }
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = await reopen(backend);
+    store.prepareLookups();
+    for (const [code, at] of lastAt) expect(store.findCode(code)?.mappingText).toBe(`at ${at}`);
+    for (const code of absent) expect(store.findCode(code)).toBeUndefined();
+    expect(entries.map((e) => store.isScanned(e.code))).toEqual(
+      entries.map((e) => scans.includes(e.code)),
+    );
+    await store.flush();
+    expect(orderBodies()).toEqual(soundBodies);
+    // Only the lists themselves report damage.
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
 describe('writing', () => {
-  it('an append rewrites only the last chunk of the scanned list', async () => {
+  it('an append rewrites only the last chunk of the scanned list, with its sorted places', async () => {
     const backend = new MemoryChunkBackend();
     const store = await CodeStore.open(backend);
     store.setTexts('scanned', texts(CHUNK_SIZE.scanned * 3));
@@ -162,7 +226,12 @@ describe('writing', () => {
     backend.writes.length = 0;
     store.appendScanned('new');
     await store.flush();
-    expect(backend.writes.map(written)).toEqual([[{ list: 'scanned', indexes: [3], count: 4 }]]);
+    expect(backend.writes.map(written)).toEqual([
+      [
+        { list: 'scanned', indexes: [3], count: 4 },
+        { list: 'scanned.order', indexes: [3], count: 4 },
+      ],
+    ]);
     expect(JSON.parse(backend.lists.get('scanned')!.get(3)!)).toEqual(['new']);
   });
 
@@ -176,6 +245,7 @@ describe('writing', () => {
     expect(backend.writes.map(written)).toEqual([
       [
         { list: 'codes', indexes: [0], count: 1 },
+        { list: 'codes.order', indexes: [0], count: 1 },
         { list: 'tickets', indexes: [0], count: 1 },
       ],
     ]);

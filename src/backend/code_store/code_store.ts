@@ -5,6 +5,17 @@ import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct
 export type CodeList = 'codes' | 'tickets' | 'scanned';
 export const CODE_LISTS: readonly CodeList[] = ['codes', 'tickets', 'scanned'];
 
+/**
+ * The lists the scanner looks up, each with a derived list beside it: per chunk, the chunk's
+ * places sorted by code text. It is written with its chunk, checked against the codes before
+ * use, and made again when missing or wrong, so a restart looks codes up without hashing them.
+ */
+type OrderedList = 'codes' | 'scanned';
+const ORDERED_LISTS: readonly OrderedList[] = ['codes', 'scanned'];
+const ORDER_OF = { codes: 'codes.order', scanned: 'scanned.order' } as const;
+export type StoredList = CodeList | (typeof ORDER_OF)[OrderedList];
+export const STORED_LISTS: readonly StoredList[] = [...CODE_LISTS, ...Object.values(ORDER_OF)];
+
 /** Items per stored chunk; an append rewrites only the last chunk of its list. */
 export const CHUNK_SIZE: Readonly<Record<CodeList, number>> = {
   codes: 2000,
@@ -14,7 +25,7 @@ export const CHUNK_SIZE: Readonly<Record<CodeList, number>> = {
 
 /** The chunks of one list to put, and how many chunks the list has afterwards. */
 export interface ChunkWrite {
-  list: CodeList;
+  list: StoredList;
   chunks: (readonly [index: number, body: string])[];
   count: number;
 }
@@ -26,18 +37,18 @@ export interface ChunkWrite {
  */
 export interface ChunkBackend {
   /** The stored chunk bodies of every list, in index order; a list never written is absent. */
-  readAll(): Promise<Partial<Record<CodeList, string[]>>>;
+  readAll(): Promise<Partial<Record<StoredList, string[]>>>;
   write(changes: readonly ChunkWrite[]): Promise<void>;
 }
 
 /** Keeps every chunk in a map; with `failNext` a test makes the next writes fail. */
 export class MemoryChunkBackend implements ChunkBackend {
-  readonly lists = new Map<CodeList, Map<number, string>>();
+  readonly lists = new Map<StoredList, Map<number, string>>();
   readonly writes: ChunkWrite[][] = [];
   failNext = 0;
 
-  async readAll(): Promise<Partial<Record<CodeList, string[]>>> {
-    const out: Partial<Record<CodeList, string[]>> = {};
+  async readAll(): Promise<Partial<Record<StoredList, string[]>>> {
+    const out: Partial<Record<StoredList, string[]>> = {};
     for (const [list, chunks] of this.lists) {
       out[list] = [...chunks.entries()].sort((a, b) => a[0] - b[0]).map(([, body]) => body);
     }
@@ -69,13 +80,13 @@ export interface KeyValueLike {
 export class KeyValueChunkBackend implements ChunkBackend {
   constructor(private readonly kv: KeyValueLike) {}
 
-  private static key(list: CodeList, index?: number): string {
+  private static key(list: StoredList, index?: number): string {
     return index === undefined ? `zk_codeChunks.${list}` : `zk_codeChunks.${list}.${index}`;
   }
 
-  async readAll(): Promise<Partial<Record<CodeList, string[]>>> {
-    const out: Partial<Record<CodeList, string[]>> = {};
-    for (const list of CODE_LISTS) {
+  async readAll(): Promise<Partial<Record<StoredList, string[]>>> {
+    const out: Partial<Record<StoredList, string[]>> = {};
+    for (const list of STORED_LISTS) {
       const count = Number(await this.kv.getItem(KeyValueChunkBackend.key(list)));
       if (!Number.isSafeInteger(count) || count <= 0) continue;
       const bodies: string[] = [];
@@ -155,6 +166,53 @@ function readChunks(list: CodeList, bodies: readonly string[]) {
   return { items, rewriteFrom };
 }
 
+/**
+ * Sorted places are kept as text, one character per place (its number plus PLACE_BASE): read
+ * with no decoding, and plain letters in every store (no control characters, no surrogates).
+ */
+export const PLACE_BASE = 0x100;
+
+/** The places 0..length-1 of a chunk sorted by text, equal texts by place. */
+function sortedPlaces(length: number, textAt: (i: number) => string): string {
+  const places = Array.from({ length }, (_, i) => i);
+  const texts = places.map(textAt);
+  places.sort((a, b) => (texts[a] < texts[b] ? -1 : texts[a] > texts[b] ? 1 : a - b));
+  let out = '';
+  for (const at of places) out += String.fromCharCode(at + PLACE_BASE);
+  return out;
+}
+
+/** True when `order` is a chunk's places sorted as `sortedPlaces` makes them. */
+function isSortedPlaces(order: unknown, length: number, textAt: (i: number) => string): boolean {
+  if (typeof order !== 'string' || order.length !== length) return false;
+  const seen = new Uint8Array(length);
+  let before = '';
+  let last = -1;
+  for (let k = 0; k < length; k++) {
+    const at = order.charCodeAt(k) - PLACE_BASE;
+    if (!(at >= 0 && at < length) || seen[at]) return false;
+    seen[at] = 1;
+    const t = textAt(at);
+    if (k > 0 && (t < before || (t === before && at < last))) return false;
+    before = t;
+    last = at;
+  }
+  return true;
+}
+
+/** The last place in a sorted chunk whose text is `text`, or -1. */
+function lastPlaceOf(order: string, text: string, textAt: (i: number) => string) {
+  let lo = 0;
+  let hi = order.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (textAt(order.charCodeAt(mid) - PLACE_BASE) <= text) lo = mid + 1;
+    else hi = mid;
+  }
+  const at = order.charCodeAt(lo - 1) - PLACE_BASE;
+  return lo > 0 && textAt(at) === text ? at : -1;
+}
+
 export const RETRY_DELAYS_MS = [50, 250, 1000];
 
 type FailureListener = (lists: readonly CodeList[]) => void;
@@ -179,6 +237,16 @@ export class CodeStore {
   private ticketSet: Set<string> | undefined;
   private scannedSet: Set<string> | undefined;
   private scansIndexed = 0;
+  /** Per ordered list and chunk: its sorted places, once checked or made. */
+  private readonly orders: Record<OrderedList, (string | undefined)[]> = {
+    codes: [],
+    scanned: [],
+  };
+  /** Per ordered list and chunk: the places as stored, not yet checked against the texts. */
+  private readonly storedOrders: Record<OrderedList, (string | undefined)[]> = {
+    codes: [],
+    scanned: [],
+  };
   private readonly held = new Set<CodeList>();
   private readonly dirtyFrom = new Map<CodeList, number>();
   private running: Promise<void> | undefined;
@@ -218,6 +286,8 @@ export class CodeStore {
       }
       if (rewriteFrom !== undefined) store.markDirty(list, rewriteFrom);
     }
+    // Checked against the codes when first used.
+    for (const list of ORDERED_LISTS) store.storedOrders[list] = stored[ORDER_OF[list]] ?? [];
     return store;
   }
 
@@ -251,8 +321,8 @@ export class CodeStore {
    * code texts of the full-screen check get theirs on first use.
    */
   prepareLookups(): void {
-    this.index();
-    this.scannedLookup();
+    this.orderSome('codes', Infinity);
+    this.orderSome('scanned', Infinity);
   }
 
   /**
@@ -262,8 +332,15 @@ export class CodeStore {
    */
   prepareLookupsSoon(slice = 5000): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The sorted places first (a check needs only them), then the hashed lookups.
     const step = () => {
-      if (this.indexSome(slice) && this.scansSome(slice)) return;
+      if (
+        this.orderSome('codes', slice) &&
+        this.orderSome('scanned', slice) &&
+        this.indexSome(slice) &&
+        this.scansSome(slice)
+      )
+        return;
       timer = setTimeout(step, 0);
     };
     timer = setTimeout(step, 0);
@@ -272,7 +349,7 @@ export class CodeStore {
 
   /** The last downloaded entry whose code equals `code` exactly. */
   findCode(code: string): DownloadedCodesStruct | undefined {
-    const at = this.index().get(code);
+    const at = this.indexDone() ? this.codeIndex!.get(code) : this.lastPlace('codes', code);
     if (at === undefined) return undefined;
     return this.restoredCodes ? recordOf(this.restoredCodes[at]) : this._codes[at];
   }
@@ -280,7 +357,9 @@ export class CodeStore {
     return this.ticketLookup().has(code);
   }
   isScanned(code: string): boolean {
-    return this.scannedLookup().has(code);
+    if (this.scannedSet && this.scansIndexed === this._scanned.length)
+      return this.scannedSet.has(code);
+    return this.lastPlace('scanned', code) !== undefined;
   }
 
   setCodes(codes: DownloadedCodesStruct[]): void {
@@ -288,6 +367,7 @@ export class CodeStore {
     this.restoredCodes = undefined;
     this.codeIndex = undefined;
     this.index();
+    this.forgetOrders('codes', 0);
     this.markDirty('codes', 0);
   }
 
@@ -298,6 +378,7 @@ export class CodeStore {
       this.codeIndex.set(code.code, at);
       this.codesIndexed++;
     }
+    this.forgetOrders('codes', this.lastChunk('codes'));
     this.markDirty('codes', this.lastChunk('codes'));
   }
 
@@ -309,6 +390,7 @@ export class CodeStore {
       this._scanned = texts;
       this.scannedSet = new Set(texts);
       this.scansIndexed = texts.length;
+      this.forgetOrders('scanned', 0);
     }
     this.markDirty(list, 0);
   }
@@ -319,6 +401,7 @@ export class CodeStore {
       this.scannedSet.add(code);
       this.scansIndexed++;
     }
+    this.forgetOrders('scanned', this.lastChunk('scanned'));
     this.markDirty('scanned', this.lastChunk('scanned'));
   }
 
@@ -331,6 +414,67 @@ export class CodeStore {
   /** Waits until every change made so far has been written (or has failed). */
   async flush(): Promise<void> {
     while (this.running) await this.running;
+  }
+
+  private textAt(list: OrderedList, i: number): string {
+    if (list === 'scanned') return this._scanned[i];
+    return this.restoredCodes ? (text(this.restoredCodes[i][0]) ?? '') : this._codes[i].code;
+  }
+
+  /**
+   * Chunk `c`'s sorted places: the stored ones once they prove right, else made anew and, unless
+   * `writing` (they are on their way), marked to be stored again.
+   */
+  private orderOf(list: OrderedList, c: number, writing = false): string {
+    const known = this.orders[list][c];
+    if (known !== undefined) return known;
+    const start = c * CHUNK_SIZE[list];
+    const length = Math.max(0, Math.min(CHUNK_SIZE[list], this.length(list) - start));
+    const textAt = (i: number) => this.textAt(list, start + i);
+    const stored = this.storedOrders[list][c];
+    let order: string;
+    if (isSortedPlaces(stored, length, textAt)) {
+      order = stored!;
+    } else {
+      order = sortedPlaces(length, textAt);
+      // Missing (older data) or not as the codes say: stored again, never believed.
+      if (length > 0 && !writing) this.markDirty(list, c);
+    }
+    this.storedOrders[list][c] = undefined;
+    this.orders[list][c] = order;
+    return order;
+  }
+
+  /** Drops the sorted places of chunk `from` on, which a change made stale. */
+  private forgetOrders(list: OrderedList, from: number): void {
+    this.orders[list].length = Math.min(this.orders[list].length, from);
+    this.storedOrders[list].length = Math.min(this.storedOrders[list].length, from);
+  }
+
+  /** Checks or makes the sorted places of chunks holding up to `count` entries; true once all are. */
+  private orderSome(list: OrderedList, count: number): boolean {
+    const chunks = Math.ceil(this.length(list) / CHUNK_SIZE[list]);
+    let budget = count;
+    for (let c = 0; c < chunks; c++) {
+      if (this.orders[list][c] !== undefined) continue;
+      if (budget <= 0) return false;
+      budget -= this.orderOf(list, c).length;
+    }
+    return true;
+  }
+
+  /** The last place of `value` in the list, by the chunks' sorted places, or undefined. */
+  private lastPlace(list: OrderedList, value: string): number | undefined {
+    const size = CHUNK_SIZE[list];
+    for (let c = Math.ceil(this.length(list) / size) - 1; c >= 0; c--) {
+      const at = lastPlaceOf(this.orderOf(list, c), value, (i) => this.textAt(list, c * size + i));
+      if (at >= 0) return c * size + at;
+    }
+    return undefined;
+  }
+
+  private indexDone(): boolean {
+    return !!this.codeIndex && this.codesIndexed === this.length('codes');
   }
 
   private index(): Map<string, number> {
@@ -374,11 +518,6 @@ export class CodeStore {
     return (this.ticketSet ??= new Set(this._tickets));
   }
 
-  private scannedLookup(): Set<string> {
-    this.scansSome(Infinity);
-    return this.scannedSet!;
-  }
-
   private length(list: CodeList): number {
     return list === 'codes'
       ? (this.restoredCodes ?? this._codes).length
@@ -411,6 +550,14 @@ export class CodeStore {
     return { list, chunks, count };
   }
 
+  /** The list's chunks from `from` on and, for an ordered list, their sorted places. */
+  private writesOf(list: CodeList, from: number): ChunkWrite[] {
+    const write = this.chunksOf(list, from);
+    if (list === 'tickets') return [write];
+    const orders = write.chunks.map(([i]) => [i, this.orderOf(list, i, true)] as const);
+    return [write, { list: ORDER_OF[list], chunks: orders, count: write.count }];
+  }
+
   private async run(): Promise<void> {
     // Changes made in the same turn go out as one write.
     await Promise.resolve();
@@ -418,7 +565,7 @@ export class CodeStore {
       while (this.dirtyFrom.size > 0) {
         const taken = new Map(this.dirtyFrom);
         this.dirtyFrom.clear();
-        const changes = [...taken].map(([list, from]) => this.chunksOf(list, from));
+        const changes = [...taken].flatMap(([list, from]) => this.writesOf(list, from));
         if (await this.writeWithRetries(changes)) continue;
         // Still to be written: the next change takes these chunks along.
         for (const [list, from] of taken) {

@@ -89,7 +89,7 @@ it('stores the object entries in one write and leaves the event and the scanned 
   expect(appState.downloadedTicketsScannedArray).toEqual(['OLD', 'GONE']);
   // One write, holding the new codes: no empty list stored in between.
   expect(backend.writes).toHaveLength(1);
-  expect(backend.writes[0].map((w) => w.list).sort()).toEqual(['codes', 'tickets']);
+  expect(backend.writes[0].map((w) => w.list).sort()).toEqual(['codes', 'codes.order', 'tickets']);
   expect(screen.getByText('Descarga completada')).toBeTruthy();
   expect(screen.queryByTestId('refresh-codes-button')).toBeNull();
 
