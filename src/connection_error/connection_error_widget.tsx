@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
-import { outlinedButtonOptions } from '../components/outlined_button_options';
+import { outlinedButtonOptions } from '../components/button_presets';
 import { UnfocusArea } from '../components/unfocus_area';
 import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { showModalBottomSheet } from '../zelkora/nav/overlay';

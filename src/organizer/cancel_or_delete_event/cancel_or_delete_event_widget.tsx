@@ -7,13 +7,14 @@ import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_call
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
 import { useFieldLabels } from '../../components/field_label';
-import { dialogButton, readexText } from '../../components/readex_text';
+import { dialogButton } from '../../components/button_presets';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelOrDeleteEventModel } from './cancel_or_delete_event_model';
+import { textStyle } from '../../zelkora/zelkora_theme';
 
 export const statusTexts = {
   C: {
@@ -99,8 +100,8 @@ export function CancelOrDeleteEventWidget({
   const field = cancel ? model.cancelWordController : model.deleteWordController;
   return (
     <DialogCard testID="event-status" onClose={close}>
-      <Text style={readexText(15, 700)}>{texts.heading}</Text>
-      <Text {...labels.word.label} style={[readexText(14), styles.text]}>
+      <Text style={textStyle({ size: 15, weight: 700 })}>{texts.heading}</Text>
+      <Text {...labels.word.label} style={[textStyle({ size: 14 }), styles.text]}>
         {texts.text}
       </Text>
       <TextInput
@@ -115,7 +116,7 @@ export function CancelOrDeleteEventWidget({
         autoCapitalize="characters"
         autoCorrect={false}
         underlineColorAndroid="transparent"
-        style={[readexText(15), styles.field]}
+        style={[textStyle({ size: 15 }), styles.field]}
       />
       <View style={styles.buttons}>
         <ZKButtonWidget

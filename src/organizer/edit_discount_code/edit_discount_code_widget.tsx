@@ -6,7 +6,7 @@ import { useZKAppState } from '../../app_state_context';
 import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
 import { RoundCloseButton } from '../../components/round_close_button';
-import { blackButtonOptions } from '../../components/form_layout';
+import { blackButtonOptions } from '../../components/button_presets';
 import { UnfocusArea } from '../../components/unfocus_area';
 import {
   OrganizerDeleteDiscountCodeCall,

@@ -3,11 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZKAppState } from '../../app_state';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { EditMapNameModel } from './edit_map_name_model';
 import { useFieldLabels } from '../../components/field_label';
@@ -25,7 +24,8 @@ export function EditMapNameWidget({
   const { model, rebuild } = useModel(EditMapNameModel, () => new EditMapNameModel(name));
   const theme = ZelkoraTheme.of();
   const bottom = useSafeAreaInsets().bottom;
-  const text = (color: string, weight = 400, size = 15) => readexText(size, weight, color);
+  const text = (color: string, weight = 400, size = 15) =>
+    textStyle({ size: size, weight: weight, color: color });
   const button = (color: string, textColor: string) => ({
     height: 44,
     width: 130,

@@ -3,12 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoundCloseButton } from '../../components/round_close_button';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { createNumberListFromCeroToANumber } from '../../zelkora/custom_functions';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
 
@@ -16,7 +15,7 @@ import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
 export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: number }) {
   useModel(O09TicketMapObsoletoModel, () => new O09TicketMapObsoletoModel());
   const theme = ZelkoraTheme.of();
-  const text = (size = 15, weight = 400) => readexText(size, weight);
+  const text = (size = 15, weight = 400) => textStyle({ size: size, weight: weight });
   // The count may come from a typed address: the list is bounded and drawn as it scrolls.
   const rows =
     ticketsTypeId === undefined

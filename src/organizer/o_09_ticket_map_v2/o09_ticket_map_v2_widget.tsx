@@ -16,7 +16,6 @@ import { BASE_URL } from '../../backend/base_url';
 import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
 import { TicketIcon } from '../../components/ticket_icon';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -31,7 +30,7 @@ import {
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { fontFamilyFor, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -167,7 +166,7 @@ export function O09TicketMapV2Widget({
   const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
-    readexText(size, weight, color);
+    textStyle({ size: size, weight: weight, color: color });
 
   useEffect(() => {
     void loadTicketTypeMap(model, appState, ticketTypeId, state, close);

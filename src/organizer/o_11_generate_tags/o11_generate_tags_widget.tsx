@@ -8,7 +8,6 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { GreyFormAppBar } from '../../components/app_bars';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { generateTags } from '../../custom_code/actions/generate_tags';
 import { ZKDebouncer } from '../../zelkora/debouncer';
@@ -17,7 +16,7 @@ import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util'
 import { useModel } from '../../zelkora/zelkora_model';
 import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
 import { screenTitle } from '../../components/screen_title';
@@ -71,7 +70,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('section', 'from');
   const text = (size = 15, weight = 400, color = theme.primaryText) =>
-    readexText(size, weight, color);
+    textStyle({ size: size, weight: weight, color: color });
 
   useEffect(() => {
     rebuild();

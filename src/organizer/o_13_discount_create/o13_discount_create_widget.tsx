@@ -6,7 +6,8 @@ import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { useFieldLabels } from '../../components/field_label';
 import { GreyTextField } from '../../components/grey_text_field';
-import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
+import { blackButtonOptions } from '../../components/button_presets';
+import { FormScrollBody } from '../../components/form_layout';
 import {
   OrganizerCreateDiscountCall,
   OrganizerGetTicketTypesDiscountPageCall,

@@ -5,7 +5,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { dialogButton, readexText } from '../../components/readex_text';
+import { dialogButton } from '../../components/button_presets';
 import { RoundCloseButton } from '../../components/round_close_button';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -14,6 +14,7 @@ import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util'
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ShareScannerModel } from './share_scanner_model';
 import { useFieldLabels } from '../../components/field_label';
+import { textStyle } from '../../zelkora/zelkora_theme';
 
 /**
  * "Compartir" (grant) or "Eliminar" (withdraw). The address stored is the one that was sent, not
@@ -67,7 +68,7 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
       <View style={styles.closeRow}>
         <RoundCloseButton testID="share-scanner-close" onPress={() => close()} />
       </View>
-      <Text {...labels.email.label} style={[readexText(16, 700), styles.heading]}>
+      <Text {...labels.email.label} style={[textStyle({ size: 16, weight: 700 }), styles.heading]}>
         Acceso al escáner
       </Text>
       <TextInput
@@ -86,7 +87,7 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
         autoCorrect={false}
         keyboardType="email-address"
         underlineColorAndroid="transparent"
-        style={[readexText(15), styles.field]}
+        style={[textStyle({ size: 15 }), styles.field]}
       />
       <View style={styles.buttons}>
         {email !== '' ? (
