@@ -16,6 +16,7 @@ import { AccessBox, AccessPage, ContinueButton } from './access_layout';
 import { AccessModel } from './access_model';
 import { screenTitle } from '../../components/screen_title';
 import { useFieldLabels } from '../../components/field_label';
+import { noFocusRing } from '../../components/zk_text_field';
 
 export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
@@ -94,7 +95,7 @@ export function AccessWidget() {
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
-          style={[body({ fontSize: 15 }), styles.input]}
+          style={[body({ fontSize: 15 }), styles.input, noFocusRing]}
         />
       </AccessBox>
       <ContinueButton
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   title: { marginBottom: 6 },
   prompt: { marginBottom: 12 },
   // The box is the field's frame; web's own focus ring inside it is left out.
-  input: { height: 48, outlineStyle: 'none' } as object,
+  input: { height: 48 },
   links: { marginTop: 30 },
   link: { paddingVertical: 12 },
   divider: { height: 1, backgroundColor: '#c4c4c4' },

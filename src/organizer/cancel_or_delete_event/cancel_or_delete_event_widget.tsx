@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -15,6 +15,7 @@ import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util'
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelOrDeleteEventModel } from './cancel_or_delete_event_model';
 import { textStyle } from '../../zelkora/zelkora_theme';
+import { ZKTextField } from '../../components/zk_text_field';
 
 export const statusTexts = {
   C: {
@@ -104,10 +105,10 @@ export function CancelOrDeleteEventWidget({
       <Text {...labels.word.label} style={[textStyle({ size: 14 }), styles.text]}>
         {texts.text}
       </Text>
-      <TextInput
+      <ZKTextField
         testID="event-status-word"
         {...labels.word.field}
-        ref={cancel ? model.cancelWordFocusNode : model.deleteWordFocusNode}
+        inputRef={cancel ? model.cancelWordFocusNode : model.deleteWordFocusNode}
         value={field?.text ?? ''}
         onChangeText={(t) => {
           model.setWord(field, t);
@@ -115,8 +116,7 @@ export function CancelOrDeleteEventWidget({
         }}
         autoCapitalize="characters"
         autoCorrect={false}
-        underlineColorAndroid="transparent"
-        style={[textStyle({ size: 15 }), styles.field]}
+        boxStyle={styles.field}
       />
       <View style={styles.buttons}>
         <ZKButtonWidget
@@ -140,14 +140,6 @@ export function CancelOrDeleteEventWidget({
 
 const styles = StyleSheet.create({
   text: { marginVertical: 15 },
-  // The band is the field's frame; web's own focus ring inside it is left out.
-  field: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#e8e8e8',
-    paddingHorizontal: 12,
-    marginBottom: 15,
-    outlineStyle: 'none',
-  } as object,
+  field: { marginBottom: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

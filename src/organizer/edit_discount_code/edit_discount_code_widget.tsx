@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { useFieldLabels } from '../../components/field_label';
-import { GreyTextField } from '../../components/grey_text_field';
+import { ZKTextField } from '../../components/zk_text_field';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { blackButtonOptions } from '../../components/button_presets';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -110,7 +110,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
     controller: { text: string } | undefined,
     width?: number,
   ) => (
-    <GreyTextField
+    <ZKTextField
       testID={`discount-edit-${key}`}
       {...labels[key].field}
       inputRef={

@@ -10,6 +10,7 @@ import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { EditMapNameModel } from './edit_map_name_model';
 import { useFieldLabels } from '../../components/field_label';
+import { noFocusRing } from '../../components/zk_text_field';
 
 /** The label of one space of the seat map being edited; saved as typed, blanks and case kept. */
 export function EditMapNameWidget({
@@ -65,7 +66,7 @@ export function EditMapNameWidget({
         autoCapitalize="characters"
         autoCorrect={false}
         underlineColorAndroid="transparent"
-        style={[text(theme.primaryText, 400, 16), styles.field]}
+        style={[text(theme.primaryText, 400, 16), styles.field, noFocusRing]}
       />
       <View style={styles.buttons}>
         <ZKButtonWidget
@@ -114,7 +115,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#e8e8e8',
     paddingHorizontal: 16,
-    outlineStyle: 'none',
-  } as object,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
 });

@@ -21,6 +21,7 @@ import {
   type TextController,
   writeText,
 } from './event_form_model';
+import { noFocusRing } from '../../components/zk_text_field';
 
 /** The cover picker's text, and its name once it shows the picture. */
 export const COVER_PICKER_NAME = 'Seleccionar imagen para la portada';
@@ -85,6 +86,7 @@ function FormTextField(props: {
         style={[
           theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
           styles.input,
+          noFocusRing,
           multiline && styles.multilineInput,
         ]}
       />
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   fields: { gap: 12 },
   box: { minHeight: 50, borderRadius: 8, backgroundColor: FIELD_GREY, justifyContent: 'center' },
   multilineBox: { justifyContent: 'flex-start' },
-  input: { height: 50, paddingHorizontal: 12, outlineStyle: 'none' } as object,
+  input: { height: 50, paddingHorizontal: 12 },
   multilineInput: { height: undefined, minHeight: 50, maxHeight: 220, paddingVertical: 14 },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   dateText: { flex: 1 },

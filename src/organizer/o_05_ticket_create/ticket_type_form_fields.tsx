@@ -19,6 +19,7 @@ import {
   type TicketTypeFormModel,
 } from './ticket_type_form_model';
 import { screenTitle } from '../../components/screen_title';
+import { noFocusRing } from '../../components/zk_text_field';
 
 const FIELD_GREY = '#f4f4f4';
 
@@ -46,6 +47,7 @@ function SmallNumberField(props: {
       style={[
         theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
         styles.smallField,
+        noFocusRing,
         props.width !== undefined && { width: props.width },
       ]}
     />
@@ -108,7 +110,7 @@ export function TicketTypeFormFields(props: {
         }}
         autoCapitalize="sentences"
         underlineColorAndroid="transparent"
-        style={[text().style, styles.nameField]}
+        style={[text().style, styles.nameField, noFocusRing]}
       />
       <Text
         testID="ticket-qty-label"
@@ -212,16 +214,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: FIELD_GREY,
     paddingHorizontal: 12,
-    outlineStyle: 'none',
-  } as object,
+  },
   smallField: {
     width: 80,
     height: 50,
     borderRadius: 8,
     backgroundColor: FIELD_GREY,
     textAlign: 'center',
-    outlineStyle: 'none',
-  } as object,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   currency: { width: 100, height: 50 },
 });

@@ -20,6 +20,7 @@ import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
 import { screenTitle } from '../../components/screen_title';
+import { noFocusRing } from '../../components/zk_text_field';
 
 export const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
 export const FROM_NUMBER_DEBOUNCE_KEY = '_model.fromNumberTextController';
@@ -125,7 +126,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
               }}
               autoCapitalize="characters"
               underlineColorAndroid="transparent"
-              style={[text(16), styles.pill]}
+              style={[text(16), styles.pill, noFocusRing]}
             />
             <LabelExample highlighted={0} />
           </View>
@@ -166,7 +167,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
               returnKeyType="done"
               autoCapitalize="characters"
               underlineColorAndroid="transparent"
-              style={[text(16), styles.pill]}
+              style={[text(16), styles.pill, noFocusRing]}
             />
             <LabelExample highlighted={2} />
           </View>
@@ -220,8 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: '#dcdcdc',
     textAlign: 'center',
-    outlineStyle: 'none',
-  } as object,
+  },
   example: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   exampleBox: {
     width: 28,

@@ -6,7 +6,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
 import { useFieldLabels } from '../../components/field_label';
-import { GreyTextField } from '../../components/grey_text_field';
+import { ZKTextField } from '../../components/zk_text_field';
 import { blackButtonOptions } from '../../components/button_presets';
 import { FormScrollBody } from '../../components/form_layout';
 import {
@@ -158,7 +158,7 @@ export function O12SettingsWidget() {
                 </Text>
               </View>
               <Text style={text({ color: '#535353', fontWeight: 300 })}>{s.explanation}</Text>
-              <GreyTextField
+              <ZKTextField
                 testID={`settings-${s.field}`}
                 {...labels[s.field].field}
                 inputRef={focusOf(s.field)}

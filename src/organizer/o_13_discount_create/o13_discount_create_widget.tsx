@@ -5,7 +5,7 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { useFieldLabels } from '../../components/field_label';
-import { GreyTextField } from '../../components/grey_text_field';
+import { ZKTextField } from '../../components/zk_text_field';
 import { blackButtonOptions } from '../../components/button_presets';
 import { FormScrollBody } from '../../components/form_layout';
 import {
@@ -100,7 +100,7 @@ export function O13DiscountCreateWidget() {
     controller: { text: string } | undefined,
     extra: { width?: number; numeric?: boolean },
   ) => (
-    <GreyTextField
+    <ZKTextField
       testID={`discount-create-${key}`}
       {...labels[key].field}
       inputRef={

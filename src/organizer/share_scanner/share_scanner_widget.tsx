@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -15,6 +15,7 @@ import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ShareScannerModel } from './share_scanner_model';
 import { useFieldLabels } from '../../components/field_label';
 import { textStyle } from '../../zelkora/zelkora_theme';
+import { ZKTextField } from '../../components/zk_text_field';
 
 /**
  * "Compartir" (grant) or "Eliminar" (withdraw). The address stored is the one that was sent, not
@@ -71,23 +72,21 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
       <Text {...labels.email.label} style={[textStyle({ size: 16, weight: 700 }), styles.heading]}>
         Acceso al escáner
       </Text>
-      <TextInput
+      <ZKTextField
         testID="share-scanner-email"
         {...labels.email.field}
-        ref={model.emailFocusNode}
+        inputRef={model.emailFocusNode}
         autoFocus
         value={model.emailController?.text ?? ''}
         onChangeText={(t) => {
           model.setEmailText(t);
           rebuild();
         }}
-        placeholder="Email"
-        placeholderTextColor="#57636c"
+        hint="Email"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType="email-address"
-        underlineColorAndroid="transparent"
-        style={[textStyle({ size: 15 }), styles.field]}
+        keyboard="email-address"
+        boxStyle={styles.field}
       />
       <View style={styles.buttons}>
         {email !== '' ? (
@@ -121,15 +120,7 @@ const styles = StyleSheet.create({
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   heading: { marginBottom: 15 },
-  // The band is the field's frame; web's own focus ring inside it is left out.
-  field: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#e8e8e8',
-    paddingHorizontal: 12,
-    marginBottom: 20,
-    outlineStyle: 'none',
-  } as object,
+  field: { marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   spacer: { width: 20, height: 20 },
 });

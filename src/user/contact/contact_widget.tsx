@@ -15,6 +15,7 @@ import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util'
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactModel } from './contact_model';
 import { useFieldLabels } from '../../components/field_label';
+import { noFocusRing } from '../../components/zk_text_field';
 
 const MAX_LINES = 8;
 const LINE_HEIGHT = 20;
@@ -94,6 +95,7 @@ export function ContactWidget({ close }: { close: OwnClose }) {
             style={[
               text(15, '#000000'),
               styles.field,
+              noFocusRing,
               { height: Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES) },
             ]}
           />
@@ -150,8 +152,7 @@ const styles = StyleSheet.create({
     maxHeight: LINE_HEIGHT * MAX_LINES,
     padding: 0,
     textAlignVertical: 'top',
-    outlineStyle: 'none',
-  } as object,
+  },
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

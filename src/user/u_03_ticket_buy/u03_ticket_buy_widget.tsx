@@ -43,6 +43,7 @@ import {
 import { personsBounds } from './ticket_totals';
 import { setControllerText, U03TicketBuyModel, type TextController } from './u03_ticket_buy_model';
 import { screenTitle } from '../../components/screen_title';
+import { noFocusRing } from '../../components/zk_text_field';
 
 // What assistive technology calls the pictures that open in the viewer.
 const MAP_NAME = 'Mapa de espacios';
@@ -159,6 +160,7 @@ function PersonalField(props: {
       style={[
         theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
         styles.field,
+        noFocusRing,
       ]}
     />
   );
@@ -638,8 +640,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f4f4f4',
     paddingHorizontal: 14,
     marginBottom: 10,
-    outlineStyle: 'none',
-  } as object,
+  },
   readOnly: { marginBottom: 8 },
   receiptLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   thumbnail: { width: 50, height: 50, borderRadius: 6 },
