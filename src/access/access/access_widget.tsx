@@ -10,7 +10,7 @@ import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from './access_layout';
 import { AccessModel } from './access_model';
@@ -60,8 +60,6 @@ export function AccessWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('email');
-  const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
   const openPage = (code: string) =>
     pushNamed('OpenURL', {
@@ -73,10 +71,10 @@ export function AccessWidget() {
 
   return (
     <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>
-      <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+      <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
         Registro
       </Text>
-      <Text {...labels.email.label} style={[body(), styles.prompt]}>
+      <Text {...labels.email.label} style={[textStyle({}), styles.prompt]}>
         Escribe tu correo electrónico:
       </Text>
       <AccessBox onFocus={() => model.emailFocusNode?.current?.focus()}>
@@ -95,7 +93,7 @@ export function AccessWidget() {
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
-          style={[body({ fontSize: 15 }), styles.input, noFocusRing]}
+          style={[textStyle({ size: 15 }), styles.input, noFocusRing]}
         />
       </AccessBox>
       <ContinueButton
@@ -109,7 +107,7 @@ export function AccessWidget() {
               testID={`access-link-${p.code}`}
               accessibilityRole="link"
               onPress={() => openPage(p.code)}
-              style={[body({ color: theme.link }), styles.link]}
+              style={[textStyle({ color: theme.link }), styles.link]}
             >
               {p.text}
             </Text>

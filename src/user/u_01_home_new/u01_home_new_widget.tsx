@@ -28,7 +28,7 @@ import { useRefusedBack } from '../../zelkora/nav/refused_back';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import {
   castToType,
   getJsonField,
@@ -109,9 +109,6 @@ export function U01HomeNewWidget() {
   const [refreshing, setRefreshing] = useState(false);
   useRefusedBack();
 
-  const text = (fontSize: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
-
   const provinceController = model.provinceController(appState);
 
   useEffect(() => {
@@ -148,7 +145,7 @@ export function U01HomeNewWidget() {
         onPress={() => pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(300) })}
       >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={[text(16, '#ffffff'), styles.brandText]}>Quivana</Text>
+        <Text style={[textStyle({ size: 16, color: '#ffffff' }), styles.brandText]}>Quivana</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -218,7 +215,7 @@ export function U01HomeNewWidget() {
       style={styles.notice}
       onPress={() => pushNamed('U-04-MyTickets')}
     >
-      <Text style={[text(15, '#986d00'), styles.centered]}>
+      <Text style={[textStyle({ size: 15, color: '#986d00' }), styles.centered]}>
         {newTicketsText(appState.newTicketsQty)}
       </Text>
     </Pressable>
@@ -229,7 +226,7 @@ export function U01HomeNewWidget() {
     const events = Array.isArray(raw) ? raw : [];
     return (
       <View testID={`date-group-${index}`} style={styles.group}>
-        <Text style={[text(18, '#ffffff', 700), styles.groupTitle]}>
+        <Text style={[textStyle({ size: 18, weight: 700, color: '#ffffff' }), styles.groupTitle]}>
           {dateTextOrEmpty(showDateFromDateHomePage, jsonValueText(getJsonField(group, '$.date')))}
         </Text>
         <ScrollView
