@@ -23,7 +23,7 @@ export function blackButtonOptions(
     width: size.width,
     padding: size.padding === undefined ? undefined : { start: size.padding, end: size.padding },
     color: '#000000',
-    disabledColor: extraColors.disabledButton,
+    disabledColor: extraColors.mutedGrey,
     textStyle: textStyleFor({
       size: size.fontSize ?? 15,
       weight: size.fontWeight,

@@ -8,7 +8,7 @@ import { errorKind } from './log_safe';
 import { showModalBottomSheet } from './nav/overlay';
 import { ZKSnackBar } from './snack_bar';
 import { ZKUploadedFile } from './uploaded_file';
-import { ZelkoraTheme } from './zelkora_theme';
+import { extraColors, ZelkoraTheme } from './zelkora_theme';
 
 export enum MediaSource {
   photoGallery = 'photoGallery',
@@ -131,7 +131,7 @@ export function validateFileFormat(filePath: string, _context?: unknown): boolea
   ZKSnackBar.show({
     text: `Invalid file format: ${type ?? 'null'}`,
     textColor: '#ffffff',
-    backgroundColor: '#333333',
+    backgroundColor: extraColors.uploadFill,
     fontSize: 14,
   });
   return false;

@@ -298,13 +298,19 @@ export const extraColors = {
   placeholderFill: '#eeeeee',
   imagePlaceholder: '#3a3a3a',
   uploadFill: '#333333',
-  /** A disabled black button. */
-  disabledButton: '#8a8a8a',
+  /** A disabled black button; the label generator's example text. */
+  mutedGrey: '#8a8a8a',
   disabledLight: '#cccccc',
   /** The deep red of the buttons that delete or cancel. */
   destructive: '#b0000c',
-  /** The pink behind a cancelled state. */
+  /** The pink behind a cancelled state; the cancelled order's sheet. */
   cancelledFill: '#ffeaea',
+  cancelledSheet: '#ffe4e6',
+  /** The green behind issued codes and a published event. */
+  issuedFill: '#e3fff8',
+  publishedFill: '#c7f8f7',
+  /** A seat-map space that has no name yet. */
+  unnamedText: '#9e9e9e',
   /** A pending payment: amber text on a cream fill. */
   pendingText: '#b48300',
   pendingFill: '#fceabd',

@@ -10,7 +10,7 @@ import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from './access_layout';
 import { AccessModel } from './access_model';
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   input: { height: 48 },
   links: { marginTop: 30 },
   link: { paddingVertical: 12 },
-  divider: { height: 1, backgroundColor: '#c4c4c4' },
+  divider: { height: 1, backgroundColor: extraColors.dividerMedium },
 });

@@ -14,7 +14,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelOrDeleteEventModel } from './cancel_or_delete_event_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { ZKTextField } from '../../components/zk_text_field';
 
 export const statusTexts = {
@@ -131,7 +131,7 @@ export function CancelOrDeleteEventWidget({
           onPressed={() =>
             confirmNewStatus(model, appState, { eventId, newStatus, close, closeEventPage }, state)
           }
-          options={dialogButton('#b0000c', '#ffffff')}
+          options={dialogButton(extraColors.destructive, '#ffffff')}
         />
       </View>
     </DialogCard>

@@ -11,7 +11,7 @@ import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelTicketModel } from './cancel_ticket_model';
@@ -91,7 +91,7 @@ export function CancelTicketWidget(props: CancelTicketProps) {
           testID="cancel-ticket-confirm"
           text="Cancelar pedido"
           onPressed={() => cancelOrder(model, props, appState, state)}
-          options={button('#b0000c', '#ffffff')}
+          options={button(extraColors.destructive, '#ffffff')}
         />
       </View>
     </DialogCard>

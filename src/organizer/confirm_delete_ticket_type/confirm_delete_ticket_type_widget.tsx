@@ -14,7 +14,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ConfirmDeleteTicketTypeModel } from './confirm_delete_ticket_type_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 
 /** The dialog's own close, and the editing screen's beneath it. */
 export interface DeleteDialogCloses {
@@ -78,7 +78,7 @@ export function ConfirmDeleteTicketTypeWidget({
           testID="delete-ticket-type-confirm"
           text="Eliminar"
           onPressed={() => deleteTicketType(model, appState, ticketTypeId, state, closes)}
-          options={dialogButton('#b0000c', '#ffffff')}
+          options={dialogButton(extraColors.destructive, '#ffffff')}
         />
       </View>
     </DialogCard>

@@ -12,7 +12,7 @@ import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold'
 import { openServicePage } from '../../user/drawer/drawer_widget';
 import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DrawerOrganizerModel } from './drawer_organizer_model';
 import { touchArea } from '../../components/touch_area';
 
@@ -137,7 +137,7 @@ export function DrawerOrganizerWidget() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#0c0f10' },
+  panel: { flex: 1, backgroundColor: extraColors.sidePanel },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   close: touchArea(38, 6),
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

@@ -6,7 +6,7 @@ import { ZKAppState } from '../../app_state';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { EditMapNameModel } from './edit_map_name_model';
 import { useFieldLabels } from '../../components/field_label';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   field: {
     height: 50,
     borderRadius: 12,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: extraColors.fieldFill,
     paddingHorizontal: 16,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },

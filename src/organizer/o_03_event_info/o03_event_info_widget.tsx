@@ -39,7 +39,7 @@ import { ShareScannerWidget } from '../share_scanner/share_scanner_widget';
 import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
 import { O03EventInfoModel } from './o03_event_info_model';
 import { screenTitle } from '../../components/screen_title';
-import { textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 
 export const SHARE_LATER_TEXT = 'Esta función se habilitará 24h antes del evento.';
 export const NO_MORE_CHANGES_TEXT = 'Ya no es posible realizar cambios en este evento...';
@@ -51,7 +51,7 @@ const greyButton: ZKButtonOptions = {
   height: 50,
   padding: { start: 24, end: 24 },
   iconPadding: { end: 8 },
-  color: '#e8e8e8',
+  color: extraColors.fieldFill,
   textStyle: textStyle({ size: 15, weight: 400, color: '#000000' }),
   borderRadius: 25,
 };
@@ -446,7 +446,7 @@ const styles = StyleSheet.create({
   typeTop: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e8e8e8',
+    backgroundColor: extraColors.fieldFill,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },

@@ -30,7 +30,7 @@ import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
-import { type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
@@ -330,8 +330,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   headerText: { flex: 1, gap: 4 },
-  cover: { borderRadius: 10, backgroundColor: '#eeeeee' },
-  divider: { height: 1, backgroundColor: '#e0e0e0' },
+  cover: { borderRadius: 10, backgroundColor: extraColors.placeholderFill },
+  divider: { height: 1, backgroundColor: extraColors.divider },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

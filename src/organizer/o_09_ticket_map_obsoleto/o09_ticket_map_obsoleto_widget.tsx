@@ -7,7 +7,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { createNumberListFromCeroToANumber } from '../../zelkora/custom_functions';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
 
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   },
   header: { padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, height: 60 },
-  box: { width: 100, height: 50, borderRadius: 10, backgroundColor: '#e8e8e8' },
+  box: { width: 100, height: 50, borderRadius: 10, backgroundColor: extraColors.fieldFill },
   footer: { padding: 16 },
 });

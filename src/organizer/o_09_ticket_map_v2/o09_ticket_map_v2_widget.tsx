@@ -30,7 +30,7 @@ import {
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { fontFamilyFor, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, fontFamilyFor, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -126,7 +126,7 @@ interface SpaceRowProps {
 /** One space; redrawn only when its own label changes. */
 const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRowProps) {
   const enabled = name !== '';
-  const color = enabled ? '#000000' : '#9e9e9e';
+  const color = enabled ? '#000000' : extraColors.unnamedText;
   const font = (weight: number) => ({
     fontFamily: fontFamilyFor('Readex Pro', weight),
     fontSize: 15,
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   header: { padding: 16, gap: 12 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, gap: 2 },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginTop: 10 },
+  divider: { height: 1, backgroundColor: extraColors.divider, marginTop: 10 },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1, width: '100%', height: '100%' },
   picture: { width: '100%', height: 250, borderRadius: 12, overflow: 'hidden' },
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: extraColors.divider,
   },
   rowLabel: { flex: 1 },
 });

@@ -16,7 +16,7 @@ import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util'
 import { useModel } from '../../zelkora/zelkora_model';
 import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
 import { screenTitle } from '../../components/screen_title';
@@ -185,7 +185,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
           </View>
 
           <View style={styles.notice}>
-            <Text style={[text(14, 400, '#443000'), styles.noticeText]}>
+            <Text style={[text(14, 400, extraColors.exampleText), styles.noticeText]}>
               Después de generar las etiquetas podrás revisarlas y modificarlas antes de guardarlas.
             </Text>
           </View>
@@ -197,7 +197,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             options={{
               height: 50,
               color: '#000000',
-              disabledColor: '#cccccc',
+              disabledColor: extraColors.disabledLight,
               borderRadius: 25,
               textStyle: text(16, 500, '#ffffff'),
             }}
@@ -232,14 +232,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exampleBoxOn: { backgroundColor: '#e8e8e8', borderColor: '#e8e8e8' },
-  exampleText: { color: '#8a8a8a', fontSize: 14 },
+  exampleBoxOn: { backgroundColor: extraColors.fieldFill, borderColor: extraColors.fieldFill },
+  exampleText: { color: extraColors.mutedGrey, fontSize: 14 },
   exampleTextOn: { color: '#000000', fontWeight: '700' },
   summary: { flexDirection: 'row', gap: 6, marginTop: 16 },
   summaryText: { flex: 1 },
   notice: {
-    backgroundColor: '#fff3d8',
-    borderColor: '#d9c9aa',
+    backgroundColor: extraColors.exampleFill,
+    borderColor: extraColors.exampleEdge,
     borderWidth: 1,
     borderRadius: 15,
     padding: 14,

@@ -14,7 +14,7 @@ import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util'
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ShareScannerModel } from './share_scanner_model';
 import { useFieldLabels } from '../../components/field_label';
-import { textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { ZKTextField } from '../../components/zk_text_field';
 
 /**
@@ -94,7 +94,7 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
             testID="share-scanner-withdraw"
             text="Eliminar"
             onPressed={() => updateScanPermission(model, appState, true, state, close)}
-            options={dialogButton('#b0000c', '#ffffff')}
+            options={dialogButton(extraColors.destructive, '#ffffff')}
           />
         ) : (
           <View style={styles.spacer} />

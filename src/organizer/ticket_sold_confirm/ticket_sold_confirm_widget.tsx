@@ -14,7 +14,7 @@ import type { OwnClose } from '../../zelkora/nav/own_close';
 import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { showCancelTicketDialog } from '../cancel_ticket/cancel_ticket_widget';
@@ -161,7 +161,12 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
   }
 
   return (
-    <UnfocusArea style={[styles.sheet, { backgroundColor: cancelled ? '#ffe4e6' : '#ffffff' }]}>
+    <UnfocusArea
+      style={[
+        styles.sheet,
+        { backgroundColor: cancelled ? extraColors.cancelledSheet : '#ffffff' },
+      ]}
+    >
       <View testID="order-sheet" style={styles.closeRow}>
         <RoundCloseButton testID="order-close" onPress={props.onClose} />
       </View>
@@ -229,7 +234,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingBottom: 30 },
   card: {
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: extraColors.divider,
     borderRadius: 15,
     padding: 14,
     backgroundColor: '#ffffff',
@@ -238,11 +243,15 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   labelled: { gap: 2 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 6 },
+  divider: { height: 1, backgroundColor: extraColors.divider, marginVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  spaces: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 10 },
+  spaces: { backgroundColor: extraColors.softFill, borderRadius: 10, padding: 10 },
   receipt: { width: '100%', height: 320, borderRadius: 8 },
-  placeholder: { backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: extraColors.placeholderFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { alignItems: 'center', gap: 14, marginTop: 18 },
   generated: { alignItems: 'center', gap: 6 },
   cancelLink: { padding: 8 },

@@ -10,7 +10,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactModel } from './contact_model';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 25,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: extraColors.fieldFill,
     paddingHorizontal: 20,
     paddingVertical: FIELD_PADDING,
   },

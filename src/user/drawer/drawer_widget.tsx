@@ -14,12 +14,12 @@ import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerModel } from './drawer_model';
 import { touchArea } from '../../components/touch_area';
 
-const PANEL = '#0c0f10';
+const PANEL = extraColors.sidePanel;
 
 /** Opens one of the service's pages in the in-app browser, over whatever is shown. */
 export function openServicePage(appState: ZKAppState, code: string): void {

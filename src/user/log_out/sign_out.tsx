@@ -9,7 +9,7 @@ import { DialogCard } from '../../components/dialog_card';
 import { pushNamed } from '../../zelkora/nav/nav';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 
 /**
@@ -62,7 +62,7 @@ export function SignOutConfirmation(props: {
           // The card is the screen less 15 on each side, with 15 of padding inside.
           width: width - 60,
           height: 50,
-          color: '#b0000c',
+          color: extraColors.destructive,
           textStyle: textStyle.override({ fontFamily: 'Readex Pro', color: '#ffffff' }),
           borderRadius: 25,
         }}

@@ -28,7 +28,7 @@ import { useRefusedBack } from '../../zelkora/nav/refused_back';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import {
   castToType,
   getJsonField,
@@ -215,7 +215,7 @@ export function U01HomeNewWidget() {
       style={styles.notice}
       onPress={() => pushNamed('U-04-MyTickets')}
     >
-      <Text style={[textStyle({ size: 15, color: '#986d00' }), styles.centered]}>
+      <Text style={[textStyle({ size: 15, color: extraColors.noticeText }), styles.centered]}>
         {newTicketsText(appState.newTicketsQty)}
       </Text>
     </Pressable>
@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 10,
-    backgroundColor: '#ffe19c',
+    backgroundColor: extraColors.noticeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

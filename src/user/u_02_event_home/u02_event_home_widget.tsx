@@ -25,7 +25,7 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactWidget } from '../contact/contact_widget';
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
     height: 20,
     marginTop: 8,
     borderRadius: 10,
-    backgroundColor: '#ffeaea',
+    backgroundColor: extraColors.cancelledFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -20,7 +20,7 @@ import {
 import { isJsonObject, jsonValueText, type JsonObject } from '../../zelkora/json_codec';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
@@ -41,18 +41,28 @@ export interface OrderStrip {
 /** The status strip of an order: the first rule that holds. */
 export function orderStrip(order: JsonObject): OrderStrip {
   if (order.canceled === true) {
-    return { kind: 'cancelled', text: 'Orden cancelada', textColor: '#ff5963', color: '#ffeaea' };
+    return {
+      kind: 'cancelled',
+      text: 'Orden cancelada',
+      textColor: '#ff5963',
+      color: extraColors.cancelledFill,
+    };
   }
   const codes = Array.isArray(order.ticketsCodes) ? order.ticketsCodes.length : 0;
   if (codes === 0) {
     return {
       kind: 'pending',
       text: 'Entradas pendientes',
-      textColor: '#b48300',
-      color: '#fceabd',
+      textColor: extraColors.pendingText,
+      color: extraColors.pendingFill,
     };
   }
-  return { kind: 'issued', text: String(codes), textColor: '#249689', color: '#e3fff8' };
+  return {
+    kind: 'issued',
+    text: String(codes),
+    textColor: '#249689',
+    color: extraColors.issuedFill,
+  };
 }
 
 /** The orders of the stored answer; anything in the list that is not an order is left out. */
@@ -296,7 +306,12 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
   lineValue: { flexShrink: 1, textAlign: 'right', marginStart: 10 },
-  mappingBox: { backgroundColor: '#f1f1f1', borderRadius: 8, padding: 10, marginTop: 10 },
+  mappingBox: {
+    backgroundColor: extraColors.softFill,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 10,
+  },
   strip: {
     height: 40,
     borderRadius: 8,

@@ -11,7 +11,7 @@ import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
 import { LogOutWidget } from '../log_out/log_out_widget';
 import { U06MiCuentaModel } from './u06_mi_cuenta_model';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowIcon: { width: 24, alignItems: 'center', marginRight: 12 },
-  divider: { height: 1, backgroundColor: '#c8c8c8' },
+  divider: { height: 1, backgroundColor: extraColors.dividerLight },
   delete: {
     flexDirection: 'row',
     alignItems: 'center',
