@@ -10,7 +10,7 @@ import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { showModalBottomSheet } from '../zelkora/nav/overlay';
 import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
@@ -32,11 +32,7 @@ export function ConnectionErrorWidget() {
     padding: { start: 20, end: 20 },
     iconPadding: { end: 8 },
     color: '#ffffff',
-    textStyle: theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: 15,
-      color: '#000000',
-    }),
+    textStyle: textStyleFor({ size: 15, color: '#000000' }),
     borderRadius: 20,
   };
 

@@ -12,7 +12,7 @@ import { getUniqueId } from '../custom_code/actions/get_unique_id';
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
 import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { type ScreenState, useModel } from '../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../zelkora/zelkora_util';
 import { EntryPageModel } from './entry_page_model';
 
@@ -127,24 +127,14 @@ export function EntryPageWidget() {
               testID="entry-offline-link"
               accessibilityRole="link"
               onPress={() => goNamed('ConnectionError', { transition: TransitionInfo.fade(300) })}
-              style={
-                theme.bodyMedium.override({
-                  fontFamily: 'Readex Pro',
-                  color: theme.warning,
-                  fontSize: 15,
-                  decoration: 'underline',
-                }).style
-              }
+              style={textStyle({ size: 15, color: theme.warning, decoration: 'underline' })}
             >
               Tickets disponibles sin conexión
             </Text>
           )}
           <Text
             testID="entry-status"
-            style={[
-              theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: theme.alternate }).style,
-              styles.status,
-            ]}
+            style={[textStyle({ color: theme.alternate }), styles.status]}
           >
             {model.statusText}
           </Text>

@@ -12,7 +12,7 @@ import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold'
 import { openServicePage } from '../../user/drawer/drawer_widget';
 import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { DrawerOrganizerModel } from './drawer_organizer_model';
 import { touchArea } from '../../components/touch_area';
 
@@ -83,12 +83,7 @@ export function DrawerOrganizerWidget() {
   useModel(DrawerOrganizerModel, () => new DrawerOrganizerModel(), { component: true });
   const appState = useZKAppState();
   const menu = useSideMenu();
-  const theme = ZelkoraTheme.of();
-  const text = theme.bodyMedium.override({
-    fontFamily: 'Readex Pro',
-    fontSize: 16,
-    color: '#ffffff',
-  }).style;
+  const text = textStyle({ size: 16, color: '#ffffff' });
 
   return (
     <SafeAreaView testID="organizer-side-menu" style={styles.panel}>
@@ -119,16 +114,7 @@ export function DrawerOrganizerWidget() {
             <MaterialIcons aria-hidden name="chevron-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
-        <Text
-          style={[
-            theme.bodyMedium.override({
-              fontFamily: 'Readex Pro',
-              color: '#dcdcdc',
-              fontWeight: 100,
-            }).style,
-            styles.version,
-          ]}
-        >
+        <Text style={[textStyle({ weight: 100, color: '#dcdcdc' }), styles.version]}>
           {`Versión ${realText(appState.appVersion)}`}
         </Text>
       </ScrollView>

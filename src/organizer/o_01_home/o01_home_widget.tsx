@@ -15,7 +15,7 @@ import { SideMenuScaffold, useSideMenu, useSideMenuKey } from '../../zelkora/sid
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { DrawerOrganizerWidget } from '../drawer_organizer/drawer_organizer_widget';
@@ -156,7 +156,7 @@ function HomeContent({
               padding: { start: 16, end: 16 },
               iconPadding: { end: 6 },
               color: '#ffffff',
-              textStyle: theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#000000' }),
+              textStyle: textStyleFor({ color: '#000000' }),
               borderSide: { color: '#535353', width: 1 },
               borderRadius: 20,
             }}

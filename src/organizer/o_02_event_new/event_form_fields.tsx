@@ -13,7 +13,7 @@ import {
 } from '../../zelkora/upload_data';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import {
   type EventFormModel,
@@ -84,7 +84,7 @@ function FormTextField(props: {
         numberOfLines={multiline ? 10 : 1}
         underlineColorAndroid="transparent"
         style={[
-          theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
+          textStyle({ size: 15 }),
           styles.input,
           noFocusRing,
           multiline && styles.multilineInput,
@@ -110,7 +110,7 @@ export function EventFormFields(props: {
   const rebuild = () => screen.rebuild();
   const provinceController = model.ensureProvince();
   const provinces = appState.provinces;
-  const text = theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 });
+  const text = textStyleFor({ size: 15 });
   return (
     <View style={styles.fields}>
       <FormTextField

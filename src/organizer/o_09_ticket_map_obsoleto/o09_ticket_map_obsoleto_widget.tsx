@@ -7,14 +7,13 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { createNumberListFromCeroToANumber } from '../../zelkora/custom_functions';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
 
 /** The earlier seat-map form, still reachable by its address; it sends nothing. */
 export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: number }) {
   useModel(O09TicketMapObsoletoModel, () => new O09TicketMapObsoletoModel());
-  const theme = ZelkoraTheme.of();
   const text = (size = 15, weight = 400) => textStyle({ size: size, weight: weight });
   // The count may come from a typed address: the list is bounded and drawn as it scrolls.
   const rows =
@@ -58,10 +57,7 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
                   height: 44,
                   color: '#000000',
                   borderRadius: 22,
-                  textStyle: theme.bodyMedium.override({
-                    fontFamily: 'Readex Pro',
-                    color: '#ffffff',
-                  }),
+                  textStyle: textStyleFor({ color: '#ffffff' }),
                 }}
               />
             </View>

@@ -14,7 +14,7 @@ import type { OwnClose } from '../../zelkora/nav/own_close';
 import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { showCancelTicketDialog } from '../cancel_ticket/cancel_ticket_widget';
@@ -95,21 +95,23 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
   });
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
-  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, ...opts }).style;
   const cancelled = props.canceled === '1';
   const receipt = receiptAddress(appState.baseURL, props.ticketImageReceipt);
 
   const label = (title: string, value: React.ReactNode) => (
     <View style={styles.labelled}>
-      <Text style={text({ fontSize: 12, color: '#535353' })}>{title}</Text>
+      <Text style={textStyle({ size: 12, color: '#535353' })}>{title}</Text>
       {value}
     </View>
   );
   const line = (title: string, value: string, opts: { bold?: boolean; color?: string } = {}) => (
     <View style={styles.line}>
-      <Text style={text({ fontWeight: opts.bold ? 700 : 400, color: opts.color })}>{title}</Text>
-      <Text style={text({ fontWeight: opts.bold ? 700 : 400, color: opts.color })}>{value}</Text>
+      <Text style={textStyle({ size: 15, weight: opts.bold ? 700 : 400, color: opts.color })}>
+        {title}
+      </Text>
+      <Text style={textStyle({ size: 15, weight: opts.bold ? 700 : 400, color: opts.color })}>
+        {value}
+      </Text>
     </View>
   );
   const decimal = (n: number | undefined) => (n === undefined ? '' : String(n));
@@ -127,7 +129,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
               height: 50,
               width: 260,
               color: GREEN,
-              textStyle: text({ color: '#ffffff' }),
+              textStyle: textStyle({ size: 15, color: '#ffffff' }),
               borderRadius: 25,
             }}
           />
@@ -135,7 +137,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
         {props.ticketsGenerated === true && (
           <View testID="order-generated" style={styles.generated}>
             <MaterialIcons aria-hidden name="qr-code-2" size={50} color={GREEN} />
-            <Text style={[text({ fontWeight: 700, color: GREEN }), styles.center]}>
+            <Text style={[textStyle({ size: 15, weight: 700, color: GREEN }), styles.center]}>
               Los QR de este pedido ya fueron generados
             </Text>
           </View>
@@ -145,7 +147,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
             testID="order-cancel"
             accessibilityRole="button"
             onPress={() => void showCancelTicketDialog(props.ticketId!, props.onClose)}
-            style={[text({ color: RED }), styles.cancelLink]}
+            style={[textStyle({ size: 15, color: RED }), styles.cancelLink]}
           >
             Cancelar pedido
           </Text>
@@ -155,7 +157,9 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
   } else if (cancelled) {
     actions = (
       <View testID="order-cancelled" style={styles.band}>
-        <Text style={[text({ color: '#ffffff' }), styles.center]}>Este ticket está cancelado</Text>
+        <Text style={[textStyle({ size: 15, color: '#ffffff' }), styles.center]}>
+          Este ticket está cancelado
+        </Text>
       </View>
     );
   }
@@ -172,12 +176,15 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={[text({ fontSize: 17, fontWeight: 700 }), styles.center]}>
+          <Text style={[textStyle({ size: 17, weight: 700 }), styles.center]}>
             {props.ticketTypeText ?? ''}
           </Text>
-          {label('Nombre:', <Text style={text()}>{props.name}</Text>)}
-          {label('Apellidos', <Text style={text()}>{props.lastName}</Text>)}
-          {label('Carnet de identidad:', <Text style={text()}>{props.governmentId}</Text>)}
+          {label('Nombre:', <Text style={textStyle({ size: 15 })}>{props.name}</Text>)}
+          {label('Apellidos', <Text style={textStyle({ size: 15 })}>{props.lastName}</Text>)}
+          {label(
+            'Carnet de identidad:',
+            <Text style={textStyle({ size: 15 })}>{props.governmentId}</Text>,
+          )}
           {label(
             'Teléfono:',
             <View style={styles.phone}>
@@ -186,7 +193,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
                 testID="order-phone"
                 accessibilityRole="link"
                 onPress={() => callBuyer(props.phoneNumber)}
-                style={text({ color: theme.link })}
+                style={textStyle({ size: 15, color: theme.link })}
               >
                 {props.phoneNumber}
               </Text>
@@ -203,11 +210,11 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           })}
           {props.hasMapping !== false && (
             <View testID="order-spaces" style={styles.spaces}>
-              <Text style={text({ fontWeight: 700 })}>{props.mappingText}</Text>
+              <Text style={textStyle({ size: 15, weight: 700 })}>{props.mappingText}</Text>
             </View>
           )}
           <View style={styles.divider} />
-          <Text style={text({ fontWeight: 700 })}>Comprobante de pago</Text>
+          <Text style={textStyle({ size: 15, weight: 700 })}>Comprobante de pago</Text>
           {receipt === undefined ? (
             <View testID="order-receipt-missing" style={[styles.receipt, styles.placeholder]}>
               <MaterialIcons aria-hidden name="image-not-supported" size={40} color="#9e9e9e" />

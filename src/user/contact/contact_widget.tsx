@@ -10,7 +10,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactModel } from './contact_model';
@@ -62,15 +62,15 @@ export function ContactWidget({ close }: { close: OwnClose }) {
   const appState = useZKAppState();
   const labels = useFieldLabels('message');
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
-  const theme = ZelkoraTheme.of();
-  const text = (fontSize: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   return (
     <UnfocusArea style={styles.sheet}>
       <View testID="contact-sheet">
         <View style={styles.titleRow}>
-          <Text {...labels.message.label} style={text(18, '#000000', 700)}>
+          <Text
+            {...labels.message.label}
+            style={textStyle({ size: 18, weight: 700, color: '#000000' })}
+          >
             Contacta al organizador
           </Text>
           <RoundCloseButton testID="contact-close" onPress={() => close()} />
@@ -93,7 +93,7 @@ export function ContactWidget({ close }: { close: OwnClose }) {
             onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
             underlineColorAndroid="transparent"
             style={[
-              text(15, '#000000'),
+              textStyle({ size: 15, color: '#000000' }),
               styles.field,
               noFocusRing,
               { height: Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES) },
@@ -109,11 +109,7 @@ export function ContactWidget({ close }: { close: OwnClose }) {
               height: 50,
               padding: { start: 24, end: 24 },
               color: '#000000',
-              textStyle: theme.bodyMedium.override({
-                fontFamily: 'Readex Pro',
-                fontSize: 15,
-                color: '#ffffff',
-              }),
+              textStyle: textStyleFor({ size: 15, color: '#ffffff' }),
               borderRadius: 25,
             }}
           />

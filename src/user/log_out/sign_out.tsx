@@ -9,7 +9,7 @@ import { DialogCard } from '../../components/dialog_card';
 import { pushNamed } from '../../zelkora/nav/nav';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 
 /**
@@ -48,12 +48,10 @@ export function SignOutConfirmation(props: {
   testID: string;
   close: OwnClose;
 }) {
-  const theme = ZelkoraTheme.of();
   const { width } = useWindowDimensions();
-  const textStyle = theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 });
   return (
     <DialogCard testID={props.testID} onClose={props.close}>
-      <Text style={[textStyle.style, styles.question]}>{props.question}</Text>
+      <Text style={[textStyle({ size: 15 }), styles.question]}>{props.question}</Text>
       <ZKButtonWidget
         testID={`${props.testID}-button`}
         text={props.buttonText}
@@ -63,7 +61,7 @@ export function SignOutConfirmation(props: {
           width: width - 60,
           height: 50,
           color: extraColors.destructive,
-          textStyle: textStyle.override({ fontFamily: 'Readex Pro', color: '#ffffff' }),
+          textStyle: textStyleFor({ size: 15, color: '#ffffff' }),
           borderRadius: 25,
         }}
       />

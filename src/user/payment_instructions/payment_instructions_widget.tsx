@@ -8,7 +8,7 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { PaymentInstructionsModel } from './payment_instructions_model';
 
@@ -67,14 +67,8 @@ export function PaymentInstructionsWidget({
     { component: true },
   );
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
   const text = (size: number, weight = 400, color = '#000000') =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      fontWeight: weight,
-      color,
-    }).style;
+    textStyle({ size: size, weight: weight, color: color });
 
   useEffect(() => {
     void loadPaymentInstructions(model, appState, state, onClose);

@@ -7,7 +7,7 @@ import { DialogCard } from '../../components/dialog_card';
 import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { TableAlertModel } from './table_alert_model';
@@ -70,7 +70,7 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
             width: 200,
             color: '#000000',
             borderRadius: 8,
-            textStyle: theme.titleSmall.override({ fontFamily: 'Readex Pro', color: '#ffffff' }),
+            textStyle: textStyleFor({ variant: 'titleSmall', color: '#ffffff' }),
           }}
         />
       </View>

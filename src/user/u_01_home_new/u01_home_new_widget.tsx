@@ -28,7 +28,7 @@ import { useRefusedBack } from '../../zelkora/nav/refused_back';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import {
   castToType,
   getJsonField,
@@ -202,7 +202,7 @@ export function U01HomeNewWidget() {
         borderRadius={25}
         elevation={2}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
-        textStyle={theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#000000' })}
+        textStyle={textStyleFor({ color: '#000000' })}
         icon={<MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color="#000000" />}
       />
     </View>

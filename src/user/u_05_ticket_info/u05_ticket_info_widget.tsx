@@ -20,7 +20,7 @@ import {
 import { isJsonObject, jsonValueText, type JsonObject } from '../../zelkora/json_codec';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
@@ -182,11 +182,7 @@ export function U05TicketInfoWidget() {
               height: 40,
               padding: { start: 20, end: 20 },
               color: '#ffffff',
-              textStyle: theme.bodyMedium.override({
-                fontFamily: 'Readex Pro',
-                fontSize: 14,
-                color: '#000000',
-              }),
+              textStyle: textStyleFor({ size: 14, color: '#000000' }),
               borderSide: { color: theme.gray, width: 1 },
               borderRadius: 20,
             }}
@@ -244,11 +240,7 @@ export function U05TicketInfoWidget() {
                         height: 70,
                         color: '#000000',
                         iconPadding: { end: 10 },
-                        textStyle: theme.bodyMedium.override({
-                          fontFamily: 'Readex Pro',
-                          fontSize: 18,
-                          color: '#ffffff',
-                        }),
+                        textStyle: textStyleFor({ size: 18, color: '#ffffff' }),
                         borderRadius: 35,
                       }}
                     />
