@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { extraColors, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import type { ZKButtonOptions } from '../zelkora/zelkora_widgets';
 
 /**
@@ -53,6 +53,28 @@ export function outlinedButtonOptions(opts: { fontWeight?: number } = {}): ZKBut
     color: '#000000',
     textStyle: textStyleFor({ size: 15, color: '#ffffff', weight: opts.fontWeight }),
     borderSide: { color: '#ffffff', width: 1 },
+    borderRadius: 20,
+  };
+}
+
+/** The grey pill of the event page's actions, icon before the black text. */
+export const greyPillButton: ZKButtonOptions = {
+  height: 50,
+  padding: { start: 24, end: 24 },
+  iconPadding: { end: 8 },
+  color: extraColors.fieldFill,
+  textStyle: textStyle({ size: 15, weight: 400, color: '#000000' }),
+  borderRadius: 25,
+};
+
+/** The white button of a card on a black page, icon before the black text, 40 high. */
+export function whiteCardButton(): ZKButtonOptions {
+  return {
+    height: 40,
+    padding: { start: 20, end: 20 },
+    iconPadding: { end: 8 },
+    color: '#ffffff',
+    textStyle: textStyleFor({ size: 15, color: '#000000' }),
     borderRadius: 20,
   };
 }

@@ -4,15 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
-import { outlinedButtonOptions } from '../components/button_presets';
+import { outlinedButtonOptions, whiteCardButton } from '../components/button_presets';
 import { UnfocusArea } from '../components/unfocus_area';
 import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { showModalBottomSheet } from '../zelkora/nav/overlay';
 import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
-import { textStyle, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
-import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
+import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
 import { screenTitle } from '../components/screen_title';
@@ -27,14 +27,7 @@ export function ConnectionErrorWidget() {
   const showTickets = appState.currentTicketInfo !== '';
   const showScanner = appState.isOrganizer && appState.downloadedTicketsArray.length > 0;
 
-  const cardButton: ZKButtonOptions = {
-    height: 40,
-    padding: { start: 20, end: 20 },
-    iconPadding: { end: 8 },
-    color: '#ffffff',
-    textStyle: textStyleFor({ size: 15, color: '#000000' }),
-    borderRadius: 20,
-  };
+  const cardButton = whiteCardButton();
 
   const openTickets = async () => {
     await showModalBottomSheet(() => <OfflineTicketsSheet />);

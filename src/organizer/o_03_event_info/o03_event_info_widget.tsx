@@ -30,7 +30,7 @@ import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
-import { ZKButtonWidget, type ZKButtonOptions } from '../../zelkora/zelkora_widgets';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelOrDeleteEventWidget } from '../cancel_or_delete_event/cancel_or_delete_event_widget';
 import { EditTicketTypeMenuWidget } from '../edit_ticket_type_menu/edit_ticket_type_menu_widget';
 import { PublishEventWidget } from '../publish_event/publish_event_widget';
@@ -40,21 +40,13 @@ import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
 import { O03EventInfoModel } from './o03_event_info_model';
 import { screenTitle } from '../../components/screen_title';
 import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
+import { greyPillButton } from '../../components/button_presets';
 
 export const SHARE_LATER_TEXT = 'Esta función se habilitará 24h antes del evento.';
 export const NO_MORE_CHANGES_TEXT = 'Ya no es posible realizar cambios en este evento...';
 const YELLOW = '#f9cf58';
 const RED = '#ff5963';
 export const PUBLISH_BARRIER = 'rgba(0, 0, 0, 0.85)';
-
-const greyButton: ZKButtonOptions = {
-  height: 50,
-  padding: { start: 24, end: 24 },
-  iconPadding: { end: 8 },
-  color: extraColors.fieldFill,
-  textStyle: textStyle({ size: 15, weight: 400, color: '#000000' }),
-  borderRadius: 25,
-};
 
 /** The ticket types of a delivered answer; undefined when it is not one. */
 export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[] | undefined {
@@ -263,7 +255,7 @@ export function O03EventInfoWidget() {
               onPressed={() =>
                 pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
               }
-              options={greyButton}
+              options={greyPillButton}
             />
           )}
           {view.cancelledNotice && (
@@ -324,7 +316,7 @@ export function O03EventInfoWidget() {
                   onPressed={() =>
                     pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
                   }
-                  options={greyButton}
+                  options={greyPillButton}
                 />
               )}
               {view.importTicketTypes && (
@@ -338,7 +330,7 @@ export function O03EventInfoWidget() {
                         transition: TransitionInfo.rightToLeft(300),
                       })
                     }
-                    options={greyButton}
+                    options={greyPillButton}
                   />
                 </View>
               )}
@@ -381,7 +373,7 @@ export function O03EventInfoWidget() {
                       )
                     }
                     options={{
-                      ...greyButton,
+                      ...greyPillButton,
                       color: '#249689',
                       textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
                     }}
