@@ -8,5 +8,12 @@ module.exports = function (api) {
     const problem = releaseBaseUrlProblem(process.env.EXPO_PUBLIC_BASE_URL);
     if (problem) throw new Error(problem);
   }
-  return { presets: ['babel-preset-expo'] };
+  // Jest sets NODE_ENV to "test"; Metro's builds never do.
+  const underJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro splits the screens loaded on demand at each import(); Jest runs without ES module
+    // support, so there import() becomes a deferred require().
+    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

@@ -15,6 +15,94 @@ const handBuiltImageAddress = {
   message: 'Build image addresses with src/backend/image_urls.ts, which encodes the name.',
 };
 
+const iconPaths = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message:
+      'Its font weighs 1.3 MB for a handful of glyphs: draw them with VectorIcon (src/components/vector_icon.tsx).',
+  },
+];
+
+// Import boundaries, by folder of src/: each applies to an alias ('@/user/...') and a relative
+// path alike. A later block replaces the rule's options, so every block restates the icon paths.
+const SCREEN_FOLDERS = [
+  'access',
+  'app_update_required',
+  'connection_error',
+  'entry_page',
+  'open_u_r_l',
+  'organizer',
+  'splash',
+  'user',
+];
+const folderPatterns = (folders) => folders.flatMap((f) => [`**/${f}`, `**/${f}/**`]);
+const routeTable = {
+  group: ['**/app/routes'],
+  message: 'Only src/app/ builds the route table; screens move by route name.',
+};
+const restrictImports = (...patterns) => [
+  'error',
+  { paths: iconPaths, patterns: [...patterns, routeTable] },
+];
+const boundaries = [
+  {
+    files: ['src/user/**'],
+    rules: {
+      'no-restricted-imports': restrictImports({
+        group: folderPatterns(['organizer']),
+        message: 'The buyer side imports nothing of the organizer side; share it in components/.',
+      }),
+    },
+  },
+  {
+    files: ['src/organizer/**'],
+    rules: {
+      'no-restricted-imports': restrictImports({
+        group: folderPatterns(['user']),
+        message: 'The organizer side imports nothing of the buyer side; share it in components/.',
+      }),
+    },
+  },
+  {
+    files: ['src/zelkora/**'],
+    // A test may drive the layer through the screens that use it.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports({
+        group: folderPatterns([...SCREEN_FOLDERS, 'app', 'components', 'custom_code', 'actions']),
+        message: 'The frame knows no screen: hand it what it needs from src/app/.',
+      }),
+    },
+  },
+  {
+    files: ['src/backend/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictImports({
+        group: folderPatterns([...SCREEN_FOLDERS, 'app', 'components', 'custom_code', 'actions']),
+        message: 'The service client and its records import nothing of the screens.',
+      }),
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/app/**',
+      'src/user/**',
+      'src/organizer/**',
+      'src/zelkora/**',
+      'src/backend/**',
+      // Tests open the app's own router, table and all.
+      'src/test_utils/**',
+    ],
+    rules: { 'no-restricted-imports': restrictImports() },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,22 +113,7 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
       'react-hooks/globals': 'off',
       // The package root bundles every icon set; each family has its own module.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
-            },
-            {
-              name: '@expo/vector-icons/MaterialCommunityIcons',
-              message:
-                'Its font weighs 1.3 MB for a handful of glyphs: draw them with VectorIcon (src/components/vector_icon.tsx).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: iconPaths }],
       'no-restricted-syntax': ['error', iconPackageRoot],
       'react-hooks/immutability': 'off',
     },
@@ -50,6 +123,7 @@ module.exports = defineConfig([
     ignores: ['src/backend/image_urls.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', iconPackageRoot, handBuiltImageAddress] },
   },
+  ...boundaries,
   {
     files: ['**/*.mjs', 'scripts/**', 'stand-in/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },

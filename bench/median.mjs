@@ -37,9 +37,9 @@ export async function timed(fn) {
 /**
  * Runs every side once per round, the order rotated each round (a b c, b c a, c a b, ...), so a
  * machine that slows down mid-run, or a side that warms a cache for the next, weighs on all
- * alike. Each side measures itself and returns one sample. Gives each side's spread.
+ * alike. Each side measures itself and returns one sample. Gives each side's samples.
  */
-export async function rotated(sides, { runs = RUNS, warmUp = 2 } = {}) {
+export async function rotatedRuns(sides, runs = RUNS, warmUp = 2) {
   const names = Object.keys(sides);
   const samples = Object.fromEntries(names.map((n) => [n, []]));
   for (let round = 0; round < warmUp + runs; round++) {
@@ -49,8 +49,23 @@ export async function rotated(sides, { runs = RUNS, warmUp = 2 } = {}) {
       if (round >= warmUp) samples[name].push(sample);
     }
   }
-  return Object.fromEntries(names.map((n) => [n, spread(samples[n])]));
+  return samples;
 }
+
+/** `rotatedRuns`, each side's samples as their spread. */
+export async function rotated(sides, { runs = RUNS, warmUp = 2 } = {}) {
+  const samples = await rotatedRuns(sides, runs, warmUp);
+  return Object.fromEntries(Object.entries(samples).map(([n, xs]) => [n, spread(xs)]));
+}
+
+/** "12.3 ms (10.1-15.0)": the median with min and max. */
+export function showSpread({ median, min, max }, unit = 'ms', digits = 1) {
+  const f = (x) => x.toFixed(digits);
+  return `${f(median)} ${unit} (${f(min)}-${f(max)})`;
+}
+
+/** The ratio of two medians. */
+export const ratioOf = (a, b) => `ratio ${(a.median / b.median).toFixed(2)}x`;
 
 export const ms = (x, digits = 1) => `${x.toFixed(digits)} ms`;
 export const kib = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KiB`;

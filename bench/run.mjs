@@ -179,6 +179,9 @@ row(
 // The entrance scanner's code store in Chromium (its own file: it builds and drives the web app).
 const { runScanningBench, printScanningBench } = await import('./scanning.mjs');
 printScanningBench(await runScanningBench());
+// Its screen at a busy door and its reopening after a restart (Chromium).
+const { runScanningScreenBench, printScanningScreenBench } = await import('./scanning_screen.mjs');
+printScanningScreenBench(await runScanningScreenBench());
 
 // One scan appended at 100 000 stored beside 10, on expo-sqlite's JavaScript over a SQLite file;
 // in a process of its own, since it loads expo-sqlite unstubbed.

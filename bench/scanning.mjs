@@ -1,10 +1,11 @@
 // The entrance scanner's code store at stadium scale, in Chromium with the CPU slowed 4x, on the
 // browser-test build (IndexedDB underneath): each figure beside its small or plain counterpart,
-// the two sides interleaved. Run: node bench/scanning.mjs   (npm run bench runs it too)
+// the sides in rotated rounds, each a median with min and max.
+// Run: node bench/scanning.mjs   (npm run bench runs it too)
 import { pathToFileURL } from 'node:url';
 
 import { CPU_SLOWDOWN, withBrowserApp } from './browser.mjs';
-import { pairRow, spread } from './median.mjs';
+import { ratioOf, showSpread, spread } from './median.mjs';
 
 const BIG = 100_000;
 
@@ -18,17 +19,17 @@ async function measure(big) {
       mappingText: `Fila ${i % 90}, Asiento ${i % 40}`,
       fullName: `Persona ${i} Apellido Segundo`,
     });
-  const sorted = (xs) => [...xs].sort((a, b) => a - b);
-  const at = (xs, q) => sorted(xs)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
-  // Passes over a list that one sample needs to last 20 ms: the page's clock is coarse.
-  const passesFor = (work) => {
-    for (let passes = 1; ; passes *= 2) {
-      const t0 = performance.now();
-      for (let p = 0; p < passes; p++) work();
-      if (performance.now() - t0 >= 20 || passes >= 4096) return passes;
-    }
-  };
-
+  // The sides of one figure in rotated order: round r starts with side r mod n.
+  async function rotated(sides, rounds) {
+    const names = Object.keys(sides);
+    const times = Object.fromEntries(names.map((n) => [n, []]));
+    for (let round = 0; round < rounds; round++)
+      for (let k = 0; k < names.length; k++) {
+        const name = names[(round + k) % names.length];
+        times[name].push(await sides[name]());
+      }
+    return times;
+  }
   async function store(db, codes, scans) {
     const s = await CodeStore.open(await openChunkBackend(db));
     const records = Array.from({ length: codes }, (_, i) => record(i));
@@ -50,108 +51,85 @@ async function measure(big) {
     return entry ? (s.isScanned(c) ? 'ya escaneado' : 'válido') : 'no válido';
   };
 
-  // 1. The verdict, 10000 checks a sample (the clock is too coarse for one), codes found or not.
+  // 1. The verdict: a sample is 50000 checks (the clock is too coarse for one), found or not.
+  const CHECKS = 50_000;
   const small = await store('bench-small', 100, 10);
   const large = await store('bench-large', big, big);
-  const perCheck = { small: [], large: [] };
   // Each code as a scanner gives it: a new text whose hash is not known yet.
   const queries = (n) =>
     JSON.stringify(
-      Array.from({ length: 10000 }, (_, i) => (i % 4 === 0 ? `QV-X${i}` : code((i * 7919) % n))),
+      Array.from({ length: CHECKS }, (_, i) => (i % 4 === 0 ? `QV-X${i}` : code((i * 7919) % n))),
     );
   const qSmall = queries(100);
   const qLarge = queries(big);
   // The platform's own floor: one bare Map lookup of the same codes in a map of the same size.
   const bareMap = (s) => new Map(s.codes.map((r) => [r.code, r]));
   const bare = { small: bareMap(small), large: bareMap(large) };
-  const perBare = { small: [], large: [] };
-  const sides = [
-    ['small', small, qSmall],
-    ['large', large, qLarge],
-  ];
-  const passes = {};
-  for (const [side, s, q] of sides) {
-    const list = JSON.parse(q);
-    passes[side] = {
-      verdict: passesFor(() => list.forEach((c) => verdict(s, c))),
-      bare: passesFor(() => list.forEach((c) => bare[side].get(c))),
-    };
-  }
-  for (let round = 0; round < 60; round++) {
-    for (const [side, s, q] of round % 2 ? [...sides].reverse() : sides) {
-      let fresh = Array.from({ length: passes[side].verdict }, () => JSON.parse(q)).flat();
-      let t0 = performance.now();
-      for (const c of fresh) verdict(s, c);
-      perCheck[side].push((performance.now() - t0) / fresh.length);
-      fresh = Array.from({ length: passes[side].bare }, () => JSON.parse(q)).flat();
-      t0 = performance.now();
-      for (const c of fresh) bare[side].get(c);
-      perBare[side].push((performance.now() - t0) / fresh.length);
-    }
-  }
+  const perCheck = (s, q) => () => {
+    const fresh = JSON.parse(q);
+    const t0 = performance.now();
+    for (const c of fresh) verdict(s, c);
+    return ((performance.now() - t0) / fresh.length) * 1000;
+  };
+  const perBare = (m, q) => () => {
+    const fresh = JSON.parse(q);
+    const t0 = performance.now();
+    for (const c of fresh) m.get(c);
+    return ((performance.now() - t0) / fresh.length) * 1000;
+  };
+  const checks = await rotated(
+    {
+      large: perCheck(large, qLarge),
+      small: perCheck(small, qSmall),
+      bareLarge: perBare(bare.large, qLarge),
+      bareSmall: perBare(bare.small, qSmall),
+    },
+    20,
+  );
 
   // 2. One scan: the check, the append and its write to IndexedDB.
-  const scan = { small: [], large: [] };
-  for (let round = 0; round < 40; round++) {
-    const pair = [
-      ['small', small, 100],
-      ['large', large, big],
-    ];
-    for (const [side, s, n] of round % 2 ? pair.reverse() : pair) {
-      const c = code((round * 31) % n);
-      const t0 = performance.now();
-      verdict(s, c);
-      s.appendScanned(c);
-      await s.flush();
-      scan[side].push(performance.now() - t0);
-    }
-  }
+  let round = 0;
+  const oneScan = (s, n) => async () => {
+    const c = code((round++ * 31) % n);
+    const t0 = performance.now();
+    verdict(s, c);
+    s.appendScanned(c);
+    await s.flush();
+    return performance.now() - t0;
+  };
+  const scan = await rotated({ large: oneScan(large, big), small: oneScan(small, 100) }, 40);
 
-  // 3. The start-up restore of everything stored, beside JSON.parse of the same data as one text.
+  // 3. The restore after a restart with what the scanner builds when it opens (the lookups),
+  // beside JSON.parse of the same lists (codes, their texts, scans) as one text.
   const text = JSON.stringify({
     codes: Array.from({ length: big }, (_, i) => record(i).toMap()),
-    scans: Array.from({ length: big }, (_, i) => code(i)),
+    tickets: Array.from({ length: big }, (_, i) => code(i)),
+    scans: large.scanned,
   });
-  const restore = { app: [], plain: [], lookups: [], withLookups: [] };
   let restored;
-  for (let round = 0; round < 9; round++) {
-    const restoreOnce = async () => {
-      const t0 = performance.now();
-      restored = await CodeStore.open(await openChunkBackend('bench-large'));
-      const t1 = performance.now();
-      // What the scanning screen does once when it opens after a start.
-      restored.prepareLookups();
-      const t2 = performance.now();
-      restore.app.push(t1 - t0);
-      restore.lookups.push(t2 - t1);
-      restore.withLookups.push(t2 - t0);
-    };
-    const parseOnce = () => {
-      const t0 = performance.now();
-      JSON.parse(text);
-      restore.plain.push(performance.now() - t0);
-    };
-    if (round % 2) {
-      parseOnce();
-      await restoreOnce();
-    } else {
-      await restoreOnce();
-      parseOnce();
-    }
-  }
-  if (restored.codes.length !== big || !restored.isScanned(code(big - 1)))
+  const restore = await rotated(
+    {
+      app: async () => {
+        const t0 = performance.now();
+        restored = await CodeStore.open(await openChunkBackend('bench-large'));
+        restored.prepareLookups();
+        return performance.now() - t0;
+      },
+      plain: async () => {
+        const t0 = performance.now();
+        JSON.parse(text);
+        return performance.now() - t0;
+      },
+    },
+    9,
+  );
+  if (restored.findCode(code(big - 1))?.code !== code(big - 1) || !restored.isScanned(code(7)))
     throw new Error('the stored codes did not come back');
 
   return {
-    verdictP95: { small: at(perCheck.small, 0.95), large: at(perCheck.large, 0.95) },
-    bareP95: { small: at(perBare.small, 0.95), large: at(perBare.large, 0.95) },
-    scanMedian: { small: at(scan.small, 0.5), large: at(scan.large, 0.5) },
-    restoreMedian: {
-      app: at(restore.app, 0.5),
-      plain: at(restore.plain, 0.5),
-      lookups: at(restore.lookups, 0.5),
-    },
-    samples: { scan, restore },
+    checks,
+    scan,
+    restore,
     storedScans: restored.scanned.length,
     megabytes: text.length / 1e6,
   };
@@ -169,34 +147,24 @@ export async function runScanningBench({ big = BIG } = {}) {
 }
 
 export function printScanningBench(r) {
-  const us = (x) => `${(x * 1000).toFixed(3)} µs`;
-  const ratio = (a, b) => `ratio ${(a / b).toFixed(2)}x`;
-  const { scan, restore } = r.samples;
-  const row = (label, a, b, bName) => console.log(pairRow(`  ${label}`, a, b, { bName }));
-  console.log(`entrance scanner, Chromium, CPU slowed ${CPU_SLOWDOWN}x, IndexedDB:`);
+  const c = Object.fromEntries(Object.entries(r.checks).map(([k, v]) => [k, spread(v)]));
+  const scan = { large: spread(r.scan.large), small: spread(r.scan.small) };
+  const restore = { app: spread(r.restore.app), plain: spread(r.restore.plain) };
+  const us = (x) => showSpread(x, 'µs', 3);
   console.log(
-    `  local verdict, p95 per check: 100000 codes ${us(r.verdictP95.large)}   100 codes ${us(r.verdictP95.small)}   ${ratio(r.verdictP95.large, r.verdictP95.small)}`,
+    `entrance scanner's code store, Chromium, CPU slowed ${CPU_SLOWDOWN}x, IndexedDB, rotated rounds, median (min-max):`,
   );
   console.log(
-    `  (a bare Map.get of the same codes, p95:    100000 ${us(r.bareP95.large)}   100 ${us(r.bareP95.small)}   ${ratio(r.bareP95.large, r.bareP95.small)})`,
+    `  local verdict per check: 100000 codes ${us(c.large)}   100 codes ${us(c.small)}   ${ratioOf(c.large, c.small)}`,
   );
-  row(
-    'one scan (check, append, write): 100000 stored',
-    spread(scan.large),
-    spread(scan.small),
-    '10 stored',
+  console.log(
+    `  (a bare Map.get of the same codes:    100000 ${us(c.bareLarge)}   100 ${us(c.bareSmall)}   ${ratioOf(c.bareLarge, c.bareSmall)})`,
   );
-  row(
-    `start-up restore of 100000 codes + ${r.storedScans} scans`,
-    spread(restore.app),
-    spread(restore.plain),
-    `JSON.parse of ${r.megabytes.toFixed(1)} MB`,
+  console.log(
+    `  one scan (check, append, write): 100000 stored ${showSpread(scan.large, 'ms', 2)}   10 stored ${showSpread(scan.small, 'ms', 2)}   ${ratioOf(scan.large, scan.small)}`,
   );
-  row(
-    'restore and the lookups the scanner builds on opening',
-    spread(restore.withLookups),
-    spread(restore.plain),
-    'JSON.parse',
+  console.log(
+    `  restore after a restart with the scanner's lookups, 100000 codes + ${r.storedScans} scans: ${showSpread(restore.app)}   JSON.parse of the same ${r.megabytes.toFixed(1)} MB ${showSpread(restore.plain)}   ${ratioOf(restore.app, restore.plain)}`,
   );
 }
 

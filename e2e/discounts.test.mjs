@@ -126,8 +126,9 @@ e2e('from the event page a code is created ticking B then A, edited and deleted'
   await onPath(page, '/o14DiscountList');
   const row = page.getByTestId('discount-row-0');
   await row.getByText('VERANO').waitFor();
-  await row.getByText('null', { exact: true }).waitFor();
   await row.getByText('["B","A"]').waitFor();
+  // An unlimited code shows no quantity, not the word "null".
+  assert.equal(await row.getByText('null', { exact: true }).count(), 0);
   await stillShot(page, 'screen-o14-discount-list');
 
   await row.click();

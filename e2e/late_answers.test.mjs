@@ -277,3 +277,42 @@ e2e("the buyer's message, its sheet left: the event page stays, nothing said", a
   await page.getByTestId('event-contact').waitFor();
   assert.equal(await snackBar(page).count(), 0);
 });
+
+e2e(
+  "the buyer home's list failing under my tickets: reported on the home's return",
+  async (page) => {
+    await signedInDevice(page, 'ana.garcia@correo.example');
+    await answerAfterLeaving(
+      page,
+      'userGetEventListDateGrouped',
+      () => page.goto(APP_URL),
+      async () => {
+        await page.getByTestId('home-tickets').click();
+        await onPath(page, '/u04MyTickets');
+        await page.getByTestId('my-tickets-row-0').waitFor({ timeout: TIMEOUT });
+        // The held answer goes out as a failure.
+        await control('/__test/behaviour', { fn: 'userGetEventListDateGrouped', status: 500 });
+      },
+    );
+    assert.equal(new URL(page.url()).pathname, '/u04MyTickets');
+    await page.getByTestId('my-tickets-close').click();
+    await onPath(page, '/connectionError', TIMEOUT);
+  },
+);
+
+e2e('the sign-in address sent, "Ayuda" opened meanwhile: the help page stays', async (page) => {
+  await page.goto(APP_URL);
+  await page.getByTestId('splash-start').click();
+  await page.getByTestId('access-email').fill('marta.diaz@correo.example');
+  await answerAfterLeaving(
+    page,
+    'sendVerificationCode',
+    () => page.getByTestId('access-continue').click(),
+    async () => {
+      await page.getByTestId('access-link-A').click();
+      await onPath(page, '/openURL');
+    },
+  );
+  assert.equal(new URL(page.url()).pathname, '/openURL');
+  assert.equal(await snackBar(page).count(), 0);
+});

@@ -68,3 +68,38 @@ export async function signInDevice(
   }, items);
   return uniqueId;
 }
+
+/** The code texts that `fillCodeStore` stores: "QV-" and eight digits. */
+export const storedCode = (i) => `QV-${String(i).padStart(8, '0')}`;
+
+/**
+ * Runs in the page (`page.evaluate(fillCodeStore, { codes, scans })`) of a test build: the
+ * app's own code store holds `codes` downloaded codes (`storedCode(0)` on) and the first `scans`
+ * of them as scanned, as an earlier night at the door left them; the app reads them at its next
+ * start.
+ */
+export async function fillCodeStore({ codes, scans }) {
+  const { CodeStore, DownloadedCodesStruct, openChunkBackend } = window.__e2eCodeStore;
+  // storedCode's form: this runs in the page, out of reach of the module.
+  const code = (i) => `QV-${String(i).padStart(8, '0')}`;
+  const store = await CodeStore.open(await openChunkBackend());
+  const records = Array.from(
+    { length: codes },
+    (_, i) =>
+      new DownloadedCodesStruct({
+        code: code(i),
+        mappingText: `Fila ${i % 90}, Asiento ${i % 40}`,
+        fullName: `Persona ${i} Apellido Segundo`,
+      }),
+  );
+  store.setCodes(records);
+  store.setTexts(
+    'tickets',
+    records.map((r) => r.code),
+  );
+  store.setTexts(
+    'scanned',
+    Array.from({ length: scans }, (_, i) => code(i % codes)),
+  );
+  await store.flush();
+}

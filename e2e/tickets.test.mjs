@@ -171,6 +171,14 @@ async function decodeQr(page, pageIndex, count) {
   return found?.data;
 }
 
+/** A page of a cancelled order's code: the code and "Orden cancelada", no QR code. */
+async function cancelledPage(page, pageIndex, count) {
+  const ticket = page.getByTestId(`Keyqu8_${pageIndex}_of_${count}`);
+  await ticket.getByText(CODES[pageIndex], exact).waitFor();
+  await ticket.getByText('Orden cancelada', exact).waitFor();
+  assert.equal(await ticket.getByTestId('qr-code').count(), 0);
+}
+
 const dotWidths = (page, count) =>
   page.evaluate(
     (n) =>
@@ -285,9 +293,9 @@ e2e('home notice, my tickets, ticket information, pages, receipt, then offline',
   assert.deepEqual(await dotWidths(page, 5), [48, 16, 16, 16, 16]);
   assert.equal(await decodeQr(page, 0, 5), CODES[0]);
   await shot(page, 'tickets-pages-first');
+  // The third is the cancelled order's: marked so, with no QR code to present.
   await tapDot(page, 2, 5);
-  await page.getByText(CODES[2], exact).waitFor();
-  assert.equal(await decodeQr(page, 2, 5), CODES[2]);
+  await cancelledPage(page, 2, 5);
   await shot(page, 'tickets-pages-third');
 
   // The next start's check carries the stored time; nothing was issued since, so no notice.
@@ -307,7 +315,7 @@ e2e('home notice, my tickets, ticket information, pages, receipt, then offline',
   await page.getByTestId('Keyqu8_0_of_5').waitFor({ timeout: 5_000 });
   assert.equal(await decodeQr(page, 0, 5), CODES[0]);
   await tapDot(page, 2, 5);
-  assert.equal(await decodeQr(page, 2, 5), CODES[2]);
+  await cancelledPage(page, 2, 5);
   await shot(page, 'tickets-offline-pages');
 });
 

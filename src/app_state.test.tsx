@@ -290,6 +290,7 @@ describe('saving', () => {
     a.lastTimeTicketCheckTimestamp = 1709668800;
     a.userHasNewTickets = true;
     a.newTicketsQty = 2;
+    a.keepOfflineTicketInfo(4, '{"tickets":[]}');
     await a.prefs.flush();
 
     const b = new ZKAppState();
@@ -319,6 +320,19 @@ describe('saving', () => {
     expect(JSON.parse(held.serialize())).toEqual({ id: '1', name: 'B' });
   });
 
+  it('a new state starts from defaults of its own, untouched by edits made in another', async () => {
+    const a = await loaded();
+    a.updateCurrentEventStruct((e) => (e.name = 'Gala'));
+    a.currencies.push('USD');
+    a.eventsScanPermission.push(4);
+    const b = await loaded();
+    expect([b.currentEvent.serialize(), b.currencies, b.eventsScanPermission]).toEqual([
+      '{}',
+      [],
+      [],
+    ]);
+  });
+
   it('relabels one seat-map entry in memory only and refuses a position outside the list', async () => {
     const s = await loaded();
     const first = { id: 1 } as never;
@@ -328,6 +342,81 @@ describe('saving', () => {
     expect(s.mappingArr).toEqual([replacement]);
     expect(() => s.updateMappingArrAtIndex(1, () => replacement)).toThrow(RangeError);
     expect(s.mappingArr).toHaveLength(1);
+  });
+});
+
+describe("the account's tickets", () => {
+  const info = (id: number) => `{"error":false,"event":{"id":${id}},"tickets":[]}`;
+
+  it.each([
+    [
+      'a copy stored before copies were kept per event',
+      { zk_currentTicketInfo: info(5) },
+      { '5': info(5) },
+    ],
+    ['nothing stored', {}, {}],
+    [
+      'copies per event, beside an older single copy',
+      { zk_currentTicketInfo: info(5), zk_offlineTicketInfos: JSON.stringify({ '7': info(7) }) },
+      { '7': info(7) },
+    ],
+    [
+      'an old copy without an event number',
+      { zk_currentTicketInfo: '{"tickets":[]}' },
+      { '': '{"tickets":[]}' },
+    ],
+  ])('loads the offline copies from %s', async (_case, initial, copies) => {
+    const s = await loaded(initial);
+    expect(s.offlineTicketInfos).toEqual(copies);
+  });
+
+  it('forgets every ticket and downloaded code of the account, keeping the keys, the identifier and the scans', async () => {
+    const backend = new MemoryBackend();
+    const a = new ZKAppState();
+    await a.initializePersistedState(await PrefsStore.open(PERSISTED_KEYS, { backend }));
+    a.uniqueId = 'device-1';
+    a.currentTicketInfo = info(5);
+    a.currentTicketInfoJson = { event: { id: 5 } };
+    a.currentEventInfo = { id: 5 };
+    a.keepOfflineTicketInfo(5, info(5));
+    a.keepOfflineTicketInfo(7, info(7));
+    a.downloadedTicketsEventId = 5;
+    a.downloadedOfflineCodes = [
+      DownloadedCodesStruct.fromSerializableMap({ code: 'c1', fullName: 'Ana' }),
+    ];
+    a.downloadedTicketsArray = ['t1'];
+    a.addToDownloadedTicketsScannedArray('s1');
+    a.forgetAccountTickets();
+    await a.prefs.flush();
+
+    const b = new ZKAppState();
+    await b.initializePersistedState(await PrefsStore.open(PERSISTED_KEYS, { backend }));
+    expect({
+      uniqueId: b.uniqueId,
+      currentTicketInfo: b.currentTicketInfo,
+      currentTicketInfoJson: b.currentTicketInfoJson,
+      currentEventInfo: b.currentEventInfo,
+      offlineTicketInfos: b.offlineTicketInfos,
+      downloadedTicketsEventId: b.downloadedTicketsEventId,
+      codes: b.downloadedOfflineCodes,
+      tickets: b.downloadedTicketsArray,
+      scanned: b.downloadedTicketsScannedArray,
+    }).toEqual({
+      uniqueId: 'device-1',
+      currentTicketInfo: '',
+      currentTicketInfoJson: undefined,
+      currentEventInfo: undefined,
+      offlineTicketInfos: {},
+      downloadedTicketsEventId: 0,
+      codes: [],
+      tickets: [],
+      scanned: ['s1'],
+    });
+    // Emptied, not removed: the keys are still there.
+    for (const k of ['zk_currentTicketInfo', 'zk_offlineTicketInfos', 'zk_currentEventInfo'])
+      expect(b.prefs.containsKey(k)).toBe(true);
+    // Nothing of the old copies is left in the store's text.
+    expect(JSON.stringify([...backend.items.values()])).not.toMatch(/"id":7|c1|Ana/);
   });
 });
 
@@ -357,6 +446,12 @@ describe('notification', () => {
     act(() => state.update(() => {}));
     expect(renders).toHaveBeenCalledTimes(2);
     expect(screen.getByText('a@b.c')).toBeTruthy();
+  });
+
+  it('a screen outside the provider fails instead of reading a state it was not handed', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Watcher renders={jest.fn()} />)).toThrow(/outside ZKAppStateProvider/);
+    error.mockRestore();
   });
 
   it('stops notifying a listener that unsubscribed', async () => {
@@ -428,6 +523,12 @@ describe('a write that still fails after its retry', () => {
       'their event',
       (s) => (s.currentEventInfo = { n: 'QV-SECRET' }),
       'zk_currentEventInfo',
+      'tickets',
+    ],
+    [
+      "an event's offline copy of its tickets",
+      (s) => s.keepOfflineTicketInfo(7, '{"c":"QV-SECRET"}'),
+      'zk_offlineTicketInfos',
       'tickets',
     ],
     [

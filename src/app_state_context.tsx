@@ -15,9 +15,13 @@ export function ZKAppStateProvider({
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
-/** The state, watched: the calling component rebuilds on every `update`, and only then. */
+/**
+ * The state, watched: the calling component rebuilds on every `update`, and only then. Throws
+ * outside a `ZKAppStateProvider`, so that no screen quietly reads a state it was not handed.
+ */
 export function useZKAppState(): ZKAppState {
-  const state = useContext(AppStateContext) ?? ZKAppState.instance();
+  const state = useContext(AppStateContext);
+  if (state === undefined) throw new Error('useZKAppState is used outside ZKAppStateProvider');
   useSyncExternalStore(state.subscribe, () => state.version);
   return state;
 }

@@ -24,7 +24,7 @@ async function openScreen(min: number, last: number) {
   appState.appVersionMinRequired = min;
   appState.appVersionLast = last;
   await renderRouter();
-  act(() => pushNamed('AppUpdateRequired', { transition: TransitionInfo.fade(300) }));
+  act(() => pushNamed('AppUpdateRequired', {}, { transition: TransitionInfo.fade(300) }));
   await settle();
 }
 

@@ -76,7 +76,7 @@ export function AppUpdateRequiredWidget() {
           accessibilityRole="button"
           style={styles.retry}
           onPress={() =>
-            moveOnce(() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) }))
+            moveOnce(() => pushNamed('EntryPage', {}, { transition: TransitionInfo.fade(300) }))
           }
         >
           <Text style={white}>Reintentar</Text>

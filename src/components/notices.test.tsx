@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
-import { LoadingWidget } from '../organizer/loading/loading_widget';
+import { LoadingWidget } from './loading_widget';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { INITIAL_ROUTE_NAME, pushNamed } from '../zelkora/nav/nav';
 import { showDialog } from '../zelkora/nav/overlay';

@@ -12,14 +12,15 @@ const appState = ZKAppState.instance();
 const ticketInfo = '{"error":false,"event":{"id":4},"tickets":[{"code":"Q-1"}]}';
 
 function store(ticket: string, organizer: boolean, codes: string[]) {
-  appState.currentTicketInfo = ticket;
+  appState.forgetAccountTickets();
+  if (ticket !== '') appState.keepOfflineTicketInfo(4, ticket);
   appState.isOrganizer = organizer;
   appState.downloadedTicketsArray = codes;
 }
 
 async function openScreen() {
   await renderRouter();
-  act(() => pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) }));
+  act(() => pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) }));
   await settle();
 }
 

@@ -14,6 +14,7 @@ import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
 import { screenTitle } from '../components/screen_title';
 
@@ -24,7 +25,7 @@ export function ConnectionErrorWidget() {
   const theme = ZelkoraTheme.of();
   const moveOnce = useMoveOnce();
 
-  const showTickets = appState.currentTicketInfo !== '';
+  const showTickets = hasOfflineTickets(appState);
   const showScanner = appState.isOrganizer && appState.downloadedTicketsArray.length > 0;
 
   const cardButton = whiteCardButton();
@@ -52,7 +53,7 @@ export function ConnectionErrorWidget() {
           testID="connection-retry"
           text="Reintentar"
           onPressed={() =>
-            moveOnce(() => pushNamed('EntryPage', { transition: TransitionInfo.fade(300) }))
+            moveOnce(() => pushNamed('EntryPage', {}, { transition: TransitionInfo.fade(300) }))
           }
           options={outlinedButtonOptions()}
         />
@@ -86,7 +87,7 @@ export function ConnectionErrorWidget() {
               text="Escanear tickets"
               icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
               onPressed={() =>
-                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               options={cardButton}
             />

@@ -49,7 +49,8 @@ function reset({ uniqueId = '', role = 'U', ticketInfo = '' } = {}) {
   appState.email = 'before@correo.example';
   appState.isOrganizer = false;
   appState.defaultUserRole = role;
-  appState.currentTicketInfo = ticketInfo;
+  appState.forgetAccountTickets();
+  if (ticketInfo !== '') appState.keepOfflineTicketInfo(4, ticketInfo);
   appState.appVersionLast = 0;
   appState.appVersionMinRequired = 0;
 }

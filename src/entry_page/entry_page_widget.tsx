@@ -10,10 +10,12 @@ import { UnfocusArea } from '../components/unfocus_area';
 import { getDeviceInfo } from '../custom_code/actions/get_device_info';
 import { getUniqueId } from '../custom_code/actions/get_unique_id';
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
+import type { RouteName } from '@/zelkora/nav/route_params';
 import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { type ScreenState, useModel } from '../zelkora/zelkora_model';
 import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../zelkora/zelkora_util';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { EntryPageModel } from './entry_page_model';
 
 const logo = require('../../assets/images/Quivana_Icon_TB.png');
@@ -27,8 +29,8 @@ export async function runStartupRoad(
   appState: ZKAppState,
   screen: ScreenState,
 ): Promise<void> {
-  const move = (routeName: string) => {
-    if (screen.mounted) pushNamed(routeName, { transition: TransitionInfo.fade(300) });
+  const move = (routeName: RouteName) => {
+    if (screen.mounted) pushNamed(routeName, {}, { transition: TransitionInfo.fade(300) });
   };
 
   await lockOrientation();
@@ -109,7 +111,7 @@ export function EntryPageWidget() {
     void runStartupRoad(model, appState, state);
   }, [model, appState, state]);
 
-  const showOfflineLink = appState.currentTicketInfo !== '';
+  const showOfflineLink = hasOfflineTickets(appState);
 
   return (
     <SafeAreaView style={styles.screen} testID="entry-page">

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../app_state';
-import { renderRouter, settle, stackNames } from '../test_utils/app_harness';
+import { renderRouter, settle, stackNames, WithAppState } from '../test_utils/app_harness';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { goNamed, INITIAL_ROUTE_NAME, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { loadableAddress, servicePageUrl, toasterMessageText } from './browser_address';
@@ -112,7 +112,9 @@ function layOut() {
 
 describe('OpenURLWidget', () => {
   test('loads the address once, in the space below the app bar, and keeps it on a rebuild', async () => {
-    const { rerenderAsync } = await renderAsync(<OpenURLWidget url={page} />);
+    const { rerenderAsync } = await renderAsync(<OpenURLWidget url={page} />, {
+      wrapper: WithAppState,
+    });
     expect(screen.queryByTestId('web-view')).toBeNull();
     layOut();
     const view = screen.getByTestId('web-view');
@@ -128,7 +130,7 @@ describe('OpenURLWidget', () => {
     [`${base}/`],
     [undefined],
   ])('%j loads nothing', async (url) => {
-    await renderAsync(<OpenURLWidget url={url} />);
+    await renderAsync(<OpenURLWidget url={url} />, { wrapper: WithAppState });
     layOut();
     expect(screen.getByTestId('my-browser')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
@@ -137,7 +139,7 @@ describe('OpenURLWidget', () => {
   test('a "Toaster" message is printed and changes nothing; other messages are not', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      await renderAsync(<OpenURLWidget url={page} />);
+      await renderAsync(<OpenURLWidget url={page} />, { wrapper: WithAppState });
       layOut();
       const view = screen.getByTestId('web-view');
       // What the page sees: the injected channel forwards its text to the app.
@@ -167,7 +169,7 @@ describe('the close button', () => {
     ['alone on the stack, goes to "/"', () => goNamed('OpenURL'), [INITIAL_ROUTE_NAME]],
     [
       'over another screen, goes back to it',
-      () => pushNamed('OpenURL', { transition: TransitionInfo.bottomToTop(300) }),
+      () => pushNamed('OpenURL', {}, { transition: TransitionInfo.bottomToTop(300) }),
       [INITIAL_ROUTE_NAME],
     ],
     [

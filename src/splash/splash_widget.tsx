@@ -96,7 +96,7 @@ export function SplashWidget() {
           <ZKButtonWidget
             testID="splash-start"
             text="Comenzar"
-            onPressed={() => pushNamed('Access', { transition: TransitionInfo.fade(300) })}
+            onPressed={() => pushNamed('Access', {}, { transition: TransitionInfo.fade(300) })}
             options={{
               height: 40,
               padding: { start: 40, end: 40 },

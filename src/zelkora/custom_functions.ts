@@ -78,6 +78,8 @@ export interface TicketCodeInfo {
   code: JsonValue | undefined;
   fullName: JsonValue | undefined;
   mapping: JsonValue | undefined;
+  /** The order's "canceled" flag. */
+  canceled: JsonValue | undefined;
 }
 
 function member(value: JsonValue | undefined, name: string): JsonValue | undefined {
@@ -99,8 +101,9 @@ export function getTicketInfo(ticketInfo: string): TicketCodeInfo[] {
   for (const ticket of list(member(decodeJson(ticketInfo), 'tickets'))) {
     const fullName = member(ticket, 'fullName');
     const mapping = member(ticket, 'mappingText');
+    const canceled = member(ticket, 'canceled');
     for (const element of list(member(ticket, 'ticketsCodes'))) {
-      out.push({ code: member(element, 'code'), fullName, mapping });
+      out.push({ code: member(element, 'code'), fullName, mapping, canceled });
     }
   }
   return out;

@@ -190,6 +190,21 @@ export function jsonValueText(value: JsonValue | undefined): string {
   return encodeJson(value);
 }
 
+/**
+ * A number of an answer as people see it: its text form as sent, or "" when it is missing or
+ * null (an unlimited quantity, say), never the word "null".
+ */
+export function numberText(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : jsonValueText(value);
+}
+
+/** An amount followed by a blank and its currency, or "" when the amount is missing. */
+export function amountText(amount: JsonValue | undefined, currency: JsonValue | undefined): string {
+  return amount === undefined || amount === null
+    ? ''
+    : `${jsonValueText(amount)} ${numberText(currency)}`;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);

@@ -39,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openScreen() {
   await renderRouter();
-  act(() => pushNamed('Access', { transition: TransitionInfo.fade(300) }));
+  act(() => pushNamed('Access', {}, { transition: TransitionInfo.fade(300) }));
   await settle();
 }
 
@@ -141,18 +141,26 @@ test('the header goes back; with nothing beneath, to "/"', async () => {
   expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
 });
 
-test('an answer that arrives after the screen was left opens nothing', async () => {
-  let release: () => void = () => {};
-  send.mockReturnValue(
-    new Promise((resolve) => (release = () => resolve(answer({ error: false })))),
-  );
-  await openScreen();
-  fireEvent.changeText(screen.getByTestId('access-email'), 'ana@correo.example');
-  act(() => void fireEvent.press(screen.getByText('Continuar')));
-  fireEvent.press(screen.getByTestId('access-header'));
-  await settle();
-  await act(async () => release());
-  await settle();
-  expect(stackNames()).toEqual([INITIAL_ROUTE_NAME]);
-  expect(ZKSnackBar.current).toBeUndefined();
+describe('an answer that arrives once the screen is left or covered opens and says nothing', () => {
+  const byHeader = () => fireEvent.press(screen.getByTestId('access-header'));
+  const byLink = () => fireEvent.press(screen.getByText('Ayuda'));
+  test.each<[string, string, () => void, string[], ApiCallResponse]>([
+    ['the header', 'accepted', byHeader, [], answer({ error: false })],
+    ['the header', 'a 500', byHeader, [], answer({ error: false }, 500)],
+    ['a link', 'accepted', byLink, ['Access', 'OpenURL'], answer({ error: false })],
+    ['a link', 'a 500', byLink, ['Access', 'OpenURL'], answer({ error: false }, 500)],
+    ['a link', 'refused', byLink, ['Access', 'OpenURL'], answer({ error: true, errorText: 'X' })],
+  ])('left by %s, %s: the stack stays as it was', async (_how, _kind, leave, above, response) => {
+    let release: () => void = () => {};
+    send.mockReturnValue(new Promise((resolve) => (release = () => resolve(response))));
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('access-email'), 'ana@correo.example');
+    act(() => void fireEvent.press(screen.getByText('Continuar')));
+    leave();
+    await settle();
+    await act(async () => release());
+    await settle();
+    expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, ...above]);
+    expect(ZKSnackBar.current).toBeUndefined();
+  });
 });

@@ -3,11 +3,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { SendVerificationCodeCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import { openServicePage } from '@/components/service_page';
+import { pushNamed, safePop } from '../../zelkora/nav/nav';
+import { useOnTop } from '../../zelkora/nav/on_top';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -21,11 +21,15 @@ import { noFocusRing } from '../../components/zk_text_field';
 export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
 
-/** "Continuar": stores the address as typed, then asks the service to send a code to it. */
+/**
+ * "Continuar": stores the address as typed, then asks the service to send a code to it.
+ * `onTop` says whether this screen is still the one shown.
+ */
 export async function sendVerificationCode(
   model: AccessModel,
   appState: ZKAppState,
   screen: ScreenState,
+  onTop: () => boolean,
 ): Promise<void> {
   const typed = model.emailController?.text ?? '';
   if (typed === '') {
@@ -33,8 +37,9 @@ export async function sendVerificationCode(
   } else {
     appState.email = typed;
     model.sendCodeResponse = await SendVerificationCodeCall.call({ email: appState.email });
-    // Left while the request waited (back, or the header): the answer moves nothing.
-    if (!screen.mounted) return;
+    // Left or covered while the request waited (back, the header, a page opened from a link):
+    // the answer moves nothing and says nothing over another screen.
+    if (!screen.mounted || !onTop()) return;
     const outcome = readOutcome(model.sendCodeResponse);
     if (outcome.kind === 'ok') {
       pushNamed('AccessCode');
@@ -60,14 +65,9 @@ export function AccessWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('email');
+  const onTop = useOnTop();
 
-  const openPage = (code: string) =>
-    pushNamed('OpenURL', {
-      queryParameters: {
-        url: serializeParam(servicePageUrl(appState.baseURL, code), ParamType.String),
-      },
-      transition: TransitionInfo.bottomToTop(300),
-    });
+  const openPage = (code: string) => openServicePage(appState, code);
 
   return (
     <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>
@@ -98,7 +98,7 @@ export function AccessWidget() {
       </AccessBox>
       <ContinueButton
         testID="access-continue"
-        onPressed={() => sendVerificationCode(model, appState, state)}
+        onPressed={() => sendVerificationCode(model, appState, state, onTop)}
       />
       <View style={styles.links}>
         {pages.map((p) => (

@@ -52,7 +52,7 @@ export async function checkVerificationCode(
 ): Promise<void> {
   const rebuild = () => safeSetState(screen, () => {});
   const toConnectionError = () =>
-    pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+    pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
   // Once the screen has been left ("Cambiar", back), a late answer stores, sends and moves nothing.
   const left = () => !screen.mounted;
 
@@ -102,7 +102,7 @@ export async function checkVerificationCode(
   }
   appState.currencies = currencies.map((item) => jsonValueText(getJsonField(item, '$.name')));
   rebuild();
-  pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(300) });
+  pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(300) });
 }
 
 /** The second sign-in step: the four-digit code sent to the address typed before. */

@@ -9,6 +9,7 @@ import {
   ApiCallType,
   ApiManager,
   BodyType,
+  queryAddress,
   type ApiParams,
   type ApiParamValue,
 } from './api_manager';
@@ -60,8 +61,8 @@ export function _serializeJson(list: readonly unknown[] | null | undefined): str
 /** What a caller gives for each kind of parameter, and how it goes on the wire. */
 interface KindTypes {
   text: string;
-  /** Sent as given (a whole number in the catalogue). */
-  int: number;
+  /** Sent as given (a whole number in the catalogue); a bigint keeps digits beyond 2^53. */
+  int: number | bigint;
   /** Sent with its point (25.0). */
   real: number;
   bool: boolean;
@@ -128,6 +129,8 @@ const errorGetters = { error: boolAt('$.error'), errorText: textAt('$.errorText'
 type CallRecord<Ps extends readonly ParamDecl[], G> = typeof errorGetters &
   G & {
     call(args: CallArgs<Ps>): Promise<ApiCallResponse>;
+    /** The address a GET call of these arguments goes to (its length is checked before sending). */
+    requestAddress(args: CallArgs<Ps>): string;
   };
 
 /**
@@ -140,19 +143,23 @@ function defineCall<
   G extends Record<string, Getter<unknown>>,
 >(name: string, send: Send, params: Ps, getters: G): CallRecord<Ps, G> {
   const [method, bodyType] = SEND[send];
+  const address = `${BASE_URL}/api/?f=${name}`;
+  const wireOf = (args: CallArgs<Ps>): ApiParams => {
+    const given = args as Record<string, unknown>;
+    return params.map(([param, kind, ...fallback]) => {
+      const value = given[param] === undefined && fallback.length > 0 ? fallback[0] : given[param];
+      return [param, wireValue(kind, value)];
+    });
+  };
   return {
     ...errorGetters,
     ...getters,
     call(args: CallArgs<Ps>) {
-      const given = args as Record<string, unknown>;
-      const wire: ApiParams = params.map(([param, kind, ...fallback]) => {
-        const value =
-          given[param] === undefined && fallback.length > 0 ? fallback[0] : given[param];
-        return [param, wireValue(kind, value)];
+      return ApiManager.instance.makeApiCall(address, name, method, {}, wireOf(args), {
+        bodyType,
       });
-      const address = `${BASE_URL}/api/?f=${name}`;
-      return ApiManager.instance.makeApiCall(address, name, method, {}, wire, { bodyType });
     },
+    requestAddress: (args: CallArgs<Ps>) => queryAddress(address, wireOf(args)),
   };
 }
 

@@ -169,14 +169,19 @@ interface BuiltRequest {
   body?: string | Uint8Array;
 }
 
+/** The address a GET request goes to: the parameters in the query, in their order. */
+export function queryAddress(address: string, params: ApiParams): string {
+  if (params.length === 0) return address;
+  return address + (address.includes('?') ? '&' : '?') + asQueryParams(params);
+}
+
 function urlRequest(
   method: ApiCallType,
   address: string,
   headers: ApiHeaders,
   params: ApiParams,
 ): BuiltRequest {
-  let url = address;
-  if (params.length > 0) url += (address.includes('?') ? '&' : '?') + asQueryParams(params);
+  const url = queryAddress(address, params);
   return { url, method: method.name, headers: toStringMap(Object.entries(headers)) };
 }
 

@@ -90,6 +90,67 @@ describe('lookups', () => {
     store.appendScanned('B');
     expect([store.isScanned('B'), store.isScanned('A')]).toEqual([true, false]);
   });
+
+  it('a restored list answers by the stored entries, before and after its records are made', async () => {
+    const backend = new MemoryChunkBackend();
+    // A stored item that is not a record is left out: the places after it must still match.
+    backend.lists.set(
+      'codes',
+      new Map([
+        [0, '[["A","first",null],5,["B","b",null]]'],
+        [1, '[[null,"no code",null],["A","second","Ana"]]'],
+      ]),
+    );
+    const store = await reopen(backend);
+    const found = () =>
+      ['A', 'B', ''].map((c) => {
+        const r = store.findCode(c);
+        return r && [r.code, r.mappingText, r.fullName];
+      });
+    const expected = [
+      ['A', 'second', 'Ana'],
+      ['B', 'b', ''],
+      ['', 'no code', ''],
+    ];
+    expect(found()).toEqual(expected);
+    expect(store.codes.map((c) => c.code)).toEqual(['A', 'B', '', 'A']);
+    expect(found()).toEqual(expected);
+    store.appendCode(record('B', 'appended'));
+    expect(store.findCode('B')?.mappingText).toBe('appended');
+    expect(store.findCode('A')?.mappingText).toBe('second');
+  });
+
+  it('lookups grown in slices answer as whole ones, also with changes between the slices', async () => {
+    const backend = new MemoryChunkBackend();
+    const first = await CodeStore.open(backend);
+    first.setCodes([...codes(7), record('C2', 'later')]);
+    first.setTexts('scanned', texts(7));
+    await first.flush();
+    jest.useFakeTimers();
+    try {
+      const store = await reopen(backend);
+      const stop = store.prepareLookupsSoon(3);
+      jest.advanceTimersByTime(0);
+      // Mid-way: appends wait their turn, a check finishes the lookups.
+      store.appendCode(record('C0', 'appended'));
+      store.appendScanned('new');
+      expect(store.findCode('C2')?.mappingText).toBe('later');
+      expect(store.findCode('C0')?.mappingText).toBe('appended');
+      expect(store.findCode('C6')?.mappingText).toBe('M6');
+      expect(['S0', 'S6', 'new', 'S7'].map((t) => store.isScanned(t))).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
+      jest.runAllTimers();
+      stop();
+      store.appendScanned('S7');
+      expect(store.isScanned('S7')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('writing', () => {

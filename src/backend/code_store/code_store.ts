@@ -107,8 +107,7 @@ function tupleOf(record: DownloadedCodesStruct): CodeTuple {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-function recordOf(tuple: unknown): DownloadedCodesStruct | undefined {
-  if (!Array.isArray(tuple)) return undefined;
+function recordOf(tuple: readonly unknown[]): DownloadedCodesStruct {
   return new DownloadedCodesStruct({
     code: text(tuple[0]),
     mappingText: text(tuple[1]),
@@ -128,7 +127,7 @@ const keeps: Record<CodeList, (item: unknown) => boolean> = {
  */
 function readChunks(list: CodeList, bodies: readonly string[]) {
   const size = CHUNK_SIZE[list];
-  const items: unknown[] = [];
+  const parts: unknown[][] = [];
   let rewriteFrom: number | undefined;
   for (const [index, body] of bodies.entries()) {
     let chunk: unknown;
@@ -141,7 +140,7 @@ function readChunks(list: CodeList, bodies: readonly string[]) {
       rewriteFrom ??= index;
       continue;
     }
-    const kept = chunk.filter(keeps[list]);
+    const kept = chunk.every(keeps[list]) ? chunk : chunk.filter(keeps[list]);
     if (kept.length < chunk.length) {
       console.log(`Can't decode persisted data type. Error: TypeError in ${list}[${index}].`);
     }
@@ -149,8 +148,10 @@ function readChunks(list: CodeList, bodies: readonly string[]) {
     if (kept.length < chunk.length || kept.length > size || (!last && kept.length < size)) {
       rewriteFrom ??= index;
     }
-    for (const item of kept) items.push(item);
+    parts.push(kept);
   }
+  // One join of the chunks rather than a push per item: 100 000 codes restore noticeably faster.
+  const items = parts.length === 1 ? parts[0] : ([] as unknown[]).concat(...parts);
   return { items, rewriteFrom };
 }
 
@@ -166,14 +167,18 @@ type FailureListener = (lists: readonly CodeList[]) => void;
  */
 export class CodeStore {
   private _codes: DownloadedCodesStruct[] = [];
-  /** Restored records not yet made into `DownloadedCodesStruct`s. */
-  private restoredCodes: unknown[] | undefined;
+  /** Restored records as stored, not yet made into `DownloadedCodesStruct`s. */
+  private restoredCodes: unknown[][] | undefined;
   private _tickets: string[] = [];
   private _scanned: string[] = [];
   // The lookups; after a restore each is built on its first use (or by `prepareLookups`).
-  private codeIndex: Map<string, DownloadedCodesStruct> | undefined;
+  /** Each code's last entry, by its place in the list: a restored list needs no records for it. */
+  private codeIndex: Map<string, number> | undefined;
+  /** How many entries, from the first, the index and the scanned set hold so far. */
+  private codesIndexed = 0;
   private ticketSet: Set<string> | undefined;
   private scannedSet: Set<string> | undefined;
+  private scansIndexed = 0;
   private readonly held = new Set<CodeList>();
   private readonly dirtyFrom = new Map<CodeList, number>();
   private running: Promise<void> | undefined;
@@ -205,7 +210,7 @@ export class CodeStore {
       store.held.add(list);
       const { items, rewriteFrom } = readChunks(list, bodies);
       if (list === 'codes') {
-        store.restoredCodes = items;
+        store.restoredCodes = items as unknown[][];
       } else if (list === 'tickets') {
         store._tickets = items as string[];
       } else {
@@ -228,9 +233,8 @@ export class CodeStore {
 
   get codes(): DownloadedCodesStruct[] {
     if (this.restoredCodes) {
-      this._codes = this.restoredCodes
-        .map(recordOf)
-        .filter((r): r is DownloadedCodesStruct => r !== undefined);
+      // The same places as the stored list: the index stays valid.
+      this._codes = this.restoredCodes.map(recordOf);
       this.restoredCodes = undefined;
     }
     return this._codes;
@@ -251,9 +255,26 @@ export class CodeStore {
     this.scannedLookup();
   }
 
+  /**
+   * Builds those lookups in slices of `slice` entries, one slice per task, so that the screen
+   * stays responsive while they grow; a check before they are done finishes them at once.
+   * Gives a function that stops the slices.
+   */
+  prepareLookupsSoon(slice = 5000): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      if (this.indexSome(slice) && this.scansSome(slice)) return;
+      timer = setTimeout(step, 0);
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }
+
   /** The last downloaded entry whose code equals `code` exactly. */
   findCode(code: string): DownloadedCodesStruct | undefined {
-    return this.index().get(code);
+    const at = this.index().get(code);
+    if (at === undefined) return undefined;
+    return this.restoredCodes ? recordOf(this.restoredCodes[at]) : this._codes[at];
   }
   hasTicket(code: string): boolean {
     return this.ticketLookup().has(code);
@@ -271,8 +292,12 @@ export class CodeStore {
   }
 
   appendCode(code: DownloadedCodesStruct): void {
-    this.codes.push(code);
-    this.codeIndex?.set(code.code, code);
+    const at = this.codes.push(code) - 1;
+    // An index still growing takes the entry in its turn.
+    if (this.codeIndex && this.codesIndexed === at) {
+      this.codeIndex.set(code.code, at);
+      this.codesIndexed++;
+    }
     this.markDirty('codes', this.lastChunk('codes'));
   }
 
@@ -283,13 +308,17 @@ export class CodeStore {
     } else {
       this._scanned = texts;
       this.scannedSet = new Set(texts);
+      this.scansIndexed = texts.length;
     }
     this.markDirty(list, 0);
   }
 
   appendScanned(code: string): void {
-    this._scanned.push(code);
-    this.scannedSet?.add(code);
+    const at = this._scanned.push(code) - 1;
+    if (this.scannedSet && this.scansIndexed === at) {
+      this.scannedSet.add(code);
+      this.scansIndexed++;
+    }
     this.markDirty('scanned', this.lastChunk('scanned'));
   }
 
@@ -304,14 +333,41 @@ export class CodeStore {
     while (this.running) await this.running;
   }
 
-  private index(): Map<string, DownloadedCodesStruct> {
+  private index(): Map<string, number> {
+    this.indexSome(Infinity);
+    return this.codeIndex!;
+  }
+
+  /** Indexes up to `count` more entries; true once every entry is in. */
+  private indexSome(count: number): boolean {
     if (!this.codeIndex) {
-      // Later entries overwrite earlier ones: the last match wins.
-      const index = new Map<string, DownloadedCodesStruct>();
-      for (const c of this.codes) index.set(c.code, c);
-      this.codeIndex = index;
+      this.codeIndex = new Map();
+      this.codesIndexed = 0;
     }
-    return this.codeIndex;
+    // Later entries overwrite earlier ones: the last match wins. An absent code reads as "".
+    const index = this.codeIndex;
+    const stored = this.restoredCodes;
+    const length = (stored ?? this._codes).length;
+    const end = Math.min(length, this.codesIndexed + count);
+    if (stored) {
+      for (let i = this.codesIndexed; i < end; i++) index.set(text(stored[i][0]) ?? '', i);
+    } else {
+      for (let i = this.codesIndexed; i < end; i++) index.set(this._codes[i].code, i);
+    }
+    this.codesIndexed = end;
+    return end === length;
+  }
+
+  /** Adds up to `count` more scans to their set; true once every scan is in. */
+  private scansSome(count: number): boolean {
+    if (!this.scannedSet) {
+      this.scannedSet = new Set();
+      this.scansIndexed = 0;
+    }
+    const end = Math.min(this._scanned.length, this.scansIndexed + count);
+    for (let i = this.scansIndexed; i < end; i++) this.scannedSet.add(this._scanned[i]);
+    this.scansIndexed = end;
+    return end === this._scanned.length;
   }
 
   private ticketLookup(): Set<string> {
@@ -319,12 +375,13 @@ export class CodeStore {
   }
 
   private scannedLookup(): Set<string> {
-    return (this.scannedSet ??= new Set(this._scanned));
+    this.scansSome(Infinity);
+    return this.scannedSet!;
   }
 
   private length(list: CodeList): number {
     return list === 'codes'
-      ? this.codes.length
+      ? (this.restoredCodes ?? this._codes).length
       : (list === 'tickets' ? this._tickets : this._scanned).length;
   }
 

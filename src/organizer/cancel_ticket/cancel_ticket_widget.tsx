@@ -44,7 +44,7 @@ export async function cancelOrder(
   if (!props.closeDialog.isOpen) return;
   const outcome = readOutcome(model.cancelOrderResponse);
   if (outcome.kind === 'failed') {
-    pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+    pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
   } else if (outcome.kind === 'refused') {
     showErrorSnackBar(outcome.text);
   } else {

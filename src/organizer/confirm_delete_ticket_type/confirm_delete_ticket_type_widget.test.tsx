@@ -68,7 +68,7 @@ test.each<[string, JsonValue | undefined, number, string[], string | undefined]>
   deleteCall.mockImplementation(() => answer(body, status));
   await renderRouter();
   act(() => pushNamed('O-03-EventInfo'));
-  act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId: '511' } }));
+  act(() => pushNamed('O-05-TicketEdit', { ticketTypeId: 511 }));
   await settle();
   act(() => {
     void showDialog((close) => (

@@ -5,11 +5,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { LogOutWidget } from '../../user/log_out/log_out_widget';
+import { LogOutWidget } from '@/components/log_out_widget';
+import { openServicePage } from '@/components/service_page';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
 import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
-import { openServicePage } from '../../user/drawer/drawer_widget';
 import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
 import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
@@ -34,7 +34,7 @@ export const drawerOrganizerEntries: MenuEntry[] = [
     icon: 'home',
     onTap: (_s, menu) => {
       menu.closeDrawer();
-      pushNamed('O-01-Home', { transition: TransitionInfo.fade(0) });
+      pushNamed('O-01-Home', {}, { transition: TransitionInfo.fade(0) });
     },
   },
   {
@@ -43,7 +43,7 @@ export const drawerOrganizerEntries: MenuEntry[] = [
     icon: 'person',
     onTap: (appState, menu) => {
       appState.defaultUserRole = 'U';
-      pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(0) });
+      pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(0) });
       menu.closeDrawer();
     },
   },

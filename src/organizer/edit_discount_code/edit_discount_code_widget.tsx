@@ -31,7 +31,10 @@ export interface EditDiscountCodeProps {
   onClose: OwnClose;
 }
 
-/** "Guardar": every delivered outcome closes the sheet; a refusal's message shows after it. */
+/**
+ * "Guardar": a done change closes the sheet; a refusal or a failure keeps it open with what was
+ * typed (closing would lose it), under its message. A sheet already left shows nothing.
+ */
 export async function saveDiscountCode(
   model: EditDiscountCodeModel,
   props: EditDiscountCodeProps,
@@ -52,10 +55,11 @@ export async function saveDiscountCode(
   });
   if (!props.onClose.isOpen) return;
   const outcome = readOutcome(model.updateResponse);
-  if (outcome.kind === 'ok') appState.update(() => {});
-  props.onClose();
-  if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
-  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
+  if (outcome.kind === 'ok') {
+    appState.update(() => {});
+    props.onClose();
+  } else if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
+  else showErrorSnackBar(outcome.text);
   safeSetState(screen, () => {});
 }
 

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import type { OwnClose } from '../../zelkora/nav/own_close';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { useModel } from '../../zelkora/zelkora_model';
 import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
 import { textStyle } from '../../zelkora/zelkora_theme';
@@ -15,13 +14,11 @@ export function openTicketTypeScreen(
   close: OwnClose,
 ): void {
   close();
-  pushNamed(route, {
-    queryParameters: {
-      ticketTypeId: serializeParam(ticketTypeId, ParamType.int),
-      editing: route === 'O-09-TicketMapV2' ? serializeParam(true, ParamType.bool) : undefined,
-    },
-    transition: TransitionInfo.bottomToTop(300),
-  });
+  pushNamed(
+    route,
+    { ticketTypeId, editing: route === 'O-09-TicketMapV2' ? true : undefined },
+    { transition: TransitionInfo.bottomToTop(300) },
+  );
 }
 
 export function EditTicketTypeMenuWidget({

@@ -69,7 +69,7 @@ beforeEach(() => {
   holdOtherRequests();
   listCall = jest
     .spyOn(OrganizerGetEventListCall, 'call')
-    .mockImplementation(() => respond({ events: [event()] }));
+    .mockImplementation(() => respond({ error: false, events: [event()] }));
   roleCall = jest
     .spyOn(CheckOrganizerCall, 'call')
     .mockImplementation(() => respond({ isOrganizer: true }));
@@ -161,14 +161,37 @@ describe('opening an event', () => {
 
 describe('the list', () => {
   test.each([
-    ['no events', { events: [] }, 200, 'No hay eventos en esta página.'],
-    ['a failed request', undefined, -1, 'Error de conexión.'],
-    ['an answer without events', { error: false }, 200, 'Error de conexión.'],
-  ])('%s', async (_case, body, status, text) => {
+    ['no events', { error: false, events: [] }, 200, 'No hay eventos en esta página.', false],
+    [
+      'a done answer without events',
+      { error: false },
+      200,
+      'No hay eventos en esta página.',
+      false,
+    ],
+    ['a failed request', undefined, -1, 'Error de conexión.', true],
+    ['a flag as text', { error: 'false', events: [event()] }, 200, 'Error de conexión.', true],
+    ['a body without the list', { eventos: [] }, 200, 'Error de conexión.', true],
+    ['an HTML page with 200', undefined, 200, 'Error de conexión.', true],
+    ['a refusal', { error: true, errorText: 'Sin acceso.' }, 200, 'Sin acceso.', true],
+  ])('%s', async (_case, body, status, text, failed) => {
     listCall.mockImplementation(() => respond(body, status));
     await openHome();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('home-event')).toBeNull();
+    expect(screen.queryByTestId('load-retry') !== null).toBe(failed);
+  });
+
+  test('"Reintentar" after a failed list asks again and shows the events', async () => {
+    listCall.mockImplementation(() => respond(undefined, 500));
+    await openHome();
+    listCall.mockImplementation(() => respond({ error: false, events: [event()] }));
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle();
+    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(listCall.mock.calls[1][0].past).toBe(false);
+    expect(screen.getAllByTestId('home-event')).toHaveLength(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('each tap on the switch asks again, also on the half already chosen', async () => {

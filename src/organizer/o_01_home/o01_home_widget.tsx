@@ -8,6 +8,7 @@ import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonObject } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -19,7 +20,7 @@ import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_the
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { DrawerOrganizerWidget } from '../drawer_organizer/drawer_organizer_widget';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { O01HomeModel } from './o01_home_model';
 import {
   checkOrganizerRole,
@@ -98,13 +99,13 @@ function HomeContent({
   };
 
   let body: React.ReactNode;
-  if (list.loading) body = <LoadingWidget />;
+  if (list.loading || list.data === undefined) body = <LoadingWidget />;
   else {
     const events = eventsOf(list.data);
-    if (events === undefined) body = <EmptyListWidget message={appState.errorConnectionMessage} />;
-    else if (events.length === 0) body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
+    if (events.kind !== 'ok') body = <LoadFailedWidget outcome={events} onRetry={list.reload} />;
+    else if (events.body.length === 0) body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
     else
-      body = events.map((item, i) => (
+      body = events.body.map((item, i) => (
         <EventRow key={`${jsonValueText(item.id)}-${i}`} item={item} appState={appState} />
       ));
   }
@@ -149,7 +150,7 @@ function HomeContent({
             text="Ajustes"
             icon={<MaterialIcons aria-hidden name="settings" size={18} color="#000000" />}
             onPressed={() =>
-              pushNamed('O-12-Settings', { transition: TransitionInfo.rightToLeft(300) })
+              pushNamed('O-12-Settings', {}, { transition: TransitionInfo.rightToLeft(300) })
             }
             options={{
               height: 40,

@@ -2,6 +2,8 @@ import type { ZKAppState } from '../../app_state';
 import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
 import {
   isJsonObject,
@@ -74,13 +76,11 @@ export function makeCurrentEvent(appState: ZKAppState, item: JsonObject): void {
   appState.updateCurrentEventStruct((event) => Object.assign(event, fields));
 }
 
-/** The events of a list answer; undefined when the answer is not a delivered list. */
-export function eventsOf(response: ApiCallResponse | undefined): JsonObject[] | undefined {
-  if (!response?.succeeded) return undefined;
-  const body = response.jsonBody;
-  const events = isJsonObject(body) ? body.events : undefined;
-  if (!Array.isArray(events)) return undefined;
-  return events.filter(isJsonObject);
+/** The events of a list answer, read through the outcome reader. */
+export function eventsOf(response: ApiCallResponse): ApiOutcome<JsonObject[]> {
+  return readList(response, (body) =>
+    isJsonObject(body) && Array.isArray(body.events) ? body.events.filter(isJsonObject) : undefined,
+  );
 }
 
 /** Only an answer that says the account is no organizer sends it to the buyer side. */

@@ -59,6 +59,8 @@ export function eventDateText(dateTimeStart: string): string {
 }
 
 /** Where the discount row leads: the list when there are codes, else the creation form. */
-export function discountRoute(qtyDiscountCodes: number): string {
+export function discountRoute(
+  qtyDiscountCodes: number,
+): 'O-14-DiscountList' | 'O-13-DiscountCreate' {
   return qtyDiscountCodes !== 0 ? 'O-14-DiscountList' : 'O-13-DiscountCreate';
 }

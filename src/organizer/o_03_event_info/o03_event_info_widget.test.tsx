@@ -271,6 +271,16 @@ test('each ticket type shows its figures as the service wrote them', async () =>
   expect(screen.getByText('60 MRV')).toBeTruthy();
 });
 
+test('a ticket type without a price or counts shows no "null"', async () => {
+  typesCall.mockImplementation(() =>
+    answer({ ticketsType: [{ id: 9, name: 'Cortesía', currency: 'MRV', qty: null }] }),
+  );
+  await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1 });
+  expect(screen.getByText('Cortesía')).toBeTruthy();
+  expect(screen.getByText(' vendidos,  disponibles,  total.')).toBeTruthy();
+  expect(screen.queryByText('null MRV')).toBeNull();
+});
+
 test('the count behind "Publicar evento" follows the latest list of ticket types', async () => {
   typesCall.mockImplementation(() => answer({ ticketsType: types.slice(0, 1) }));
   await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1, qtyTicketTypes: 0 });

@@ -20,7 +20,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useOwnClose } from '../../zelkora/nav/own_close';
@@ -56,6 +56,8 @@ export function ticketTypesOf(response: ApiCallResponse | undefined): JsonValue[
 }
 
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
+// A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
+const count = (entry: JsonValue, name: string) => numberText(getJsonField(entry, `$.${name}`));
 
 function openTicketTypeMenu(event: { hoursCountdown: number }, entry: JsonValue) {
   if (event.hoursCountdown <= 0) {
@@ -149,7 +151,7 @@ export function O03EventInfoWidget() {
               testID="event-scan"
               accessibilityRole="button"
               onPress={() =>
-                pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               style={styles.barEntry}
             >
@@ -253,7 +255,7 @@ export function O03EventInfoWidget() {
               text="Editar evento"
               icon={<MaterialIcons aria-hidden name="edit" size={20} />}
               onPressed={() =>
-                pushNamed('O-04-EventEdit', { transition: TransitionInfo.bottomToTop(300) })
+                pushNamed('O-04-EventEdit', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
               options={greyPillButton}
             />
@@ -291,7 +293,10 @@ export function O03EventInfoWidget() {
                         {field(entry, 'name')}
                       </Text>
                       <Text style={textStyle({ size: 15, weight: 700 })}>
-                        {`${field(entry, 'price')} ${field(entry, 'currency')}`}
+                        {amountText(
+                          getJsonField(entry, '$.price'),
+                          getJsonField(entry, '$.currency'),
+                        )}
                       </Text>
                     </View>
                     <View style={styles.typeBottom}>
@@ -302,7 +307,7 @@ export function O03EventInfoWidget() {
                           styles.typeLine,
                         ]}
                       >
-                        {`${field(entry, 'ticketSoldQty')} vendidos, ${field(entry, 'ticketAvailable')} disponibles, ${field(entry, 'qty')} total.`}
+                        {`${count(entry, 'ticketSoldQty')} vendidos, ${count(entry, 'ticketAvailable')} disponibles, ${count(entry, 'qty')} total.`}
                       </Text>
                     </View>
                   </Pressable>
@@ -314,7 +319,11 @@ export function O03EventInfoWidget() {
                   text="Crear tipo de ticket"
                   icon={<MaterialIcons aria-hidden name="add" size={20} />}
                   onPressed={() =>
-                    pushNamed('O-05-TicketCreate', { transition: TransitionInfo.rightToLeft(300) })
+                    pushNamed(
+                      'O-05-TicketCreate',
+                      {},
+                      { transition: TransitionInfo.rightToLeft(300) },
+                    )
                   }
                   options={greyPillButton}
                 />
@@ -326,9 +335,13 @@ export function O03EventInfoWidget() {
                     text="Importar tipos de tickets"
                     icon={<MaterialIcons aria-hidden name="download" size={20} />}
                     onPressed={() =>
-                      pushNamed('O-05-TicketsImport', {
-                        transition: TransitionInfo.rightToLeft(300),
-                      })
+                      pushNamed(
+                        'O-05-TicketsImport',
+                        {},
+                        {
+                          transition: TransitionInfo.rightToLeft(300),
+                        },
+                      )
                     }
                     options={greyPillButton}
                   />

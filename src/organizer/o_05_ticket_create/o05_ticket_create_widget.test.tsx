@@ -103,6 +103,14 @@ describe('what "Guardar" sends', () => {
       ],
       { name: ' Mesa VIP ', qty: 7, price: 12.5 },
     ],
+    [
+      'whole numbers beyond 2^53 with every digit',
+      [
+        () => type('ticket-qty', '12345678901234567'),
+        () => type('ticket-seats-min', '9007199254740993'),
+      ],
+      { qty: 12345678901234567n, seatsMin: 9007199254740993n },
+    ],
   ])('%s', async (_case, steps, expected) => {
     await openForm();
     for (const step of steps) act(step);

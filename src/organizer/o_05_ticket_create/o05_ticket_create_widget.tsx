@@ -11,7 +11,6 @@ import { formButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
 import { safeSetState } from '../../zelkora/zelkora_util';
@@ -46,12 +45,7 @@ export async function createTicketType(
       appState.newTicketTypeId = id;
       const editing = OrganizerCreateTicketTypesCall.imageMapEdit(outcome.body);
       close();
-      pushNamed('O-09-TicketMapV2', {
-        queryParameters: {
-          ticketTypeId: serializeParam(appState.newTicketTypeId, ParamType.int),
-          editing: editing === undefined ? undefined : serializeParam(editing, ParamType.bool),
-        },
-      });
+      pushNamed('O-09-TicketMapV2', { ticketTypeId: appState.newTicketTypeId, editing });
     }
   }
   safeSetState(screen, () => {});

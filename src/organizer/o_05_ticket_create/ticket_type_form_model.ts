@@ -4,7 +4,12 @@ import type { TextInput } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import type { TicketTypeForm } from '../../backend/api_requests/api_calls';
 import { FormFieldController } from '../../zelkora/form_field_controller';
-import { readInteger, readPrice, type NumberReading } from '../../zelkora/number_readers';
+import {
+  integerParam,
+  readInteger,
+  readPrice,
+  type NumberReading,
+} from '../../zelkora/number_readers';
 import { showRefusalSnackBar } from '../../zelkora/snack_bar';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
@@ -134,16 +139,18 @@ export function ticketTypeFormValues(
     [NUMBER_REFUSED_TEXTS.seatsMax, model.seatsMaxController?.text, readInteger],
     [NUMBER_REFUSED_TEXTS.price, model.priceController?.text, readPrice],
   ];
-  const read: (number | null)[] = [];
+  const read: NumberReading[] = [];
   for (const [refusal, text, reader] of numbers) {
     const reading = reader(text ?? '');
     if (reading.state === 'invalid') {
       showRefusalSnackBar(refusal);
       return undefined;
     }
-    read.push(reading.state === 'number' ? reading.value : null);
+    read.push(reading);
   }
-  const [qty, seatsMin, seatsMax, price] = read;
+  // Whole numbers go out as typed: beyond 2^53 a double would change their last digits.
+  const [qty, seatsMin, seatsMax] = read.slice(0, 3).map(integerParam);
+  const price = read[3].state === 'number' ? read[3].value : null;
   return {
     uniqueId: appState.uniqueId,
     eventId: appState.currentEvent.id,

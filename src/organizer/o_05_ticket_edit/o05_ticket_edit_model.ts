@@ -5,7 +5,7 @@ import {
   STANDING_SEATED,
   TicketTypeFormModel,
 } from '../o_05_ticket_create/ticket_type_form_model';
-import { LoadingModel } from '../loading/loading_model';
+import { LoadingModel } from '@/components/loading_model';
 
 export class O05TicketEditModel extends TicketTypeFormModel {
   loadedStanding = STANDING_SEATED;

@@ -57,11 +57,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openLoaded(body: JsonValue | undefined, status = 200, ticketTypeId = '41') {
+async function openLoaded(body: JsonValue | undefined, status = 200, ticketTypeId = 41) {
   load.mockResolvedValue(answer(body, status));
   await renderRouter();
   act(() => pushNamed('O-02-EventNew'));
-  act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId } }));
+  act(() => pushNamed('O-05-TicketEdit', { ticketTypeId }));
   await settle();
 }
 
@@ -145,7 +145,7 @@ describe('the loaded ticket type', () => {
   test('while it loads, the loading card shows and "Guardar" is off', async () => {
     load.mockReturnValue(new Promise(() => {}));
     await renderRouter();
-    act(() => pushNamed('O-05-TicketEdit', { queryParameters: { ticketTypeId: '41' } }));
+    act(() => pushNamed('O-05-TicketEdit', { ticketTypeId: 41 }));
     await settle();
     expect(screen.getByText('Cargando...')).toBeTruthy();
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
@@ -180,14 +180,12 @@ describe('"Guardar"', () => {
 });
 
 test.each([
-  ['41', true],
+  [41, true],
   [undefined, false],
 ])('"Eliminar ticket" with ticket type %s opens the deletion dialog: %s', async (id, opens) => {
   load.mockResolvedValue(answer({ error: false, ticketType: table }));
   await renderRouter();
-  act(() =>
-    pushNamed('O-05-TicketEdit', { queryParameters: id ? { ticketTypeId: id } : undefined }),
-  );
+  act(() => pushNamed('O-05-TicketEdit', { ticketTypeId: id }));
   await settle();
   fireEvent.press(screen.getByTestId('ticket-edit-delete'));
   await settle();

@@ -19,7 +19,7 @@ import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora
 import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ConfirmDeleteTicketTypeWidget } from '../confirm_delete_ticket_type/confirm_delete_ticket_type_widget';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { TicketTypeFormFields } from '../o_05_ticket_create/ticket_type_form_fields';
 import { ticketTypeFormValues } from '../o_05_ticket_create/ticket_type_form_model';
 import { O05TicketEditModel } from './o05_ticket_edit_model';

@@ -7,6 +7,7 @@ import { answer, deferred, fakeService, offline } from '../../test_utils/fake_se
 import { JsonDouble, type JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
+import type { RouteName } from '@/zelkora/nav/route_params';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { soldOrderRow } from './sold_order_row';
 
@@ -29,7 +30,7 @@ const ORDER = {
   hasMapping: true,
   mappingText: 'Mesa 3',
 };
-const list = (...tickets: JsonValue[]) => answer({ tickets });
+const list = (...tickets: JsonValue[]) => answer({ error: false, tickets });
 
 beforeEach(() => {
   AppStateNotifier.instance.stopShowingSplashImage();
@@ -80,10 +81,16 @@ test.each<
     { status: 'Cancelado el ayer', issued: false },
   ],
   [
-    'missing texts read "null"',
+    'missing texts read "null", a missing amount nothing',
     { id: 1, qty: 1, qrCodesToGenerate: 1 },
     false,
-    { status: '1 sin emitir (1 códigos)', issued: false, amount: 'null null', userEmail: 'null' },
+    { status: '1 sin emitir (1 códigos)', issued: false, amount: '', userEmail: 'null' },
+  ],
+  [
+    'missing numbers are left out, not written "null"',
+    { ...ORDER, qty: null, qrCodesToGenerate: undefined as never },
+    false,
+    { status: ' sin emitir ( códigos)', issued: false },
   ],
 ])('row: %s', (_case, element, cancelledView, shown) => {
   expect(soldOrderRow(element, cancelledView)).toMatchObject(shown);
@@ -95,7 +102,7 @@ test('the row hands the sheet its values as the sheet takes them', () => {
     canceled: '0',
     ticketsGenerated: false,
     qrCodesToGenerate: 8,
-    totalCost: 1500,
+    totalCost: '1500.0',
     currency: 'MRV',
     name: 'Ana',
     lastName: 'García',
@@ -106,7 +113,17 @@ test('the row hands the sheet its values as the sheet takes them', () => {
   });
 });
 
-async function open(route = 'O-07-TicketSoldV2', handlers: Record<string, unknown> = {}) {
+test.each<[string, JsonValue, string]>([
+  ['with decimals', 37.5, '37.5'],
+  ['above 2^53', 12345678901234567n, '12345678901234567'],
+])('the sheet gets the amount %s as sent', (_case, totalCost, text) => {
+  expect(soldOrderRow({ ...ORDER, totalCost }, false).sheet.totalCost).toBe(text);
+});
+
+async function open(
+  route: RouteName = 'O-07-TicketSoldV2',
+  handlers: Record<string, unknown> = {},
+) {
   const service = fakeService({
     organizerGetTicketsSoldList: list(ORDER),
     ...(handlers as Record<string, ApiCallResponse>),
@@ -214,9 +231,7 @@ describe('opening an order', () => {
       fireEvent.press(screen.getByTestId('sold-row-0'));
     });
     await act(async () =>
-      details.resolve(
-        answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' }),
-      ),
+      details.resolve(answer({ ticketTypeText: 'VIP', ticketQty: 2, ticketImageReceipt: 'r1' })),
     );
     await settle();
     expect(service.of('organizerGetTicketSold')).toHaveLength(1);
@@ -231,7 +246,7 @@ describe('opening an order', () => {
   });
 });
 
-test.each<[string, string, number, string, string | undefined, boolean]>([
+test.each<[string, RouteName, number, string, string | undefined, boolean]>([
   ['current', 'O-07-TicketSoldV2', 2, 'loading', undefined, true],
   [
     'earlier',
@@ -261,5 +276,28 @@ test.each<[string, string, number, string, string | undefined, boolean]>([
       act(() => scroll.props.refreshControl.props.onRefresh());
       expect(sent(service)).toHaveLength(requests);
     }
+  },
+);
+
+test.each<[string, ApiCallResponse, string]>([
+  ['no connection', offline(), 'Error de conexión.'],
+  ['an HTML page with 200', answer(undefined), 'Error de conexión.'],
+  ['a flag as text', answer({ error: 'false', tickets: [ORDER] }), 'Error de conexión.'],
+  ['a body without the list', answer({ orders: [] }), 'Error de conexión.'],
+  ['a refusal', answer({ error: true, errorText: 'No tienes permiso.' }), 'No tienes permiso.'],
+])(
+  'a failed list (%s) shows the failure and a retry, not an empty list',
+  async (_c, reply, text) => {
+    const service = await open('O-07-TicketSoldV2', { organizerGetTicketsSoldList: reply });
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('sold-row-0')).toBeNull();
+    const before = sent(service).length;
+    service.on('organizerGetTicketsSoldList', list(ORDER));
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle();
+    expect(sent(service).slice(before)).toEqual(['T,false']);
+    expect(screen.getByTestId('sold-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   },
 );

@@ -16,6 +16,8 @@ import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
+import { readList } from '../../backend/api_requests/load_outcome';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { isJsonObject } from '../../zelkora/json_codec';
@@ -23,7 +25,7 @@ import {
   OrganizerGetTicketsSoldListCall,
   OrganizerGetTicketSoldCall,
 } from '../../backend/api_requests/api_calls';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
@@ -156,15 +158,19 @@ export function SoldOrdersScreen({
       ticketsGeneratedFilter: model.ticketsGeneratedFilter,
       showCanceled: cancelledView,
     });
-    return { response, cancelledView };
+    const tickets = readList(response, (body) => {
+      const list = getJsonField(body, '$.tickets');
+      return Array.isArray(list) ? list : undefined;
+    });
+    return { tickets, cancelledView };
   }, [appState.version, builds]);
   useEffect(() => {
     if (variant.rebuildAfterFirstFrame) rebuild();
   }, [variant.rebuildAfterFirstFrame]);
 
-  const tickets = getJsonField(list.data?.response.jsonBody, '$.tickets');
+  const tickets = list.data?.tickets;
   // Rows read as the view they were asked for: the old rows stay while a switch loads.
-  const rows = (Array.isArray(tickets) ? tickets : []).map((t) =>
+  const rows = (tickets?.kind === 'ok' ? tickets.body : []).map((t) =>
     soldOrderRow(t, list.data?.cancelledView ?? false),
   );
   const event = appState.currentEvent;
@@ -187,6 +193,9 @@ export function SoldOrdersScreen({
       ) : (
         <ActivityIndicator testID="sold-loading" size={50} color="#000000" style={styles.spinner} />
       );
+    }
+    if (tickets && tickets.kind !== 'ok') {
+      return <LoadFailedWidget outcome={tickets} onRetry={list.reload} />;
     }
     if (rows.length === 0 && variant.emptyText !== undefined) {
       return <EmptyListWidget message={variant.emptyText} />;

@@ -1,5 +1,11 @@
 import { showDate } from '../../zelkora/custom_functions';
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import {
+  amountText,
+  isJsonObject,
+  jsonValueText,
+  numberText,
+  type JsonValue,
+} from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
 import type { TicketSoldConfirmProps } from '../ticket_sold_confirm/ticket_sold_confirm_widget';
 
@@ -39,21 +45,22 @@ export function soldOrderRow(element: JsonValue, cancelledView: boolean): SoldOr
   const issued = field('ticketsGenerated') === true;
   const status = cancelledView
     ? `Cancelado el ${cancelledOn(t('dateTimeCanceled'))}`
-    : `${t('qty')}${issued ? ' emitidos (' : ' sin emitir ('}${t('qrCodesToGenerate')} códigos)`;
+    : `${numberText(field('qty'))}${issued ? ' emitidos (' : ' sin emitir ('}${numberText(field('qrCodesToGenerate'))} códigos)`;
   const id = castToType(field('id'), 'int');
   return {
     dateTime: t('dateTime'),
     userEmail: t('userEmail'),
     status,
     issued: !cancelledView && issued,
-    amount: `${t('totalCost')} ${t('currency')}`,
+    amount: amountText(field('totalCost'), field('currency')),
     id,
     sheet: {
       ticketId: id,
       canceled: t('canceled'),
       ticketsGenerated: castToType(field('ticketsGenerated'), 'bool'),
       qrCodesToGenerate: castToType(field('qrCodesToGenerate'), 'int'),
-      totalCost: castToType(field('totalCost'), 'int'),
+      // The amount as sent: 37.5 stays 37.5 (a whole-number reading would leave it blank).
+      totalCost: numberText(field('totalCost')),
       currency: t('currency'),
       name: t('name'),
       lastName: t('lastName'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GetAppVersionsCall } from '../../backend/api_requests/api_calls';
-import { renderRouter, settle } from '../../test_utils/app_harness';
+import { pushLocation, renderRouter, settle } from '../../test_utils/app_harness';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 
@@ -23,9 +23,7 @@ test.each<[string | undefined, string, string[]]>([
 ])('rows for %j', async (count, shown, firstRows) => {
   await renderRouter();
   act(() =>
-    pushNamed('O-09-TicketMap-Obsoleto', {
-      queryParameters: count === undefined ? {} : { ticketsTypeId: count },
-    }),
+    pushLocation('O-09-TicketMap-Obsoleto', count === undefined ? {} : { ticketsTypeId: count }),
   );
   await settle();
   expect(screen.getByTestId('obsolete-count').props.children).toBe(shown);
@@ -38,7 +36,7 @@ test.each<[string | undefined, string, string[]]>([
 test('"Guardar" only writes to the console', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderRouter();
-  act(() => pushNamed('O-09-TicketMap-Obsoleto', { queryParameters: { ticketsTypeId: '2' } }));
+  act(() => pushNamed('O-09-TicketMap-Obsoleto', { ticketsTypeId: 2 }));
   await settle();
   await act(async () => fireEvent.press(screen.getByTestId('obsolete-save')));
   expect(log).toHaveBeenCalledWith('Button pressed ...');

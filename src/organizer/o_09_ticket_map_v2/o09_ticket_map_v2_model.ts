@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
-import { LoadingModel } from '../loading/loading_model';
+import { LoadingModel } from '@/components/loading_model';
 
 export class O09TicketMapV2Model extends ZelkoraModel {
   isLoading = true;
@@ -13,6 +13,8 @@ export class O09TicketMapV2Model extends ZelkoraModel {
   mapImage = new ZKUploadedFile({ bytes: new Uint8Array() });
   /** Saving before a successful load would send no spaces and wipe the type's labels. */
   loadSucceeded = false;
+  /** The last load was answered with something that is neither a map nor a refusal. */
+  loadFailed = false;
 
   override initState(): void {
     this.loadingModel = new LoadingModel();

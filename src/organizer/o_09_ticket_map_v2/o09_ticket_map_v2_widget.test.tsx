@@ -56,11 +56,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openEditor(editing = true) {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
-  act(() =>
-    pushNamed('O-09-TicketMapV2', {
-      queryParameters: { ticketTypeId: '7', editing: String(editing) },
-    }),
-  );
+  act(() => pushNamed('O-09-TicketMapV2', { ticketTypeId: 7, editing }));
   await settle();
 }
 
@@ -113,6 +109,27 @@ describe('the load decides', () => {
     await settle();
     expect(stackNames().at(-1)).toBe('O-03-EventInfo');
     expect(ZKSnackBar.current).toBeUndefined();
+  });
+
+  test.each([
+    ['an answer without its flag', answer({ mapping: [{ id: 1, name: 'M1' }], count: 1 })],
+    ['a flag as text', answer({ error: 'false', mapping: [] })],
+    ['an HTML page with 200', answer(undefined)],
+  ])('%s: a failure with a retry, never an empty editor', async (_c, response) => {
+    load.mockResolvedValue(response);
+    await openEditor();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText('Error de conexión.')).toBeTruthy();
+    expect(screen.queryByTestId('map-image-button')).toBeNull();
+    expect(screen.getByTestId('map-save').props.accessibilityState?.disabled).toBe(true);
+    expect(stackNames().at(-1)).toBe('O-09-TicketMapV2');
+    load.mockResolvedValue(mapAnswer());
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('map-labels-count').props.children).toBe('Etiquetas (3)');
+    expect(screen.getByTestId('map-save').props.accessibilityState?.disabled).toBeFalsy();
   });
 
   test('no stored map: the example picture, "Subir mapa del evento", no labels even with spaces', async () => {

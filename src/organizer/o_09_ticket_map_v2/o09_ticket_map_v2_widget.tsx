@@ -15,12 +15,12 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
 import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
   selectMediaWithSourceBottomSheet,
@@ -35,7 +35,7 @@ import { safeSetState } from '../../zelkora/zelkora_util';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
-import { LoadingWidget } from '../loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
 import { screenTitle } from '../../components/screen_title';
@@ -63,17 +63,20 @@ export async function loadTicketTypeMap(
     close();
     return;
   }
-  const body = response.jsonBody;
-  const error = OrganizerGetTicketTypeMapCall.error(body);
-  if (error === true) {
-    showErrorSnackBar(OrganizerGetTicketTypeMapCall.errorText(body) ?? '');
-  } else if (error === false) {
-    appState.mappingArr = mappingEntriesOf(OrganizerGetTicketTypeMapCall.mapping(body));
-    const startFrom = OrganizerGetTicketTypeMapCall.startFrom(body);
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'refused') {
+    showErrorSnackBar(outcome.text);
+  } else if (outcome.kind === 'ok') {
+    appState.mappingArr = mappingEntriesOf(OrganizerGetTicketTypeMapCall.mapping(outcome.body));
+    const startFrom = OrganizerGetTicketTypeMapCall.startFrom(outcome.body);
     if (startFrom !== undefined) appState.tagsStartFrom = startFrom;
     model.loadSucceeded = true;
   }
-  safeSetState(screen, () => (model.isLoading = false));
+  // An answer that is neither is no map: shown as a failure, never as an empty editor.
+  safeSetState(screen, () => {
+    model.isLoading = false;
+    model.loadFailed = outcome.kind === 'failed';
+  });
 }
 
 /** "Guardar": the picture, the reuse choice and every label in one request. */
@@ -303,12 +306,11 @@ export function O09TicketMapV2Widget({
               text="Etiquetas automáticas"
               icon={<VectorIcon name="auto-fix" size={18} />}
               onPressed={() =>
-                pushNamed('O-11-GenerateTags', {
-                  queryParameters: {
-                    qty: count === undefined ? undefined : serializeParam(count, ParamType.int),
-                  },
-                  transition: TransitionInfo.bottomToTop(300),
-                })
+                pushNamed(
+                  'O-11-GenerateTags',
+                  { qty: count },
+                  { transition: TransitionInfo.bottomToTop(300) },
+                )
               }
               options={{
                 height: 36,
@@ -341,6 +343,13 @@ export function O09TicketMapV2Widget({
       {model.isLoading ? (
         <View style={styles.loading}>
           <LoadingWidget />
+        </View>
+      ) : model.loadFailed ? (
+        <View style={styles.loading}>
+          <LoadFailedWidget
+            outcome={{ kind: 'failed' }}
+            onRetry={() => loadTicketTypeMap(model, appState, ticketTypeId, state, close)}
+          />
         </View>
       ) : (
         <FlatList

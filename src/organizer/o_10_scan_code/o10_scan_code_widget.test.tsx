@@ -16,6 +16,7 @@ import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
+import * as zelkoraUtil from '../../zelkora/zelkora_util';
 import { KEEP_AWAKE_TAG, STORE_FAILURE_TEXT } from './o10_scan_code_widget';
 
 jest.mock('../../custom_code/actions/qr_scanner', () => ({
@@ -411,11 +412,68 @@ describe('the service list and the screen life', () => {
     expect(screen.getByText('21:05')).toBeTruthy();
   });
 
-  it("lists the phone's first 100000 scans, oldest first", async () => {
+  it("lists the phone's newest 100000 scans, oldest of them first, drawing only a window", async () => {
     const scanned = Array.from({ length: 100001 }, (_, i) => `S${i}`);
     await openScreen({ downloadedFor: EVENT, scanned });
-    const rows = screen.getByTestId('scan-list-local').props.data as string[];
-    expect([rows.length, rows[0], rows.at(-1)]).toEqual([100000, 'S0', 'S99999']);
+    const list = screen.getByTestId('scan-list-local').props;
+    const count: number = list.getItemCount(list.data);
+    const item = (i: number): string => list.getItem(list.data, i);
+    expect([count, item(0), item(count - 1)]).toEqual([100000, 'S1', 'S100000']);
+    // A window of rows is drawn, not the whole list (the browser test scrolls it to the newest).
+    const drawn = screen.getAllByText(/^S\d+$/).map((t) => t.props.children as string);
+    expect(drawn).not.toContain('S0');
+    expect(drawn.length).toBeLessThan(100);
+  });
+
+  it('a local scan draws its own row and leaves the rows already drawn alone', async () => {
+    const A = record('QV-NEW', 'Mesa 1', 'Ana Ruiz');
+    const scanned = Array.from({ length: 40 }, (_, i) => `S${i}`);
+    await openScreen({ downloadedFor: EVENT, codes: [A], scanned });
+    await chooseLocal();
+    const drawn = new Set(screen.getAllByText(/^S\d+$/).map((t) => t.props.children as string));
+    expect(drawn.size).toBeGreaterThan(0);
+    const cut = jest.spyOn(zelkoraUtil, 'maybeHandleOverflow');
+    camera.mockResolvedValueOnce('QV-NEW');
+    await tap();
+    expect(box().status).toBe('Código válido');
+    const list = screen.getByTestId('scan-list-local').props;
+    const count: number = list.getItemCount(list.data);
+    expect([count, list.getItem(list.data, count - 1)]).toEqual([41, 'QV-NEW']);
+    // No row already drawn was drawn again.
+    expect(cut.mock.calls.filter(([text]) => drawn.has(text))).toEqual([]);
+  });
+
+  it('a newer service answer draws only the entries that are new in it', async () => {
+    const entry = (code: string, dateTime: string) => ({
+      code,
+      dateTime,
+      typeText: 'Tribuna',
+      isCorrect: true,
+    });
+    const older = [entry('QV-2', '21:02'), entry('QV-1', '21:01'), entry('QV-1', '21:01')];
+    lastScanned.mockResolvedValue(answer({ scannedCodes: older }));
+    check.mockResolvedValue(
+      answer({ error: false, alreadyScanned: false, mappingText: 'M', fullName: 'N' }),
+    );
+    await openScreen();
+    expect(screen.getAllByText(/^QV-\d$/).map((t) => t.props.children)).toEqual([
+      'QV-2',
+      'QV-1',
+      'QV-1',
+    ]);
+    // The scan rebuilds the screen, which asks again; the newest entry comes first.
+    lastScanned.mockResolvedValue(answer({ scannedCodes: [entry('QV-3', '21:03'), ...older] }));
+    const cut = jest.spyOn(zelkoraUtil, 'maybeHandleOverflow');
+    camera.mockResolvedValueOnce('QV-3');
+    await tap();
+    await settle(20);
+    expect(screen.getAllByText(/^QV-\d$/).map((t) => t.props.children)).toEqual([
+      'QV-3',
+      'QV-2',
+      'QV-1',
+      'QV-1',
+    ]);
+    expect(cut.mock.calls.map(([text]) => text)).toEqual(['QV-3', 'Tribuna']);
   });
 
   it('keeps the screen awake once while it is open and lets it sleep when it closes', async () => {

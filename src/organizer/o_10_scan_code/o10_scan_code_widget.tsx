@@ -1,11 +1,15 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { memo, useDeferredValue, useEffect, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
+  useWindowDimensions,
+  type ListRenderItemInfo,
   type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,8 +40,10 @@ import {
 import { screenTitle } from '../../components/screen_title';
 
 export const KEEP_AWAKE_TAG = 'O-10-ScanCode';
-/** The local list shows at most this many codes, oldest first. */
+/** The local list shows at most this many codes: the newest, oldest of them first. */
 export const LOCAL_LIST_LIMIT = 100000;
+/** Every row of the phone's list is one line beside the 40 high icon. */
+export const LOCAL_ROW_HEIGHT = 48;
 export { STORE_FAILURE_TEXT };
 
 const YELLOW = '#f9cf58';
@@ -76,15 +82,20 @@ export function O10ScanCodeWidget() {
     rebuild();
   };
   const downloading = useRef(false);
+  // On web the stack lets a page grow with its content for the document to scroll; the lists
+  // need a bounded screen to draw only what is visible.
+  const { height: windowHeight } = useWindowDimensions();
+  const bounded = Platform.OS === 'web' ? { maxHeight: windowHeight } : undefined;
 
   useEffect(() => {
     void enableWakelock(KEEP_AWAKE_TAG);
     const store = appState.codeStore;
-    // After a start the lookups are made here, once, rather than on the start-up path.
-    store.prepareLookups();
+    // After a start the lookups grow in slices once the screen is drawn; a scan finishes them.
+    const stopLookups = store.prepareLookupsSoon();
     if (store.writeFailed) showErrorSnackBar(STORE_FAILURE_TEXT);
     const stop = store.onWriteFailure(() => showErrorSnackBar(STORE_FAILURE_TEXT));
     return () => {
+      stopLookups();
       stop();
       disableWakelock(KEEP_AWAKE_TAG);
     };
@@ -117,7 +128,7 @@ export function O10ScanCodeWidget() {
   const openRefresh = () => showDialog((close) => <RefreshDownloadedCodesWidget close={close} />);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={[styles.screen, bounded]} edges={['top', 'bottom']}>
       <UnfocusArea style={styles.fill}>
         <View style={styles.appBar}>
           {downloaded ? (
@@ -262,56 +273,124 @@ const Check = ({ correct }: { correct: boolean }) => (
   />
 );
 
-function LocalList({ codes }: { codes: readonly string[] }) {
-  const shown = codes.length > LOCAL_LIST_LIMIT ? codes.slice(0, LOCAL_LIST_LIMIT) : codes;
+const LocalRow = memo(function LocalRow({ code }: { code: string }) {
   return (
-    <FlatList
+    <View style={[styles.listRow, styles.localRow]}>
+      <Check correct />
+      <Text selectable style={[font(15, '#ffffff', 700), styles.rowCode]}>
+        {maybeHandleOverflow(code, 15)}
+      </Text>
+    </View>
+  );
+});
+
+const renderLocalRow = ({ item }: ListRenderItemInfo<string>) => <LocalRow code={item} />;
+const localRowLayout = (_data: unknown, index: number) => ({
+  length: LOCAL_ROW_HEIGHT,
+  offset: LOCAL_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * The phone's scans: the newest `LOCAL_LIST_LIMIT`, read in place from the stored list (a scan
+ * appends to that same array), drawn as far as they are on screen, kept at the newest row.
+ */
+function LocalList({ codes }: { codes: readonly string[] }) {
+  // The status box is drawn first; the list follows with the new length.
+  const length = useDeferredValue(codes.length);
+  const count = Math.min(length, LOCAL_LIST_LIMIT);
+  const first = length - count;
+  const list = useRef<VirtualizedList<string>>(null);
+  return (
+    <VirtualizedList<string>
+      ref={list}
       testID="scan-list-local"
       style={styles.fill}
       contentContainerStyle={styles.listContent}
-      data={shown}
-      keyExtractor={(_code, i) => String(i)}
-      initialNumToRender={12}
-      renderItem={({ item }) => (
-        <View style={styles.listRow}>
-          <Check correct />
-          <Text selectable style={[font(15, '#ffffff', 700), styles.rowCode]}>
-            {maybeHandleOverflow(item, 15)}
-          </Text>
-        </View>
-      )}
+      data={codes}
+      extraData={length}
+      getItemCount={() => count}
+      getItem={(data: readonly string[], i: number) => data[first + i] ?? ''}
+      // A row's key is its place in the stored list, which an append does not move.
+      keyExtractor={(_code, i) => String(first + i)}
+      getItemLayout={localRowLayout}
+      onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+      renderItem={renderLocalRow}
     />
   );
 }
 
+const ServiceRow = memo(function ServiceRow(props: {
+  code: string;
+  dateTime: string;
+  typeText: string | undefined;
+  correct: boolean;
+}) {
+  return (
+    <View style={styles.listRow}>
+      <Check correct={props.correct} />
+      <View style={styles.rowTexts}>
+        <View style={styles.rowLine}>
+          <Text selectable style={font(15, '#ffffff', 700)}>
+            {maybeHandleOverflow(props.code, 15)}
+          </Text>
+          <Text style={font(15, LIGHT_GREY)}>{props.dateTime}</Text>
+        </View>
+        <Text selectable style={font(15, LIGHT_GREY)}>
+          {props.typeText === undefined ? 'No válido' : maybeHandleOverflow(props.typeText, 40)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+interface ServiceEntry {
+  key: string;
+  code: string;
+  dateTime: string;
+  typeText: string | undefined;
+  correct: boolean;
+}
+
+/** The service's rows with keys that stay with an entry when newer ones come before it. */
+function serviceEntries(entries: JsonValue[] | undefined): ServiceEntry[] {
+  const seen = new Map<string, number>();
+  return (entries ?? []).map((item) => {
+    const entry = (item ?? {}) as Record<string, JsonValue>;
+    const code = textOf(entry.code) ?? '';
+    const dateTime = textOf(entry.dateTime) ?? '';
+    const base = `${code}\u0000${dateTime}`;
+    const n = (seen.get(base) ?? 0) + 1;
+    seen.set(base, n);
+    return {
+      key: `${base}\u0000${n}`,
+      code,
+      dateTime,
+      typeText: textOf(entry.typeText),
+      correct: entry.isCorrect === true,
+    };
+  });
+}
+
+const renderServiceRow = ({ item }: ListRenderItemInfo<ServiceEntry>) => (
+  <ServiceRow
+    code={item.code}
+    dateTime={item.dateTime}
+    typeText={item.typeText}
+    correct={item.correct}
+  />
+);
+
 function ServiceList({ entries }: { entries: JsonValue[] | undefined }) {
+  // A row's height follows its type text, which may take two lines: the list measures them.
   return (
     <FlatList
       testID="scan-list-service"
       style={styles.fill}
       contentContainerStyle={styles.listContent}
-      data={entries ?? []}
-      keyExtractor={(_entry, i) => String(i)}
-      renderItem={({ item }) => {
-        const entry = (item ?? {}) as Record<string, JsonValue>;
-        const typeText = textOf(entry.typeText);
-        return (
-          <View style={styles.listRow}>
-            <Check correct={entry.isCorrect === true} />
-            <View style={styles.rowTexts}>
-              <View style={styles.rowLine}>
-                <Text selectable style={font(15, '#ffffff', 700)}>
-                  {maybeHandleOverflow(textOf(entry.code) ?? '', 15)}
-                </Text>
-                <Text style={font(15, LIGHT_GREY)}>{textOf(entry.dateTime) ?? ''}</Text>
-              </View>
-              <Text selectable style={font(15, LIGHT_GREY)}>
-                {typeText === undefined ? 'No válido' : maybeHandleOverflow(typeText, 40)}
-              </Text>
-            </View>
-          </View>
-        );
-      }}
+      data={serviceEntries(entries)}
+      keyExtractor={(entry) => entry.key}
+      renderItem={renderServiceRow}
     />
   );
 }
@@ -360,6 +439,7 @@ const styles = StyleSheet.create({
   spinnerArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingHorizontal: 15, paddingBottom: 20 },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  localRow: { height: LOCAL_ROW_HEIGHT },
   rowCode: { marginStart: 10 },
   rowTexts: { flex: 1, marginStart: 10 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between' },

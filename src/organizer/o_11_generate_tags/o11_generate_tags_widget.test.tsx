@@ -31,7 +31,7 @@ afterEach(() => {
 async function openGenerator() {
   await renderRouter();
   act(() => goNamed('O-03-EventInfo'));
-  act(() => pushNamed('O-11-GenerateTags', { queryParameters: { qty: '4' } }));
+  act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
   await settle();
 }
 
@@ -121,4 +121,20 @@ describe('the start number debounce', () => {
     await settle();
     expect(names()).toEqual(['20', '21', '22', '23']);
   });
+});
+
+test.each([
+  ['above 2^53', '9007199254740993', ['9007199254740993', '9007199254740994']],
+  ['above 10^21', '1000000000000000000000', ['1000000000000000000000', '1000000000000000000001']],
+  ['with a plus sign and zeros', '+007', ['7', '8']],
+])('a start number %s labels and comes back with every digit', async (_c, typed, first) => {
+  await openGenerator();
+  fireEvent.changeText(screen.getByTestId('tags-from'), typed);
+  await act(async () => fireEvent.press(screen.getByTestId('tags-generate')));
+  await settle();
+  expect(names().slice(0, 2)).toEqual(first);
+  // The next opening proposes the number used, not a double's rounding of it.
+  act(() => pushNamed('O-11-GenerateTags', { qty: 4 }));
+  await settle();
+  expect(screen.getByTestId('tags-from').props.value).toBe(first[0]);
 });

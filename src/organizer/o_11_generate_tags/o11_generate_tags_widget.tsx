@@ -6,13 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { servicePageUrl } from '../../open_u_r_l/browser_address';
+import { openServicePage } from '@/components/service_page';
 import { GreyFormAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { generateTags } from '../../custom_code/actions/generate_tags';
 import { ZKDebouncer } from '../../zelkora/debouncer';
-import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
 import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
@@ -35,17 +34,13 @@ export function generateLabels(model: O11GenerateTagsModel, appState: ZKAppState
   generateTags(startFrom, `${section}${model.divider ?? ''}`, appState);
   appState.tagsSection = section;
   appState.tmpDivider = model.divider ?? '';
-  appState.tagsStartFrom = Number(startFrom);
+  // The number as typed: a double would give 9007199254740993 back as …992, 10^21 as "1e+21".
+  appState.tagsStartFrom = Number.isSafeInteger(Number(startFrom)) ? Number(startFrom) : startFrom;
   safePop();
 }
 
 function openHelp(appState: ZKAppState): void {
-  pushNamed('OpenURL', {
-    queryParameters: {
-      url: serializeParam(servicePageUrl(appState.baseURL, 'A'), ParamType.String),
-    },
-    transition: TransitionInfo.bottomToTop(300),
-  });
+  openServicePage(appState, 'A');
 }
 
 /** Three boxes "A", "-", "1"; the one a field sets is highlighted. */

@@ -10,7 +10,8 @@ const refused = (reading: ReturnType<typeof readInteger>) =>
 
 /**
  * The percent and quantity of a discount code as they travel; a text typed that is not a whole
- * number, or is negative, is refused with the black snack bar.
+ * number, or is negative, is refused with the black snack bar. Only an empty quantity means "no
+ * limit": blanks alone are a typo, not an unlimited code.
  */
 export function readDiscountNumbers(
   percentText: string,
@@ -22,7 +23,7 @@ export function readDiscountNumbers(
     showRefusalSnackBar(PERCENT_REFUSED_TEXT);
     return undefined;
   }
-  if (refused(total)) {
+  if (refused(total) || (totalText !== '' && totalText.trim() === '')) {
     showRefusalSnackBar(QUANTITY_REFUSED_TEXT);
     return undefined;
   }

@@ -42,13 +42,13 @@ test.each([
   [
     'an unlimited code; applies-to given as a list',
     { id: 6, code: 'LIBRE', percent: 20, total: null, ticketsTypesApplyJson: ['VIP', 'A'] },
-    { code: 'LIBRE', percent: '20', total: 'null', appliesTo: '["VIP","A"]' },
+    { code: 'LIBRE', percent: '20', total: '', appliesTo: '["VIP","A"]' },
     { code: 'LIBRE', percent: 20, total: undefined, id: 6 },
   ],
   [
     'missing fields',
     { id: 8 },
-    { code: 'null', percent: 'null', total: 'null', appliesTo: 'null' },
+    { code: 'null', percent: '', total: '', appliesTo: 'null' },
     { code: 'null', percent: undefined, total: undefined, id: 8 },
   ],
   [
@@ -83,7 +83,8 @@ const openSheet = async (i = 0) => {
 test('the list shows each row; a failed request shows none', async () => {
   await open();
   const row = within(screen.getByTestId('discount-row-1'));
-  for (const t of ['LIBRE', '20', 'null', '["VIP"]']) expect(row.getByText(t)).toBeTruthy();
+  for (const t of ['LIBRE', '20', '["VIP"]']) expect(row.getByText(t)).toBeTruthy();
+  expect(row.queryByText('null')).toBeNull();
   jest.restoreAllMocks();
   await open(offline());
   expect(screen.queryByTestId('discount-row-0')).toBeNull();
@@ -116,19 +117,14 @@ test('a row opens the sheet with its values; closing it asks for the list again'
   expect(service.of('organizerGetDiscountCodes').length).toBe(before + 1);
 });
 
-describe('"Guardar" closes the sheet on every delivered answer', () => {
+describe('"Guardar" closes the sheet only for a saved change; otherwise what was typed stays', () => {
   test.each<[string, ApiCallResponse, boolean, string | undefined]>([
     ['saved: no message', answer({ error: false }), true, undefined],
-    [
-      'refused: its text after closing',
-      answer({ error: true, errorText: 'Ya existe' }),
-      true,
-      'Ya existe',
-    ],
-    ['status 500', answer({ error: false }, 500), true, 'Error de conexión.'],
-    ['offline', offline(), true, 'Error de conexión.'],
-    ['no "$.error": a failure', answer({}), true, 'Error de conexión.'],
-    ['an HTML page with 200: a failure', answer(undefined), true, 'Error de conexión.'],
+    ['refused: its text', answer({ error: true, errorText: 'Ya existe' }), false, 'Ya existe'],
+    ['status 500', answer({ error: false }, 500), false, 'Error de conexión.'],
+    ['offline', offline(), false, 'Error de conexión.'],
+    ['no "$.error": a failure', answer({}), false, 'Error de conexión.'],
+    ['an HTML page with 200: a failure', answer(undefined), false, 'Error de conexión.'],
   ])('%s', async (_case, response, closes, snack) => {
     const service = await open(CODES, { organizerUpdateDiscountCode: response });
     await openSheet(0);
@@ -145,6 +141,10 @@ describe('"Guardar" closes the sheet on every delivered answer', () => {
       ['total', null],
     ]);
     expect(screen.queryByTestId('discount-edit-sheet') === null).toBe(closes);
+    if (!closes) {
+      expect(screen.getByTestId('discount-edit-percent').props.value).toBe('25');
+      expect(screen.getByTestId('discount-edit-total').props.value).toBe('');
+    }
     expect(ZKSnackBar.current?.text).toBe(snack);
     if (snack) expect(ZKSnackBar.current?.textColor).toBe('#ffffff');
     // Only a saved change notifies; the event itself is not touched.
@@ -152,10 +152,13 @@ describe('"Guardar" closes the sheet on every delivered answer', () => {
     expect(appState.currentEvent.qtyDiscountCodes).toBe(2);
   });
 
-  test('a quantity typed "1O" is refused; nothing sent, the sheet stays', async () => {
+  test.each([
+    ['"1O"', '1O'],
+    ['of blanks alone (not an unlimited code)', '   '],
+  ])('a quantity typed %s is refused; nothing sent, the sheet stays', async (_c, typed) => {
     const service = await open(CODES, { organizerUpdateDiscountCode: answer({ error: false }) });
     await openSheet(0);
-    fireEvent.changeText(screen.getByTestId('discount-edit-total'), '1O');
+    fireEvent.changeText(screen.getByTestId('discount-edit-total'), typed);
     await act(async () => fireEvent.press(screen.getByTestId('discount-edit-save')));
     expect(service.of('organizerUpdateDiscountCode')).toHaveLength(0);
     expect(screen.getByTestId('discount-edit-sheet')).toBeTruthy();

@@ -6,7 +6,7 @@ import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { OrganizerGetDiscountCodesCall } from '../../backend/api_requests/api_calls';
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { isJsonObject, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useBuildRequest } from '../../zelkora/use_build_request';
@@ -42,8 +42,9 @@ export function discountRow(element: JsonValue): DiscountRow {
   const code = jsonValueText(field('code'));
   return {
     code,
-    percent: jsonValueText(field('percent')),
-    total: jsonValueText(field('total')),
+    // An unlimited code has no quantity: nothing is written, not "null".
+    percent: numberText(field('percent')),
+    total: numberText(field('total')),
     appliesTo: jsonValueText(field('ticketsTypesApplyJson')),
     sheet:
       id !== undefined && percent.ok && total.ok

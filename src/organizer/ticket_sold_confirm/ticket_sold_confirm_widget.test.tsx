@@ -32,7 +32,7 @@ const ORDER: Omit<TicketSoldConfirmProps, 'onClose'> = {
   canceled: '0',
   ticketsGenerated: false,
   qrCodesToGenerate: 8,
-  totalCost: 1500,
+  totalCost: '1500',
   currency: 'MRV',
   name: 'Ana',
   lastName: 'García',
@@ -112,6 +112,16 @@ test.each<[string, Partial<TicketSoldConfirmProps>, boolean]>([
   expect(screen.getByText('Apellidos')).toBeTruthy();
 });
 
+test.each<[string, string | undefined, string]>([
+  ['a whole amount', '1500', '1500 MRV'],
+  ['an amount with decimals', '37.5', '37.5 MRV'],
+  ['a real sent with its point', '25.0', '25.0 MRV'],
+])('"Total:" shows %s as sent', async (_case, totalCost, shownText) => {
+  fakeService();
+  await openSheet({ totalCost });
+  expect(screen.getByText(shownText)).toBeTruthy();
+});
+
 test.each([
   ['recibo-41', 'http://svc.example/api/images/ticketPurchaseReceipts/recibo-41-500.jpg'],
   [undefined, undefined],
@@ -138,6 +148,8 @@ test('an absent receipt shows the placeholder, not an address', async () => {
 
 test.each<[string, string, string | undefined]>([
   ['a number opens the dialler', '70012345', 'tel:70012345'],
+  ['a number with a prefix and blanks is encoded', '+53 700-123', 'tel:%2B53%20700-123'],
+  ['a "#" or "?" stays part of the number', '700#1?x=/y', 'tel:700%231%3Fx%3D%2Fy'],
   ['an empty number opens nothing', '', undefined],
   ['"null" opens nothing', 'null', undefined],
 ])('phone: %s', async (_case, phoneNumber, opened) => {

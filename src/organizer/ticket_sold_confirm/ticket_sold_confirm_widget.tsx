@@ -34,7 +34,8 @@ export interface TicketSoldConfirmProps {
   canceled?: string;
   ticketsGenerated?: boolean;
   qrCodesToGenerate?: number;
-  totalCost?: number;
+  /** The order's amount in the text form the service sent it. */
+  totalCost?: string;
   currency?: string;
   name?: string;
   lastName?: string;
@@ -55,7 +56,8 @@ export function receiptAddress(baseURL: string, name: string | undefined): strin
 /** Opens the dialler on the buyer's number; an empty or "null" number opens nothing. */
 export function callBuyer(phoneNumber: string | undefined): void {
   if (phoneNumber === undefined || phoneNumber.trim() === '' || phoneNumber === 'null') return;
-  openDialer(`tel:${phoneNumber}`);
+  // One encoded segment: a "#", "?" or "/" typed by the buyer cannot make another address.
+  openDialer(`tel:${encodeURIComponent(phoneNumber)}`);
 }
 
 /**
@@ -203,7 +205,9 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           {line('Fecha de compra:', props.ticketDateTimeText ?? '')}
           {line('Costo de ticket:', props.ticketCostText ?? '')}
           {line('Cantidad:', decimal(props.ticketQty))}
-          {line('Total:', `${decimal(props.totalCost)} ${props.currency ?? ''}`, { bold: true })}
+          {line('Total:', props.totalCost ? `${props.totalCost} ${props.currency ?? ''}` : '', {
+            bold: true,
+          })}
           {line('Cantidad de códigos QR:', decimal(props.qrCodesToGenerate), {
             bold: true,
             color: GREEN,

@@ -8,6 +8,8 @@ export class ContactModel extends ZelkoraModel {
   messageFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
   messageController: { text: string } | undefined = undefined;
   emailToOrganizerResponse: ApiCallResponse | undefined = undefined;
+  /** The last "Enviar mensaje" was refused on the phone: the message would not fit the address. */
+  messageTooLong = false;
 
   override initState(): void {
     this.messageFocusNode ??= React.createRef<TextInput>();
@@ -16,6 +18,7 @@ export class ContactModel extends ZelkoraModel {
 
   setMessageText(text: string): void {
     if (this.messageController) this.messageController.text = text;
+    this.messageTooLong = false;
   }
 
   override dispose(): void {

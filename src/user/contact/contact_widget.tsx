@@ -17,6 +17,11 @@ import { ContactModel } from './contact_model';
 import { useFieldLabels } from '../../components/field_label';
 import { noFocusRing } from '../../components/zk_text_field';
 
+/** The longest request address that servers and proxies take as a rule (8 KB). */
+export const MAX_ADDRESS_BYTES = 8192;
+export const MESSAGE_TOO_LONG_TEXT =
+  'El mensaje es demasiado largo para enviarlo. Acórtalo e inténtalo de nuevo.';
+
 const MAX_LINES = 8;
 const LINE_HEIGHT = 20;
 const FIELD_PADDING = 12;
@@ -36,11 +41,16 @@ export async function sendMessageToOrganizer(
     safeSetState(state, () => {});
     return;
   }
-  const response = await UserEmailToOrganizerCall.call({
-    uniqueId: appState.uniqueId,
-    eventId: appState.currentEvent.id ?? 0,
-    message,
-  });
+  const args = { uniqueId: appState.uniqueId, eventId: appState.currentEvent.id ?? 0, message };
+  // The message travels in the address of a GET: one too long for it would fail without a word.
+  if (
+    new TextEncoder().encode(UserEmailToOrganizerCall.requestAddress(args)).length >
+    MAX_ADDRESS_BYTES
+  ) {
+    safeSetState(state, () => (model.messageTooLong = true));
+    return;
+  }
+  const response = await UserEmailToOrganizerCall.call(args);
   model.emailToOrganizerResponse = response;
   if (!close.isOpen) return;
   const outcome = readOutcome(response);
@@ -100,6 +110,15 @@ export function ContactWidget({ close }: { close: OwnClose }) {
             ]}
           />
         </View>
+        {model.messageTooLong && (
+          <Text
+            testID="contact-too-long"
+            accessibilityRole="alert"
+            style={[textStyle({ size: 14, color: ZelkoraTheme.of().error }), styles.tooLong]}
+          >
+            {MESSAGE_TOO_LONG_TEXT}
+          </Text>
+        )}
         <View style={styles.buttonRow}>
           <ZKButtonWidget
             testID="contact-send"
@@ -127,6 +146,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 50,
   },
+  tooLong: { marginHorizontal: 20, marginTop: 8 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import React from 'react';
 import { useZKAppState } from '../../app_state_context';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
-import { signOutDevice, SignOutConfirmation } from '../log_out/sign_out';
+import { signOutDevice, SignOutConfirmation } from '@/components/sign_out';
 import { DeleteAccountModel } from './delete_account_model';
 
 /** The account-deletion confirmation: signs the device out, keeping the organizer flag. */

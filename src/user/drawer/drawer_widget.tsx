@@ -5,13 +5,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { servicePageUrl } from '../../open_u_r_l/browser_address';
 import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { openServicePage } from '@/components/service_page';
 import { TicketIcon } from '../../components/ticket_icon';
 import { realText } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
 import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
 import { useModel } from '../../zelkora/zelkora_model';
 import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
@@ -20,16 +19,6 @@ import { DrawerModel } from './drawer_model';
 import { touchArea } from '../../components/touch_area';
 
 const PANEL = extraColors.sidePanel;
-
-/** Opens one of the service's pages in the in-app browser, over whatever is shown. */
-export function openServicePage(appState: ZKAppState, code: string): void {
-  pushNamed('OpenURL', {
-    queryParameters: {
-      url: serializeParam(servicePageUrl(appState.baseURL, code), ParamType.String),
-    },
-    transition: TransitionInfo.bottomToTop(300),
-  });
-}
 
 /**
  * The switch to the organizer side. Only an answer that says which the account is counts: a
@@ -46,12 +35,12 @@ export async function switchToOrganizer(
   const outcome = readOutcome(response, CheckOrganizerCall.isOrganizer);
   if (outcome.kind !== 'ok') {
     sideMenu.closeDrawer();
-    pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+    pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
   } else if (outcome.body) {
     appState.defaultUserRole = 'O';
     appState.isOrganizer = true;
     sideMenu.closeDrawer();
-    pushNamed('O-01-Home', { transition: TransitionInfo.fade(300) });
+    pushNamed('O-01-Home', {}, { transition: TransitionInfo.fade(300) });
   } else {
     openServicePage(appState, 'BO');
   }
@@ -76,14 +65,15 @@ export function DrawerWidget() {
         icon: icon('home'),
         action: () => {
           sideMenu.closeDrawer();
-          pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(0) });
+          pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(0) });
         },
       },
       {
         label: 'Mi cuenta',
         testID: 'drawer-account',
         icon: icon('person'),
-        action: () => pushNamed('U-06-MiCuenta', { transition: TransitionInfo.rightToLeft(300) }),
+        action: () =>
+          pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) }),
       },
       {
         label: 'Mis tickets',
@@ -91,7 +81,7 @@ export function DrawerWidget() {
         icon: <TicketIcon size={24} color="#ffffff" />,
         action: () => {
           sideMenu.closeDrawer();
-          pushNamed('U-04-MyTickets', { transition: TransitionInfo.fade(0) });
+          pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.fade(0) });
         },
       },
       {

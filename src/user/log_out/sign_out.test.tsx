@@ -11,8 +11,9 @@ import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import type { JsonValue } from '../../zelkora/json_codec';
+import { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
-import { LogOutWidget } from './log_out_widget';
+import { LogOutWidget } from '@/components/log_out_widget';
 
 // The entry screen would run the start-up road; here only the moves to it matter.
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
@@ -46,20 +47,33 @@ const signedIn = () => {
   appState.isOrganizer = true;
   appState.defaultUserRole = 'O';
   appState.userName = 'Ana';
-  appState.currentTicketInfo = '{"tickets":[]}';
+  appState.currentTicketInfo = TICKETS;
+  appState.keepOfflineTicketInfo(4, TICKETS);
+  appState.downloadedOfflineCodes = [
+    DownloadedCodesStruct.fromSerializableMap({ code: 'QV-1', fullName: 'Luis Paz' }),
+  ];
+  appState.downloadedTicketsScannedArray = ['QV-0'];
 };
+const TICKETS = '{"event":{"id":4},"tickets":[{"ticketsCodes":[{"code":"QV-1"}]}]}';
 const kept = () => ({
   uniqueId: appState.uniqueId,
   defaultUserRole: appState.defaultUserRole,
   userName: appState.userName,
-  currentTicketInfo: appState.currentTicketInfo,
+  scanned: appState.downloadedTicketsScannedArray,
 });
 const keptBefore = {
   uniqueId: 'device-1',
   defaultUserRole: 'O',
   userName: 'Ana',
-  currentTicketInfo: '{"tickets":[]}',
+  scanned: ['QV-0'],
 };
+/** What the account leaves readable on the phone: its tickets and its door's codes. */
+const accountTickets = () => ({
+  currentTicketInfo: appState.currentTicketInfo,
+  offline: appState.offlineTicketInfos,
+  codes: appState.downloadedOfflineCodes.map((c) => c.code),
+});
+const ticketsBefore = { currentTicketInfo: TICKETS, offline: { '4': TICKETS }, codes: ['QV-1'] };
 
 async function openDialog(name: DialogName) {
   await renderRouter();
@@ -90,7 +104,7 @@ afterEach(() => {
 const names = Object.keys(dialogs) as DialogName[];
 
 describe.each(names)('%s', (name) => {
-  test('success: the e-mail is cleared, the carousel opens over the dialog', async () => {
+  test('success: the e-mail, the tickets and the downloaded codes are emptied, the carousel opens over the dialog', async () => {
     answer({ error: false });
     await openDialog(name);
     await confirm(name);
@@ -101,6 +115,7 @@ describe.each(names)('%s', (name) => {
     expect(appState.isOrganizer).toBe(!dialogs[name].clearsOrganizer);
     expect(appState.prefs.getBool('zk_isOrganizer')).toBe(!dialogs[name].clearsOrganizer);
     expect(kept()).toEqual(keptBefore);
+    expect(accountTickets()).toEqual({ currentTicketInfo: '', offline: {}, codes: [] });
   });
 
   test.each([
@@ -119,6 +134,7 @@ describe.each(names)('%s', (name) => {
     expect(stackNames().at(-1)).toBe('__overlay');
     expect(appState.email).toBe('ana@correo.example');
     expect(appState.isOrganizer).toBe(true);
+    expect(accountTickets()).toEqual(ticketsBefore);
     expect(
       screen.queryByTestId(`${name === 'sign-out' ? 'log-out' : 'delete-account'}-button-spinner`),
     ).toBeNull();
@@ -136,6 +152,7 @@ describe.each(names)('%s', (name) => {
     expect(stackNames().slice(-2)).toEqual(['__overlay', 'ConnectionError']);
     expect(appState.email).toBe('ana@correo.example');
     expect(appState.isOrganizer).toBe(true);
+    expect(accountTickets()).toEqual(ticketsBefore);
     expect(ZKSnackBar.current).toBeUndefined();
   });
 

@@ -5,6 +5,7 @@ import { renderRouter, settle } from '../../test_utils/app_harness';
 import { decodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, ZKParameters } from '../../zelkora/nav/nav';
+import type { RouteName } from '@/zelkora/nav/route_params';
 
 /** An answer as the service gives it: the JSON text keeps 25 apart from 25.0. */
 export const answer = (body: string | object | undefined, status = 200) =>
@@ -30,7 +31,7 @@ export function topRoute() {
 }
 
 /** Opens a route on the app's own router, the splash over. */
-export async function openRoute(name: string) {
+export async function openRoute(name: RouteName) {
   AppStateNotifier.instance.stopShowingSplashImage();
   await renderRouter();
   act(() => pushNamed(name));

@@ -7,26 +7,35 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { NetworkImage } from '../../components/network_image';
 import { GenerateQrCode } from '../../custom_code/widgets/generate_qr_code';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
-import { jsonValueText } from '../../zelkora/json_codec';
+import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
 import { textStyle } from '../../zelkora/zelkora_theme';
 import { getJsonField, maybeHandleOverflow } from '../../zelkora/zelkora_util';
 import { TicketViewItemModel } from './ticket_view_item_model';
 
-/** One ticket page: the event, its cover and the ticket's QR code with its holder. */
+export const CANCELLED_ORDER_TEXT = 'Orden cancelada';
+
+/**
+ * One ticket page: the event, its cover and the ticket's QR code with its holder. A code of a
+ * cancelled order admits no one: it is marked so, with no QR code to present.
+ */
 export function TicketViewItemWidget({
   code,
   mapping,
   fullName,
+  cancelled = false,
+  event,
 }: {
   code: string;
   mapping: string;
   fullName: string;
+  cancelled?: boolean;
+  /** The "event" object of the answer the ticket came in. */
+  event: JsonValue | undefined;
 }) {
   useModel(TicketViewItemModel, () => new TicketViewItemModel(), { component: true });
   const appState = useZKAppState();
   const { width } = useWindowDimensions();
-  const event = appState.currentEventInfo;
   const field = (path: string) => jsonValueText(getJsonField(event, path));
   const light = (size: number, fontWeight?: number) =>
     textStyle({ size: size, weight: fontWeight, color: '#ffffff' });
@@ -56,8 +65,14 @@ export function TicketViewItemWidget({
         style={styles.cover}
       />
       <View style={[styles.card, { width: width * 0.9 }]}>
-        <GenerateQrCode data={code} width={200} height={200} />
-        <Text style={[dark(20, 500), styles.centred]}>{code}</Text>
+        {cancelled ? (
+          <View testID="ticket-cancelled" style={styles.cancelled}>
+            <Text style={[dark(15, 500), styles.cancelledText]}>{CANCELLED_ORDER_TEXT}</Text>
+          </View>
+        ) : (
+          <GenerateQrCode data={code} width={200} height={200} />
+        )}
+        <Text style={[dark(20, 500), styles.centred, cancelled && styles.struck]}>{code}</Text>
         <Text style={[dark(15), styles.centred]}>{fullName}</Text>
         <Text style={[dark(15), styles.centred]}>{mapping}</Text>
       </View>
@@ -76,6 +91,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { marginStart: 5 },
   cover: { flex: 1, alignSelf: 'stretch', marginVertical: 10 },
+  cancelled: {
+    width: 200,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#ffeaea',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelledText: { color: '#ff5963' },
+  struck: { textDecorationLine: 'line-through' },
   card: {
     alignItems: 'center',
     backgroundColor: '#f4f4f4',

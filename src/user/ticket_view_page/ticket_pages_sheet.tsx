@@ -8,7 +8,13 @@ import { TicketViewPageWidget } from './ticket_view_page_widget';
  * The bottom sheet of the ticket pages: black, as tall as the screen, kept inside the safe area
  * and padded at the bottom by the keyboard; a tap inside removes the keyboard focus.
  */
-export function TicketPagesSheet({ testID = 'ticket-pages-sheet' }: { testID?: string }) {
+export function TicketPagesSheet({
+  testID = 'ticket-pages-sheet',
+  source,
+}: {
+  testID?: string;
+  source?: 'opened' | 'offline';
+}) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -22,7 +28,7 @@ export function TicketPagesSheet({ testID = 'ticket-pages-sheet' }: { testID?: s
         { height, maxHeight: height - insets.top, paddingBottom: insets.bottom },
       ]}
     >
-      <TicketViewPageWidget />
+      <TicketViewPageWidget source={source} />
     </Pressable>
   );
 }

@@ -1,13 +1,14 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { ApiManager } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle } from '../../test_utils/app_harness';
+import { renderRouter, settle, WithAppState } from '../../test_utils/app_harness';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
-import { ticketEntries } from './ticket_entries';
+import { getJsonField } from '../../zelkora/zelkora_util';
+import { offlineTicketPages, ticketEntries } from './ticket_entries';
 import { TicketViewPageWidget } from './ticket_view_page_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
@@ -51,7 +52,7 @@ const pageKeys = () => screen.queryAllByTestId(/^Keyqu8_/).map((p) => p.props.te
 
 async function renderPages(text: string) {
   store(text);
-  render(<TicketViewPageWidget />);
+  render(<TicketViewPageWidget />, { wrapper: WithAppState });
   // Pages are as wide as the pager once it has been laid out.
   fireEvent(screen.getByTestId('ticket-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
@@ -64,12 +65,14 @@ async function renderPages(text: string) {
 
 describe('the ticket pages', () => {
   it('one page per code: orders of 2, 3 (cancelled) and 0 codes give 5 pages in order', async () => {
+    const ana = { fullName: 'Ana', mapping: 'Mesa de Ana', cancelled: false };
+    const luis = { fullName: 'Luis', mapping: 'Mesa de Luis', cancelled: true };
     expect(ticketEntries(FIVE)).toEqual([
-      { code: 'A-1', fullName: 'Ana', mapping: 'Mesa de Ana' },
-      { code: 'A-2', fullName: 'Ana', mapping: 'Mesa de Ana' },
-      { code: 'L-1', fullName: 'Luis', mapping: 'Mesa de Luis' },
-      { code: 'L-2', fullName: 'Luis', mapping: 'Mesa de Luis' },
-      { code: 'L-3', fullName: 'Luis', mapping: 'Mesa de Luis' },
+      { code: 'A-1', ...ana },
+      { code: 'A-2', ...ana },
+      { code: 'L-1', ...luis },
+      { code: 'L-2', ...luis },
+      { code: 'L-3', ...luis },
     ]);
     await renderPages(FIVE);
     // Only the pages near the view are made; each knows its place among all.
@@ -113,6 +116,18 @@ describe('the ticket pages', () => {
     expect(screen.getByTestId('ticket-view-page')).toBeTruthy();
   });
 
+  it("a cancelled order's code is marked, with no QR code to present", async () => {
+    await renderPages(
+      ticketInfo('X', [order('Ana', ['A-1']), order('Luis', ['L-1'], { canceled: true })]),
+    );
+    const page = (i: number) => within(screen.getByTestId(`Keyqu8_${i}_of_2`));
+    expect(page(0).getByTestId('qr-code')).toBeTruthy();
+    expect(page(0).queryByText('Orden cancelada')).toBeNull();
+    expect(page(1).queryByTestId('qr-code')).toBeNull();
+    expect(page(1).getByText('Orden cancelada')).toBeTruthy();
+    expect(page(1).getByText('L-1')).toBeTruthy();
+  });
+
   it('an order without "fullName" or "mappingText" leaves those lines empty', async () => {
     await renderPages(ticketInfo('X', [{ ticketsCodes: [{ code: 'Z-9' }] }]));
     expect(pageKeys()).toEqual(['Keyqu8_0_of_1']);
@@ -121,9 +136,15 @@ describe('the ticket pages', () => {
   });
 });
 
-test('the connection-error card opens the same pages from the stored answer, asking nothing', async () => {
+test("the connection-error card opens every event's kept pages, each with its own event, asking nothing", async () => {
   AppStateNotifier.instance.stopShowingSplashImage();
-  store(FIVE);
+  // The screen opened last holds another event: the offline pages do not depend on it.
+  store(ticketInfo('Otro', [order('Eva', ['E-1'])]));
+  appState.keepOfflineTicketInfo(401, FIVE);
+  appState.keepOfflineTicketInfo(
+    402,
+    ticketInfo('Feria', [order('Rosa', ['R-1'])]).replace('"id":401', '"id":402'),
+  );
   const requests = jest.spyOn(ApiManager.instance, 'makeApiCall');
   await renderRouter();
   act(() => pushNamed('ConnectionError'));
@@ -132,9 +153,14 @@ test('the connection-error card opens the same pages from the stored answer, ask
     fireEvent.press(screen.getByTestId('offline-tickets-button'));
   });
   await settle();
-  expect(pageKeys()[0]).toBe('Keyqu8_0_of_5');
-  expect(screen.queryAllByTestId(/^ticket-dots-dot-/)).toHaveLength(5);
+  expect(pageKeys()[0]).toBe('Keyqu8_0_of_6');
+  expect(screen.queryAllByTestId(/^ticket-dots-dot-/)).toHaveLength(6);
+  expect(within(screen.getByTestId('Keyqu8_0_of_6')).getByText('Boleros')).toBeTruthy();
   expect(screen.getByText('A-1')).toBeTruthy();
+  expect(screen.queryByText('E-1')).toBeNull();
+  // The last page is the other event's ticket, drawn with that event.
+  const last = offlineTicketPages(appState)[5];
+  expect([last.code, getJsonField(last.event, '$.name')]).toEqual(['R-1', 'Feria']);
   expect(requests).not.toHaveBeenCalled();
   requests.mockRestore();
 });

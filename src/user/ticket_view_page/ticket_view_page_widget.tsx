@@ -11,14 +11,17 @@ import {
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { TicketViewItemWidget } from '../ticket_view_item/ticket_view_item_widget';
-import { ticketEntries } from './ticket_entries';
+import { offlineTicketPages, openedTicketPages } from './ticket_entries';
 import { TicketViewPageModel } from './ticket_view_page_model';
 
 /** Pages on each side of the ones in view that are drawn ahead of a swipe. */
 const DRAWN_AROUND = 1;
 
-/** The issued tickets of the stored ticket information, one page each, with a dot indicator. */
-export function TicketViewPageWidget() {
+/**
+ * The issued tickets of the stored ticket information, one page each, with a dot indicator:
+ * those of the event just opened, or every event's kept for offline use.
+ */
+export function TicketViewPageWidget({ source = 'opened' }: { source?: 'opened' | 'offline' }) {
   const { model, state } = useModel(TicketViewPageModel, () => new TicketViewPageModel(), {
     component: true,
   });
@@ -41,7 +44,7 @@ export function TicketViewPageWidget() {
   useEffect(() => controller.subscribe(() => safeSetState(state, () => {})), [controller, state]);
 
   // Decoded again at every build: the stored answer is the only source.
-  const entries = ticketEntries(appState.currentTicketInfo);
+  const entries = source === 'offline' ? offlineTicketPages(appState) : openedTicketPages(appState);
   const count = entries.length;
   const pageWidth = controller.pageWidthNow || windowWidth;
 
@@ -77,6 +80,8 @@ export function TicketViewPageWidget() {
                     code={entry.code}
                     mapping={entry.mapping}
                     fullName={entry.fullName}
+                    cancelled={entry.cancelled}
+                    event={entry.event}
                   />
                 </View>
               );

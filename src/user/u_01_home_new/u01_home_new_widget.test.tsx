@@ -9,7 +9,7 @@ import {
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
 import { settle, stackNames } from '../../test_utils/app_harness';
-import { navigationRef, TransitionInfo } from '../../zelkora/nav/nav';
+import { goNamed, navigationRef, pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { answer, deferred, openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
@@ -132,6 +132,40 @@ describe('the list area', () => {
     expect(topRoute().params.transitionInfo).toEqual(TransitionInfo.fade(300));
     expect(screen.getByTestId('loading', { includeHiddenElements: true })).toBeTruthy();
     expect(checkCall).toHaveBeenCalled();
+  });
+});
+
+describe('a list that answers once the home is covered or closed', () => {
+  test.each<[string, string, () => ApiCallResponse]>([
+    ['a 500', 'ConnectionError', () => answer({ error: false }, 500)],
+    ['an HTML page', 'ConnectionError', () => answer(undefined, 200)],
+    ['the list', 'U-01-HomeNew', () => list([group('2027-01-06', [event(204)])])],
+  ])(
+    'covered, %s: nothing over the other page; back on the home, %s on top',
+    async (_c, top, late) => {
+      const held = deferred<ApiCallResponse>();
+      listCall.mockReturnValueOnce(held.promise);
+      await openRoute('U-01-HomeNew');
+      act(() => pushNamed('U-06-MiCuenta'));
+      await settle();
+      await act(async () => held.resolve(late()));
+      await settle();
+      expect(stackNames().slice(-2)).toEqual(['U-01-HomeNew', 'U-06-MiCuenta']);
+      act(() => safePop());
+      await settle();
+      expect(topRoute().name).toBe(top);
+    },
+  );
+
+  test('closed, a 500: no page is pushed anywhere', async () => {
+    const held = deferred<ApiCallResponse>();
+    listCall.mockReturnValueOnce(held.promise);
+    await openRoute('U-01-HomeNew');
+    act(() => goNamed('U-06-MiCuenta'));
+    await settle();
+    await act(async () => held.resolve(answer({ error: false }, 500)));
+    await settle();
+    expect(stackNames()).toEqual(['U-06-MiCuenta']);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -20,11 +20,13 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { LoadingWidget } from '../../organizer/loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { useOnTop } from '../../zelkora/nav/on_top';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
+import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
@@ -110,10 +112,23 @@ export function U01HomeNewWidget() {
   useRefusedBack();
 
   const provinceController = model.provinceController(appState);
+  const onTop = useOnTop();
+  const view = useRef({
+    get mounted() {
+      return state.mounted;
+    },
+    get onTop() {
+      return onTop();
+    },
+  }).current;
+  const refocusCount = useRefocusCount();
+  useEffect(() => {
+    if (refocusCount > 0) model.showUnseenFailure(view);
+  }, [refocusCount, model, view]);
 
   useEffect(() => {
     void (async () => {
-      await model.userGetEventListDateGrouped(appState);
+      await model.userGetEventListDateGrouped(appState, view);
       safeSetState(state, () => {});
       await checkNewTickets(model, appState, state);
     })();
@@ -124,7 +139,7 @@ export function U01HomeNewWidget() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await model.userGetEventListDateGrouped(appState);
+      await model.userGetEventListDateGrouped(appState, view);
     } finally {
       if (state.mounted) setRefreshing(false);
       safeSetState(state, () => {});
@@ -142,7 +157,7 @@ export function U01HomeNewWidget() {
         testID="home-logo"
         accessibilityRole="button"
         style={styles.brand}
-        onPress={() => pushNamed('U-01-HomeNew', { transition: TransitionInfo.fade(300) })}
+        onPress={() => pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(300) })}
       >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Text style={[textStyle({ size: 16, color: '#ffffff' }), styles.brandText]}>Quivana</Text>
@@ -154,7 +169,7 @@ export function U01HomeNewWidget() {
           aria-label="Mis tickets"
           style={touchArea(26)}
           onPress={() =>
-            pushNamed('U-04-MyTickets', { transition: TransitionInfo.rightToLeft(300) })
+            pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.rightToLeft(300) })
           }
         >
           <TicketIcon size={26} color="#ffffff" />
@@ -165,7 +180,7 @@ export function U01HomeNewWidget() {
           aria-label="Mi cuenta"
           style={touchArea(26)}
           onPress={() =>
-            pushNamed('U-06-MiCuenta', { transition: TransitionInfo.rightToLeft(300) })
+            pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) })
           }
         >
           <MaterialIcons aria-hidden name="person-outline" size={26} color="#ffffff" />
@@ -192,7 +207,7 @@ export function U01HomeNewWidget() {
         controller={provinceController}
         options={provinces.map((p) => p.id ?? 0)}
         optionLabels={provinces.map((p) => p.name ?? '')}
-        onChanged={(id) => void model.changeProvince(appState, id, state)}
+        onChanged={(id) => void model.changeProvince(appState, id, state, view)}
         searchable
         searchHintText="Buscar provincia..."
         height={50}

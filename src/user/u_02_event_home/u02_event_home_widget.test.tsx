@@ -130,16 +130,51 @@ describe('ticket types', () => {
     expect(screen.getAllByText('Vendidos')).toHaveLength(1);
   });
 
-  test.each([
-    ['an answer without ticketsType', answer({ error: false })],
-    ['a failed request', answer(undefined, -1)],
-  ])('%s shows no cards, still the contact button', async (_case, response) => {
-    typesCall.mockResolvedValue(response);
+  test('a ticket type without a price shows no "null" price', async () => {
+    typesCall.mockResolvedValue(
+      ticketsAnswer('{"id": 230, "name": "Cortesía", "currency": "MRV", "soldOut": false}'),
+    );
+    await open();
+    expect(cards()).toEqual(['ticket-type-230']);
+    expect(screen.getByText('Cortesía')).toBeTruthy();
+    expect(screen.queryByText('null MRV')).toBeNull();
+  });
+
+  test('a done answer without ticketsType shows no cards, still the contact button', async () => {
+    typesCall.mockResolvedValue(answer({ error: false }));
     await open();
     expect(screen.queryByTestId('ticket-types-loading')).toBeNull();
     expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.getByTestId('event-contact')).toBeTruthy();
   });
+
+  test.each([
+    ['a failed request', answer(undefined, -1), 'Error de conexión.'],
+    ['a status of 500', answer(undefined, 500), 'Error de conexión.'],
+    ['a body without the list', answer({ tipos: [] }), 'Error de conexión.'],
+    ['a flag as text', answer({ error: 'false', ticketsType: [] }), 'Error de conexión.'],
+    [
+      'a refusal',
+      answer({ error: true, errorText: 'Evento no disponible.' }),
+      'Evento no disponible.',
+    ],
+  ])(
+    '%s shows the failure with a retry, the contact button still there',
+    async (_c, response, text) => {
+      typesCall.mockResolvedValue(response);
+      await open();
+      expect(cards()).toEqual([]);
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId('event-contact')).toBeTruthy();
+      typesCall.mockResolvedValue(ticketsAnswer(single));
+      await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+      await settle();
+      expect(cards()).toEqual(['ticket-type-220']);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   test('a sold-out card gives only its snack bar', async () => {
     await open();
@@ -284,6 +319,36 @@ describe('the contact sheet', () => {
     await sendNow();
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ message: '   ' }));
     expect(typesCall).toHaveBeenCalledTimes(2);
+  });
+
+  test('a message whose address would pass 8 KB is refused on the sheet, the text kept', async () => {
+    send.mockResolvedValue(answer({ error: false }));
+    await openSheet();
+    const long = 'ñ'.repeat(3000);
+    type(long);
+    await sendNow();
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contact-too-long')).toBeTruthy();
+    expect(screen.getByTestId('contact-message').props.value).toBe(long);
+    expect(sheetOpen()).toBe(true);
+    // Shortened to fit, it goes out; the notice goes with the change.
+    type('ñ'.repeat(1000));
+    expect(screen.queryByTestId('contact-too-long')).toBeNull();
+    await sendNow();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an address of exactly 8 KB', 0, true],
+    ['one byte more', 1, false],
+  ])('the limit is the address itself: %s', async (_c, over, sent) => {
+    send.mockResolvedValue(answer({ error: false }));
+    await openSheet();
+    const args = { uniqueId: 'device-1', eventId: 207, message: '' };
+    const room = 8192 - UserEmailToOrganizerCall.requestAddress(args).length;
+    type('a'.repeat(room + over));
+    await sendNow();
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
   test('the close button closes without sending', async () => {

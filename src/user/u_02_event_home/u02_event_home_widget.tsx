@@ -15,12 +15,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { UserGetTicketTypesCall } from '../../backend/api_requests/api_calls';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { readList } from '../../backend/api_requests/load_outcome';
+import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
-import { ParamType, serializeParam } from '../../zelkora/nav/serialization_util';
+import type { RouteParams } from '@/zelkora/nav/route_params';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
@@ -38,18 +41,15 @@ const CANCELLED_TEXT =
 
 const field = (item: JsonValue, name: string) => getJsonField(item, `$.${name}`);
 
-/** The purchase route's parameters from one ticket type, in their string forms. */
-export function ticketBuyParameters(ticket: JsonValue): Record<string, string | undefined> {
-  const int = (name: string) =>
-    serializeParam(castToType(field(ticket, name), 'int'), ParamType.int);
-  const bool = (name: string) =>
-    serializeParam(castToType(field(ticket, name), 'bool'), ParamType.bool);
-  const text = (name: string) =>
-    serializeParam(jsonValueText(field(ticket, name)), ParamType.String);
+/** The purchase route's parameters from one ticket type. */
+export function ticketBuyParameters(ticket: JsonValue): RouteParams['U-03-TicketBuy'] {
+  const int = (name: string) => castToType(field(ticket, name), 'int');
+  const bool = (name: string) => castToType(field(ticket, name), 'bool');
+  const text = (name: string) => jsonValueText(field(ticket, name));
   return {
     ticketTypeId: int('id'),
     ticketName: text('name'),
-    ticketPrice: serializeParam(castToType(field(ticket, 'price'), 'double'), ParamType.double),
+    ticketPrice: castToType(field(ticket, 'price'), 'double'),
     ticketCurrency: text('currency'),
     ticketMesa: bool('mesa'),
     ticketStanding: bool('standing'),
@@ -66,7 +66,7 @@ function openTicketType(ticket: JsonValue): void {
     showErrorSnackBar('Ya han sido vendidos todos los tickets de este tipo...');
     return;
   }
-  pushNamed('U-03-TicketBuy', { queryParameters: ticketBuyParameters(ticket) });
+  pushNamed('U-03-TicketBuy', ticketBuyParameters(ticket));
 }
 
 /** The buyer's page of the current event: its data, its ticket types and the way to the organizer. */
@@ -82,10 +82,10 @@ export function U02EventHomeWidget() {
   const mayScan = appState.eventsScanPermission.includes(eventId);
 
   // Asked again at every notification of the state, a pull to refresh and a closed sheet.
-  const tickets = useBuildRequest<JsonValue[]>(async () => {
-    if (cancelled) return [];
+  const tickets = useBuildRequest<ApiOutcome<JsonValue[]>>(async () => {
+    if (cancelled) return { kind: 'ok', body: [] };
     const response = await UserGetTicketTypesCall.call({ uniqueId: appState.uniqueId, eventId });
-    return UserGetTicketTypesCall.ticketsType(response.jsonBody ?? '') ?? [];
+    return readList(response, UserGetTicketTypesCall.ticketsType);
   }, [appState.version, eventId, cancelled]);
 
   const openContact = async () => {
@@ -115,7 +115,7 @@ export function U02EventHomeWidget() {
           accessibilityRole="button"
           style={styles.scan}
           onPress={() =>
-            pushNamed('O-10-ScanCode', { transition: TransitionInfo.bottomToTop(300) })
+            pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
           }
         >
           <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
@@ -153,7 +153,7 @@ export function U02EventHomeWidget() {
             {jsonValueText(field(ticket, 'name'))}
           </Text>
           <Text style={textStyle({ size: 15, weight: 700, color: '#000000' })}>
-            {`${jsonValueText(field(ticket, 'price'))} ${jsonValueText(field(ticket, 'currency'))}`}
+            {amountText(field(ticket, 'price'), field(ticket, 'currency'))}
           </Text>
         </View>
         <Text style={[textStyle({ size: 15, weight: 300, color: '#57636c' }), styles.details]}>
@@ -180,12 +180,14 @@ export function U02EventHomeWidget() {
       <Text style={[textStyle({ size: 18, weight: 700, color: '#000000' }), styles.ticketsTitle]}>
         Tickets
       </Text>
-      {tickets.loading ? (
+      {tickets.loading || tickets.data === undefined ? (
         <View testID="ticket-types-loading" style={styles.spinner}>
           <ActivityIndicator size={50} color="#000000" />
         </View>
+      ) : tickets.data.kind === 'ok' ? (
+        tickets.data.body.map(ticketCard)
       ) : (
-        (tickets.data ?? []).map(ticketCard)
+        <LoadFailedWidget outcome={tickets.data} onRetry={tickets.reload} />
       )}
       <View style={styles.contactRow}>
         <ZKButtonWidget

@@ -10,6 +10,7 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { GeneralAlertWidget } from '../../components/general_alert_widget';
 import { jsonValueText } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
+import type { RouteParams } from '@/zelkora/nav/route_params';
 import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -21,13 +22,7 @@ import {
 import type { ScreenState } from '../../zelkora/zelkora_model';
 import type { ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
 import { showTableAlert } from '../table_alert/table_alert_widget';
-import {
-  availabilityOutcome,
-  buyButtonActive,
-  personsBounds,
-  ticketCaseOf,
-  type TicketTypeTerms,
-} from './ticket_totals';
+import { availabilityOutcome, buyButtonActive, personsBounds, ticketCaseOf } from './ticket_totals';
 import type { U03TicketBuyModel } from './u03_ticket_buy_model';
 
 export const AVAILABILITY_CONNECTION_TEXT = 'Ha occurido un error de conexión...';
@@ -38,13 +33,8 @@ export const ORDER_CONNECTION_TEXT = 'Error al conectar con el servidor';
 export const CANCEL_QUESTION =
   'Todavía no has emitido la solicitud de los tickets. Por favor, confirma si deseas cancelar.';
 
-export interface TicketBuyParams extends TicketTypeTerms {
-  ticketTypeId?: number;
-  ticketName?: string;
-  ticketCurrency?: string;
-  ticketStanding?: boolean;
-  imageMap?: string;
-}
+/** The route's parameters, less the standing flag, which the purchase has no use for. */
+export type TicketBuyParams = Omit<RouteParams['U-03-TicketBuy'], 'ticketStanding'>;
 
 /** What every action of the purchase screen works on. */
 export interface BuyContext {
@@ -227,7 +217,7 @@ export async function sendOrder({ model, appState, screen, params }: BuyContext)
 }
 
 export function goToMyTickets(): void {
-  pushNamed('U-04-MyTickets', { transition: TransitionInfo.fade(0) });
+  pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.fade(0) });
 }
 
 /** The close icon: with a receipt attached and no order sent, it asks first. */

@@ -1,14 +1,16 @@
+import type { RouteParams } from '@/zelkora/nav/route_params';
 import { timesPrice } from '../../zelkora/money';
 
 /** What the purchase screen's arithmetic reads of its route parameters. */
-export interface TicketTypeTerms {
-  ticketPrice?: number;
-  ticketMesa?: boolean;
-  ticketSeatsMin?: number;
-  ticketSeatsMax?: number;
-  ticketPriceForm?: boolean;
-  hasMapping?: boolean;
-}
+export type TicketTypeTerms = Pick<
+  RouteParams['U-03-TicketBuy'],
+  | 'ticketPrice'
+  | 'ticketMesa'
+  | 'ticketSeatsMin'
+  | 'ticketSeatsMax'
+  | 'ticketPriceForm'
+  | 'hasMapping'
+>;
 
 export type TicketCase = 0 | 1 | 2 | 3;
 

@@ -9,10 +9,9 @@ import {
   UserGetOrganizerDataCall,
 } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { renderRouter, settle, stackNames } from '../../test_utils/app_harness';
+import { pushLocation, renderRouter, settle, stackNames } from '../../test_utils/app_harness';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
-import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { selectMediaWithSourceBottomSheet } from '../../zelkora/upload_data';
 
@@ -85,7 +84,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(params: Record<string, string> = single) {
   await renderRouter();
-  act(() => pushNamed('U-03-TicketBuy', { queryParameters: params }));
+  act(() => pushLocation('U-03-TicketBuy', params));
   await settle();
 }
 
@@ -216,6 +215,20 @@ test('an earlier purchase left the flag set: the screen still opens choosing', a
 });
 
 describe('spaces on a seat map', () => {
+  test.each<[string, Record<string, string>, boolean]>([
+    ['a map name', { imageMap: 'salon' }, true],
+    ['an empty name', { imageMap: '' }, false],
+    ['the text of a missing name', { imageMap: 'null' }, false],
+    ['no name at all', { imageMap: undefined as never }, false],
+  ])('%s: the seat-map block shows only for a real map', async (_c, change, shown) => {
+    const params: Record<string, string> = { ...single, ...change };
+    if (change.imageMap === undefined) delete params.imageMap;
+    await open(params);
+    expect(screen.queryByTestId('seat-map') !== null).toBe(shown);
+    expect(screen.queryByTestId('spaces') !== null).toBe(shown);
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   test('the menu stays open while the count differs and closes when it matches', async () => {
     await open(mapped);
     expect(mapping).toHaveBeenCalledWith({

@@ -191,7 +191,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
     model.totalCost === undefined ? currency : `${moneyText(model.totalCost)} ${currency}`;
   const paid = appState.paymentConfirmed;
   const caseThree = params.ticketMesa === true && params.ticketPriceForm === false;
-  const hasMap = params.imageMap !== undefined && params.imageMap !== '';
+  // The event page sends a missing map name as the text "null": that is no map either.
+  const hasMap =
+    params.imageMap !== undefined && params.imageMap !== '' && params.imageMap !== 'null';
   const mapAddress = seatMapUrl(appState.baseURL, params.imageMap ?? '');
   const coverAddress = eventCoverUrl(appState.baseURL, event.image ?? '');
   const canBuy = model.buyTicketsBtnActive && model.termsComplete;

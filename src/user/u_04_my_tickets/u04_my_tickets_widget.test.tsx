@@ -27,7 +27,8 @@ const event = (id: number, name: string) => ({
   qtyTickets: 3,
 });
 const list = (...events: object[]) =>
-  new ApiCallResponse(decodeJson(JSON.stringify({ events })), 200);
+  new ApiCallResponse(decodeJson(JSON.stringify({ error: false, events })), 200);
+const json = (text: string, status = 200) => new ApiCallResponse(decodeJson(text), status);
 
 type Pending = { past: boolean; resolve: (r: ApiCallResponse) => void };
 let pending: Pending[];
@@ -81,12 +82,41 @@ test('rows stay until the chosen tab answers; an answer of an older request is d
 
 test.each([
   ['an empty list', list()],
-  ['no list at all', new ApiCallResponse(decodeJson('{"error":true}'), 200)],
-  ['a failed request', new ApiCallResponse(undefined, 500)],
+  ['a done answer without a list', json('{"error":false}')],
+  ['a list without a flag (the call has none)', json('{"events":[]}')],
 ])('%s shows the empty notice', async (_case, response) => {
   await openScreen();
   await answer(0, response);
   expect(screen.getByText(EMPTY)).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+test.each([
+  ['a status of 500', new ApiCallResponse(undefined, 500), 'Error de conexión.'],
+  ['an HTML page with 200', new ApiCallResponse(undefined, 200), 'Error de conexión.'],
+  ['a body without the list', json('{"eventos":[]}'), 'Error de conexión.'],
+  ['a flag as text', json('{"error":"false","events":[]}'), 'Error de conexión.'],
+  ['a refusal', json('{"error":true,"errorText":"Sesión caducada."}'), 'Sesión caducada.'],
+])('%s is a failure with a retry, never the empty notice', async (_case, response, text) => {
+  await openScreen();
+  await answer(0, response);
+  expect(screen.queryByText(EMPTY)).toBeNull();
+  expect(screen.getByTestId('load-failed')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  // The button asks again, on the same tab; its answer replaces the failure.
+  fireEvent.press(screen.getByTestId('load-retry'));
+  expect(pending.map((p) => p.past)).toEqual([false, false]);
+  await answer(1, list(event(401, 'Boleros')));
+  expect(screen.getByText('Boleros')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+test('a row without a ticket count shows none, never "null tickets"', async () => {
+  await openScreen();
+  const { qtyTickets: _left, ...noCount } = event(401, 'Boleros');
+  await answer(0, list(noCount));
+  expect(screen.getByText('Boleros')).toBeTruthy();
+  expect(screen.queryByText(/null/)).toBeNull();
 });
 
 test('a tap on a row stores the ten listed fields, keeps the others, and opens the ticket information', async () => {

@@ -8,11 +8,13 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
+import { LoadFailedWidget } from '../../components/load_failed_widget';
+import { readList } from '../../backend/api_requests/load_outcome';
 import { NetworkImage } from '../../components/network_image';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { LoadingWidget } from '../../organizer/loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
@@ -24,6 +26,12 @@ import { U04MyTicketsModel } from './u04_my_tickets_model';
 import { screenTitle } from '../../components/screen_title';
 
 const textAt = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
+
+/** "3 tickets"; nothing when the service gave no count (never "null tickets"). */
+function ticketCount(item: JsonValue): string {
+  const qty = numberText(getJsonField(item, '$.qtyTickets'));
+  return qty === '' ? '' : `${qty} tickets`;
+}
 
 /** Stores a tapped event as the current one: only the ten fields a list item carries change. */
 export function storeListedEvent(appState: ZKAppState, item: JsonValue): void {
@@ -55,7 +63,7 @@ export function U04MyTicketsWidget() {
       past: model.showPast,
       uniqueId: appState.uniqueId,
     });
-    return UserGetTicketListCall.events(response.jsonBody) ?? [];
+    return readList(response, UserGetTicketListCall.events);
   }, [model.showPast, taps, appState.version]);
 
   const chooseTab = (past: boolean) => {
@@ -78,9 +86,11 @@ export function U04MyTicketsWidget() {
     );
   };
 
-  const rows = list.data ?? [];
+  const rows = list.data?.kind === 'ok' ? list.data.body : [];
   let body: React.ReactNode;
-  if (list.loading) body = <LoadingWidget />;
+  if (list.loading || list.data === undefined) body = <LoadingWidget />;
+  else if (list.data.kind !== 'ok')
+    body = <LoadFailedWidget outcome={list.data} onRetry={list.reload} />;
   else if (rows.length === 0)
     body = <EmptyListWidget message="No se encontraron tickets comprados." />;
   else
@@ -102,9 +112,7 @@ export function U04MyTicketsWidget() {
             <Text style={textStyle({ size: 15, color: '#000000' })}>
               {dateTextOrEmpty(showDateFromDateHomePage, textAt(item, '$.dateTimeStart'))}
             </Text>
-            <Text
-              style={textStyle({ size: 15, color: '#000000' })}
-            >{`${textAt(item, '$.qtyTickets')} tickets`}</Text>
+            <Text style={textStyle({ size: 15, color: '#000000' })}>{ticketCount(item)}</Text>
           </View>
           <NetworkImage
             uri={eventCoverUrl(appState.baseURL, textAt(item, '$.image'))}

@@ -1,6 +1,7 @@
 import type { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { isJsonObject } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -22,12 +23,11 @@ export type TicketInfoOutcome = 'stored' | 'refused' | 'failed' | 'superseded';
  * never take the place of the only copy the buyer has offline.
  */
 export function isStorableTicketInfo(response: ApiCallResponse): boolean {
-  const body = response.jsonBody;
+  const outcome = readOutcome(response);
   return (
-    response.succeeded &&
-    UserGetTicketInfoCall.error(body) === false &&
-    isJsonObject(getJsonField(body, '$.event')) &&
-    Array.isArray(isJsonObject(body) ? body.tickets : undefined)
+    outcome.kind === 'ok' &&
+    isJsonObject(getJsonField(outcome.body, '$.event')) &&
+    Array.isArray(outcome.body.tickets)
   );
 }
 
@@ -35,42 +35,39 @@ export function isStorableTicketInfo(response: ApiCallResponse): boolean {
 let latestOpening = 0;
 
 /**
- * What opening the ticket information does once its first frame is drawn: the new-ticket
- * notice is marked as seen before the request whatever its outcome, then the answer is stored
- * or refused. Moves and messages happen only while the screen is still shown.
+ * What opening the ticket information does once its first frame is drawn: the answer is stored
+ * or refused. Only a stored answer marks the new-ticket notice as seen, with the time of the
+ * opening, so a failed request leaves the next check asking from where it did. Moves and
+ * messages happen only while the screen is still shown.
  */
 export async function openTicketInfo(
   model: U05TicketInfoModel,
   appState: ZKAppState,
   screen: ScreenState,
 ): Promise<TicketInfoOutcome> {
-  appState.lastTimeTicketCheckTimestamp = secondsSinceEpoch(getCurrentTimestamp());
-  appState.userHasNewTickets = false;
-  safeSetState(screen, () => {});
-
+  const openedAt = secondsSinceEpoch(getCurrentTimestamp());
+  const eventId = appState.currentEvent.id ?? 0;
   const opening = ++latestOpening;
-  const response = await UserGetTicketInfoCall.call({
-    eventId: appState.currentEvent.id ?? 0,
-    uniqueId: appState.uniqueId,
-  });
+  const response = await UserGetTicketInfoCall.call({ eventId, uniqueId: appState.uniqueId });
   if (opening !== latestOpening) return 'superseded';
   model.ticketInfoResponse = response;
 
-  const body = response.jsonBody;
-  if (response.succeeded && UserGetTicketInfoCall.error(body) === true) {
-    if (screen.mounted) {
-      showErrorSnackBar(UserGetTicketInfoCall.errorText(body) ?? '', { clearFirst: true });
-    }
+  const outcome = readOutcome(response);
+  if (outcome.kind === 'refused') {
+    if (screen.mounted) showErrorSnackBar(outcome.text, { clearFirst: true });
     return 'refused';
   }
   if (!isStorableTicketInfo(response)) {
     // A body that is not the expected answer is a failed request, as a status outside 200..299.
-    if (screen.mounted) pushNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
+    if (screen.mounted) pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
     return 'failed';
   }
 
+  appState.lastTimeTicketCheckTimestamp = openedAt;
+  appState.userHasNewTickets = false;
   appState.currentTicketInfo = response.bodyText ?? '';
-  appState.currentTicketInfoJson = body ?? '';
+  appState.currentTicketInfoJson = response.jsonBody ?? '';
+  appState.keepOfflineTicketInfo(eventId, appState.currentTicketInfo);
   let eventInfo;
   try {
     eventInfo = getEventInfo(appState.currentTicketInfo);

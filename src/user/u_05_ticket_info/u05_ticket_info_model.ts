@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { LoadingModel } from '../../organizer/loading/loading_model';
+import { LoadingModel } from '@/components/loading_model';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export class U05TicketInfoModel extends ZelkoraModel {

@@ -130,34 +130,66 @@ describe('the answer and the store', () => {
     expect(screen.getByTestId('loading', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  test('the check time is the opening time rounded to the second, the notice cleared, even on failure', async () => {
-    jest.useFakeTimers({
-      now: 1500,
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'hrtime',
-      ],
+  test.each([
+    ['a stored answer', () => answer(SUCCESS), [2, false]],
+    ['a status of 503', () => answer('down', 503), [7, true]],
+    ['an HTML page with 200', () => answer('<html>portal</html>'), [7, true]],
+    ['a refusal', () => answer('{"error":true,"errorText":"No."}'), [7, true]],
+  ])(
+    'after %s: the check time and the notice move only for a stored answer',
+    async (_case, reply, moved) => {
+      jest.useFakeTimers({
+        now: 1500,
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'performance',
+          'hrtime',
+        ],
+      });
+      let seenBeforeAnswer: unknown[] = [];
+      call.mockImplementation(async () => {
+        seenBeforeAnswer = [appState.lastTimeTicketCheckTimestamp, appState.userHasNewTickets];
+        // The answer comes a while later: the check time is still that of the opening.
+        jest.setSystemTime(9800);
+        return reply();
+      });
+      await openScreen();
+      // Nothing moves before the answer; only a stored one marks the notice as seen.
+      expect(seenBeforeAnswer).toEqual([7, true]);
+      expect([
+        appState.prefs.getInt('zk_lastTimeTicketCheckTimestamp'),
+        appState.prefs.getBool('zk_userHasNewTickets'),
+      ]).toEqual(moved);
+      expect(appState.newTicketsQty).toBe(2);
+    },
+  );
+
+  test("each event's answer is kept beside the others; a failed opening keeps them all", async () => {
+    const shown = { mounted: false, rebuild: () => {} };
+    const other = SUCCESS.replace('"id":401', '"id":402').replace('A-1', 'B-1');
+    call.mockResolvedValueOnce(answer(SUCCESS));
+    await openTicketInfo(new U05TicketInfoModel(), appState, shown);
+    appState.updateCurrentEventStruct((e) => (e.id = 402));
+    call.mockResolvedValueOnce(answer(other));
+    await openTicketInfo(new U05TicketInfoModel(), appState, shown);
+    call.mockResolvedValueOnce(answer('<html>portal</html>'));
+    await openTicketInfo(new U05TicketInfoModel(), appState, shown);
+    expect(appState.offlineTicketInfos).toMatchObject({ '401': SUCCESS, '402': other });
+    expect(decodeJson(appState.prefs.getString('zk_offlineTicketInfos') ?? '')).toMatchObject({
+      '401': SUCCESS,
+      '402': other,
     });
-    let seenBeforeRequest: unknown[] = [];
-    call.mockImplementation(async () => {
-      seenBeforeRequest = [appState.lastTimeTicketCheckTimestamp, appState.userHasNewTickets];
-      return answer('down', 503);
-    });
-    await openScreen();
-    expect(seenBeforeRequest).toEqual([2, false]);
-    expect(appState.prefs.getInt('zk_lastTimeTicketCheckTimestamp')).toBe(2);
-    expect(appState.prefs.getBool('zk_userHasNewTickets')).toBe(false);
-    expect(appState.newTicketsQty).toBe(2);
+    // The pages of the screen just opened are still those of the last stored answer.
+    expect(appState.currentTicketInfo).toBe(other);
   });
 
   test('only the latest opening writes; an answer after the screen was left still stores', async () => {
@@ -213,8 +245,8 @@ describe('what the screen shows', () => {
     expect(strip(1)).toEqual(['Orden cancelada']);
     expect(strip(2)).toEqual(['Entradas pendientes']);
     expect(within(screen.getByTestId('order-0')).getByText('25.0 MRV')).toBeTruthy();
-    // A price and a total missing from the order read as the text form of a missing value.
-    expect(within(screen.getByTestId('order-1')).getAllByText('null MRV')).toHaveLength(2);
+    // A price and a total missing from the order show nothing, not "null MRV".
+    expect(within(screen.getByTestId('order-1')).queryByText(/null/)).toBeNull();
     expect(screen.queryByTestId('order-0-mapping')).toBeNull();
     expect(within(screen.getByTestId('order-2-mapping')).getByText('Mesa 2')).toBeTruthy();
     // Every order, the cancelled one too, offers its receipt.

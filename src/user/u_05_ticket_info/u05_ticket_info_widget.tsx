@@ -11,13 +11,19 @@ import { safePop } from '../../zelkora/nav/nav';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { NetworkImage } from '../../components/network_image';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { LoadingWidget } from '../../organizer/loading/loading_widget';
+import { LoadingWidget } from '@/components/loading_widget';
 import {
   dateTextOrEmpty,
   showDateFromDateHomePage,
   showTime,
 } from '../../zelkora/custom_functions';
-import { isJsonObject, jsonValueText, type JsonObject } from '../../zelkora/json_codec';
+import {
+  amountText,
+  isJsonObject,
+  jsonValueText,
+  numberText,
+  type JsonObject,
+} from '../../zelkora/json_codec';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
 import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -147,10 +153,10 @@ export function U05TicketInfoWidget() {
           {v('ticketTypeName')}
         </Text>
         {line('Fecha:', v('dateTime'))}
-        {line('Cantidad:', v('qty'))}
-        {line('Precio:', `${v('price')} ${v('currency')}`)}
-        {line('Entradas:', v('qrCodesToGenerate'), true)}
-        {line('Costo total:', `${v('totalCost')} ${v('currency')}`, true)}
+        {line('Cantidad:', numberText(order.qty))}
+        {line('Precio:', amountText(order.price, order.currency))}
+        {line('Entradas:', numberText(order.qrCodesToGenerate), true)}
+        {line('Costo total:', amountText(order.totalCost, order.currency), true)}
         {order.hasMapping === true && (
           <View testID={`order-${i}-mapping`} style={styles.mappingBox}>
             <Text style={textStyle({ size: 14, weight: 700, color: '#000000' })}>

@@ -13,7 +13,7 @@ import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
-import { LogOutWidget } from '../log_out/log_out_widget';
+import { LogOutWidget } from '@/components/log_out_widget';
 import { U06MiCuentaModel } from './u06_mi_cuenta_model';
 import { screenTitle } from '../../components/screen_title';
 
@@ -82,7 +82,8 @@ export function U06MiCuentaWidget() {
               testID: 'mi-cuenta-tickets',
               icon: <TicketIcon size={24} color="#000000" />,
               label: 'Mis tickets',
-              onPress: () => pushNamed('U-04-MyTickets', { transition: TransitionInfo.fade(0) }),
+              onPress: () =>
+                pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.fade(0) }),
             })}
             {row({
               testID: 'mi-cuenta-log-out',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ZKAppState } from '../../app_state';
-import { closeStandIn } from '../../test_utils/app_harness';
+import { closeStandIn, WithAppState } from '../../test_utils/app_harness';
 import { ViewReceiptWidget } from './view_receipt_widget';
 
 const base = ZKAppState.instance().baseURL;
@@ -22,12 +22,16 @@ test.each([
     `${RECEIPTS}..%2Fmaps%2Fx%3Fy%23z-500.jpg`,
   ],
 ])('%s is fetched from the receipts folder', async (_case, name, address) => {
-  await renderAsync(<ViewReceiptWidget imageReceipt={name} close={closeStandIn()} />);
+  await renderAsync(<ViewReceiptWidget imageReceipt={name} close={closeStandIn()} />, {
+    wrapper: WithAppState,
+  });
   expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: address });
 });
 
 test('the receipt is shown whole at the width of the area, its height from its own shape', async () => {
-  await renderAsync(<ViewReceiptWidget imageReceipt="recibo-431" close={closeStandIn()} />);
+  await renderAsync(<ViewReceiptWidget imageReceipt="recibo-431" close={closeStandIn()} />, {
+    wrapper: WithAppState,
+  });
   expect(screen.getByTestId('receipt-image-placeholder')).toBeTruthy();
   act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 250, height: 350 } }));
   expect(shownSize()).toMatchObject({ width: AREA_WIDTH, height: (AREA_WIDTH * 350) / 250 });
@@ -35,7 +39,9 @@ test('the receipt is shown whole at the width of the area, its height from its o
 });
 
 test('a receipt that cannot be loaded leaves the placeholder', async () => {
-  await renderAsync(<ViewReceiptWidget imageReceipt="null" close={closeStandIn()} />);
+  await renderAsync(<ViewReceiptWidget imageReceipt="null" close={closeStandIn()} />, {
+    wrapper: WithAppState,
+  });
   act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
   expect(screen.getByTestId('receipt-image-placeholder')).toBeTruthy();
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

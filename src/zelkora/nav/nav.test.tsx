@@ -22,7 +22,6 @@ import {
 import { popTopRoute, pushPage, showDialog } from './overlay';
 import { type OwnClose, useOwnClose } from './own_close';
 import { locationState } from './router';
-import { routes } from './routes';
 import { ParamType } from './serialization_util';
 
 // The entry screen runs its own start-up road; these tests are about the moves alone.
@@ -64,20 +63,7 @@ describe('ZKParameters.getParam', () => {
   });
 });
 
-describe('route table', () => {
-  test('thirty routes, "/" first, names and paths follow the naming rule', () => {
-    expect(routes).toHaveLength(30);
-    expect(routes[0]).toMatchObject({ name: '_initialize', path: '/' });
-    for (const { name, path } of routes.slice(1)) {
-      const coded = /^([UO])-(\d\d)-(.+)$/.exec(name);
-      const expected = coded
-        ? `/${coded[1].toLowerCase()}${coded[2]}${coded[3].replace(/-/g, '')}`
-        : `/${name[0].toLowerCase()}${name.slice(1)}`;
-      expect(path).toBe(expected);
-    }
-    expect(new Set(routes.map((r) => r.name)).size).toBe(30);
-  });
-
+describe('locations', () => {
   test('the address leaves out overlays and the extra map', () => {
     const state = {
       index: 1,
@@ -117,9 +103,7 @@ describe('moves', () => {
 
   test('a push with an absent parameter: the screen reads it as absent', async () => {
     await renderRouter();
-    act(() =>
-      pushNamed('O-09-TicketMap-Obsoleto', { queryParameters: { ticketsTypeId: undefined } }),
-    );
+    act(() => pushNamed('O-09-TicketMap-Obsoleto', { ticketsTypeId: undefined }));
     await settle();
     const route = navigationRef.getRootState()!.routes.at(-1)!;
     expect(route.name).toBe('O-09-TicketMap-Obsoleto');
@@ -142,7 +126,7 @@ describe('moves', () => {
     await settle();
     expect(stackNames()).toEqual([INITIAL_ROUTE_NAME, 'Access', '__overlay']);
 
-    act(() => pushNamed('OpenURL', { queryParameters: { url: 'https://a' } }));
+    act(() => pushNamed('OpenURL', { url: 'https://a' }));
     await settle();
     expect(stackNames().at(-1)).toBe('OpenURL');
     act(() => popTopRoute());
@@ -244,7 +228,7 @@ describe('a page closes itself by identity', () => {
     await settle();
     const close = openKeepingClose();
     await settle();
-    act(() => pushNamed('OpenURL', { queryParameters: { url: 'https://a' } }));
+    act(() => pushNamed('OpenURL', { url: 'https://a' }));
     await settle();
     expect(close().isOpen).toBe(true);
     act(() => close()());

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { serializeRouteParams, type RouteName, type RouteParams } from './route_params';
 import { deserializeParam, ParamType } from './serialization_util';
 import { TransitionInfo } from './transitions';
 
@@ -13,16 +14,17 @@ export { TransitionInfo } from './transitions';
 /** Key of the move's extra map inside the route params; it never reaches the web address. */
 export const EXTRA_KEY = '__extra';
 export const TRANSITION_INFO_KEY = '__transition_info__';
-export const INITIAL_ROUTE_NAME = '_initialize';
+export const INITIAL_ROUTE_NAME = '_initialize' satisfies RouteName;
 
 export type ExtraMap = Record<string, unknown>;
-export type RouteParams = Record<string, unknown> & { [EXTRA_KEY]?: ExtraMap };
+/** A page's parameters as the stack holds them: query texts, and the extra map. */
+export type PageParams = Record<string, unknown> & { [EXTRA_KEY]?: ExtraMap };
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The typed reader of one page's parameters: path, then query, then extra map. */
 export class ZKParameters {
-  constructor(private readonly params: RouteParams | undefined) {}
+  constructor(private readonly params: PageParams | undefined) {}
 
   /** Query parameters of the page (everything but the extra map). */
   get queryParameters(): Record<string, unknown> {
@@ -68,35 +70,37 @@ export const NavParamExtensions = {
 };
 
 export interface MoveOptions {
-  queryParameters?: Record<string, string | null | undefined>;
   extra?: ExtraMap;
   transition?: TransitionInfo;
 }
 
-function paramsFor(options: MoveOptions | undefined): RouteParams {
-  const params: RouteParams = {
-    ...NavParamExtensions.withoutNulls(options?.queryParameters ?? {}),
-  };
+function paramsFor(query: Record<string, string>, options: MoveOptions | undefined): PageParams {
+  const params: PageParams = { ...query };
   const extra: ExtraMap = { ...(options?.extra ?? {}) };
   if (options?.transition) extra[TRANSITION_INFO_KEY] = options.transition;
   if (Object.keys(extra).length > 0) params[EXTRA_KEY] = extra;
   return params;
 }
 
-/** Push by route name: always a new page on top of the stack. */
-export function pushNamed(name: string, options?: MoveOptions): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, paramsFor(options)));
-}
-
-/** Go by route name: the stack is replaced by that route's page alone. */
-export function goNamed(
-  name: string,
-  options?: Omit<MoveOptions, 'queryParameters'> & MoveOptions,
+/**
+ * Push by route name: always a new page on top of the stack. The parameters travel in the
+ * address as their text forms; an absent one is left out.
+ */
+export function pushNamed<R extends RouteName>(
+  name: R,
+  params?: RouteParams[R],
+  options?: MoveOptions,
 ): void {
   if (!navigationRef.isReady()) return;
+  const query = NavParamExtensions.withoutNulls(serializeRouteParams(name, params));
+  navigationRef.dispatch(StackActions.push(name, paramsFor(query, options)));
+}
+
+/** Go by route name: the stack is replaced by that route's page alone, without parameters. */
+export function goNamed(name: RouteName, options?: MoveOptions): void {
+  if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options) }] }),
+    CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor({}, options) }] }),
   );
 }
 

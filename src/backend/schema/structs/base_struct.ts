@@ -12,6 +12,30 @@ export type FieldKind = 'int' | 'String';
 /** A record's fields in order, each with its kind. */
 export type FieldList = readonly (readonly [name: string, kind: FieldKind])[];
 
+/** What a field's setter takes: its value, or nothing to leave it absent. */
+export type Maybe<T> = T | null | undefined;
+
+/**
+ * The kind of every field of a record's accessors `A`, in field order: the one list from which
+ * its accessors, map forms and readers are made. A field missing, misspelt or of the wrong kind
+ * fails to compile. `A` is written out because a mapped type cannot give a setter a wider type
+ * than its getter.
+ */
+export type FieldTable<A> = {
+  readonly [K in keyof A & string]: A[K] extends number ? 'int' : 'String';
+};
+
+/** A record's starting values: any of its fields, each a value or absent. */
+export type StructInit<A> = { [K in keyof A]?: A[K] };
+
+type JsonMap = Readonly<Record<string, JsonValue>>;
+
+/** The field access that the made accessors use (protected on the records themselves). */
+interface FieldAccess {
+  read(name: string, kind: FieldKind): FieldValue;
+  write(name: string, value: Maybe<FieldValue>): void;
+}
+
 type FieldValue = number | string;
 type FieldValues = Record<string, FieldValue | undefined>;
 
@@ -42,6 +66,16 @@ export abstract class BaseStruct {
   protected assign(values: FieldValues): this {
     for (const [name] of this.fieldList) this.write(name, values[name]);
     return this;
+  }
+
+  /** Fills the record from a service object (see `fieldsFromMap`). Throws. */
+  protected assignFromMap(map: JsonMap): this {
+    return this.assign(fieldsFromMap(this.fieldList, map));
+  }
+
+  /** Fills the record from its serializable map (see `fieldsFromSerializableMap`). Throws. */
+  protected assignFromSerializableMap(map: JsonMap): this {
+    return this.assign(fieldsFromSerializableMap(this.fieldList, map));
   }
 
   /** The set fields in order, values unchanged. */
@@ -95,10 +129,7 @@ function textOrAbsent(value: JsonValue | undefined, name: string): string | unde
 }
 
 /** Fields read from a service object: integers through castToType, texts must be texts. Throws. */
-export function fieldsFromMap(
-  fields: FieldList,
-  map: Readonly<Record<string, JsonValue>>,
-): FieldValues {
+export function fieldsFromMap(fields: FieldList, map: JsonMap): FieldValues {
   const values: FieldValues = {};
   for (const [name, kind] of fields) {
     values[name] = kind === 'int' ? castToType(map[name], 'int') : textOrAbsent(map[name], name);
@@ -110,10 +141,7 @@ export function fieldsFromMap(
  * Fields read back from a serializable map: every value must be a text; an integer text that is
  * not a whole number leaves its field absent. Throws on a value that is not a text.
  */
-export function fieldsFromSerializableMap(
-  fields: FieldList,
-  map: Readonly<Record<string, JsonValue>>,
-): FieldValues {
+export function fieldsFromSerializableMap(fields: FieldList, map: JsonMap): FieldValues {
   const values: FieldValues = {};
   for (const [name, kind] of fields) {
     const text = textOrAbsent(map[name], name);
@@ -136,4 +164,39 @@ export function maybeFrom<T>(
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The base of one record class, made from its field table: a constructor taking any of the
+ * fields, and a getter and setter per field (reading an absent field gives 0 or "", setting
+ * nothing makes it absent). `A` declares the accessors; the table gives their order and kinds.
+ */
+export function defineStruct<A>(structName: string, fields: FieldTable<A>) {
+  const list: FieldList = Object.entries<FieldKind>(fields);
+  class Struct extends BaseStruct {
+    constructor(init: StructInit<A> = {}) {
+      super();
+      this.assign(init as FieldValues);
+    }
+
+    protected get fieldList(): FieldList {
+      return list;
+    }
+
+    protected get structName(): string {
+      return structName;
+    }
+  }
+  for (const [name, kind] of list) {
+    Object.defineProperty(Struct.prototype, name, {
+      get(this: FieldAccess) {
+        return this.read(name, kind);
+      },
+      set(this: FieldAccess, value: Maybe<FieldValue>) {
+        this.write(name, value);
+      },
+      configurable: true,
+    });
+  }
+  return Struct as unknown as new (init?: StructInit<A>) => Struct & A;
 }

@@ -142,3 +142,77 @@ describe('records', () => {
     }
   });
 });
+
+describe('every field of every record', () => {
+  // Each record with all its fields set: the string form lists them in the record's order, all
+  // as texts, and the form it is read back from (stored, or the service's for a seat-map space)
+  // gives the same values.
+  const event = {
+    id: 5,
+    provinceId: 3,
+    provinceName: 'Capital',
+    name: 'Feria',
+    place: 'Teatro',
+    address: 'Calle 1',
+    image: 'evt.png',
+    dateTimeStart: '2024-03-05 20:00:00',
+    dateTime: '2024-03-05',
+    published: '1',
+    description: 'Noche',
+    hoursCountdown: -2,
+    daysCountdown: 9007199254740991,
+    scanPermissionEmail: 'a@b.c',
+    pendingTickets: 4,
+    qtyTicketTypes: 6,
+    status: 'C',
+    dateTimeStatusChangedString: 'ayer',
+    qtyDiscountCodes: 0,
+  };
+  const texts = (fields: Record<string, number | string>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])));
+
+  type AnyRecord = EventStruct | ProvinceStruct | DownloadedCodesStruct | MappingStruct;
+  test.each<[string, () => AnyRecord, object, (r: AnyRecord) => AnyRecord]>([
+    [
+      'EventStruct',
+      () => new EventStruct(Object.fromEntries(Object.entries(event).reverse())),
+      event,
+      (r) => EventStruct.fromSerializableMap(obj(r.serialize())),
+    ],
+    [
+      'ProvinceStruct',
+      () => new ProvinceStruct({ name: 'Norte', id: 2 }),
+      { id: 2, name: 'Norte' },
+      (r) => ProvinceStruct.fromSerializableMap(obj(r.serialize())),
+    ],
+    [
+      'DownloadedCodesStruct',
+      () =>
+        new DownloadedCodesStruct({ fullName: 'Ana Ruiz', code: 'QV-1', mappingText: 'Mesa 4' }),
+      { code: 'QV-1', mappingText: 'Mesa 4', fullName: 'Ana Ruiz' },
+      (r) => DownloadedCodesStruct.fromSerializableMap(obj(r.serialize())),
+    ],
+    [
+      'MappingStruct',
+      () => new MappingStruct({ ticketId: 9, name: 'A1', id: 1 }),
+      { id: 1, name: 'A1', ticketId: 9 },
+      (r) => MappingStruct.fromMap(r.toMap()),
+    ],
+  ])('%s', (_name, make, fields, readBack) => {
+    const record = make();
+    expect(record.serialize()).toBe(texts(fields as Record<string, number | string>));
+    expect(Object.keys(record.toMap())).toEqual(Object.keys(fields));
+    expect(record.toMap()).toEqual(fields);
+    expect(readBack(record).toMap()).toEqual(fields);
+  });
+
+  it('reads each absent field as its default, and a cleared field is absent again', () => {
+    const record = new EventStruct({ ...event });
+    const cleared = record as unknown as Record<string, unknown>;
+    for (const name of Object.keys(event)) cleared[name] = undefined;
+    expect(record.serialize()).toBe('{}');
+    expect(Object.keys(event).map((name) => cleared[name])).toEqual(
+      Object.values(event).map((v) => (typeof v === 'number' ? 0 : '')),
+    );
+  });
+});

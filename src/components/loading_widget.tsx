@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { NoticeCard } from '../../components/notice_card';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { useModel } from '../../zelkora/zelkora_model';
+import { NoticeCard } from './notice_card';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { useModel } from '../zelkora/zelkora_model';
 import { LoadingModel } from './loading_model';
 
 /** The loading notice a screen shows in place of its content; no spinner, no animation. */

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useZKAppState } from '../../app_state_context';
-import type { OwnClose } from '../../zelkora/nav/own_close';
-import { useModel } from '../../zelkora/zelkora_model';
+import { useZKAppState } from '../app_state_context';
+import type { OwnClose } from '../zelkora/nav/own_close';
+import { useModel } from '../zelkora/zelkora_model';
 import { LogOutModel } from './log_out_model';
 import { signOutDevice, SignOutConfirmation } from './sign_out';
 

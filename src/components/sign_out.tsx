@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { ZKAppState } from '../../app_state';
-import { LogOutCall } from '../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { DialogCard } from '../../components/dialog_card';
-import { pushNamed } from '../../zelkora/nav/nav';
-import type { OwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { extraColors, textStyle, textStyleFor } from '../../zelkora/zelkora_theme';
-import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import type { ZKAppState } from '../app_state';
+import { LogOutCall } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { readOutcome } from '../backend/api_requests/api_outcome';
+import { DialogCard } from './dialog_card';
+import { pushNamed } from '../zelkora/nav/nav';
+import type { OwnClose } from '../zelkora/nav/own_close';
+import { showErrorSnackBar } from '../zelkora/snack_bar';
+import { extraColors, textStyle, textStyleFor } from '../zelkora/zelkora_theme';
+import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 
 /**
  * Signs this device out of the service: sign-out and account deletion both send `logOut`.
@@ -37,6 +37,8 @@ export async function signOutDevice(
   }
   appState.email = '';
   if (opts.clearOrganizer) appState.isOrganizer = false;
+  // The next person on this phone must not find this account's tickets or its door's codes.
+  appState.forgetAccountTickets();
   pushNamed('Splash');
 }
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ZKAppState } from './app_state';
+import { ZKAppState } from '@/app_state';
+import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
+import { MemoryBackend, PrefsStore } from '@/zelkora/prefs_store';
+import { ZKSnackBar } from '@/zelkora/snack_bar';
 import { LOST_WRITE_TEXT, MyApp, SPLASH_DELAY_MS } from './main';
-import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
-import { MemoryBackend, PrefsStore } from './zelkora/prefs_store';
-import { ZKSnackBar } from './zelkora/snack_bar';
 
 // The entry screen is tested on its own; here only the switch from the splash image matters.
-jest.mock('./entry_page/entry_page_widget', () => {
+jest.mock('@/entry_page/entry_page_widget', () => {
   const { Text } = jest.requireActual('react-native');
   return { EntryPageWidget: () => <Text>entrada</Text> };
 });

@@ -6,32 +6,51 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZKAppState } from './app_state';
-import { ZKAppStateProvider } from './app_state_context';
-import { ErrorBoundary } from './zelkora/error_boundary';
-import { GestureRoot } from './zelkora/gesture_root';
-import { errorKind } from './zelkora/log_safe';
-import { LocalizationsProvider } from './zelkora/internationalization';
-import { AppStateNotifier } from './zelkora/nav/app_state_notifier';
-import { createRouter } from './zelkora/nav/router';
-import { LOST_WRITE_TEXT } from './components/lost_write_texts';
-import { showErrorSnackBar, SnackBarHost } from './zelkora/snack_bar';
-import { firstScreenFonts, laterFonts } from './zelkora/zelkora_theme';
+import { ZKAppState } from '@/app_state';
+import { ZKAppStateProvider } from '@/app_state_context';
+import { LOST_WRITE_TEXT } from '@/components/lost_write_texts';
+import { ErrorBoundary } from '@/zelkora/error_boundary';
+import { GestureRoot } from '@/zelkora/gesture_root';
+import { errorKind } from '@/zelkora/log_safe';
+import { LocalizationsProvider } from '@/zelkora/internationalization';
+import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
+import { INITIAL_ROUTE_NAME, navigationRef } from '@/zelkora/nav/nav';
+import type { RouteName } from '@/zelkora/nav/route_params';
+import { createRouter } from '@/zelkora/nav/router';
+import { showErrorSnackBar, SnackBarHost } from '@/zelkora/snack_bar';
+import { firstScreenFonts, laterFonts } from '@/zelkora/zelkora_theme';
+
+import { prefetchScreens, routes } from './routes';
 
 export const SPLASH_DELAY_MS = 1000;
+
+// What shows before the first screen: the splash, then the entry screen's checks.
+const STARTUP_ROUTES: readonly string[] = [INITIAL_ROUTE_NAME, 'EntryPage'] satisfies RouteName[];
 
 export { LOST_WRITE_TEXT };
 
 /** The root: builds the router once and turns the splash flag off one second later. */
 export function MyApp() {
   const notifier = useRef(AppStateNotifier.instance).current;
-  const Router = useRef(createRouter(notifier)).current;
+  const Router = useRef(createRouter(notifier, routes)).current;
   const [, setTick] = useState(0);
 
   useEffect(
     () => ZKAppState.instance().onLostWrite((lost) => showErrorSnackBar(LOST_WRITE_TEXT[lost])),
     [],
   );
+
+  useEffect(() => {
+    // Once the start-up has led to a first screen, the screens of later taps are fetched while
+    // it is read, so the first page carries none of them and no tap waits for one.
+    const off = navigationRef.addListener('state', () => {
+      const shown = navigationRef.getCurrentRoute()?.name;
+      if (shown === undefined || STARTUP_ROUTES.includes(shown)) return;
+      off();
+      void prefetchScreens();
+    });
+    return off;
+  }, []);
 
   useEffect(() => {
     let mounted = true;
@@ -93,6 +112,8 @@ export function main(): void {
       if (!loaded) return;
       SplashScreen.hideAsync().catch(() => {});
       void loadFonts(laterFonts);
+      // The scanner's lookups grow after the first frame, so the scanner opens ready.
+      appState.codeStore.prepareLookupsSoon();
     }, [loaded]);
     if (!loaded) return null;
     return (

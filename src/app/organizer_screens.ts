@@ -1,0 +1,15 @@
+// The organizer's screens but the scanner and the seat-map editor: one chunk, loaded on demand.
+export { O02EventNewWidget } from '@/organizer/o_02_event_new/o02_event_new_widget';
+export { O04EventEditWidget } from '@/organizer/o_04_event_edit/o04_event_edit_widget';
+export { O05TicketCreateWidget } from '@/organizer/o_05_ticket_create/o05_ticket_create_widget';
+export { O05TicketEditWidget } from '@/organizer/o_05_ticket_edit/o05_ticket_edit_widget';
+export { O05TicketsImportWidget } from '@/organizer/o_05_tickets_import/o05_tickets_import_widget';
+export { O12SettingsWidget } from '@/organizer/o_12_settings/o12_settings_widget';
+export { O13DiscountCreateWidget } from '@/organizer/o_13_discount_create/o13_discount_create_widget';
+export { O14DiscountListWidget } from '@/organizer/o_14_discount_list/o14_discount_list_widget';
+export { O07TicketSoldV2Widget } from '@/organizer/o_07_ticket_sold_v2/o07_ticket_sold_v2_widget';
+export { O07TicketSoldObsoletoWidget } from '@/organizer/o_07_ticket_sold_obsoleto/o07_ticket_sold_obsoleto_widget';
+export { O09TicketMapObsoletoWidget } from '@/organizer/o_09_ticket_map_obsoleto/o09_ticket_map_obsoleto_widget';
+export { O11GenerateTagsWidget } from '@/organizer/o_11_generate_tags/o11_generate_tags_widget';
+export { O01HomeWidget } from '@/organizer/o_01_home/o01_home_widget';
+export { O03EventInfoWidget } from '@/organizer/o_03_event_info/o03_event_info_widget';

@@ -1,0 +1,3 @@
+import { ZelkoraModel } from '../zelkora/zelkora_model';
+
+export class LoadingModel extends ZelkoraModel {}

@@ -1,3 +1,0 @@
-import { ZelkoraModel } from '../../zelkora/zelkora_model';
-
-export class LoadingModel extends ZelkoraModel {}
