@@ -6,7 +6,7 @@ import { ZKAppState } from '../../app_state';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { EditMapNameModel } from './edit_map_name_model';
 import { useFieldLabels } from '../../components/field_label';
@@ -23,17 +23,14 @@ export function EditMapNameWidget({
   onClose: () => void;
 }) {
   const { model, rebuild } = useModel(EditMapNameModel, () => new EditMapNameModel(name));
-  const theme = ZelkoraTheme.of();
   const bottom = useSafeAreaInsets().bottom;
-  const text = (color: string, weight = 400, size = 15) =>
-    textStyle({ size: size, weight: weight, color: color });
   const button = (color: string, textColor: string) => ({
     height: 44,
     width: 130,
     color,
     borderRadius: 22,
     borderSide: { color: '#000000', width: 1 },
-    textStyle: text(textColor, 500),
+    textStyle: textStyle({ size: 15, weight: 500, color: textColor }),
   });
 
   const save = () => {
@@ -50,7 +47,7 @@ export function EditMapNameWidget({
   return (
     <UnfocusArea style={[styles.card, { paddingBottom: 20 + bottom }]}>
       <View style={styles.handle} />
-      <Text {...labels.name.label} style={[text(theme.primaryText, 700, 18), styles.title]}>
+      <Text {...labels.name.label} style={[textStyle({ size: 18, weight: 700 }), styles.title]}>
         Editar nombre
       </Text>
       <TextInput
@@ -66,7 +63,7 @@ export function EditMapNameWidget({
         autoCapitalize="characters"
         autoCorrect={false}
         underlineColorAndroid="transparent"
-        style={[text(theme.primaryText, 400, 16), styles.field, noFocusRing]}
+        style={[textStyle({ size: 16, weight: 400 }), styles.field, noFocusRing]}
       />
       <View style={styles.buttons}>
         <ZKButtonWidget

@@ -14,7 +14,6 @@ import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
 /** The earlier seat-map form, still reachable by its address; it sends nothing. */
 export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: number }) {
   useModel(O09TicketMapObsoletoModel, () => new O09TicketMapObsoletoModel());
-  const text = (size = 15, weight = 400) => textStyle({ size: size, weight: weight });
   // The count may come from a typed address: the list is bounded and drawn as it scrolls.
   const rows =
     ticketsTypeId === undefined
@@ -23,11 +22,11 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
 
   const header = (
     <View style={styles.header}>
-      <Text style={text(18, 700)}>Mapear mesas / asientos</Text>
-      <Text style={text()} testID="obsolete-count">
+      <Text style={textStyle({ size: 18, weight: 700 })}>Mapear mesas / asientos</Text>
+      <Text style={textStyle({ size: 15 })} testID="obsolete-count">
         {ticketsTypeId === undefined ? '' : String(ticketsTypeId)}
       </Text>
-      <Text style={text(15, 600)}>Símbolo</Text>
+      <Text style={textStyle({ size: 15, weight: 600 })}>Símbolo</Text>
     </View>
   );
 
@@ -43,7 +42,7 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
           ListHeaderComponent={header}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <Text style={text()}>{`${item}.`}</Text>
+              <Text style={textStyle({ size: 15 })}>{`${item}.`}</Text>
               <View style={styles.box} />
             </View>
           )}

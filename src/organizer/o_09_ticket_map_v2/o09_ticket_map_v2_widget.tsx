@@ -168,8 +168,6 @@ export function O09TicketMapV2Widget({
   const appState = useZKAppState();
   const close = useOwnClose();
   const theme = ZelkoraTheme.of();
-  const text = (size = 15, weight = 400, color = theme.primaryText) =>
-    textStyle({ size: size, weight: weight, color: color });
 
   useEffect(() => {
     void loadTicketTypeMap(model, appState, ticketTypeId, state, close);
@@ -244,7 +242,9 @@ export function O09TicketMapV2Widget({
           contentFit="contain"
           style={styles.fill}
         />
-        <Text style={[text(28, 500, '#535353'), styles.exampleText]}>Imágen de ejemplo</Text>
+        <Text style={[textStyle({ size: 28, weight: 500, color: '#535353' }), styles.exampleText]}>
+          Imágen de ejemplo
+        </Text>
       </View>
     );
   };
@@ -252,17 +252,23 @@ export function O09TicketMapV2Widget({
   const header = (
     <UnfocusArea style={styles.header}>
       <View style={styles.card}>
-        <Text style={text(16, 700)}>{event.name}</Text>
-        <Text style={text(14, 400, theme.secondaryText)}>{event.place}</Text>
-        <Text style={text(14, 400, theme.secondaryText)}>{startText(event.dateTimeStart)}</Text>
+        <Text style={textStyle({ size: 16, weight: 700 })}>{event.name}</Text>
+        <Text style={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}>
+          {event.place}
+        </Text>
+        <Text style={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}>
+          {startText(event.dateTimeStart)}
+        </Text>
         <View style={styles.divider} />
       </View>
-      <Text {...screenTitle} style={text(18, 700)}>
+      <Text {...screenTitle} style={textStyle({ size: 18, weight: 700 })}>
         Mapear tipo de ticket
       </Text>
       <View style={styles.typeRow}>
         <TicketIcon size={24} />
-        <Text style={text(16)}>{OrganizerGetTicketTypeMapCall.name(body) ?? ''}</Text>
+        <Text style={textStyle({ size: 16 })}>
+          {OrganizerGetTicketTypeMapCall.name(body) ?? ''}
+        </Text>
       </View>
       {picture()}
       {!editing && (
@@ -279,7 +285,7 @@ export function O09TicketMapV2Widget({
           }
         >
           <CheckMark value={model.reuseImageChecked === true} color="#000000" />
-          <Text style={text(14)}>Usar esta imagen en todos tipos de tickets.</Text>
+          <Text style={textStyle({ size: 14 })}>Usar esta imagen en todos tipos de tickets.</Text>
         </Pressable>
       )}
       <ZKButtonWidget
@@ -291,13 +297,13 @@ export function O09TicketMapV2Widget({
           color: '#ffffff',
           borderRadius: 22,
           borderSide: { color: '#000000', width: 1 },
-          textStyle: text(15, 500),
+          textStyle: textStyle({ size: 15, weight: 500 }),
         }}
       />
       {hasPicture && (
         <View style={styles.labelsHead}>
           <Text
-            style={text(17, 700)}
+            style={textStyle({ size: 17, weight: 700 })}
             testID="map-labels-count"
           >{`Etiquetas (${count ?? ''})`}</Text>
           <View style={styles.autoRow}>
@@ -316,12 +322,15 @@ export function O09TicketMapV2Widget({
                 height: 36,
                 color: '#f4f4f4',
                 borderRadius: 18,
-                textStyle: text(14, 500),
+                textStyle: textStyle({ size: 14, weight: 500 }),
               }}
             />
           </View>
           {total > MAX_MAPPED_SPACES && (
-            <Text style={text(14, 400, theme.error)} testID="map-limit-notice">
+            <Text
+              style={textStyle({ size: 14, weight: 400, color: theme.error })}
+              testID="map-limit-notice"
+            >
               {`Se muestran y se guardan los primeros ${MAX_MAPPED_SPACES} de ${total} espacios.`}
             </Text>
           )}

@@ -67,8 +67,6 @@ export function PaymentInstructionsWidget({
     { component: true },
   );
   const appState = useZKAppState();
-  const text = (size: number, weight = 400, color = '#000000') =>
-    textStyle({ size: size, weight: weight, color: color });
 
   useEffect(() => {
     void loadPaymentInstructions(model, appState, state, onClose);
@@ -84,16 +82,24 @@ export function PaymentInstructionsWidget({
       onPress={Keyboard.dismiss}
       style={styles.sheet}
     >
-      <Text style={[text(18, 700), styles.title]}>Instrucciones para el pago</Text>
+      <Text style={[textStyle({ size: 18, weight: 700, color: '#000000' }), styles.title]}>
+        Instrucciones para el pago
+      </Text>
       <View style={styles.amountRow}>
-        <Text style={text(15)}>Cantidad a pagar:</Text>
-        <Text testID="payment-amount" style={[text(15, 700), styles.amount]}>
+        <Text style={textStyle({ size: 15, color: '#000000' })}>Cantidad a pagar:</Text>
+        <Text
+          testID="payment-amount"
+          style={[textStyle({ size: 15, weight: 700, color: '#000000' }), styles.amount]}
+        >
           {amountText}
         </Text>
       </View>
       <View style={styles.box}>
         <ScrollView contentContainerStyle={styles.boxContent}>
-          <Text testID="payment-instructions-text" style={text(14)}>
+          <Text
+            testID="payment-instructions-text"
+            style={textStyle({ size: 14, color: '#000000' })}
+          >
             {model.paymentInstructionsText}
           </Text>
         </ScrollView>
@@ -109,7 +115,7 @@ export function PaymentInstructionsWidget({
             color: '#ffffff',
             borderRadius: 8,
             borderSide: { color: '#000000', width: 1 },
-            textStyle: text(15, 500),
+            textStyle: textStyle({ size: 15, weight: 500, color: '#000000' }),
           }}
         />
         <ZKButtonWidget
@@ -121,7 +127,7 @@ export function PaymentInstructionsWidget({
             width: 150,
             color: '#000000',
             borderRadius: 8,
-            textStyle: text(15, 500, '#ffffff'),
+            textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
           }}
         />
       </View>
