@@ -33,7 +33,7 @@ e2e(
     );
     await control('/__test/release', { fn: 'getAppVersions' });
     // A new device's first screen: the welcome carousel.
-  await onPath(page, '/splash');
+    await onPath(page, '/splash');
     await fetched;
     assert.deepEqual([...requested].sort(), [...CHUNKS].sort());
   },

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
-import { outlinedButtonOptions } from '../components/outlined_button_options';
+import { outlinedButtonOptions } from '../components/button_presets';
 import { UnfocusArea } from '../components/unfocus_area';
 import { realText } from '../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { launchURL } from '../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { AppUpdateRequiredModel } from './app_update_required_model';
@@ -31,9 +31,7 @@ export function AppUpdateRequiredWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const moveOnce = useMoveOnce();
-  const text = (color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color, fontWeight }).style;
-  const white = text('#ffffff');
+  const white = textStyle({ size: 15, color: '#ffffff' });
 
   const rows: [string, number][] = [
     ['Versión actual:', appState.appVersion],
@@ -45,10 +43,13 @@ export function AppUpdateRequiredWidget() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <UnfocusArea style={styles.column}>
         <MaterialIcons aria-hidden name="update" size={50} color={theme.secondaryText} />
-        <Text {...screenTitle} style={[text(theme.error, 600), styles.title]}>
+        <Text
+          {...screenTitle}
+          style={[textStyle({ size: 15, weight: 600, color: theme.error }), styles.title]}
+        >
           Actualización requerida
         </Text>
-        <Text style={[text(theme.secondaryText), styles.explanation]}>
+        <Text style={[textStyle({ size: 15, color: theme.secondaryText }), styles.explanation]}>
           {
             'La versión de Quivana actual en este dispositivo está obsoleta.\n\nRecomendamos actualizarla a la última versión.'
           }

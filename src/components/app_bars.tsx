@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle } from '../zelkora/zelkora_theme';
 import { touchArea } from './touch_area';
 
 const BAR_HEIGHT = 56;
@@ -46,7 +46,6 @@ export function GreyFormAppBar({
   action: React.ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const theme = ZelkoraTheme.of();
   return (
     <View style={[styles.grey, { paddingTop: insets.top }]}>
       <View style={[styles.row, styles.spread]}>
@@ -54,10 +53,7 @@ export function GreyFormAppBar({
           testID="app-bar-cancel"
           role="button"
           onPress={onCancel}
-          style={[
-            theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 16 }).style,
-            styles.cancel,
-          ]}
+          style={[textStyle({ size: 16 }), styles.cancel]}
         >
           Cancelar
         </Text>

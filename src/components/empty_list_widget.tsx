@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { useModel } from '../zelkora/zelkora_model';
 import { EmptyListModel } from './empty_list_model';
 import { NoticeCard } from './notice_card';
@@ -16,12 +16,7 @@ export function EmptyListWidget({ message }: { message: string }) {
   return (
     <NoticeCard testID="empty-list" backgroundColor={theme.secondaryText} borderRadius={15}>
       <Text
-        style={[
-          theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color: '#ffffff' })
-            .style,
-          styles.text,
-          { width: width * 0.7 },
-        ]}
+        style={[textStyle({ size: 15, color: '#ffffff' }), styles.text, { width: width * 0.7 }]}
       >
         {message === '' ? EMPTY_LIST_FALLBACK : message}
       </Text>

@@ -4,23 +4,20 @@ import { Image } from 'expo-image';
 
 import { useZKAppState } from '../app_state_context';
 import { eventCoverUrl } from '../backend/image_urls';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle } from '../zelkora/zelkora_theme';
 
 /** The current event's card at the top of its forms: name and place beside the cover. */
 export function CurrentEventCard() {
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
   const event = appState.currentEvent;
-  const text = (fontSize: number, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight }).style;
   return (
     <View testID="event-card">
       <View style={styles.card}>
         <View style={styles.texts}>
-          <Text testID="event-card-name" style={text(18, 700)}>
+          <Text testID="event-card-name" style={textStyle({ size: 18, weight: 700 })}>
             {event.name}
           </Text>
-          <Text testID="event-card-place" style={text(15)}>
+          <Text testID="event-card-place" style={textStyle({ size: 15 })}>
             {event.place}
           </Text>
         </View>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { safePop } from '../zelkora/nav/nav';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { GreyFormAppBar } from './app_bars';
-import { blackButtonOptions } from './form_layout';
+import { blackButtonOptions } from './button_presets';
 
 /** The black button of the event and ticket-type forms: corners of 8, text of 16. */
 export const formButtonOptions = (height: number) =>

@@ -1,8 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
-import type { ZKButtonOptions } from '../zelkora/zelkora_widgets';
 import { UnfocusArea } from './unfocus_area';
 
 /** A form's page body: scrolls as a whole; a tap outside the fields closes the keyboard. */
@@ -12,37 +10,6 @@ export function FormScrollBody({ children }: { children: React.ReactNode }) {
       <UnfocusArea style={styles.content}>{children}</UnfocusArea>
     </ScrollView>
   );
-}
-
-/**
- * The black button of the organizer forms, white text: fully rounded with text of 15, or with
- * the corners and text a form asks for.
- */
-export function blackButtonOptions(
-  size: {
-    height: number;
-    width?: number;
-    padding?: number;
-    borderRadius?: number;
-    fontSize?: number;
-    fontWeight?: number;
-  },
-  theme = ZelkoraTheme.of(),
-): ZKButtonOptions {
-  return {
-    height: size.height,
-    width: size.width,
-    padding: size.padding === undefined ? undefined : { start: size.padding, end: size.padding },
-    color: '#000000',
-    disabledColor: '#8a8a8a',
-    textStyle: theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size.fontSize ?? 15,
-      fontWeight: size.fontWeight,
-      color: '#ffffff',
-    }),
-    borderRadius: size.borderRadius ?? size.height / 2,
-  };
 }
 
 const styles = StyleSheet.create({

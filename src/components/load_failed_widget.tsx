@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useZKAppState } from '../app_state_context';
 import type { ApiOutcome } from '../backend/api_requests/api_outcome';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
-import { outlinedButtonOptions } from './outlined_button_options';
+import { outlinedButtonOptions } from './button_presets';
 
 /**
  * What a list shows in place of its rows when it could not be loaded: the service's refusal, or
@@ -34,11 +34,7 @@ export function LoadFailedWidget({
       >
         <Text
           accessibilityRole="alert"
-          style={[
-            theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color: '#ffffff' })
-              .style,
-            styles.text,
-          ]}
+          style={[textStyle({ size: 15, color: '#ffffff' }), styles.text]}
         >
           {message}
         </Text>

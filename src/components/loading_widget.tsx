@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { NoticeCard } from './notice_card';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { useModel } from '../zelkora/zelkora_model';
 import { LoadingModel } from './loading_model';
 
@@ -12,17 +12,7 @@ export function LoadingWidget() {
   const theme = ZelkoraTheme.of();
   return (
     <NoticeCard testID="loading" backgroundColor="#ffffff" borderRadius={20}>
-      <Text
-        style={
-          theme.bodyMedium.override({
-            fontFamily: 'Readex Pro',
-            fontSize: 15,
-            color: theme.secondaryText,
-          }).style
-        }
-      >
-        Cargando...
-      </Text>
+      <Text style={textStyle({ size: 15, color: theme.secondaryText })}>Cargando...</Text>
     </NoticeCard>
   );
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { extraColors } from '../zelkora/zelkora_theme';
 
 /**
  * A picture from the service, kept in the disk cache so that one seen once still shows without
@@ -12,7 +13,7 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   borderRadius = 0,
-  placeholderColor = '#3a3a3a',
+  placeholderColor = extraColors.imagePlaceholder,
   onLoad,
   alt = '',
   testID,

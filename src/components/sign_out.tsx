@@ -9,7 +9,7 @@ import { DialogCard } from './dialog_card';
 import { pushNamed } from '../zelkora/nav/nav';
 import type { OwnClose } from '../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../zelkora/snack_bar';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor } from '../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 
 /**
@@ -50,12 +50,10 @@ export function SignOutConfirmation(props: {
   testID: string;
   close: OwnClose;
 }) {
-  const theme = ZelkoraTheme.of();
   const { width } = useWindowDimensions();
-  const textStyle = theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 });
   return (
     <DialogCard testID={props.testID} onClose={props.close}>
-      <Text style={[textStyle.style, styles.question]}>{props.question}</Text>
+      <Text style={[textStyle({ size: 15 }), styles.question]}>{props.question}</Text>
       <ZKButtonWidget
         testID={`${props.testID}-button`}
         text={props.buttonText}
@@ -64,8 +62,8 @@ export function SignOutConfirmation(props: {
           // The card is the screen less 15 on each side, with 15 of padding inside.
           width: width - 60,
           height: 50,
-          color: '#b0000c',
-          textStyle: textStyle.override({ fontFamily: 'Readex Pro', color: '#ffffff' }),
+          color: extraColors.destructive,
+          textStyle: textStyleFor({ size: 15, color: '#ffffff' }),
           borderRadius: 25,
         }}
       />

@@ -4,15 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
-import { outlinedButtonOptions } from '../components/outlined_button_options';
+import { outlinedButtonOptions, whiteCardButton } from '../components/button_presets';
 import { UnfocusArea } from '../components/unfocus_area';
 import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { showModalBottomSheet } from '../zelkora/nav/overlay';
 import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
-import { ZKButtonWidget, type ZKButtonOptions } from '../zelkora/zelkora_widgets';
+import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
 import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
@@ -24,24 +24,11 @@ export function ConnectionErrorWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const moveOnce = useMoveOnce();
-  const text = (color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, color, fontWeight }).style;
 
   const showTickets = hasOfflineTickets(appState);
   const showScanner = appState.isOrganizer && appState.downloadedTicketsArray.length > 0;
 
-  const cardButton: ZKButtonOptions = {
-    height: 40,
-    padding: { start: 20, end: 20 },
-    iconPadding: { end: 8 },
-    color: '#ffffff',
-    textStyle: theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: 15,
-      color: '#000000',
-    }),
-    borderRadius: 20,
-  };
+  const cardButton = whiteCardButton();
 
   const openTickets = async () => {
     await showModalBottomSheet(() => <OfflineTicketsSheet />);
@@ -53,10 +40,13 @@ export function ConnectionErrorWidget() {
     <SafeAreaView style={styles.screen}>
       <UnfocusArea style={styles.column}>
         <MaterialIcons aria-hidden name="error" size={50} color={theme.secondaryText} />
-        <Text {...screenTitle} style={[text(theme.error, 600), styles.title]}>
+        <Text
+          {...screenTitle}
+          style={[textStyle({ size: 15, weight: 600, color: theme.error }), styles.title]}
+        >
           Error de conexión!
         </Text>
-        <Text style={[text(theme.secondaryText), styles.explanation]}>
+        <Text style={[textStyle({ size: 15, color: theme.secondaryText }), styles.explanation]}>
           Hemos tenido problemas para conectarnos al servidor, comprueba la conexión a Internet.
         </Text>
         <ZKButtonWidget
@@ -69,8 +59,10 @@ export function ConnectionErrorWidget() {
         />
         {showTickets && (
           <View testID="offline-tickets-card" style={styles.card}>
-            <Text style={text('#ffffff', 600)}>Tickets sin conexión</Text>
-            <Text style={[text('#ffffff', 300), styles.cardText]}>
+            <Text style={textStyle({ size: 15, weight: 600, color: '#ffffff' })}>
+              Tickets sin conexión
+            </Text>
+            <Text style={[textStyle({ size: 15, weight: 300, color: '#ffffff' }), styles.cardText]}>
               Están disponibles los últimos tiquets que fueron mostrados cuando tuviste conexión a
               Internet.
             </Text>
@@ -85,7 +77,9 @@ export function ConnectionErrorWidget() {
         )}
         {showScanner && (
           <View testID="offline-scan-card" style={styles.card}>
-            <Text style={[text('#ffffff', 600), styles.cardTitleOnly]}>
+            <Text
+              style={[textStyle({ size: 15, weight: 600, color: '#ffffff' }), styles.cardTitleOnly]}
+            >
               Ecanear tickets sin conexión
             </Text>
             <ZKButtonWidget

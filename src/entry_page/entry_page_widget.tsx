@@ -13,7 +13,7 @@ import { lockOrientation } from '../custom_code/actions/lock_orientation';
 import type { RouteName } from '@/zelkora/nav/route_params';
 import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { type ScreenState, useModel } from '../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../zelkora/zelkora_util';
 import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
 import { EntryPageModel } from './entry_page_model';
@@ -129,24 +129,14 @@ export function EntryPageWidget() {
               testID="entry-offline-link"
               accessibilityRole="link"
               onPress={() => goNamed('ConnectionError', { transition: TransitionInfo.fade(300) })}
-              style={
-                theme.bodyMedium.override({
-                  fontFamily: 'Readex Pro',
-                  color: theme.warning,
-                  fontSize: 15,
-                  decoration: 'underline',
-                }).style
-              }
+              style={textStyle({ size: 15, color: theme.warning, decoration: 'underline' })}
             >
               Tickets disponibles sin conexión
             </Text>
           )}
           <Text
             testID="entry-status"
-            style={[
-              theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: theme.alternate }).style,
-              styles.status,
-            ]}
+            style={[textStyle({ color: theme.alternate }), styles.status]}
           >
             {model.statusText}
           </Text>

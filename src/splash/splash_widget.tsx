@@ -10,7 +10,7 @@ import {
 import { UnfocusArea } from '../components/unfocus_area';
 import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { useModel } from '../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { SplashModel } from './splash_model';
@@ -44,11 +44,7 @@ export function SplashWidget() {
 
   const pageWidth = controller.pageWidthNow || '100%';
   const imageSide = Math.max(0, controller.pageWidthNow - 2 * IMAGE_MARGIN);
-  const pageText = theme.bodyMedium.override({
-    fontFamily: 'Readex Pro',
-    color: theme.tertiary,
-    fontSize: 18,
-  }).style;
+  const pageText = textStyle({ size: 18, color: theme.tertiary });
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -60,17 +56,7 @@ export function SplashWidget() {
           onPress={() => goNamed('EntryPage', { transition: TransitionInfo.fade(300) })}
         >
           <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <Text
-            style={
-              theme.bodyMedium.override({
-                fontFamily: 'Readex Pro',
-                color: '#ffffff',
-                fontSize: 20,
-              }).style
-            }
-          >
-            Quivana
-          </Text>
+          <Text style={textStyle({ size: 20, color: '#ffffff' })}>Quivana</Text>
         </Pressable>
         <View
           style={styles.carousel}
@@ -115,11 +101,11 @@ export function SplashWidget() {
               height: 40,
               padding: { start: 40, end: 40 },
               color: '#000000',
-              textStyle: theme.titleSmall.override({
-                fontFamily: 'Readex Pro',
+              textStyle: textStyleFor({
+                variant: 'titleSmall',
+                size: 15,
+                weight: 300,
                 color: '#ffffff',
-                fontSize: 15,
-                fontWeight: 300,
               }),
               borderSide: { color: '#ffffff', width: 1 },
               borderRadius: 20,

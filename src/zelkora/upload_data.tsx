@@ -8,7 +8,7 @@ import { errorKind } from './log_safe';
 import { showModalBottomSheet } from './nav/overlay';
 import { ZKSnackBar } from './snack_bar';
 import { ZKUploadedFile } from './uploaded_file';
-import { ZelkoraTheme } from './zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from './zelkora_theme';
 
 export enum MediaSource {
   photoGallery = 'photoGallery',
@@ -131,7 +131,7 @@ export function validateFileFormat(filePath: string, _context?: unknown): boolea
   ZKSnackBar.show({
     text: `Invalid file format: ${type ?? 'null'}`,
     textColor: '#ffffff',
-    backgroundColor: '#333333',
+    backgroundColor: extraColors.uploadFill,
     fontSize: 14,
   });
   return false;
@@ -166,11 +166,7 @@ export function MediaSourceSheet({ onChoose }: { onChoose: (source: MediaSource)
     <View style={[styles.sheet, { paddingBottom: bottom }]}>
       <View style={styles.row}>
         <Text
-          style={[
-            theme.bodyLarge.override({ fontFamily: 'Readex Pro', color: theme.secondaryText })
-              .style,
-            styles.center,
-          ]}
+          style={[textStyle({ variant: 'bodyLarge', color: theme.secondaryText }), styles.center]}
         >
           Choose Source
         </Text>

@@ -1,11 +1,21 @@
-import { appFonts, argbToCss, fontFamilyFor, LightModeTheme, ZelkoraTheme } from './zelkora_theme';
+import {
+  appFonts,
+  argbToCss,
+  fontFamilyFor,
+  LightModeTheme,
+  textStyle,
+  ZelkoraTheme,
+} from './zelkora_theme';
 
 describe('theme', () => {
   test('every call gives the same palette; translucent colours keep their alpha', () => {
     const a = ZelkoraTheme.of();
-    const b = ZelkoraTheme.of();
-    expect(a).not.toBe(b);
-    expect({ ...a }).toEqual({ ...b });
+    // One shared theme, and a theme built on its own agrees with it.
+    expect(ZelkoraTheme.of()).toBe(a);
+    expect(a.bodyMedium).toBe(a.typography.bodyMedium);
+    const b = new LightModeTheme();
+    expect({ ...a, typographyOnce: undefined }).toEqual({ ...b, typographyOnce: undefined });
+    expect(a.bodyMedium.style).toEqual(b.bodyMedium.style);
     expect(a.accent2).toBe('rgba(57, 210, 192, 0.302)');
     expect(a.error).toBe('rgb(255, 89, 99)');
     expect(argbToCss(0x00000000)).toBe('rgba(0, 0, 0, 0)');
@@ -51,5 +61,41 @@ describe('theme', () => {
     expect([...named].filter((font) => !(font in appFonts))).toEqual([]);
     // Nothing is loaded that no style can name.
     expect(Object.keys(appFonts).filter((font) => !named.has(font))).toEqual([]);
+  });
+
+  // The one text helper must draw exactly what each screen's own override call drew.
+  test.each([
+    [{}, { fontFamily: 'ReadexPro_400Regular', fontSize: 14, color: 'rgb(0, 0, 0)' }],
+    [
+      { size: 15, weight: 600, color: '#ffffff' },
+      { fontFamily: 'ReadexPro_600SemiBold', fontSize: 15, color: '#ffffff' },
+    ],
+    [
+      { variant: 'labelMedium', size: 12 },
+      { fontFamily: 'ReadexPro_400Regular', fontSize: 12, color: 'rgb(87, 99, 108)' },
+    ],
+    [
+      { variant: 'headlineLarge' },
+      { fontFamily: 'Roboto_600SemiBold', fontSize: 32, color: 'rgb(0, 0, 0)' },
+    ],
+    [
+      { variant: 'headlineLarge', family: 'Readex Pro', weight: 200 },
+      { fontFamily: 'ReadexPro_200ExtraLight', fontSize: 32 },
+    ],
+    [{ decoration: 'underline' }, { textDecorationLine: 'underline', letterSpacing: 0 }],
+  ] as const)('textStyle(%o) draws %o', (look, expected) => {
+    expect(textStyle(look)).toMatchObject(expected);
+  });
+
+  test("textStyle is the screens' override of bodyMedium in Readex Pro, field for field", () => {
+    const t = ZelkoraTheme.of();
+    expect(textStyle({ size: 20, weight: 700, color: '#535353' })).toEqual(
+      t.bodyMedium.override({
+        fontFamily: 'Readex Pro',
+        fontSize: 20,
+        fontWeight: 700,
+        color: '#535353',
+      }).style,
+    );
   });
 });

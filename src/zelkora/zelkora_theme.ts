@@ -125,9 +125,13 @@ export function argbToCss(argb: number): string {
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 
+let shared: ZelkoraTheme | undefined;
+
 export abstract class ZelkoraTheme {
+  /** The one theme: it holds no state, so every screen can share a single object. */
   static of(_context?: unknown): ZelkoraTheme {
-    return new LightModeTheme();
+    shared ??= new LightModeTheme();
+    return shared;
   }
 
   abstract readonly primary: string;
@@ -147,8 +151,10 @@ export abstract class ZelkoraTheme {
   abstract readonly gray: string;
   abstract readonly userBackground: string;
 
+  private typographyOnce: ThemeTypography | undefined;
   get typography(): ThemeTypography {
-    return new ThemeTypography(this);
+    this.typographyOnce ??= new ThemeTypography(this);
+    return this.typographyOnce;
   }
   get headlineLarge(): ZKTextStyle {
     return this.typography.headlineLarge;
@@ -213,26 +219,106 @@ export class LightModeTheme extends ZelkoraTheme {
 }
 
 export class ThemeTypography {
-  constructor(readonly theme: ZelkoraTheme) {}
-  get headlineLarge() {
-    return new ZKTextStyle('Roboto', 600, 32, this.theme.primaryText);
-  }
-  get headlineMedium() {
-    return new ZKTextStyle('Roboto', 400, 24, this.theme.primaryText);
-  }
-  get headlineSmall() {
-    return new ZKTextStyle('Roboto', 500, 24, this.theme.primaryText);
-  }
-  get titleSmall() {
-    return new ZKTextStyle('Readex Pro', 500, 16, this.theme.info);
-  }
-  get bodyLarge() {
-    return new ZKTextStyle('Readex Pro', 400, 16, this.theme.primaryText);
-  }
-  get bodyMedium() {
-    return new ZKTextStyle('Readex Pro', 400, 14, this.theme.primaryText);
-  }
-  get labelMedium() {
-    return new ZKTextStyle('Readex Pro', 400, 14, this.theme.secondaryText);
+  // Styles are immutable, so each is built once per theme.
+  readonly headlineLarge: ZKTextStyle;
+  readonly headlineMedium: ZKTextStyle;
+  readonly headlineSmall: ZKTextStyle;
+  readonly titleSmall: ZKTextStyle;
+  readonly bodyLarge: ZKTextStyle;
+  readonly bodyMedium: ZKTextStyle;
+  readonly labelMedium: ZKTextStyle;
+
+  constructor(readonly theme: ZelkoraTheme) {
+    this.headlineLarge = new ZKTextStyle('Roboto', 600, 32, theme.primaryText);
+    this.headlineMedium = new ZKTextStyle('Roboto', 400, 24, theme.primaryText);
+    this.headlineSmall = new ZKTextStyle('Roboto', 500, 24, theme.primaryText);
+    this.titleSmall = new ZKTextStyle('Readex Pro', 500, 16, theme.info);
+    this.bodyLarge = new ZKTextStyle('Readex Pro', 400, 16, theme.primaryText);
+    this.bodyMedium = new ZKTextStyle('Readex Pro', 400, 14, theme.primaryText);
+    this.labelMedium = new ZKTextStyle('Readex Pro', 400, 14, theme.secondaryText);
   }
 }
+
+/** The seven style names of the theme's typography. */
+export type TextVariant =
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'labelMedium';
+
+/** What a text adjusts of a theme style; the family is the style's own unless given. */
+export interface TextLook {
+  variant?: TextVariant;
+  family?: FontFamily;
+  size?: number;
+  weight?: number;
+  color?: string;
+  decoration?: TextDecoration;
+}
+
+/**
+ * A theme style adjusted as the screens draw their texts (`bodyMedium` in Readex Pro unless
+ * told): the one way to name a size, weight and colour, always in that order of fields.
+ */
+export function textStyleFor(look: TextLook = {}): ZKTextStyle {
+  const base = ZelkoraTheme.of().typography[look.variant ?? 'bodyMedium'];
+  return base.override({
+    fontFamily: look.family ?? base.fontFamilyName,
+    fontSize: look.size,
+    fontWeight: look.weight,
+    color: look.color,
+    decoration: look.decoration,
+  });
+}
+
+/** `textStyleFor` as the React Native style to hand to a `Text` or `TextInput`. */
+export function textStyle(look: TextLook = {}): TextStyle {
+  return textStyleFor(look).style;
+}
+
+/**
+ * The colours the screens use beyond the palette, named once (CSS form, as the screens give
+ * them). Black and white are the palette's `primary` and `secondary`.
+ */
+export const extraColors = {
+  /** The fill of the grey form fields and boxes. */
+  fieldFill: '#e8e8e8',
+  /** Thin lines between rows. */
+  divider: '#e0e0e0',
+  dividerLight: '#c8c8c8',
+  dividerMedium: '#c4c4c4',
+  /** The side menus' panel. */
+  sidePanel: '#0c0f10',
+  /** The light box behind a list of spaces. */
+  softFill: '#f1f1f1',
+  /** Where a picture has not arrived yet. */
+  placeholderFill: '#eeeeee',
+  imagePlaceholder: '#3a3a3a',
+  uploadFill: '#333333',
+  /** A disabled black button; the label generator's example text. */
+  mutedGrey: '#8a8a8a',
+  disabledLight: '#cccccc',
+  /** The deep red of the buttons that delete or cancel. */
+  destructive: '#b0000c',
+  /** The pink behind a cancelled state; the cancelled order's sheet. */
+  cancelledFill: '#ffeaea',
+  cancelledSheet: '#ffe4e6',
+  /** The green behind issued codes and a published event. */
+  issuedFill: '#e3fff8',
+  publishedFill: '#c7f8f7',
+  /** A seat-map space that has no name yet. */
+  unnamedText: '#9e9e9e',
+  /** A pending payment: amber text on a cream fill. */
+  pendingText: '#b48300',
+  pendingFill: '#fceabd',
+  /** The buyer home's notice of new tickets. */
+  noticeText: '#986d00',
+  noticeFill: '#ffe19c',
+  /** The label generator's example notice. */
+  exampleText: '#443000',
+  exampleFill: '#fff3d8',
+  exampleEdge: '#d9c9aa',
+} as const;

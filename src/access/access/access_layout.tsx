@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UnfocusArea } from '../../components/unfocus_area';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
@@ -11,7 +11,6 @@ const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 /** The black band of the two sign-in steps: logo and product name at its bottom. */
 function AccessHeader({ onPress, testID }: { onPress?: () => void; testID?: string }) {
   const insets = useSafeAreaInsets();
-  const theme = ZelkoraTheme.of();
   return (
     <Pressable
       testID={testID}
@@ -21,14 +20,7 @@ function AccessHeader({ onPress, testID }: { onPress?: () => void; testID?: stri
       style={[styles.band, { paddingTop: insets.top, height: 200 + insets.top }]}
     >
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <Text
-        style={
-          theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#ffffff', fontSize: 20 })
-            .style
-        }
-      >
-        Quivana
-      </Text>
+      <Text style={textStyle({ size: 20, color: '#ffffff' })}>Quivana</Text>
     </Pressable>
   );
 }
@@ -91,7 +83,6 @@ export function ContinueButton({
   testID: string;
   onPressed: () => Promise<void>;
 }) {
-  const theme = ZelkoraTheme.of();
   return (
     <View style={styles.buttonRow}>
       <ZKButtonWidget
@@ -102,11 +93,7 @@ export function ContinueButton({
           height: 40,
           padding: { start: 24, end: 24 },
           color: '#000000',
-          textStyle: theme.bodyMedium.override({
-            fontFamily: 'Readex Pro',
-            fontSize: 15,
-            color: '#ffffff',
-          }),
+          textStyle: textStyleFor({ size: 15, color: '#ffffff' }),
           borderRadius: 20,
         }}
       />

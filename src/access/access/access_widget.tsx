@@ -10,12 +10,13 @@ import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { useOnTop } from '../../zelkora/nav/on_top';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from './access_layout';
 import { AccessModel } from './access_model';
 import { screenTitle } from '../../components/screen_title';
 import { useFieldLabels } from '../../components/field_label';
+import { noFocusRing } from '../../components/zk_text_field';
 
 export const EMPTY_EMAIL_TEXT = 'Por favor, ingresa tu correo electrónico…';
 export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
@@ -64,18 +65,16 @@ export function AccessWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('email');
-  const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
   const onTop = useOnTop();
 
   const openPage = (code: string) => openServicePage(appState, code);
 
   return (
     <AccessPage headerTestID="access-header" onHeaderPress={() => safePop()}>
-      <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+      <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
         Registro
       </Text>
-      <Text {...labels.email.label} style={[body(), styles.prompt]}>
+      <Text {...labels.email.label} style={[textStyle({}), styles.prompt]}>
         Escribe tu correo electrónico:
       </Text>
       <AccessBox onFocus={() => model.emailFocusNode?.current?.focus()}>
@@ -94,7 +93,7 @@ export function AccessWidget() {
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
-          style={[body({ fontSize: 15 }), styles.input]}
+          style={[textStyle({ size: 15 }), styles.input, noFocusRing]}
         />
       </AccessBox>
       <ContinueButton
@@ -108,7 +107,7 @@ export function AccessWidget() {
               testID={`access-link-${p.code}`}
               accessibilityRole="link"
               onPress={() => openPage(p.code)}
-              style={[body({ color: theme.link }), styles.link]}
+              style={[textStyle({ color: theme.link }), styles.link]}
             >
               {p.text}
             </Text>
@@ -124,8 +123,8 @@ const styles = StyleSheet.create({
   title: { marginBottom: 6 },
   prompt: { marginBottom: 12 },
   // The box is the field's frame; web's own focus ring inside it is left out.
-  input: { height: 48, outlineStyle: 'none' } as object,
+  input: { height: 48 },
   links: { marginTop: 30 },
   link: { paddingVertical: 12 },
-  divider: { height: 1, backgroundColor: '#c4c4c4' },
+  divider: { height: 1, backgroundColor: extraColors.dividerMedium },
 });

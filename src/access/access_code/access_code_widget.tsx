@@ -17,7 +17,7 @@ import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { AccessBox, AccessPage, ContinueButton } from '../access/access_layout';
 import { AccessCodeModel } from './access_code_model';
@@ -111,32 +111,30 @@ export function AccessCodeWidget() {
   const theme = ZelkoraTheme.of();
   const codeInput = useRef<TextInput>(null);
   const labels = useFieldLabels('code');
-  const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
   return (
     <AccessPage>
       <Text
         {...screenTitle}
         {...labels.code.label}
-        style={[body({ fontSize: 20, fontWeight: 700 }), styles.title]}
+        style={[textStyle({ size: 20, weight: 700 }), styles.title]}
       >
         Código de confirmación
       </Text>
       <AccessBox style={styles.emailRow}>
-        <Text testID="access-code-email" style={[body(), styles.email]} numberOfLines={1}>
+        <Text testID="access-code-email" style={[textStyle({}), styles.email]} numberOfLines={1}>
           {appState.email}
         </Text>
         <Text
           testID="access-code-change"
           role="link"
           onPress={() => safePop()}
-          style={body({ color: theme.link, fontWeight: 500 })}
+          style={textStyle({ weight: 500, color: theme.link })}
         >
           Cambiar
         </Text>
       </AccessBox>
-      <Text style={[body(), styles.instruction]}>
+      <Text style={[textStyle({}), styles.instruction]}>
         {'Hemos enviado un código a tu correo electrónico.\nPor favor, ingrésalo a continuación.'}
       </Text>
       <AccessBox style={styles.codeBox} onFocus={() => codeInput.current?.focus()}>

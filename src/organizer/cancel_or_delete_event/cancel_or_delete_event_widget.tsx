@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -7,13 +7,15 @@ import { OrganizerNewEventStatusCall } from '../../backend/api_requests/api_call
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
 import { useFieldLabels } from '../../components/field_label';
-import { dialogButton, readexText } from '../../components/readex_text';
+import { dialogButton } from '../../components/button_presets';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelOrDeleteEventModel } from './cancel_or_delete_event_model';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
+import { ZKTextField } from '../../components/zk_text_field';
 
 export const statusTexts = {
   C: {
@@ -98,14 +100,14 @@ export function CancelOrDeleteEventWidget({
   const field = cancel ? model.cancelWordController : model.deleteWordController;
   return (
     <DialogCard testID="event-status" onClose={close}>
-      <Text style={readexText(15, 700)}>{texts.heading}</Text>
-      <Text {...labels.word.label} style={[readexText(14), styles.text]}>
+      <Text style={textStyle({ size: 15, weight: 700 })}>{texts.heading}</Text>
+      <Text {...labels.word.label} style={[textStyle({ size: 14 }), styles.text]}>
         {texts.text}
       </Text>
-      <TextInput
+      <ZKTextField
         testID="event-status-word"
         {...labels.word.field}
-        ref={cancel ? model.cancelWordFocusNode : model.deleteWordFocusNode}
+        inputRef={cancel ? model.cancelWordFocusNode : model.deleteWordFocusNode}
         value={field?.text ?? ''}
         onChangeText={(t) => {
           model.setWord(field, t);
@@ -113,8 +115,7 @@ export function CancelOrDeleteEventWidget({
         }}
         autoCapitalize="characters"
         autoCorrect={false}
-        underlineColorAndroid="transparent"
-        style={[readexText(15), styles.field]}
+        boxStyle={styles.field}
       />
       <View style={styles.buttons}>
         <ZKButtonWidget
@@ -129,7 +130,7 @@ export function CancelOrDeleteEventWidget({
           onPressed={() =>
             confirmNewStatus(model, appState, { eventId, newStatus, close, closeEventPage }, state)
           }
-          options={dialogButton('#b0000c', '#ffffff')}
+          options={dialogButton(extraColors.destructive, '#ffffff')}
         />
       </View>
     </DialogCard>
@@ -138,14 +139,6 @@ export function CancelOrDeleteEventWidget({
 
 const styles = StyleSheet.create({
   text: { marginVertical: 15 },
-  // The band is the field's frame; web's own focus ring inside it is left out.
-  field: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#e8e8e8',
-    paddingHorizontal: 12,
-    marginBottom: 15,
-    outlineStyle: 'none',
-  } as object,
+  field: { marginBottom: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -11,7 +11,7 @@ import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelTicketModel } from './cancel_ticket_model';
@@ -60,24 +60,21 @@ export function CancelTicketWidget(props: CancelTicketProps) {
     component: true,
   });
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
-  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, ...opts }).style;
   const button = (color: string, textColor: string) => ({
     height: 44,
     padding: { start: 18, end: 18 },
     color,
-    textStyle: text({ color: textColor }),
+    textStyle: textStyle({ size: 15, color: textColor }),
     borderRadius: 22,
     borderSide: { color: '#000000', width: color === '#ffffff' ? 1 : 0 },
   });
 
   return (
     <DialogCard testID="cancel-ticket-dialog" onClose={props.closeDialog}>
-      <Text style={[text({ fontSize: 17, fontWeight: 700 }), styles.question]}>
+      <Text style={[textStyle({ size: 17, weight: 700 }), styles.question]}>
         ¿Realmente deseas cancelar este pedido?
       </Text>
-      <Text style={[text(), styles.explanation]}>
+      <Text style={[textStyle({ size: 15 }), styles.explanation]}>
         {
           'Una vez cancelado, este pedido podrá verse desde la sección de "cancelados" pero no podrá volverse a activar.\n\nConfirma que deseas cancelar la compra.'
         }
@@ -93,7 +90,7 @@ export function CancelTicketWidget(props: CancelTicketProps) {
           testID="cancel-ticket-confirm"
           text="Cancelar pedido"
           onPressed={() => cancelOrder(model, props, appState, state)}
-          options={button('#b0000c', '#ffffff')}
+          options={button(extraColors.destructive, '#ffffff')}
         />
       </View>
     </DialogCard>

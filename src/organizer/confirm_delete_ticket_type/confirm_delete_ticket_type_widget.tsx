@@ -6,7 +6,7 @@ import { useZKAppState } from '../../app_state_context';
 import { OrganizerDeleteTicketTypeCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
-import { dialogButton, readexText } from '../../components/readex_text';
+import { dialogButton } from '../../components/button_presets';
 import { pushNamed } from '../../zelkora/nav/nav';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -14,6 +14,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ConfirmDeleteTicketTypeModel } from './confirm_delete_ticket_type_model';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 
 /** The dialog's own close, and the editing screen's beneath it. */
 export interface DeleteDialogCloses {
@@ -57,8 +58,10 @@ export function ConfirmDeleteTicketTypeWidget({
   const appState = useZKAppState();
   return (
     <DialogCard testID="delete-ticket-type" onClose={closes.close}>
-      <Text style={readexText(15, 700)}>¿Realmente deseas eliminar este tipo de ticket?</Text>
-      <Text style={[readexText(14), styles.text]}>
+      <Text style={textStyle({ size: 15, weight: 700 })}>
+        ¿Realmente deseas eliminar este tipo de ticket?
+      </Text>
+      <Text style={[textStyle({ size: 14 }), styles.text]}>
         {
           'Una vez eliminado ya no se podrá recuperar este tipo de ticket en este evento.\n\nConfirma que deseas eliminarlo.'
         }
@@ -74,7 +77,7 @@ export function ConfirmDeleteTicketTypeWidget({
           testID="delete-ticket-type-confirm"
           text="Eliminar"
           onPressed={() => deleteTicketType(model, appState, ticketTypeId, state, closes)}
-          options={dialogButton('#b0000c', '#ffffff')}
+          options={dialogButton(extraColors.destructive, '#ffffff')}
         />
       </View>
     </DialogCard>

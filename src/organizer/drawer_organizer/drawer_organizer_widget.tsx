@@ -12,7 +12,7 @@ import { showDialog } from '../../zelkora/nav/overlay';
 import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
 import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { DrawerOrganizerModel } from './drawer_organizer_model';
 import { touchArea } from '../../components/touch_area';
 
@@ -83,12 +83,7 @@ export function DrawerOrganizerWidget() {
   useModel(DrawerOrganizerModel, () => new DrawerOrganizerModel(), { component: true });
   const appState = useZKAppState();
   const menu = useSideMenu();
-  const theme = ZelkoraTheme.of();
-  const text = theme.bodyMedium.override({
-    fontFamily: 'Readex Pro',
-    fontSize: 16,
-    color: '#ffffff',
-  }).style;
+  const text = textStyle({ size: 16, color: '#ffffff' });
 
   return (
     <SafeAreaView testID="organizer-side-menu" style={styles.panel}>
@@ -119,16 +114,7 @@ export function DrawerOrganizerWidget() {
             <MaterialIcons aria-hidden name="chevron-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
-        <Text
-          style={[
-            theme.bodyMedium.override({
-              fontFamily: 'Readex Pro',
-              color: '#dcdcdc',
-              fontWeight: 100,
-            }).style,
-            styles.version,
-          ]}
-        >
+        <Text style={[textStyle({ weight: 100, color: '#dcdcdc' }), styles.version]}>
           {`Versión ${realText(appState.appVersion)}`}
         </Text>
       </ScrollView>
@@ -137,7 +123,7 @@ export function DrawerOrganizerWidget() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#0c0f10' },
+  panel: { flex: 1, backgroundColor: extraColors.sidePanel },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
   close: touchArea(38, 6),
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

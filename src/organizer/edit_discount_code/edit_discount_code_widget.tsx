@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { useFieldLabels } from '../../components/field_label';
-import { GreyTextField } from '../../components/grey_text_field';
+import { ZKTextField } from '../../components/zk_text_field';
 import { RoundCloseButton } from '../../components/round_close_button';
-import { blackButtonOptions } from '../../components/form_layout';
+import { blackButtonOptions } from '../../components/button_presets';
 import { UnfocusArea } from '../../components/unfocus_area';
 import {
   OrganizerDeleteDiscountCodeCall,
@@ -16,7 +16,7 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { readDiscountNumbers } from '../o_13_discount_create/discount_numbers';
@@ -104,15 +104,13 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('code', 'percent', 'total');
-  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
 
   const field = (
     key: 'code' | 'percent' | 'total',
     controller: { text: string } | undefined,
     width?: number,
   ) => (
-    <GreyTextField
+    <ZKTextField
       testID={`discount-edit-${key}`}
       {...labels[key].field}
       inputRef={
@@ -137,22 +135,22 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
   return (
     <UnfocusArea style={styles.card}>
       <View testID="discount-edit-sheet" style={styles.head}>
-        <Text style={text({ fontSize: 18, fontWeight: 700 })}>Editar código de descuento</Text>
+        <Text style={textStyle({ size: 18, weight: 700 })}>Editar código de descuento</Text>
         <RoundCloseButton testID="discount-edit-close" onPress={props.onClose} />
       </View>
-      <Text {...labels.code.label} style={[text({ fontSize: 15 }), styles.label]}>
+      <Text {...labels.code.label} style={[textStyle({ size: 15 }), styles.label]}>
         Nombre
       </Text>
       {field('code', model.codeController)}
       <View style={styles.columns}>
         <View>
-          <Text {...labels.percent.label} style={[text({ fontSize: 15 }), styles.label]}>
+          <Text {...labels.percent.label} style={[textStyle({ size: 15 }), styles.label]}>
             Descuento (%)
           </Text>
           {field('percent', model.percentController, 130)}
         </View>
         <View>
-          <Text {...labels.total.label} style={[text({ fontSize: 15 }), styles.label]}>
+          <Text {...labels.total.label} style={[textStyle({ size: 15 }), styles.label]}>
             Cantidad
           </Text>
           {field('total', model.totalController, 130)}
@@ -169,7 +167,7 @@ export function EditDiscountCodeWidget(props: EditDiscountCodeProps) {
           testID="discount-edit-delete"
           role="button"
           onPress={() => void deleteDiscountCode(model, props, appState, state)}
-          style={[text({ fontSize: 14, color: '#ff5963' }), styles.delete]}
+          style={[textStyle({ size: 14, color: '#ff5963' }), styles.delete]}
         >
           Eliminar código
         </Text>

@@ -3,14 +3,14 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZKAppState } from '../../app_state';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { EditMapNameModel } from './edit_map_name_model';
 import { useFieldLabels } from '../../components/field_label';
+import { noFocusRing } from '../../components/zk_text_field';
 
 /** The label of one space of the seat map being edited; saved as typed, blanks and case kept. */
 export function EditMapNameWidget({
@@ -23,16 +23,14 @@ export function EditMapNameWidget({
   onClose: () => void;
 }) {
   const { model, rebuild } = useModel(EditMapNameModel, () => new EditMapNameModel(name));
-  const theme = ZelkoraTheme.of();
   const bottom = useSafeAreaInsets().bottom;
-  const text = (color: string, weight = 400, size = 15) => readexText(size, weight, color);
   const button = (color: string, textColor: string) => ({
     height: 44,
     width: 130,
     color,
     borderRadius: 22,
     borderSide: { color: '#000000', width: 1 },
-    textStyle: text(textColor, 500),
+    textStyle: textStyle({ size: 15, weight: 500, color: textColor }),
   });
 
   const save = () => {
@@ -49,7 +47,7 @@ export function EditMapNameWidget({
   return (
     <UnfocusArea style={[styles.card, { paddingBottom: 20 + bottom }]}>
       <View style={styles.handle} />
-      <Text {...labels.name.label} style={[text(theme.primaryText, 700, 18), styles.title]}>
+      <Text {...labels.name.label} style={[textStyle({ size: 18, weight: 700 }), styles.title]}>
         Editar nombre
       </Text>
       <TextInput
@@ -65,7 +63,7 @@ export function EditMapNameWidget({
         autoCapitalize="characters"
         autoCorrect={false}
         underlineColorAndroid="transparent"
-        style={[text(theme.primaryText, 400, 16), styles.field]}
+        style={[textStyle({ size: 16, weight: 400 }), styles.field, noFocusRing]}
       />
       <View style={styles.buttons}>
         <ZKButtonWidget
@@ -112,9 +110,8 @@ const styles = StyleSheet.create({
   field: {
     height: 50,
     borderRadius: 12,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: extraColors.fieldFill,
     paddingHorizontal: 16,
-    outlineStyle: 'none',
-  } as object,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
 });

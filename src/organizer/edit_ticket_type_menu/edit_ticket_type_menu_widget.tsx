@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readexText } from '../../components/readex_text';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
+import { textStyle } from '../../zelkora/zelkora_theme';
 
 /** Closes the menu, then opens the ticket type's editor or its seat map. */
 export function openTicketTypeScreen(
@@ -40,7 +40,7 @@ export function EditTicketTypeMenuWidget({
       onPress={() => openTicketTypeScreen(route, ticketTypeId, close)}
       style={styles.entry}
     >
-      <Text style={readexText(18, 700, '#000000')}>{label}</Text>
+      <Text style={textStyle({ size: 18, weight: 700, color: '#000000' })}>{label}</Text>
     </Pressable>
   );
   return (

@@ -7,7 +7,6 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
-import { readexText as font } from '../../components/readex_text';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
@@ -17,7 +16,7 @@ import { SideMenuScaffold, useSideMenu, useSideMenuKey } from '../../zelkora/sid
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { DrawerOrganizerWidget } from '../drawer_organizer/drawer_organizer_widget';
@@ -119,7 +118,7 @@ function HomeContent({
       onPress={() => choosePeriod(past)}
       style={[styles.half, { backgroundColor: model.showPast === past ? '#ffffff' : theme.gray }]}
     >
-      <Text style={font(14)}>{label}</Text>
+      <Text style={textStyle({ size: 14 })}>{label}</Text>
     </Pressable>
   );
 
@@ -129,7 +128,9 @@ function HomeContent({
         <View style={styles.appBar}>
           <Pressable testID="home-reload" onPress={() => void list.reload()} style={styles.brand}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
-            <Text style={[font(18, 500, '#ffffff'), styles.title]}>Organizador de eventos</Text>
+            <Text style={[textStyle({ size: 18, weight: 500, color: '#ffffff' }), styles.title]}>
+              Organizador de eventos
+            </Text>
           </Pressable>
           <Pressable
             testID="organizer-menu"
@@ -156,13 +157,13 @@ function HomeContent({
               padding: { start: 16, end: 16 },
               iconPadding: { end: 6 },
               color: '#ffffff',
-              textStyle: theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#000000' }),
+              textStyle: textStyleFor({ color: '#000000' }),
               borderSide: { color: '#535353', width: 1 },
               borderRadius: 20,
             }}
           />
         </View>
-        <Text {...screenTitle} style={[font(20, 700), styles.heading]}>
+        <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.heading]}>
           Mis eventos
         </Text>
         <View role="tablist" style={styles.switchBox}>
@@ -200,21 +201,23 @@ function EventRow({ item, appState }: { item: JsonObject; appState: ZKAppState }
         style={styles.row}
       >
         <View style={styles.rowTexts}>
-          <Text style={font(18, 700)}>{jsonValueText(item.name)}</Text>
-          <Text style={font(15, 700)}>{jsonValueText(item.place)}</Text>
-          <Text style={font(15)}>{homeDate(jsonValueText(item.dateTimeStart))}</Text>
+          <Text style={textStyle({ size: 18, weight: 700 })}>{jsonValueText(item.name)}</Text>
+          <Text style={textStyle({ size: 15, weight: 700 })}>{jsonValueText(item.place)}</Text>
+          <Text style={textStyle({ size: 15 })}>{homeDate(jsonValueText(item.dateTimeStart))}</Text>
           <View
             testID="home-event-badge"
             style={[styles.badge, { backgroundColor: badge.background }]}
           >
-            <Text style={font(12, 500, badge.color)}>{badge.text}</Text>
+            <Text style={textStyle({ size: 12, weight: 500, color: badge.color })}>
+              {badge.text}
+            </Text>
           </View>
         </View>
         <View style={styles.coverArea}>
           <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
           {pending !== undefined && (
             <View testID="home-event-pending" style={styles.pending}>
-              <Text style={font(13, 600, '#ffffff')}>{pending}</Text>
+              <Text style={textStyle({ size: 13, weight: 600, color: '#ffffff' })}>{pending}</Text>
             </View>
           )}
         </View>

@@ -13,6 +13,7 @@ import {
 } from '../../zelkora/json_codec';
 import { goNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { castToType } from '../../zelkora/zelkora_util';
+import { extraColors } from '../../zelkora/zelkora_theme';
 
 export interface StatusBadge {
   text: 'Cancelado' | 'Publicado' | 'Sin publicar';
@@ -23,9 +24,9 @@ export interface StatusBadge {
 /** The one badge of an event row: cancelled wins over the publication flag. */
 export function statusBadge(item: JsonObject): StatusBadge {
   if (jsonValueText(item.status) === 'C')
-    return { text: 'Cancelado', color: '#ff5963', background: '#ffeaea' };
+    return { text: 'Cancelado', color: '#ff5963', background: extraColors.cancelledFill };
   if (item.publishedBool === true)
-    return { text: 'Publicado', color: '#249689', background: '#c7f8f7' };
+    return { text: 'Publicado', color: '#249689', background: extraColors.publishedFill };
   return { text: 'Sin publicar', color: '#57636c', background: '#dbdbdb' };
 }
 

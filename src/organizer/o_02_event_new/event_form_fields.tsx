@@ -13,7 +13,7 @@ import {
 } from '../../zelkora/upload_data';
 import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import {
   type EventFormModel,
@@ -21,6 +21,7 @@ import {
   type TextController,
   writeText,
 } from './event_form_model';
+import { noFocusRing } from '../../components/zk_text_field';
 
 /** The cover picker's text, and its name once it shows the picture. */
 export const COVER_PICKER_NAME = 'Seleccionar imagen para la portada';
@@ -83,8 +84,9 @@ function FormTextField(props: {
         numberOfLines={multiline ? 10 : 1}
         underlineColorAndroid="transparent"
         style={[
-          theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
+          textStyle({ size: 15 }),
           styles.input,
+          noFocusRing,
           multiline && styles.multilineInput,
         ]}
       />
@@ -108,7 +110,7 @@ export function EventFormFields(props: {
   const rebuild = () => screen.rebuild();
   const provinceController = model.ensureProvince();
   const provinces = appState.provinces;
-  const text = theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 });
+  const text = textStyleFor({ size: 15 });
   return (
     <View style={styles.fields}>
       <FormTextField
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   fields: { gap: 12 },
   box: { minHeight: 50, borderRadius: 8, backgroundColor: FIELD_GREY, justifyContent: 'center' },
   multilineBox: { justifyContent: 'flex-start' },
-  input: { height: 50, paddingHorizontal: 12, outlineStyle: 'none' } as object,
+  input: { height: 50, paddingHorizontal: 12 },
   multilineInput: { height: undefined, minHeight: 50, maxHeight: 220, paddingVertical: 14 },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   dateText: { flex: 1 },

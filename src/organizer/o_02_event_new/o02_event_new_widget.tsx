@@ -15,7 +15,7 @@ import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { dateTimeFormat, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
@@ -71,15 +71,13 @@ export function O02EventNewWidget() {
   const close = useOwnClose();
   const theme = ZelkoraTheme.of();
   useRecoveredCover(model, state);
-  const body = (extra: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...extra }).style;
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['bottom']}>
       <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
-          <Text {...screenTitle} style={[body({ fontSize: 20, fontWeight: 700 }), styles.heading]}>
+          <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.heading]}>
             Nuevo Evento
           </Text>
           <Pressable
@@ -106,9 +104,9 @@ export function O02EventNewWidget() {
                   size={40}
                   color={theme.primaryText}
                 />
-                <Text style={[body({ fontSize: 15 }), styles.center]}>{COVER_PICKER_NAME}</Text>
-                <Text style={body({ fontSize: 12, color: theme.secondaryText })}>(Max 16MB)</Text>
-                <Text style={body({ fontSize: 12, color: theme.secondaryText })}>
+                <Text style={[textStyle({ size: 15 }), styles.center]}>{COVER_PICKER_NAME}</Text>
+                <Text style={textStyle({ size: 12, color: theme.secondaryText })}>(Max 16MB)</Text>
+                <Text style={textStyle({ size: 12, color: theme.secondaryText })}>
                   Recomendado 3x4
                 </Text>
               </View>

@@ -17,7 +17,6 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
 import { readList } from '../../backend/api_requests/load_outcome';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { readexText as font } from '../../components/readex_text';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -31,7 +30,7 @@ import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
-import { ZKButtonWidget, type ZKButtonOptions } from '../../zelkora/zelkora_widgets';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { CancelOrDeleteEventWidget } from '../cancel_or_delete_event/cancel_or_delete_event_widget';
 import { EditTicketTypeMenuWidget } from '../edit_ticket_type_menu/edit_ticket_type_menu_widget';
 import { PublishEventWidget } from '../publish_event/publish_event_widget';
@@ -40,6 +39,8 @@ import { ShareScannerWidget } from '../share_scanner/share_scanner_widget';
 import { discountRoute, eventDateText, eventInfoView } from './event_info_view';
 import { O03EventInfoModel } from './o03_event_info_model';
 import { screenTitle } from '../../components/screen_title';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
+import { greyPillButton } from '../../components/button_presets';
 
 export const SHARE_LATER_TEXT = 'Esta función se habilitará 24h antes del evento.';
 export const NO_MORE_CHANGES_TEXT = 'Ya no es posible realizar cambios en este evento...';
@@ -47,14 +48,6 @@ const YELLOW = '#f9cf58';
 const RED = '#ff5963';
 export const PUBLISH_BARRIER = 'rgba(0, 0, 0, 0.85)';
 
-const greyButton: ZKButtonOptions = {
-  height: 50,
-  padding: { start: 24, end: 24 },
-  iconPadding: { end: 8 },
-  color: '#e8e8e8',
-  textStyle: font(15, 400, '#000000'),
-  borderRadius: 25,
-};
 
 const field = (entry: JsonValue, name: string) => jsonValueText(getJsonField(entry, `$.${name}`));
 // A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
@@ -158,12 +151,16 @@ export function O03EventInfoWidget() {
               style={styles.barEntry}
             >
               <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
-              <Text style={[font(16, 500, YELLOW), styles.barText]}>Escanear</Text>
+              <Text style={[textStyle({ size: 16, weight: 500, color: YELLOW }), styles.barText]}>
+                Escanear
+              </Text>
             </Pressable>
           ) : (
             <View testID="event-countdown" style={styles.barEntry}>
               <MaterialIcons aria-hidden name="alarm" size={24} color={YELLOW} />
-              <Text style={[font(16, 500, YELLOW), styles.barText]}>{view.countdownText}</Text>
+              <Text style={[textStyle({ size: 16, weight: 500, color: YELLOW }), styles.barText]}>
+                {view.countdownText}
+              </Text>
             </View>
           )}
           <RoundCloseButton testID="event-close" onPress={() => safePop()} />
@@ -181,9 +178,12 @@ export function O03EventInfoWidget() {
               >
                 <TicketIcon size={26} />
                 <View style={styles.linkTexts}>
-                  <Text style={font(15, 700)}>Ver tickets vendidos</Text>
+                  <Text style={textStyle({ size: 15, weight: 700 })}>Ver tickets vendidos</Text>
                   {view.pendingLine && (
-                    <Text testID="event-pending" style={font(14, 400, RED)}>
+                    <Text
+                      testID="event-pending"
+                      style={textStyle({ size: 14, weight: 400, color: RED })}
+                    >
                       {`${event.pendingTickets} sin emitir`}
                     </Text>
                   )}
@@ -199,7 +199,12 @@ export function O03EventInfoWidget() {
                 style={styles.linkRow}
               >
                 <MaterialIcons aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
-                <Text style={[font(15, 700, shareColor), styles.linkTexts]}>
+                <Text
+                  style={[
+                    textStyle({ size: 15, weight: 700, color: shareColor }),
+                    styles.linkTexts,
+                  ]}
+                >
                   Compartir acceso al escáner
                 </Text>
                 <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
@@ -207,19 +212,27 @@ export function O03EventInfoWidget() {
               <View style={styles.divider} />
             </View>
           )}
-          <Text testID="event-name" {...screenTitle} style={[font(20, 700), styles.name]}>
+          <Text
+            testID="event-name"
+            {...screenTitle}
+            style={[textStyle({ size: 20, weight: 700 }), styles.name]}
+          >
             {event.name}
           </Text>
           <View style={styles.iconLine}>
             <MaterialIcons aria-hidden name="location-on" size={20} color="#000000" />
             <View style={styles.lineTexts}>
-              <Text style={font(14)}>{`${event.place} · ${event.provinceName}`}</Text>
-              <Text style={font(14, 300)}>{event.address}</Text>
+              <Text
+                style={textStyle({ size: 14 })}
+              >{`${event.place} · ${event.provinceName}`}</Text>
+              <Text style={textStyle({ size: 14, weight: 300 })}>{event.address}</Text>
             </View>
           </View>
           <View style={styles.iconLine}>
             <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
-            <Text style={[font(14), styles.lineTexts]}>{eventDateText(event.dateTimeStart)}</Text>
+            <Text style={[textStyle({ size: 14 }), styles.lineTexts]}>
+              {eventDateText(event.dateTimeStart)}
+            </Text>
           </View>
           <Pressable
             testID="event-cover"
@@ -230,7 +243,7 @@ export function O03EventInfoWidget() {
           >
             <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
           </Pressable>
-          <Text style={[font(14), styles.description]}>{event.description}</Text>
+          <Text style={[textStyle({ size: 14 }), styles.description]}>{event.description}</Text>
           {view.editEvent && (
             <ZKButtonWidget
               testID="event-edit"
@@ -239,18 +252,22 @@ export function O03EventInfoWidget() {
               onPressed={() =>
                 pushNamed('O-04-EventEdit', {}, { transition: TransitionInfo.bottomToTop(300) })
               }
-              options={greyButton}
+              options={greyPillButton}
             />
           )}
           {view.cancelledNotice && (
             <View testID="event-cancelled" style={styles.section}>
-              <Text style={font(20, 600, RED)}>Evento cancelado</Text>
-              <Text style={font(14)}>{`Cancelado el: ${event.dateTimeStatusChangedString}`}</Text>
+              <Text style={textStyle({ size: 20, weight: 600, color: RED })}>Evento cancelado</Text>
+              <Text
+                style={textStyle({ size: 14 })}
+              >{`Cancelado el: ${event.dateTimeStatusChangedString}`}</Text>
             </View>
           )}
           {view.ticketSection && (
             <View style={styles.section}>
-              <Text style={[font(18, 700), styles.heading]}>Tipos de tickets</Text>
+              <Text style={[textStyle({ size: 18, weight: 700 }), styles.heading]}>
+                Tipos de tickets
+              </Text>
               {types.loading ? (
                 <ActivityIndicator
                   testID="event-types-loading"
@@ -269,8 +286,10 @@ export function O03EventInfoWidget() {
                     style={styles.typeCard}
                   >
                     <View style={styles.typeTop}>
-                      <Text style={[font(15, 500), styles.typeName]}>{field(entry, 'name')}</Text>
-                      <Text style={font(15, 700)}>
+                      <Text style={[textStyle({ size: 15, weight: 500 }), styles.typeName]}>
+                        {field(entry, 'name')}
+                      </Text>
+                      <Text style={textStyle({ size: 15, weight: 700 })}>
                         {amountText(
                           getJsonField(entry, '$.price'),
                           getJsonField(entry, '$.currency'),
@@ -279,7 +298,12 @@ export function O03EventInfoWidget() {
                     </View>
                     <View style={styles.typeBottom}>
                       <TicketIcon size={18} color="#535353" />
-                      <Text style={[font(13, 400, '#535353'), styles.typeLine]}>
+                      <Text
+                        style={[
+                          textStyle({ size: 13, weight: 400, color: '#535353' }),
+                          styles.typeLine,
+                        ]}
+                      >
                         {`${count(entry, 'ticketSoldQty')} vendidos, ${count(entry, 'ticketAvailable')} disponibles, ${count(entry, 'qty')} total.`}
                       </Text>
                     </View>
@@ -298,7 +322,7 @@ export function O03EventInfoWidget() {
                       { transition: TransitionInfo.rightToLeft(300) },
                     )
                   }
-                  options={greyButton}
+                  options={greyPillButton}
                 />
               )}
               {view.importTicketTypes && (
@@ -316,11 +340,13 @@ export function O03EventInfoWidget() {
                         },
                       )
                     }
-                    options={greyButton}
+                    options={greyPillButton}
                   />
                 </View>
               )}
-              <Text style={[font(18, 700), styles.heading]}>Códigos de descuento</Text>
+              <Text style={[textStyle({ size: 18, weight: 700 }), styles.heading]}>
+                Códigos de descuento
+              </Text>
               <Pressable
                 testID="event-discounts"
                 accessibilityRole="button"
@@ -328,7 +354,7 @@ export function O03EventInfoWidget() {
                 style={styles.linkRow}
               >
                 <MaterialIcons aria-hidden name="local-offer" size={24} color="#000000" />
-                <Text style={[font(15, 500), styles.linkTexts]}>
+                <Text style={[textStyle({ size: 15, weight: 500 }), styles.linkTexts]}>
                   {`Ver ${event.qtyDiscountCodes} códigos de descuento`}
                 </Text>
                 <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color="#000000" />
@@ -338,7 +364,7 @@ export function O03EventInfoWidget() {
           )}
           {view.unpublishedNotice && (
             <View testID="event-unpublished" style={styles.section}>
-              <Text style={[font(14), styles.centred]}>
+              <Text style={[textStyle({ size: 14 }), styles.centred]}>
                 {'Este evento no está público.\nAsegúrate de tener todo listo antes de publicarlo.'}
               </Text>
               {view.publishButton && (
@@ -357,9 +383,9 @@ export function O03EventInfoWidget() {
                       )
                     }
                     options={{
-                      ...greyButton,
+                      ...greyPillButton,
                       color: '#249689',
-                      textStyle: font(15, 500, '#ffffff'),
+                      textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
                     }}
                   />
                 </View>
@@ -371,7 +397,7 @@ export function O03EventInfoWidget() {
               testID="event-delete"
               accessibilityRole="link"
               onPress={() => void openStatusDialog('D')}
-              style={[font(15, 500, RED), styles.redLink]}
+              style={[textStyle({ size: 15, weight: 500, color: RED }), styles.redLink]}
             >
               Eliminar evento
             </Text>
@@ -381,7 +407,7 @@ export function O03EventInfoWidget() {
               testID="event-cancel"
               accessibilityRole="link"
               onPress={() => void openStatusDialog('C')}
-              style={[font(15, 500, RED), styles.redLink]}
+              style={[textStyle({ size: 15, weight: 500, color: RED }), styles.redLink]}
             >
               Cancelar evento
             </Text>
@@ -422,7 +448,7 @@ const styles = StyleSheet.create({
   typeTop: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e8e8e8',
+    backgroundColor: extraColors.fieldFill,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },

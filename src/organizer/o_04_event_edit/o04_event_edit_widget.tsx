@@ -15,7 +15,7 @@ import { formatDateParts, localParts } from '../../zelkora/date_texts';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import {
   COVER_PICKER_NAME,
@@ -69,7 +69,6 @@ export function O04EventEditWidget() {
     O04EventEditModel,
     () => new O04EventEditModel(appState.currentEvent),
   );
-  const theme = ZelkoraTheme.of();
   const close = useOwnClose();
   useRecoveredCover(model, state);
 
@@ -91,14 +90,7 @@ export function O04EventEditWidget() {
       />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
-          <Text
-            {...screenTitle}
-            style={[
-              theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 20, fontWeight: 700 })
-                .style,
-              styles.heading,
-            ]}
-          >
+          <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.heading]}>
             Editar Evento
           </Text>
           <Pressable

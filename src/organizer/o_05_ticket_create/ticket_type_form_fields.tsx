@@ -7,7 +7,7 @@ import { writeText } from '../o_02_event_new/event_form_model';
 import { type FieldLabel, useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { ZelkoraRadioButton } from '../../zelkora/zelkora_radio_button';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor } from '../../zelkora/zelkora_theme';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import {
   MESA_SINGLE,
@@ -19,6 +19,7 @@ import {
   type TicketTypeFormModel,
 } from './ticket_type_form_model';
 import { screenTitle } from '../../components/screen_title';
+import { noFocusRing } from '../../components/zk_text_field';
 
 const FIELD_GREY = '#f4f4f4';
 
@@ -30,7 +31,6 @@ function SmallNumberField(props: {
   width?: number;
   label: FieldLabel;
 }) {
-  const theme = ZelkoraTheme.of();
   return (
     <TextInput
       testID={props.testID}
@@ -44,8 +44,9 @@ function SmallNumberField(props: {
       keyboardType="numeric"
       underlineColorAndroid="transparent"
       style={[
-        theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
+        textStyle({ size: 15 }),
         styles.smallField,
+        noFocusRing,
         props.width !== undefined && { width: props.width },
       ]}
     />
@@ -64,25 +65,28 @@ export function TicketTypeFormFields(props: {
   autoFocusName: boolean;
 }) {
   const { model, appState, screen } = props;
-  const theme = ZelkoraTheme.of();
   const rebuild = () => screen.rebuild();
   model.buildForm(appState);
   const isTable = model.mesaValue === MESA_TABLE;
   const labels = useFieldLabels('mesa', 'name', 'qty', 'min', 'max', 'standing', 'price');
-  const text = (fontSize = 15, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight });
   const radioProps = {
-    textStyle: text(),
+    textStyle: textStyleFor({ size: 15 }),
     onChanged: () => safeSetState(screen, () => {}),
   };
 
   return (
     <View>
-      <Text {...screenTitle} style={[text(20, 700).style, styles.heading]}>
+      <Text
+        {...screenTitle}
+        style={[textStyleFor({ size: 20, weight: 700 }).style, styles.heading]}
+      >
         {props.heading}
       </Text>
       <CurrentEventCard />
-      <Text {...labels.mesa.label} style={[text(15, 600).style, styles.label]}>
+      <Text
+        {...labels.mesa.label}
+        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
+      >
         Tipo de ticket
       </Text>
       <View testID="ticket-mesa">
@@ -93,7 +97,10 @@ export function TicketTypeFormFields(props: {
           controller={model.mesaValueController!}
         />
       </View>
-      <Text {...labels.name.label} style={[text(15, 600).style, styles.label]}>
+      <Text
+        {...labels.name.label}
+        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
+      >
         Nombre
       </Text>
       <TextInput
@@ -108,12 +115,12 @@ export function TicketTypeFormFields(props: {
         }}
         autoCapitalize="sentences"
         underlineColorAndroid="transparent"
-        style={[text().style, styles.nameField]}
+        style={[textStyleFor({ size: 15 }).style, styles.nameField, noFocusRing]}
       />
       <Text
         testID="ticket-qty-label"
         {...labels.qty.label}
-        style={[text(15, 600).style, styles.label]}
+        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
       >
         {`Cantidad de "${model.mesaValue ?? ''}" en esta categoría`}
       </Text>
@@ -126,9 +133,11 @@ export function TicketTypeFormFields(props: {
       />
       {isTable ? (
         <View>
-          <Text style={[text(15, 600).style, styles.label]}>Cantidad de personas por mesa</Text>
+          <Text style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}>
+            Cantidad de personas por mesa
+          </Text>
           <View style={styles.row}>
-            <Text {...labels.min.label} style={text().style}>
+            <Text {...labels.min.label} style={textStyleFor({ size: 15 }).style}>
               Min:
             </Text>
             <SmallNumberField
@@ -138,7 +147,7 @@ export function TicketTypeFormFields(props: {
               rebuild={rebuild}
               label={labels.min}
             />
-            <Text {...labels.max.label} style={text().style}>
+            <Text {...labels.max.label} style={textStyleFor({ size: 15 }).style}>
               Máx:
             </Text>
             <SmallNumberField
@@ -152,7 +161,10 @@ export function TicketTypeFormFields(props: {
         </View>
       ) : (
         <View testID="ticket-standing">
-          <Text {...labels.standing.label} style={[text(15, 600).style, styles.label]}>
+          <Text
+            {...labels.standing.label}
+            style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
+          >
             Modalidad
           </Text>
           <ZelkoraRadioButton
@@ -163,7 +175,10 @@ export function TicketTypeFormFields(props: {
           />
         </View>
       )}
-      <Text {...labels.price.label} style={[text(15, 600).style, styles.label]}>
+      <Text
+        {...labels.price.label}
+        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
+      >
         Precio
       </Text>
       {isTable && (
@@ -194,7 +209,7 @@ export function TicketTypeFormFields(props: {
             height={50}
             width={100}
             fillColor={FIELD_GREY}
-            textStyle={text()}
+            textStyle={textStyleFor({ size: 15 })}
             borderRadius={8}
             margin={{ start: 10, end: 4 }}
           />
@@ -212,16 +227,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: FIELD_GREY,
     paddingHorizontal: 12,
-    outlineStyle: 'none',
-  } as object,
+  },
   smallField: {
     width: 80,
     height: 50,
     borderRadius: 8,
     backgroundColor: FIELD_GREY,
     textAlign: 'center',
-    outlineStyle: 'none',
-  } as object,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   currency: { width: 100, height: 50 },
 });

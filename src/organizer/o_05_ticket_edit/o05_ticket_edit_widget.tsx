@@ -15,7 +15,7 @@ import { showDialog } from '../../zelkora/nav/overlay';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ConfirmDeleteTicketTypeWidget } from '../confirm_delete_ticket_type/confirm_delete_ticket_type_widget';
 import { LoadingWidget } from '@/components/loading_widget';
@@ -124,14 +124,7 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
               testID="ticket-edit-delete"
               accessibilityRole="button"
               onPress={onDelete}
-              style={[
-                theme.bodyMedium.override({
-                  fontFamily: 'Readex Pro',
-                  fontSize: 15,
-                  color: theme.error,
-                }).style,
-                styles.delete,
-              ]}
+              style={[textStyle({ size: 15, color: theme.error }), styles.delete]}
             >
               Eliminar ticket
             </Text>

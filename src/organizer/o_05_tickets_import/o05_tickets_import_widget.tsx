@@ -24,7 +24,7 @@ import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { O05TicketsImportModel } from './o05_tickets_import_model';
 import { screenTitle } from '../../components/screen_title';
@@ -74,8 +74,6 @@ export function O05TicketsImportWidget() {
   const appState = useZKAppState();
   const close = useOwnClose();
   const theme = ZelkoraTheme.of();
-  const text = (fontSize: number, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, fontWeight }).style;
 
   const list = useBuildRequest(async () => {
     const response = await OrganizerGetEventListCall.call({
@@ -90,11 +88,11 @@ export function O05TicketsImportWidget() {
       <BlackCloseAppBar testID="tickets-import-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page}>
         <UnfocusArea style={formStyles.column}>
-          <Text {...screenTitle} style={[text(20, 700), styles.heading]}>
+          <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.heading]}>
             Importar tipos de ticket
           </Text>
           <CurrentEventCard />
-          <Text style={[text(15), styles.explanation]}>{IMPORT_EXPLANATION}</Text>
+          <Text style={[textStyle({ size: 15 }), styles.explanation]}>{IMPORT_EXPLANATION}</Text>
           {list.loading || list.data === undefined ? (
             <View style={styles.progress}>
               <ActivityIndicator testID="tickets-import-loading" size={50} color="#000000" />
@@ -121,8 +119,10 @@ export function O05TicketsImportWidget() {
                     style={styles.cover}
                   />
                   <View style={styles.rowTexts}>
-                    <Text style={text(14)}>{itemText(item, '$.dateTimeStart')}</Text>
-                    <Text style={text(16, 700)}>{itemText(item, '$.name')}</Text>
+                    <Text style={textStyle({ size: 14 })}>{itemText(item, '$.dateTimeStart')}</Text>
+                    <Text style={textStyle({ size: 16, weight: 700 })}>
+                      {itemText(item, '$.name')}
+                    </Text>
                   </View>
                   <MaterialIcons
                     aria-hidden

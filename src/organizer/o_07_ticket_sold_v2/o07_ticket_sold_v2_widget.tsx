@@ -32,7 +32,12 @@ import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
-import { type FontFamily, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import {
+  extraColors,
+  type FontFamily,
+  textStyle,
+  type TextLook,
+} from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
   GENERIC_ERROR_TEXT,
@@ -137,16 +142,8 @@ export function SoldOrdersScreen({
 }) {
   const appState = useZKAppState();
   const close = useOwnClose();
-  const theme = ZelkoraTheme.of();
-  const text = (
-    opts: { fontSize?: number; fontWeight?: number; color?: string; family?: FontFamily } = {},
-  ) =>
-    theme.bodyMedium.override({
-      fontFamily: opts.family ?? 'Readex Pro',
-      fontSize: opts.fontSize ?? 14,
-      fontWeight: opts.fontWeight,
-      color: opts.color,
-    }).style;
+  // The rows' texts are 14 unless told; the obsolete variant draws them in another family.
+  const text = (look: TextLook = {}) => textStyle({ size: 14, ...look });
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
   const list = useBuildRequest(async () => {
     const cancelledView = model.showCanceled;
@@ -197,8 +194,8 @@ export function SoldOrdersScreen({
     return rows.map((row, i) => (
       <Pressable key={i} testID={`sold-row-${i}`} onPress={() => void tapRow(row)}>
         <View style={styles.row}>
-          <Text style={text({ fontWeight: 300, color: '#57636c' })}>{row.dateTime}</Text>
-          <Text style={text({ fontWeight: 700 })}>{row.userEmail}</Text>
+          <Text style={text({ weight: 300, color: '#57636c' })}>{row.dateTime}</Text>
+          <Text style={text({ weight: 700 })}>{row.userEmail}</Text>
           <View style={styles.rowLine}>
             <Text
               testID={`sold-row-${i}-status`}
@@ -209,7 +206,7 @@ export function SoldOrdersScreen({
             >
               {row.status}
             </Text>
-            <Text style={text({ family: variant.bodyFamily, fontWeight: 700 })}>{row.amount}</Text>
+            <Text style={text({ family: variant.bodyFamily, weight: 700 })}>{row.amount}</Text>
           </View>
         </View>
         <View style={styles.divider} />
@@ -227,8 +224,8 @@ export function SoldOrdersScreen({
               {...screenTitle}
               style={text({
                 family: variant.eventName.family,
-                fontSize: variant.eventName.size,
-                fontWeight: 700,
+                size: variant.eventName.size,
+                weight: 700,
               })}
             >
               {event.name}
@@ -249,8 +246,8 @@ export function SoldOrdersScreen({
         <View style={styles.switchRow}>
           <Text
             style={text({
-              fontSize: 18,
-              fontWeight: 700,
+              size: 18,
+              weight: 700,
               color: model.showCanceled ? RED : '#000000',
             })}
           >
@@ -333,8 +330,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   headerText: { flex: 1, gap: 4 },
-  cover: { borderRadius: 10, backgroundColor: '#eeeeee' },
-  divider: { height: 1, backgroundColor: '#e0e0e0' },
+  cover: { borderRadius: 10, backgroundColor: extraColors.placeholderFill },
+  divider: { height: 1, backgroundColor: extraColors.divider },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,20 +3,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoundCloseButton } from '../../components/round_close_button';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { createNumberListFromCeroToANumber } from '../../zelkora/custom_functions';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
 
 /** The earlier seat-map form, still reachable by its address; it sends nothing. */
 export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: number }) {
   useModel(O09TicketMapObsoletoModel, () => new O09TicketMapObsoletoModel());
-  const theme = ZelkoraTheme.of();
-  const text = (size = 15, weight = 400) => readexText(size, weight);
   // The count may come from a typed address: the list is bounded and drawn as it scrolls.
   const rows =
     ticketsTypeId === undefined
@@ -25,11 +22,11 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
 
   const header = (
     <View style={styles.header}>
-      <Text style={text(18, 700)}>Mapear mesas / asientos</Text>
-      <Text style={text()} testID="obsolete-count">
+      <Text style={textStyle({ size: 18, weight: 700 })}>Mapear mesas / asientos</Text>
+      <Text style={textStyle({ size: 15 })} testID="obsolete-count">
         {ticketsTypeId === undefined ? '' : String(ticketsTypeId)}
       </Text>
-      <Text style={text(15, 600)}>Símbolo</Text>
+      <Text style={textStyle({ size: 15, weight: 600 })}>Símbolo</Text>
     </View>
   );
 
@@ -45,7 +42,7 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
           ListHeaderComponent={header}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <Text style={text()}>{`${item}.`}</Text>
+              <Text style={textStyle({ size: 15 })}>{`${item}.`}</Text>
               <View style={styles.box} />
             </View>
           )}
@@ -59,10 +56,7 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
                   height: 44,
                   color: '#000000',
                   borderRadius: 22,
-                  textStyle: theme.bodyMedium.override({
-                    fontFamily: 'Readex Pro',
-                    color: '#ffffff',
-                  }),
+                  textStyle: textStyleFor({ color: '#ffffff' }),
                 }}
               />
             </View>
@@ -86,6 +80,6 @@ const styles = StyleSheet.create({
   },
   header: { padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, height: 60 },
-  box: { width: 100, height: 50, borderRadius: 10, backgroundColor: '#e8e8e8' },
+  box: { width: 100, height: 50, borderRadius: 10, backgroundColor: extraColors.fieldFill },
   footer: { padding: 16 },
 });

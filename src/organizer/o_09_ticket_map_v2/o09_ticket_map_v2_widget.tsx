@@ -17,7 +17,6 @@ import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { TicketIcon } from '../../components/ticket_icon';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { showDateTime } from '../../zelkora/custom_functions';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
@@ -31,7 +30,7 @@ import {
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, fontFamilyFor, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -128,7 +127,7 @@ interface SpaceRowProps {
 /** One space; redrawn only when its own label changes. */
 const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRowProps) {
   const enabled = name !== '';
-  const color = enabled ? '#000000' : '#9e9e9e';
+  const color = enabled ? '#000000' : extraColors.unnamedText;
   const font = (weight: number) => ({
     fontFamily: fontFamilyFor('Readex Pro', weight),
     fontSize: 15,
@@ -167,8 +166,6 @@ export function O09TicketMapV2Widget({
   const appState = useZKAppState();
   const close = useOwnClose();
   const theme = ZelkoraTheme.of();
-  const text = (size = 15, weight = 400, color = theme.primaryText) =>
-    readexText(size, weight, color);
 
   useEffect(() => {
     void loadTicketTypeMap(model, appState, ticketTypeId, state, close);
@@ -243,7 +240,9 @@ export function O09TicketMapV2Widget({
           contentFit="contain"
           style={styles.fill}
         />
-        <Text style={[text(28, 500, '#535353'), styles.exampleText]}>Imágen de ejemplo</Text>
+        <Text style={[textStyle({ size: 28, weight: 500, color: '#535353' }), styles.exampleText]}>
+          Imágen de ejemplo
+        </Text>
       </View>
     );
   };
@@ -251,17 +250,23 @@ export function O09TicketMapV2Widget({
   const header = (
     <UnfocusArea style={styles.header}>
       <View style={styles.card}>
-        <Text style={text(16, 700)}>{event.name}</Text>
-        <Text style={text(14, 400, theme.secondaryText)}>{event.place}</Text>
-        <Text style={text(14, 400, theme.secondaryText)}>{startText(event.dateTimeStart)}</Text>
+        <Text style={textStyle({ size: 16, weight: 700 })}>{event.name}</Text>
+        <Text style={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}>
+          {event.place}
+        </Text>
+        <Text style={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}>
+          {startText(event.dateTimeStart)}
+        </Text>
         <View style={styles.divider} />
       </View>
-      <Text {...screenTitle} style={text(18, 700)}>
+      <Text {...screenTitle} style={textStyle({ size: 18, weight: 700 })}>
         Mapear tipo de ticket
       </Text>
       <View style={styles.typeRow}>
         <TicketIcon size={24} />
-        <Text style={text(16)}>{OrganizerGetTicketTypeMapCall.name(body) ?? ''}</Text>
+        <Text style={textStyle({ size: 16 })}>
+          {OrganizerGetTicketTypeMapCall.name(body) ?? ''}
+        </Text>
       </View>
       {picture()}
       {!editing && (
@@ -278,7 +283,7 @@ export function O09TicketMapV2Widget({
           }
         >
           <CheckMark value={model.reuseImageChecked === true} color="#000000" />
-          <Text style={text(14)}>Usar esta imagen en todos tipos de tickets.</Text>
+          <Text style={textStyle({ size: 14 })}>Usar esta imagen en todos tipos de tickets.</Text>
         </Pressable>
       )}
       <ZKButtonWidget
@@ -290,13 +295,13 @@ export function O09TicketMapV2Widget({
           color: '#ffffff',
           borderRadius: 22,
           borderSide: { color: '#000000', width: 1 },
-          textStyle: text(15, 500),
+          textStyle: textStyle({ size: 15, weight: 500 }),
         }}
       />
       {hasPicture && (
         <View style={styles.labelsHead}>
           <Text
-            style={text(17, 700)}
+            style={textStyle({ size: 17, weight: 700 })}
             testID="map-labels-count"
           >{`Etiquetas (${count ?? ''})`}</Text>
           <View style={styles.autoRow}>
@@ -315,12 +320,15 @@ export function O09TicketMapV2Widget({
                 height: 36,
                 color: '#f4f4f4',
                 borderRadius: 18,
-                textStyle: text(14, 500),
+                textStyle: textStyle({ size: 14, weight: 500 }),
               }}
             />
           </View>
           {total > MAX_MAPPED_SPACES && (
-            <Text style={text(14, 400, theme.error)} testID="map-limit-notice">
+            <Text
+              style={textStyle({ size: 14, weight: 400, color: theme.error })}
+              testID="map-limit-notice"
+            >
               {`Se muestran y se guardan los primeros ${MAX_MAPPED_SPACES} de ${total} espacios.`}
             </Text>
           )}
@@ -390,7 +398,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   header: { padding: 16, gap: 12 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, gap: 2 },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginTop: 10 },
+  divider: { height: 1, backgroundColor: extraColors.divider, marginTop: 10 },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1, width: '100%', height: '100%' },
   picture: { width: '100%', height: 250, borderRadius: 12, overflow: 'hidden' },
@@ -406,7 +414,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: extraColors.divider,
   },
   rowLabel: { flex: 1 },
 });

@@ -8,7 +8,6 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { openServicePage } from '@/components/service_page';
 import { GreyFormAppBar } from '../../components/app_bars';
-import { readexText } from '../../components/readex_text';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { generateTags } from '../../custom_code/actions/generate_tags';
 import { ZKDebouncer } from '../../zelkora/debouncer';
@@ -16,10 +15,11 @@ import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
 import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
 import { screenTitle } from '../../components/screen_title';
+import { noFocusRing } from '../../components/zk_text_field';
 
 export const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
 export const FROM_NUMBER_DEBOUNCE_KEY = '_model.fromNumberTextController';
@@ -65,8 +65,6 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('section', 'from');
-  const text = (size = 15, weight = 400, color = theme.primaryText) =>
-    readexText(size, weight, color);
 
   useEffect(() => {
     rebuild();
@@ -89,11 +87,11 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
         <UnfocusArea style={styles.body}>
           <View style={styles.heading}>
             <VectorIcon name="auto-fix" size={26} color={theme.primaryText} />
-            <Text {...screenTitle} style={text(20, 700)}>
+            <Text {...screenTitle} style={textStyle({ size: 20, weight: 700 })}>
               Etiquetas automÃ¡ticas
             </Text>
           </View>
-          <Text style={text()}>
+          <Text style={textStyle({ size: 15 })}>
             Te ayudamos a generar etiquetas para cada uno de los espacios en el mapa.
           </Text>
           <Pressable
@@ -103,10 +101,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             testID="tags-help"
           >
             <MaterialIcons aria-hidden name="info-outline" size={18} color={theme.link} />
-            <Text style={text(15, 400, theme.link)}>Ayuda</Text>
+            <Text style={textStyle({ size: 15, weight: 400, color: theme.link })}>Ayuda</Text>
           </Pressable>
 
-          <Text {...labels.section.label} style={[text(15, 600), styles.label]}>
+          <Text
+            {...labels.section.label}
+            style={[textStyle({ size: 15, weight: 600 }), styles.label]}
+          >
             Sección:
           </Text>
           <View style={styles.fieldRow}>
@@ -121,12 +122,12 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
               }}
               autoCapitalize="characters"
               underlineColorAndroid="transparent"
-              style={[text(16), styles.pill]}
+              style={[textStyle({ size: 16 }), styles.pill, noFocusRing]}
             />
             <LabelExample highlighted={0} />
           </View>
 
-          <Text style={[text(15, 600), styles.label]}>Divisor:</Text>
+          <Text style={[textStyle({ size: 15, weight: 600 }), styles.label]}>Divisor:</Text>
           <View style={styles.fieldRow}>
             <ZelkoraDropDown<string>
               testID="tags-divider"
@@ -142,13 +143,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
               fillColor={theme.primaryBackground}
               borderRadius={25}
               borderWidth={0}
-              textStyle={text(16)}
+              textStyle={textStyle({ size: 16 })}
               margin={{ start: 16, end: 8 }}
             />
             <LabelExample highlighted={1} />
           </View>
 
-          <Text {...labels.from.label} style={[text(15, 600), styles.label]}>
+          <Text {...labels.from.label} style={[textStyle({ size: 15, weight: 600 }), styles.label]}>
             Comenzar por: *
           </Text>
           <View style={styles.fieldRow}>
@@ -162,15 +163,18 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
               returnKeyType="done"
               autoCapitalize="characters"
               underlineColorAndroid="transparent"
-              style={[text(16), styles.pill]}
+              style={[textStyle({ size: 16 }), styles.pill, noFocusRing]}
             />
             <LabelExample highlighted={2} />
           </View>
 
           <View style={styles.summary}>
-            <Text style={text(20)}>*</Text>
+            <Text style={textStyle({ size: 20 })}>*</Text>
             <Text
-              style={[text(15, 400, theme.secondaryText), styles.summaryText]}
+              style={[
+                textStyle({ size: 15, weight: 400, color: theme.secondaryText }),
+                styles.summaryText,
+              ]}
               testID="tags-summary"
             >
               {`Se generarán ${qty ?? ''} etiquetas de manera consecutiva comenzando por el número ${
@@ -180,7 +184,12 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
           </View>
 
           <View style={styles.notice}>
-            <Text style={[text(14, 400, '#443000'), styles.noticeText]}>
+            <Text
+              style={[
+                textStyle({ size: 14, weight: 400, color: extraColors.exampleText }),
+                styles.noticeText,
+              ]}
+            >
               Después de generar las etiquetas podrás revisarlas y modificarlas antes de guardarlas.
             </Text>
           </View>
@@ -192,9 +201,9 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             options={{
               height: 50,
               color: '#000000',
-              disabledColor: '#cccccc',
+              disabledColor: extraColors.disabledLight,
               borderRadius: 25,
-              textStyle: text(16, 500, '#ffffff'),
+              textStyle: textStyle({ size: 16, weight: 500, color: '#ffffff' }),
             }}
           />
         </UnfocusArea>
@@ -216,8 +225,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: '#dcdcdc',
     textAlign: 'center',
-    outlineStyle: 'none',
-  } as object,
+  },
   example: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   exampleBox: {
     width: 28,
@@ -228,14 +236,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exampleBoxOn: { backgroundColor: '#e8e8e8', borderColor: '#e8e8e8' },
-  exampleText: { color: '#8a8a8a', fontSize: 14 },
+  exampleBoxOn: { backgroundColor: extraColors.fieldFill, borderColor: extraColors.fieldFill },
+  exampleText: { color: extraColors.mutedGrey, fontSize: 14 },
   exampleTextOn: { color: '#000000', fontWeight: '700' },
   summary: { flexDirection: 'row', gap: 6, marginTop: 16 },
   summaryText: { flex: 1 },
   notice: {
-    backgroundColor: '#fff3d8',
-    borderColor: '#d9c9aa',
+    backgroundColor: extraColors.exampleFill,
+    borderColor: extraColors.exampleEdge,
     borderWidth: 1,
     borderRadius: 15,
     padding: 14,

@@ -6,8 +6,9 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
 import { useFieldLabels } from '../../components/field_label';
-import { GreyTextField } from '../../components/grey_text_field';
-import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
+import { ZKTextField } from '../../components/zk_text_field';
+import { blackButtonOptions } from '../../components/button_presets';
+import { FormScrollBody } from '../../components/form_layout';
 import {
   OrganizerGetSettingsCall,
   OrganizerUpdateSettingsCall,
@@ -18,7 +19,7 @@ import { safePop } from '../../zelkora/nav/nav';
 import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { elevationStyle, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { O12SettingsModel, type SettingsField } from './o12_settings_model';
@@ -113,8 +114,6 @@ export function O12SettingsWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('email', 'phoneNumber', 'paymentInstructions');
-  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
 
   useEffect(() => {
     void loadSettings(model, appState, state, close);
@@ -143,7 +142,7 @@ export function O12SettingsWidget() {
         }
       />
       <FormScrollBody>
-        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
           Ajustes de organizador
         </Text>
         <View style={[styles.card, elevationStyle(3)]}>
@@ -151,12 +150,12 @@ export function O12SettingsWidget() {
             <View key={s.field} style={styles.section}>
               <View style={styles.sectionHead}>
                 <MaterialIcons aria-hidden name={s.icon} size={24} color="#1d1d1d" />
-                <Text {...labels[s.field].label} style={text({ fontSize: 16, fontWeight: 700 })}>
+                <Text {...labels[s.field].label} style={textStyle({ size: 16, weight: 700 })}>
                   {s.title}
                 </Text>
               </View>
-              <Text style={text({ color: '#535353', fontWeight: 300 })}>{s.explanation}</Text>
-              <GreyTextField
+              <Text style={textStyle({ weight: 300, color: '#535353' })}>{s.explanation}</Text>
+              <ZKTextField
                 testID={`settings-${s.field}`}
                 {...labels[s.field].field}
                 inputRef={focusOf(s.field)}

@@ -5,8 +5,9 @@ import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { useFieldLabels } from '../../components/field_label';
-import { GreyTextField } from '../../components/grey_text_field';
-import { blackButtonOptions, FormScrollBody } from '../../components/form_layout';
+import { ZKTextField } from '../../components/zk_text_field';
+import { blackButtonOptions } from '../../components/button_presets';
+import { FormScrollBody } from '../../components/form_layout';
 import {
   OrganizerCreateDiscountCall,
   OrganizerGetTicketTypesDiscountPageCall,
@@ -22,7 +23,7 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { ZelkoraCheckboxGroup } from '../../zelkora/zelkora_checkbox_group';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { readDiscountNumbers } from './discount_numbers';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
@@ -72,8 +73,6 @@ export function O13DiscountCreateWidget() {
   const close = useOwnClose();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
-  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
   // Each of the screen's own rebuilds asks for the ticket types again.
   const [builds, bumpBuilds] = useReducer((n: number) => n + 1, 0);
   const types = useBuildRequest(async () => {
@@ -89,7 +88,7 @@ export function O13DiscountCreateWidget() {
     controller: { text: string } | undefined,
     extra: { width?: number; numeric?: boolean },
   ) => (
-    <GreyTextField
+    <ZKTextField
       testID={`discount-create-${key}`}
       {...labels[key].field}
       inputRef={
@@ -114,30 +113,30 @@ export function O13DiscountCreateWidget() {
     <View style={styles.screen}>
       <BlackCloseAppBar testID="discount-create-close" onClose={() => safePop()} />
       <FormScrollBody>
-        <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+        <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
           Crear código de descuento
         </Text>
-        <Text {...labels.name.label} style={[text({ fontSize: 15 }), styles.label]}>
+        <Text {...labels.name.label} style={[textStyle({ size: 15 }), styles.label]}>
           Nombre del código
         </Text>
         {field('name', model.nameController, {})}
-        <Text {...labels.discount.label} style={[text({ fontSize: 15 }), styles.label]}>
+        <Text {...labels.discount.label} style={[textStyle({ size: 15 }), styles.label]}>
           Descuento
         </Text>
         <View style={styles.row}>
           {field('discount', model.discountController, { width: 130, numeric: true })}
-          <Text style={text({ fontSize: 18 })}>%</Text>
+          <Text style={textStyle({ size: 18 })}>%</Text>
         </View>
-        <Text {...labels.total.label} style={[text({ fontSize: 15 }), styles.label]}>
+        <Text {...labels.total.label} style={[textStyle({ size: 15 }), styles.label]}>
           Cantidad disponible
         </Text>
         <View style={styles.row}>
           {field('total', model.totalController, { width: 130, numeric: true })}
-          <Text style={[text({ color: '#535353' }), styles.note]}>
+          <Text style={[textStyle({ color: '#535353' }), styles.note]}>
             Dejar en blanco para codigos ilimitados.
           </Text>
         </View>
-        <Text {...labels.types.label} style={[text({ fontSize: 15 }), styles.label]}>
+        <Text {...labels.types.label} style={[textStyle({ size: 15 }), styles.label]}>
           Tickets a los que aplica
         </Text>
         {types.loading || types.data === undefined ? (
@@ -157,7 +156,7 @@ export function O13DiscountCreateWidget() {
               model.setTicked(values);
               bumpBuilds();
             }}
-            textStyle={text({ fontSize: 15 })}
+            textStyle={textStyle({ size: 15 })}
             rowPadding={{ top: 6, bottom: 6 }}
           />
         )}

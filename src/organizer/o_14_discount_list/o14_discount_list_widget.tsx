@@ -13,7 +13,7 @@ import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle } from '../../zelkora/zelkora_theme';
 import { EditDiscountCodeWidget } from '../edit_discount_code/edit_discount_code_widget';
 import { O14DiscountListModel } from './o14_discount_list_model';
 import { screenTitle } from '../../components/screen_title';
@@ -22,9 +22,6 @@ import { screenTitle } from '../../components/screen_title';
 export function O14DiscountListWidget() {
   useModel(O14DiscountListModel, () => new O14DiscountListModel());
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
-  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', ...opts }).style;
   const [closedSheets, sheetClosed] = useReducer((n: number) => n + 1, 0);
   const list = useBuildRequest(async () => {
     const response = await OrganizerGetDiscountCodesCall.call({
@@ -45,7 +42,7 @@ export function O14DiscountListWidget() {
       <BlackCloseAppBar testID="discount-list-close" onClose={() => safePop()} />
       <UnfocusArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text {...screenTitle} style={[text({ fontSize: 20, fontWeight: 700 }), styles.title]}>
+          <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
             Códigos de descuento
           </Text>
           {list.loading || list.data === undefined ? (
@@ -56,13 +53,15 @@ export function O14DiscountListWidget() {
             list.data.body.map(discountRow).map((row, i) => (
               <Pressable key={i} testID={`discount-row-${i}`} onPress={() => void open(row)}>
                 <View style={styles.line}>
-                  <Text style={[text({ fontSize: 16, fontWeight: 700 }), styles.code]}>
+                  <Text style={[textStyle({ size: 16, weight: 700 }), styles.code]}>
                     {row.code}
                   </Text>
-                  <Text style={[text({ fontSize: 16 }), styles.number]}>{row.percent}</Text>
-                  <Text style={[text({ fontSize: 16 }), styles.number]}>{row.total}</Text>
+                  <Text style={[textStyle({ size: 16 }), styles.number]}>{row.percent}</Text>
+                  <Text style={[textStyle({ size: 16 }), styles.number]}>{row.total}</Text>
                 </View>
-                <Text style={[text({ color: '#535353' }), styles.applies]}>{row.appliesTo}</Text>
+                <Text style={[textStyle({ color: '#535353' }), styles.applies]}>
+                  {row.appliesTo}
+                </Text>
                 <View style={styles.divider} />
               </Pressable>
             ))

@@ -12,8 +12,9 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { dialogButton, readexText } from '../../components/readex_text';
+import { dialogButton } from '../../components/button_presets';
 import { PublishEventModel } from './publish_event_model';
+import { textStyle } from '../../zelkora/zelkora_theme';
 
 /** "Publicar evento": the event goes public; the page beneath redraws from the stored flag. */
 export async function publishEvent(
@@ -51,10 +52,10 @@ export function PublishEventWidget({ close }: { close: OwnClose }) {
   const appState = useZKAppState();
   return (
     <DialogCard testID="publish-event" onClose={close}>
-      <Text style={[readexText(15, 700), styles.heading]}>
+      <Text style={[textStyle({ size: 15, weight: 700 }), styles.heading]}>
         ¿Realmente deseas publicar este evento?
       </Text>
-      <Text style={[readexText(14), styles.text]}>
+      <Text style={[textStyle({ size: 14 }), styles.text]}>
         {
           'Una vez publicado el evento, este quedará listado en los eventos de la provincia y los usuarios podrán solicitar tickets.\n\nPor favor, asegúrate que toda la información del evento esté correcta antes de publicarlo.'
         }

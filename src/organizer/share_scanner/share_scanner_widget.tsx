@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { dialogButton, readexText } from '../../components/readex_text';
+import { dialogButton } from '../../components/button_presets';
 import { RoundCloseButton } from '../../components/round_close_button';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -14,6 +14,8 @@ import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util'
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ShareScannerModel } from './share_scanner_model';
 import { useFieldLabels } from '../../components/field_label';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
+import { ZKTextField } from '../../components/zk_text_field';
 
 /**
  * "Compartir" (grant) or "Eliminar" (withdraw). The address stored is the one that was sent, not
@@ -66,26 +68,24 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
       <View style={styles.closeRow}>
         <RoundCloseButton testID="share-scanner-close" onPress={() => close()} />
       </View>
-      <Text {...labels.email.label} style={[readexText(16, 700), styles.heading]}>
+      <Text {...labels.email.label} style={[textStyle({ size: 16, weight: 700 }), styles.heading]}>
         Acceso al escáner
       </Text>
-      <TextInput
+      <ZKTextField
         testID="share-scanner-email"
         {...labels.email.field}
-        ref={model.emailFocusNode}
+        inputRef={model.emailFocusNode}
         autoFocus
         value={model.emailController?.text ?? ''}
         onChangeText={(t) => {
           model.setEmailText(t);
           rebuild();
         }}
-        placeholder="Email"
-        placeholderTextColor="#57636c"
+        hint="Email"
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType="email-address"
-        underlineColorAndroid="transparent"
-        style={[readexText(15), styles.field]}
+        keyboard="email-address"
+        boxStyle={styles.field}
       />
       <View style={styles.buttons}>
         {email !== '' ? (
@@ -93,7 +93,7 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
             testID="share-scanner-withdraw"
             text="Eliminar"
             onPressed={() => updateScanPermission(model, appState, true, state, close)}
-            options={dialogButton('#b0000c', '#ffffff')}
+            options={dialogButton(extraColors.destructive, '#ffffff')}
           />
         ) : (
           <View style={styles.spacer} />
@@ -119,15 +119,7 @@ const styles = StyleSheet.create({
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   heading: { marginBottom: 15 },
-  // The band is the field's frame; web's own focus ring inside it is left out.
-  field: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#e8e8e8',
-    paddingHorizontal: 12,
-    marginBottom: 20,
-    outlineStyle: 'none',
-  } as object,
+  field: { marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   spacer: { width: 20, height: 20 },
 });

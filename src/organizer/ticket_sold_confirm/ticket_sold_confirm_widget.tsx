@@ -15,7 +15,7 @@ import type { OwnClose } from '../../zelkora/nav/own_close';
 import { openDialer } from '../../zelkora/open_dialer';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { showCancelTicketDialog } from '../cancel_ticket/cancel_ticket_widget';
@@ -84,21 +84,23 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
   });
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
-  const text = (opts: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, ...opts }).style;
   const cancelled = props.canceled === '1';
   const receipt = receiptAddress(appState.baseURL, props.ticketImageReceipt);
 
   const label = (title: string, value: React.ReactNode) => (
     <View style={styles.labelled}>
-      <Text style={text({ fontSize: 12, color: '#535353' })}>{title}</Text>
+      <Text style={textStyle({ size: 12, color: '#535353' })}>{title}</Text>
       {value}
     </View>
   );
   const line = (title: string, value: string, opts: { bold?: boolean; color?: string } = {}) => (
     <View style={styles.line}>
-      <Text style={text({ fontWeight: opts.bold ? 700 : 400, color: opts.color })}>{title}</Text>
-      <Text style={text({ fontWeight: opts.bold ? 700 : 400, color: opts.color })}>{value}</Text>
+      <Text style={textStyle({ size: 15, weight: opts.bold ? 700 : 400, color: opts.color })}>
+        {title}
+      </Text>
+      <Text style={textStyle({ size: 15, weight: opts.bold ? 700 : 400, color: opts.color })}>
+        {value}
+      </Text>
     </View>
   );
   const decimal = (n: number | undefined) => (n === undefined ? '' : String(n));
@@ -116,7 +118,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
               height: 50,
               width: 260,
               color: GREEN,
-              textStyle: text({ color: '#ffffff' }),
+              textStyle: textStyle({ size: 15, color: '#ffffff' }),
               borderRadius: 25,
             }}
           />
@@ -124,7 +126,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
         {props.ticketsGenerated === true && (
           <View testID="order-generated" style={styles.generated}>
             <MaterialIcons aria-hidden name="qr-code-2" size={50} color={GREEN} />
-            <Text style={[text({ fontWeight: 700, color: GREEN }), styles.center]}>
+            <Text style={[textStyle({ size: 15, weight: 700, color: GREEN }), styles.center]}>
               Los QR de este pedido ya fueron generados
             </Text>
           </View>
@@ -134,7 +136,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
             testID="order-cancel"
             accessibilityRole="button"
             onPress={() => void showCancelTicketDialog(props.ticketId!, props.onClose)}
-            style={[text({ color: RED }), styles.cancelLink]}
+            style={[textStyle({ size: 15, color: RED }), styles.cancelLink]}
           >
             Cancelar pedido
           </Text>
@@ -144,24 +146,34 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
   } else if (cancelled) {
     actions = (
       <View testID="order-cancelled" style={styles.band}>
-        <Text style={[text({ color: '#ffffff' }), styles.center]}>Este ticket está cancelado</Text>
+        <Text style={[textStyle({ size: 15, color: '#ffffff' }), styles.center]}>
+          Este ticket está cancelado
+        </Text>
       </View>
     );
   }
 
   return (
-    <UnfocusArea style={[styles.sheet, { backgroundColor: cancelled ? '#ffe4e6' : '#ffffff' }]}>
+    <UnfocusArea
+      style={[
+        styles.sheet,
+        { backgroundColor: cancelled ? extraColors.cancelledSheet : '#ffffff' },
+      ]}
+    >
       <View testID="order-sheet" style={styles.closeRow}>
         <RoundCloseButton testID="order-close" onPress={props.onClose} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={[text({ fontSize: 17, fontWeight: 700 }), styles.center]}>
+          <Text style={[textStyle({ size: 17, weight: 700 }), styles.center]}>
             {props.ticketTypeText ?? ''}
           </Text>
-          {label('Nombre:', <Text style={text()}>{props.name}</Text>)}
-          {label('Apellidos', <Text style={text()}>{props.lastName}</Text>)}
-          {label('Carnet de identidad:', <Text style={text()}>{props.governmentId}</Text>)}
+          {label('Nombre:', <Text style={textStyle({ size: 15 })}>{props.name}</Text>)}
+          {label('Apellidos', <Text style={textStyle({ size: 15 })}>{props.lastName}</Text>)}
+          {label(
+            'Carnet de identidad:',
+            <Text style={textStyle({ size: 15 })}>{props.governmentId}</Text>,
+          )}
           {label(
             'Teléfono:',
             <View style={styles.phone}>
@@ -170,7 +182,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
                 testID="order-phone"
                 accessibilityRole="link"
                 onPress={() => callBuyer(props.phoneNumber)}
-                style={text({ color: theme.link })}
+                style={textStyle({ size: 15, color: theme.link })}
               >
                 {props.phoneNumber}
               </Text>
@@ -189,11 +201,11 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           })}
           {props.hasMapping !== false && (
             <View testID="order-spaces" style={styles.spaces}>
-              <Text style={text({ fontWeight: 700 })}>{props.mappingText}</Text>
+              <Text style={textStyle({ size: 15, weight: 700 })}>{props.mappingText}</Text>
             </View>
           )}
           <View style={styles.divider} />
-          <Text style={text({ fontWeight: 700 })}>Comprobante de pago</Text>
+          <Text style={textStyle({ size: 15, weight: 700 })}>Comprobante de pago</Text>
           {receipt === undefined ? (
             <View testID="order-receipt-missing" style={[styles.receipt, styles.placeholder]}>
               <MaterialIcons aria-hidden name="image-not-supported" size={40} color="#9e9e9e" />
@@ -220,7 +232,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingBottom: 30 },
   card: {
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: extraColors.divider,
     borderRadius: 15,
     padding: 14,
     backgroundColor: '#ffffff',
@@ -229,11 +241,15 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   labelled: { gap: 2 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 6 },
+  divider: { height: 1, backgroundColor: extraColors.divider, marginVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  spaces: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 10 },
+  spaces: { backgroundColor: extraColors.softFill, borderRadius: 10, padding: 10 },
   receipt: { width: '100%', height: 320, borderRadius: 8 },
-  placeholder: { backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: extraColors.placeholderFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { alignItems: 'center', gap: 14, marginTop: 18 },
   generated: { alignItems: 'center', gap: 6 },
   cancelLink: { padding: 8 },

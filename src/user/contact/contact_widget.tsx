@@ -10,11 +10,12 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactModel } from './contact_model';
 import { useFieldLabels } from '../../components/field_label';
+import { noFocusRing } from '../../components/zk_text_field';
 
 /** The longest request address that servers and proxies take as a rule (8 KB). */
 export const MAX_ADDRESS_BYTES = 8192;
@@ -71,15 +72,15 @@ export function ContactWidget({ close }: { close: OwnClose }) {
   const appState = useZKAppState();
   const labels = useFieldLabels('message');
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
-  const theme = ZelkoraTheme.of();
-  const text = (fontSize: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   return (
     <UnfocusArea style={styles.sheet}>
       <View testID="contact-sheet">
         <View style={styles.titleRow}>
-          <Text {...labels.message.label} style={text(18, '#000000', 700)}>
+          <Text
+            {...labels.message.label}
+            style={textStyle({ size: 18, weight: 700, color: '#000000' })}
+          >
             Contacta al organizador
           </Text>
           <RoundCloseButton testID="contact-close" onPress={() => close()} />
@@ -102,8 +103,9 @@ export function ContactWidget({ close }: { close: OwnClose }) {
             onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
             underlineColorAndroid="transparent"
             style={[
-              text(15, '#000000'),
+              textStyle({ size: 15, color: '#000000' }),
               styles.field,
+              noFocusRing,
               { height: Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES) },
             ]}
           />
@@ -112,7 +114,7 @@ export function ContactWidget({ close }: { close: OwnClose }) {
           <Text
             testID="contact-too-long"
             accessibilityRole="alert"
-            style={[text(14, theme.error), styles.tooLong]}
+            style={[textStyle({ size: 14, color: ZelkoraTheme.of().error }), styles.tooLong]}
           >
             {MESSAGE_TOO_LONG_TEXT}
           </Text>
@@ -126,11 +128,7 @@ export function ContactWidget({ close }: { close: OwnClose }) {
               height: 50,
               padding: { start: 24, end: 24 },
               color: '#000000',
-              textStyle: theme.bodyMedium.override({
-                fontFamily: 'Readex Pro',
-                fontSize: 15,
-                color: '#ffffff',
-              }),
+              textStyle: textStyleFor({ size: 15, color: '#ffffff' }),
               borderRadius: 25,
             }}
           />
@@ -159,7 +157,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 25,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: extraColors.fieldFill,
     paddingHorizontal: 20,
     paddingVertical: FIELD_PADDING,
   },
@@ -170,8 +168,7 @@ const styles = StyleSheet.create({
     maxHeight: LINE_HEIGHT * MAX_LINES,
     padding: 0,
     textAlignVertical: 'top',
-    outlineStyle: 'none',
-  } as object,
+  },
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -13,12 +13,12 @@ import { realText } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerModel } from './drawer_model';
 import { touchArea } from '../../components/touch_area';
 
-const PANEL = '#0c0f10';
+const PANEL = extraColors.sidePanel;
 
 /**
  * The switch to the organizer side. Only an answer that says which the account is counts: a
@@ -53,9 +53,6 @@ export function DrawerWidget() {
   const appState = useZKAppState();
   const sideMenu = useSideMenu();
   const insets = useSafeAreaInsets();
-  const theme = ZelkoraTheme.of();
-  const text = (fontSize: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
     <MaterialIcons aria-hidden name={name} size={24} color="#ffffff" />
@@ -140,11 +137,16 @@ export function DrawerWidget() {
             style={styles.row}
           >
             <View style={styles.rowIcon}>{e.icon}</View>
-            <Text style={[text(16, '#ffffff'), styles.rowLabel]}>{e.label}</Text>
+            <Text style={[textStyle({ size: 16, color: '#ffffff' }), styles.rowLabel]}>
+              {e.label}
+            </Text>
             <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#ffffff" />
           </Pressable>
         ))}
-        <Text testID="drawer-version" style={[text(14, '#dcdcdc', 100), styles.version]}>
+        <Text
+          testID="drawer-version"
+          style={[textStyle({ size: 14, weight: 100, color: '#dcdcdc' }), styles.version]}
+        >
           {`Versión ${realText(appState.appVersion)}`}
         </Text>
       </ScrollView>

@@ -8,7 +8,7 @@ import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { PaymentInstructionsModel } from './payment_instructions_model';
 
@@ -66,14 +66,6 @@ export function PaymentInstructionsWidget({
     { component: true },
   );
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
-  const text = (size: number, weight = 400, color = '#000000') =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      fontWeight: weight,
-      color,
-    }).style;
 
   useEffect(() => {
     void loadPaymentInstructions(model, appState, state, onClose);
@@ -89,16 +81,24 @@ export function PaymentInstructionsWidget({
       onPress={Keyboard.dismiss}
       style={styles.sheet}
     >
-      <Text style={[text(18, 700), styles.title]}>Instrucciones para el pago</Text>
+      <Text style={[textStyle({ size: 18, weight: 700, color: '#000000' }), styles.title]}>
+        Instrucciones para el pago
+      </Text>
       <View style={styles.amountRow}>
-        <Text style={text(15)}>Cantidad a pagar:</Text>
-        <Text testID="payment-amount" style={[text(15, 700), styles.amount]}>
+        <Text style={textStyle({ size: 15, color: '#000000' })}>Cantidad a pagar:</Text>
+        <Text
+          testID="payment-amount"
+          style={[textStyle({ size: 15, weight: 700, color: '#000000' }), styles.amount]}
+        >
           {amountText}
         </Text>
       </View>
       <View style={styles.box}>
         <ScrollView contentContainerStyle={styles.boxContent}>
-          <Text testID="payment-instructions-text" style={text(14)}>
+          <Text
+            testID="payment-instructions-text"
+            style={textStyle({ size: 14, color: '#000000' })}
+          >
             {model.paymentInstructionsText}
           </Text>
         </ScrollView>
@@ -114,7 +114,7 @@ export function PaymentInstructionsWidget({
             color: '#ffffff',
             borderRadius: 8,
             borderSide: { color: '#000000', width: 1 },
-            textStyle: text(15, 500),
+            textStyle: textStyle({ size: 15, weight: 500, color: '#000000' }),
           }}
         />
         <ZKButtonWidget
@@ -126,7 +126,7 @@ export function PaymentInstructionsWidget({
             width: 150,
             color: '#000000',
             borderRadius: 8,
-            textStyle: text(15, 500, '#ffffff'),
+            textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
           }}
         />
       </View>

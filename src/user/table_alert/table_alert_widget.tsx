@@ -7,7 +7,7 @@ import { DialogCard } from '../../components/dialog_card';
 import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { TableAlertModel } from './table_alert_model';
@@ -40,9 +40,6 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const checked = model.checkboxValue ?? false;
-  const text = (size: number, weight = 400) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: size, fontWeight: weight })
-      .style;
   const toggle = () => {
     model.toggle();
     rebuild();
@@ -50,8 +47,8 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
 
   return (
     <DialogCard testID="table-alert" onClose={close}>
-      <Text style={[text(18, 700), styles.title]}>Personas por mesas</Text>
-      <Text style={[text(15), styles.body]}>{PARAGRAPHS}</Text>
+      <Text style={[textStyle({ size: 18, weight: 700 }), styles.title]}>Personas por mesas</Text>
+      <Text style={[textStyle({ size: 15 }), styles.body]}>{PARAGRAPHS}</Text>
       <Pressable
         testID="table-alert-checkbox"
         role="checkbox"
@@ -61,7 +58,7 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
       >
         {/* The row takes the tap; the box only shows it. */}
         <CheckMark value={checked} color={checked ? '#000000' : theme.gray} style={styles.box} />
-        <Text style={[text(14), styles.label]}>No volver a mostrar este aviso</Text>
+        <Text style={[textStyle({ size: 14 }), styles.label]}>No volver a mostrar este aviso</Text>
       </Pressable>
       <View style={styles.buttonRow}>
         <ZKButtonWidget
@@ -73,7 +70,7 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
             width: 200,
             color: '#000000',
             borderRadius: 8,
-            textStyle: theme.titleSmall.override({ fontFamily: 'Readex Pro', color: '#ffffff' }),
+            textStyle: textStyleFor({ variant: 'titleSmall', color: '#ffffff' }),
           }}
         />
       </View>

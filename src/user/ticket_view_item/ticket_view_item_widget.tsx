@@ -9,7 +9,7 @@ import { GenerateQrCode } from '../../custom_code/widgets/generate_qr_code';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle } from '../../zelkora/zelkora_theme';
 import { getJsonField, maybeHandleOverflow } from '../../zelkora/zelkora_util';
 import { TicketViewItemModel } from './ticket_view_item_model';
 
@@ -35,23 +35,12 @@ export function TicketViewItemWidget({
 }) {
   useModel(TicketViewItemModel, () => new TicketViewItemModel(), { component: true });
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
   const { width } = useWindowDimensions();
   const field = (path: string) => jsonValueText(getJsonField(event, path));
   const light = (size: number, fontWeight?: number) =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      color: '#ffffff',
-      fontWeight,
-    }).style;
+    textStyle({ size: size, weight: fontWeight, color: '#ffffff' });
   const dark = (size: number, fontWeight?: number) =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      color: '#000000',
-      fontWeight,
-    }).style;
+    textStyle({ size: size, weight: fontWeight, color: '#000000' });
 
   return (
     <View style={styles.page}>

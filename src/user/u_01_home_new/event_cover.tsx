@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
 /** An event's cover in a buyer list; a cancelled event is dimmed under a "Cancelado" band. */
 export function EventCover({
@@ -44,17 +44,7 @@ export function EventCover({
           ]}
         >
           <View style={[styles.label, { backgroundColor: theme.error }]}>
-            <Text
-              style={
-                theme.bodyMedium.override({
-                  fontFamily: 'Readex Pro',
-                  fontSize: 13,
-                  color: '#ffffff',
-                }).style
-              }
-            >
-              Cancelado
-            </Text>
+            <Text style={textStyle({ size: 13, color: '#ffffff' })}>Cancelado</Text>
           </View>
         </View>
       )}

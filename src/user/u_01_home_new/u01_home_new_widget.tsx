@@ -30,7 +30,7 @@ import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import {
   castToType,
   getJsonField,
@@ -110,9 +110,6 @@ export function U01HomeNewWidget() {
   const [refreshing, setRefreshing] = useState(false);
   useRefusedBack();
 
-  const text = (fontSize: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
-
   const provinceController = model.provinceController(appState);
   const onTop = useOnTop();
   const view = useRef({
@@ -162,7 +159,7 @@ export function U01HomeNewWidget() {
         onPress={() => pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(300) })}
       >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={[text(16, '#ffffff'), styles.brandText]}>Quivana</Text>
+        <Text style={[textStyle({ size: 16, color: '#ffffff' }), styles.brandText]}>Quivana</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -219,7 +216,7 @@ export function U01HomeNewWidget() {
         borderRadius={25}
         elevation={2}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
-        textStyle={theme.bodyMedium.override({ fontFamily: 'Readex Pro', color: '#000000' })}
+        textStyle={textStyleFor({ color: '#000000' })}
         icon={<MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color="#000000" />}
       />
     </View>
@@ -232,7 +229,7 @@ export function U01HomeNewWidget() {
       style={styles.notice}
       onPress={() => pushNamed('U-04-MyTickets')}
     >
-      <Text style={[text(15, '#986d00'), styles.centered]}>
+      <Text style={[textStyle({ size: 15, color: extraColors.noticeText }), styles.centered]}>
         {newTicketsText(appState.newTicketsQty)}
       </Text>
     </Pressable>
@@ -243,7 +240,7 @@ export function U01HomeNewWidget() {
     const events = Array.isArray(raw) ? raw : [];
     return (
       <View testID={`date-group-${index}`} style={styles.group}>
-        <Text style={[text(18, '#ffffff', 700), styles.groupTitle]}>
+        <Text style={[textStyle({ size: 18, weight: 700, color: '#ffffff' }), styles.groupTitle]}>
           {dateTextOrEmpty(showDateFromDateHomePage, jsonValueText(getJsonField(group, '$.date')))}
         </Text>
         <ScrollView
@@ -344,7 +341,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
     borderRadius: 10,
-    backgroundColor: '#ffe19c',
+    backgroundColor: extraColors.noticeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -28,7 +28,7 @@ import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { ContactWidget } from '../contact/contact_widget';
@@ -74,8 +74,6 @@ export function U02EventHomeWidget() {
   useModel(U02EventHomeModel, () => new U02EventHomeModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
-  const text = (fontSize: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const event = appState.currentEvent;
   const eventId = event.id ?? 0;
@@ -121,7 +119,9 @@ export function U02EventHomeWidget() {
           }
         >
           <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
-          <Text style={[text(15, theme.warning), styles.scanText]}>Escanear</Text>
+          <Text style={[textStyle({ size: 15, color: theme.warning }), styles.scanText]}>
+            Escanear
+          </Text>
         </Pressable>
       ) : (
         <View style={styles.noScan} />
@@ -149,19 +149,19 @@ export function U02EventHomeWidget() {
         onPress={() => openTicketType(ticket)}
       >
         <View style={styles.cardRow}>
-          <Text style={[text(15, '#000000', 700), styles.fill]}>
+          <Text style={[textStyle({ size: 15, weight: 700, color: '#000000' }), styles.fill]}>
             {jsonValueText(field(ticket, 'name'))}
           </Text>
-          <Text style={text(15, '#000000', 700)}>
+          <Text style={textStyle({ size: 15, weight: 700, color: '#000000' })}>
             {amountText(field(ticket, 'price'), field(ticket, 'currency'))}
           </Text>
         </View>
-        <Text style={[text(15, '#57636c', 300), styles.details]}>
+        <Text style={[textStyle({ size: 15, weight: 300, color: '#57636c' }), styles.details]}>
           {jsonValueText(field(ticket, 'detailsText'))}
         </Text>
         {soldOut && (
           <View style={styles.badge}>
-            <Text style={text(13, theme.error)}>Vendidos</Text>
+            <Text style={textStyle({ size: 13, color: theme.error })}>Vendidos</Text>
           </View>
         )}
       </Pressable>
@@ -170,12 +170,16 @@ export function U02EventHomeWidget() {
 
   const ticketBlock = cancelled ? (
     <View testID="event-cancelled">
-      <Text style={text(20, theme.error)}>Evento cancelado</Text>
-      <Text style={[text(15, '#000000'), styles.cancelledText]}>{CANCELLED_TEXT}</Text>
+      <Text style={textStyle({ size: 20, color: theme.error })}>Evento cancelado</Text>
+      <Text style={[textStyle({ size: 15, color: '#000000' }), styles.cancelledText]}>
+        {CANCELLED_TEXT}
+      </Text>
     </View>
   ) : (
     <View>
-      <Text style={[text(18, '#000000', 700), styles.ticketsTitle]}>Tickets</Text>
+      <Text style={[textStyle({ size: 18, weight: 700, color: '#000000' }), styles.ticketsTitle]}>
+        Tickets
+      </Text>
       {tickets.loading || tickets.data === undefined ? (
         <View testID="ticket-types-loading" style={styles.spinner}>
           <ActivityIndicator size={50} color="#000000" />
@@ -194,12 +198,7 @@ export function U02EventHomeWidget() {
             width: 100,
             height: 40,
             color: theme.gray,
-            textStyle: theme.bodyMedium.override({
-              fontFamily: 'Readex Pro',
-              fontSize: 16,
-              fontWeight: 500,
-              color: '#57636c',
-            }),
+            textStyle: textStyleFor({ size: 16, weight: 500, color: '#57636c' }),
             borderSide: { width: 1, color: '#535353' },
             borderRadius: 20,
           }}
@@ -242,7 +241,7 @@ export function U02EventHomeWidget() {
             <Text
               testID="event-name"
               {...screenTitle}
-              style={[text(20, '#ffffff', 700), styles.name]}
+              style={[textStyle({ size: 20, weight: 700, color: '#ffffff' }), styles.name]}
             >
               {event.name ?? ''}
             </Text>
@@ -251,20 +250,23 @@ export function U02EventHomeWidget() {
             <View style={styles.infoRow}>
               <MaterialIcons aria-hidden name="location-pin" size={20} color="#000000" />
               <View style={styles.infoText}>
-                <Text style={text(15, '#000000')}>
+                <Text style={textStyle({ size: 15, color: '#000000' })}>
                   {`${event.place ?? ''} · ${event.provinceName ?? ''}`}
                 </Text>
-                <Text style={text(15, '#000000')}>{event.address ?? ''}</Text>
+                <Text style={textStyle({ size: 15, color: '#000000' })}>{event.address ?? ''}</Text>
               </View>
             </View>
             <View style={styles.infoRow}>
               <MaterialIcons aria-hidden name="calendar-today" size={20} color="#000000" />
-              <Text style={[text(15, '#000000'), styles.infoText]}>
+              <Text style={[textStyle({ size: 15, color: '#000000' }), styles.infoText]}>
                 {dateTextOrEmpty(showDateTime, event.dateTimeStart ?? '')}
               </Text>
             </View>
             {(event.description ?? '') !== '' && (
-              <Text testID="event-description" style={[text(15, '#000000'), styles.description]}>
+              <Text
+                testID="event-description"
+                style={[textStyle({ size: 15, color: '#000000' }), styles.description]}
+              >
                 {event.description}
               </Text>
             )}
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
     height: 20,
     marginTop: 8,
     borderRadius: 10,
-    backgroundColor: '#ffeaea',
+    backgroundColor: extraColors.cancelledFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

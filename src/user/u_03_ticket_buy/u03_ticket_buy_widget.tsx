@@ -23,7 +23,7 @@ import { useOwnClose } from '../../zelkora/nav/own_close';
 import { ZelkoraDropDown, type ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { PaymentInstructionsWidget } from '../payment_instructions/payment_instructions_widget';
 import {
@@ -43,6 +43,7 @@ import {
 import { personsBounds } from './ticket_totals';
 import { setControllerText, U03TicketBuyModel, type TextController } from './u03_ticket_buy_model';
 import { screenTitle } from '../../components/screen_title';
+import { noFocusRing } from '../../components/zk_text_field';
 
 // What assistive technology calls the pictures that open in the viewer.
 const MAP_NAME = 'Mapa de espacios';
@@ -71,18 +72,15 @@ export function askCancelOrder(): Promise<boolean | undefined> {
 }
 
 function CancelOrderDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
-  const theme = ZelkoraTheme.of();
-  const text = (weight = 400) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15, fontWeight: weight }).style;
   return (
     <View testID="cancel-order-dialog" style={styles.alert}>
-      <Text style={text()}>{CANCEL_QUESTION}</Text>
+      <Text style={textStyle({ size: 15 })}>{CANCEL_QUESTION}</Text>
       <View style={styles.alertActions}>
         <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.action}>
-          <Text style={text(500)}>Continuar con la orden</Text>
+          <Text style={textStyle({ size: 15, weight: 500 })}>Continuar con la orden</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.action}>
-          <Text style={text(500)}>Cancelar orden</Text>
+          <Text style={textStyle({ size: 15, weight: 500 })}>Cancelar orden</Text>
         </Pressable>
       </View>
     </View>
@@ -98,7 +96,6 @@ function Stepper(props: {
   onMinus: () => void;
   onPlus: () => void;
 }) {
-  const theme = ZelkoraTheme.of();
   return (
     <View style={styles.stepper}>
       <Pressable
@@ -113,7 +110,7 @@ function Stepper(props: {
       <View style={styles.stepBox}>
         <Text
           testID={`${props.testID}-value`}
-          style={theme.bodyLarge.override({ fontFamily: 'Readex Pro', fontWeight: 600 }).style}
+          style={textStyle({ variant: 'bodyLarge', weight: 600 })}
         >
           {props.value}
         </Text>
@@ -156,10 +153,7 @@ function PersonalField(props: {
       keyboardType={props.keyboardType}
       autoCapitalize="sentences"
       underlineColorAndroid="transparent"
-      style={[
-        theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: 15 }).style,
-        styles.field,
-      ]}
+      style={[textStyle({ size: 15 }), styles.field, noFocusRing]}
     />
   );
 }
@@ -182,13 +176,6 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const theme = ZelkoraTheme.of();
   const close = useOwnClose();
   const ctx: BuyContext = { model, appState, screen: state, params, close };
-  const text = (size = 15, weight = 400, color: string = theme.primaryText) =>
-    theme.bodyMedium.override({
-      fontFamily: 'Readex Pro',
-      fontSize: size,
-      fontWeight: weight,
-      color,
-    }).style;
 
   useEffect(() => {
     void openPurchase(ctx);
@@ -213,14 +200,17 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 
   const row = (label: string, value: string, bold = false, testID?: string) => (
     <View style={styles.summaryRow}>
-      <Text style={text(15, bold ? 700 : 400)}>{label}</Text>
-      <Text testID={testID} style={text(15, bold ? 700 : 400)}>
+      <Text style={textStyle({ size: 15, weight: bold ? 700 : 400 })}>{label}</Text>
+      <Text testID={testID} style={textStyle({ size: 15, weight: bold ? 700 : 400 })}>
         {value}
       </Text>
     </View>
   );
   const note = (value: string, testID?: string) => (
-    <Text testID={testID} style={[text(14, 400, theme.secondaryText), styles.centred]}>
+    <Text
+      testID={testID}
+      style={[textStyle({ size: 14, weight: 400, color: theme.secondaryText }), styles.centred]}
+    >
       {value}
     </Text>
   );
@@ -228,7 +218,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 
   const quantityRow = !paid && (
     <View style={styles.stepRow}>
-      <Text style={text(15, 500)}>
+      <Text style={textStyle({ size: 15, weight: 500 })}>
         {params.ticketMesa === true ? 'Cantidad de mesas:' : 'Cantidad de tickets:'}
       </Text>
       <Stepper
@@ -272,7 +262,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
             contentFit="contain"
           />
         </Pressable>
-        <Text style={[text(15, 500), styles.spacesTitle]}>
+        <Text style={[textStyle({ size: 15, weight: 500 }), styles.spacesTitle]}>
           {model.qty === 1
             ? `Seleccionar ${model.qty} espacio:`
             : `Seleccionar ${model.qty} espacios:`}
@@ -287,9 +277,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           searchable
           hintText="Seleccionar..."
           searchHintText="Buscar..."
-          textStyle={text(14)}
-          searchTextStyle={text(14)}
-          searchHintTextStyle={text(14, 400, theme.secondaryText)}
+          textStyle={textStyle({ size: 14 })}
+          searchTextStyle={textStyle({ size: 14 })}
+          searchHintTextStyle={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}
           height={50}
           fillColor="#ffffff"
           elevation={2}
@@ -306,9 +296,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const personsBlock = caseThree && (
     <View>
       <View style={styles.stepRow}>
-        <Text style={text(15, 500)}>Cantidad de personas:</Text>
+        <Text style={textStyle({ size: 15, weight: 500 })}>Cantidad de personas:</Text>
         {paid ? (
-          <Text testID="persons-value" style={text(16, 600)}>
+          <Text testID="persons-value" style={textStyle({ size: 16, weight: 600 })}>
             {model.shownQty}
           </Text>
         ) : (
@@ -329,7 +319,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 
   const personalForm = paid && !model.hasReceipt && (
     <View>
-      <Text style={[text(16, 600), styles.sectionTitle]}>Datos personales:</Text>
+      <Text style={[textStyle({ size: 16, weight: 600 }), styles.sectionTitle]}>
+        Datos personales:
+      </Text>
       {(
         [
           ['field-name', 'Nombre', model.nameTextController, model.nameFocusNode],
@@ -364,7 +356,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
             width: width - 30,
             color: theme.link,
             borderRadius: 8,
-            textStyle: text(15, 500, '#ffffff'),
+            textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
           }}
         />
       </View>
@@ -374,7 +366,9 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const [name, lastName, governmentId, phone] = model.personalTexts;
   const receiptSection = model.hasReceipt && (
     <View>
-      <Text style={[text(16, 600), styles.sectionTitle]}>Datos personales:</Text>
+      <Text style={[textStyle({ size: 16, weight: 600 }), styles.sectionTitle]}>
+        Datos personales:
+      </Text>
       {(
         [
           ['Nombre:', name],
@@ -384,8 +378,10 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         ] as const
       ).map(([label, value]) => (
         <View key={label} style={styles.readOnly}>
-          <Text style={text(12, 400, theme.secondaryText)}>{label}</Text>
-          <Text style={text(15)}>{value}</Text>
+          <Text style={textStyle({ size: 12, weight: 400, color: theme.secondaryText })}>
+            {label}
+          </Text>
+          <Text style={textStyle({ size: 15 })}>{value}</Text>
         </View>
       ))}
       <View style={styles.receiptLine}>
@@ -422,7 +418,11 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           color={theme.success}
           style={styles.check}
         />
-        <Text style={[text(15, 500, theme.success), styles.receiptText]}>Comprobante de pago</Text>
+        <Text
+          style={[textStyle({ size: 15, weight: 500, color: theme.success }), styles.receiptText]}
+        >
+          Comprobante de pago
+        </Text>
         <Pressable
           testID="receipt-delete"
           role="button"
@@ -445,7 +445,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
             width: width - 30,
             color: '#000000',
             borderRadius: 8,
-            textStyle: text(15, 500, '#ffffff'),
+            textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
           }}
         />
       </View>
@@ -494,7 +494,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
               color: '#000000',
               disabledColor: theme.gray,
               borderRadius: 8,
-              textStyle: text(15, 500, '#ffffff'),
+              textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
             }}
           />
         </View>
@@ -507,18 +507,22 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const success = (
     <View testID="order-sent" style={[styles.panel, styles.success]}>
       <MaterialIcons aria-hidden name="check-circle" size={80} color={theme.success} />
-      <Text style={[text(20, 600, theme.success), styles.centred]}>
+      <Text style={[textStyle({ size: 20, weight: 600, color: theme.success }), styles.centred]}>
         Tickets solicitados con éxito
       </Text>
-      <Text style={[text(16, 700), styles.centred, styles.successGap]}>
+      <Text style={[textStyle({ size: 16, weight: 700 }), styles.centred, styles.successGap]}>
         Estamos procesando tu orden
       </Text>
-      <Text style={[text(15), styles.centred]}>{SUCCESS_PARAGRAPHS}</Text>
+      <Text style={[textStyle({ size: 15 }), styles.centred]}>{SUCCESS_PARAGRAPHS}</Text>
       <Text
         testID="go-to-my-tickets"
         accessibilityRole="link"
         onPress={goToMyTickets}
-        style={[text(15, 500, theme.link), styles.centred, styles.successGap]}
+        style={[
+          textStyle({ size: 15, weight: 500, color: theme.link }),
+          styles.centred,
+          styles.successGap,
+        ]}
       >
         Ir a mis tickets
       </Text>
@@ -541,28 +545,40 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
         <UnfocusArea>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
-            <Text style={text(20, 700, '#ffffff')}>{event.name ?? ''}</Text>
+            <Text style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
+              {event.name ?? ''}
+            </Text>
             <View style={styles.iconRow}>
               <MaterialIcons aria-hidden name="location-on" size={18} color="#ffffff" />
-              <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
+              <Text
+                style={[textStyle({ size: 14, weight: 400, color: '#ffffff' }), styles.iconText]}
+              >
                 {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
               </Text>
             </View>
             <View style={styles.iconRow}>
               <MaterialIcons aria-hidden name="calendar-today" size={16} color="#ffffff" />
-              <Text style={[text(14, 400, '#ffffff'), styles.iconText]}>
+              <Text
+                style={[textStyle({ size: 14, weight: 400, color: '#ffffff' }), styles.iconText]}
+              >
                 {dateText(event.dateTimeStart ?? '')}
               </Text>
             </View>
-            <Text {...screenTitle} style={[text(18, 600, '#ffffff'), styles.headerTitle]}>
+            <Text
+              {...screenTitle}
+              style={[textStyle({ size: 18, weight: 600, color: '#ffffff' }), styles.headerTitle]}
+            >
               Comprar ticket
             </Text>
             <View style={styles.ticketCard}>
               <View style={styles.ticketCardText}>
-                <Text testID="ticket-name" style={text(16, 700)}>
+                <Text testID="ticket-name" style={textStyle({ size: 16, weight: 700 })}>
                   {params.ticketName ?? ''}
                 </Text>
-                <Text testID="ticket-price" style={text(15, 500, theme.secondaryText)}>
+                <Text
+                  testID="ticket-price"
+                  style={textStyle({ size: 15, weight: 500, color: theme.secondaryText })}
+                >
                   {priceText}
                 </Text>
               </View>
@@ -640,8 +656,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f4f4f4',
     paddingHorizontal: 14,
     marginBottom: 10,
-    outlineStyle: 'none',
-  } as object,
+  },
   readOnly: { marginBottom: 8 },
   receiptLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   thumbnail: { width: 50, height: 50, borderRadius: 6 },

@@ -19,7 +19,7 @@ import { pushNamed, safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { U04MyTicketsModel } from './u04_my_tickets_model';
@@ -65,10 +65,6 @@ export function U04MyTicketsWidget() {
     return readList(response, UserGetTicketListCall.events);
   }, [model.showPast, taps, appState.version]);
 
-  const text = (size: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: size, color, fontWeight })
-      .style;
-
   const chooseTab = (past: boolean) => {
     safeSetState(state, () => (model.showPast = past));
     setTaps((n) => n + 1);
@@ -84,7 +80,7 @@ export function U04MyTicketsWidget() {
         onPress={() => chooseTab(past)}
         style={[styles.tab, { backgroundColor: chosen ? '#ffffff' : theme.gray }]}
       >
-        <Text style={text(15, '#000000')}>{label}</Text>
+        <Text style={textStyle({ size: 15, color: '#000000' })}>{label}</Text>
       </Pressable>
     );
   };
@@ -109,11 +105,13 @@ export function U04MyTicketsWidget() {
           }}
         >
           <View style={styles.rowTexts}>
-            <Text style={text(18, '#000000', 700)}>{textAt(item, '$.name')}</Text>
-            <Text style={text(15, '#000000')}>
+            <Text style={textStyle({ size: 18, weight: 700, color: '#000000' })}>
+              {textAt(item, '$.name')}
+            </Text>
+            <Text style={textStyle({ size: 15, color: '#000000' })}>
               {dateTextOrEmpty(showDateFromDateHomePage, textAt(item, '$.dateTimeStart'))}
             </Text>
-            <Text style={text(15, '#000000')}>{ticketCount(item)}</Text>
+            <Text style={textStyle({ size: 15, color: '#000000' })}>{ticketCount(item)}</Text>
           </View>
           <NetworkImage
             uri={eventCoverUrl(appState.baseURL, textAt(item, '$.image'))}
@@ -138,7 +136,7 @@ export function U04MyTicketsWidget() {
           <BlackCloseAppBar testID="my-tickets-close" onClose={() => safePop()} />
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
             <View style={styles.top}>
-              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+              <Text {...screenTitle} style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
                 Mis tickets
               </Text>
               <View role="tablist" style={[styles.tabs, { backgroundColor: theme.gray }]}>

@@ -26,7 +26,7 @@ import {
 } from '../../zelkora/json_codec';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
@@ -47,18 +47,28 @@ export interface OrderStrip {
 /** The status strip of an order: the first rule that holds. */
 export function orderStrip(order: JsonObject): OrderStrip {
   if (order.canceled === true) {
-    return { kind: 'cancelled', text: 'Orden cancelada', textColor: '#ff5963', color: '#ffeaea' };
+    return {
+      kind: 'cancelled',
+      text: 'Orden cancelada',
+      textColor: '#ff5963',
+      color: extraColors.cancelledFill,
+    };
   }
   const codes = Array.isArray(order.ticketsCodes) ? order.ticketsCodes.length : 0;
   if (codes === 0) {
     return {
       kind: 'pending',
       text: 'Entradas pendientes',
-      textColor: '#b48300',
-      color: '#fceabd',
+      textColor: extraColors.pendingText,
+      color: extraColors.pendingFill,
     };
   }
-  return { kind: 'issued', text: String(codes), textColor: '#249689', color: '#e3fff8' };
+  return {
+    kind: 'issued',
+    text: String(codes),
+    textColor: '#249689',
+    color: extraColors.issuedFill,
+  };
 }
 
 /** The orders of the stored answer; anything in the list that is not an order is left out. */
@@ -91,9 +101,6 @@ export function U05TicketInfoWidget() {
     }, []),
   );
 
-  const text = (size: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize: size, color, fontWeight })
-      .style;
   const event = appState.currentEvent;
   const hasTickets =
     castToType(getJsonField(model.ticketInfoResponse?.jsonBody, '$.event.hasTickets'), 'bool') ===
@@ -115,14 +122,25 @@ export function U05TicketInfoWidget() {
   const headerRow = (icon: 'location-on' | 'calendar-today' | 'access-time', value: string) => (
     <View style={styles.headerRow}>
       <MaterialIcons aria-hidden name={icon} size={16} color={HEADER_TEXT} />
-      <Text style={[text(14, HEADER_TEXT), styles.headerRowText]}>{value}</Text>
+      <Text style={[textStyle({ size: 14, color: HEADER_TEXT }), styles.headerRowText]}>
+        {value}
+      </Text>
     </View>
   );
 
   const line = (label: string, value: string, bold = false) => (
     <View style={styles.line}>
-      <Text style={text(14, '#000000', bold ? 700 : undefined)}>{label}</Text>
-      <Text style={[text(14, '#000000', bold ? 700 : undefined), styles.lineValue]}>{value}</Text>
+      <Text style={textStyle({ size: 14, weight: bold ? 700 : undefined, color: '#000000' })}>
+        {label}
+      </Text>
+      <Text
+        style={[
+          textStyle({ size: 14, weight: bold ? 700 : undefined, color: '#000000' }),
+          styles.lineValue,
+        ]}
+      >
+        {value}
+      </Text>
     </View>
   );
 
@@ -131,7 +149,9 @@ export function U05TicketInfoWidget() {
     const strip = orderStrip(order);
     return (
       <View key={i} testID={`order-${i}`} style={styles.card}>
-        <Text style={text(18, '#000000', 700)}>{v('ticketTypeName')}</Text>
+        <Text style={textStyle({ size: 18, weight: 700, color: '#000000' })}>
+          {v('ticketTypeName')}
+        </Text>
         {line('Fecha:', v('dateTime'))}
         {line('Cantidad:', numberText(order.qty))}
         {line('Precio:', amountText(order.price, order.currency))}
@@ -139,13 +159,22 @@ export function U05TicketInfoWidget() {
         {line('Costo total:', amountText(order.totalCost, order.currency), true)}
         {order.hasMapping === true && (
           <View testID={`order-${i}-mapping`} style={styles.mappingBox}>
-            <Text style={text(14, '#000000', 700)}>{v('mappingText')}</Text>
+            <Text style={textStyle({ size: 14, weight: 700, color: '#000000' })}>
+              {v('mappingText')}
+            </Text>
           </View>
         )}
         <View testID={`order-${i}-strip`} style={[styles.strip, { backgroundColor: strip.color }]}>
-          <Text style={text(14, strip.textColor, 600)}>{strip.text}</Text>
+          <Text style={textStyle({ size: 14, weight: 600, color: strip.textColor })}>
+            {strip.text}
+          </Text>
           {strip.kind === 'issued' && (
-            <Text style={[text(14, strip.textColor, 600), styles.stripGap]}>
+            <Text
+              style={[
+                textStyle({ size: 14, weight: 600, color: strip.textColor }),
+                styles.stripGap,
+              ]}
+            >
               entradas generadas
             </Text>
           )}
@@ -159,11 +188,7 @@ export function U05TicketInfoWidget() {
               height: 40,
               padding: { start: 20, end: 20 },
               color: '#ffffff',
-              textStyle: theme.bodyMedium.override({
-                fontFamily: 'Readex Pro',
-                fontSize: 14,
-                color: '#000000',
-              }),
+              textStyle: textStyleFor({ size: 14, color: '#000000' }),
               borderSide: { color: theme.gray, width: 1 },
               borderRadius: 20,
             }}
@@ -180,7 +205,7 @@ export function U05TicketInfoWidget() {
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <View style={styles.headerTexts}>
-              <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+              <Text {...screenTitle} style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
                 {event.name ?? ''}
               </Text>
               {headerRow('location-on', event.place ?? '')}
@@ -204,7 +229,11 @@ export function U05TicketInfoWidget() {
               </View>
             ) : (
               <>
-                <Text style={[text(18, '#000000', 700), styles.title]}>Mis Tickets</Text>
+                <Text
+                  style={[textStyle({ size: 18, weight: 700, color: '#000000' }), styles.title]}
+                >
+                  Mis Tickets
+                </Text>
                 {hasTickets ? (
                   <View style={styles.accessRow}>
                     <ZKButtonWidget
@@ -217,11 +246,7 @@ export function U05TicketInfoWidget() {
                         height: 70,
                         color: '#000000',
                         iconPadding: { end: 10 },
-                        textStyle: theme.bodyMedium.override({
-                          fontFamily: 'Readex Pro',
-                          fontSize: 18,
-                          color: '#ffffff',
-                        }),
+                        textStyle: textStyleFor({ size: 18, color: '#ffffff' }),
                         borderRadius: 35,
                       }}
                     />
@@ -230,8 +255,10 @@ export function U05TicketInfoWidget() {
                   <View testID="ticket-info-not-issued" style={styles.notIssued}>
                     <MaterialIcons aria-hidden name="info-outline" size={28} color="#000000" />
                     <View style={styles.notIssuedTexts}>
-                      <Text style={text(16, '#000000', 700)}>Tickets no emitidos aún</Text>
-                      <Text style={text(14, '#000000')}>
+                      <Text style={textStyle({ size: 16, weight: 700, color: '#000000' })}>
+                        Tickets no emitidos aún
+                      </Text>
+                      <Text style={textStyle({ size: 14, color: '#000000' })}>
                         Una vez el organizador compruebe el pago los tickets estarán listos para
                         mostrarse en esta página.
                       </Text>
@@ -277,7 +304,12 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
   lineValue: { flexShrink: 1, textAlign: 'right', marginStart: 10 },
-  mappingBox: { backgroundColor: '#f1f1f1', borderRadius: 8, padding: 10, marginTop: 10 },
+  mappingBox: {
+    backgroundColor: extraColors.softFill,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 10,
+  },
   strip: {
     height: 40,
     borderRadius: 8,

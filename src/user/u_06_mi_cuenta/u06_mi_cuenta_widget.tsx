@@ -11,7 +11,7 @@ import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
-import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
 import { LogOutWidget } from '@/components/log_out_widget';
 import { U06MiCuentaModel } from './u06_mi_cuenta_model';
@@ -29,8 +29,6 @@ export function U06MiCuentaWidget() {
   useModel(U06MiCuentaModel, () => new U06MiCuentaModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
-  const text = (fontSize: number, color: string, fontWeight?: number) =>
-    theme.bodyMedium.override({ fontFamily: 'Readex Pro', fontSize, color, fontWeight }).style;
 
   const row = (props: {
     testID: string;
@@ -46,7 +44,7 @@ export function U06MiCuentaWidget() {
         onPress={() => void props.onPress()}
       >
         <View style={styles.rowIcon}>{props.icon}</View>
-        <Text style={[text(15, '#000000'), styles.fill]}>{props.label}</Text>
+        <Text style={[textStyle({ size: 15, color: '#000000' }), styles.fill]}>{props.label}</Text>
         <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#000000" />
       </Pressable>
       <View style={styles.divider} />
@@ -66,13 +64,16 @@ export function U06MiCuentaWidget() {
       >
         <UnfocusArea style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
           <View style={[styles.heading, { backgroundColor: theme.userBackground }]}>
-            <Text {...screenTitle} style={text(20, '#ffffff', 700)}>
+            <Text {...screenTitle} style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
               Mi Cuenta
             </Text>
           </View>
           <View style={styles.emailCard}>
-            <Text style={text(13, '#535353', 300)}>Email</Text>
-            <Text testID="mi-cuenta-email" style={text(15, '#000000', 700)}>
+            <Text style={textStyle({ size: 13, weight: 300, color: '#535353' })}>Email</Text>
+            <Text
+              testID="mi-cuenta-email"
+              style={textStyle({ size: 15, weight: 700, color: '#000000' })}
+            >
               {appState.email}
             </Text>
           </View>
@@ -98,7 +99,9 @@ export function U06MiCuentaWidget() {
             onPress={() => void openConfirmation((close) => <DeleteAccountWidget close={close} />)}
           >
             <MaterialIcons aria-hidden name="delete-outline" size={20} color={theme.error} />
-            <Text style={[text(15, theme.error), styles.deleteText]}>Eliminar cuenta</Text>
+            <Text style={[textStyle({ size: 15, color: theme.error }), styles.deleteText]}>
+              Eliminar cuenta
+            </Text>
           </Pressable>
         </UnfocusArea>
       </ScrollView>
@@ -121,7 +124,7 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowIcon: { width: 24, alignItems: 'center', marginRight: 12 },
-  divider: { height: 1, backgroundColor: '#c8c8c8' },
+  divider: { height: 1, backgroundColor: extraColors.dividerLight },
   delete: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -171,10 +171,7 @@ export function maybeFrom<T>(
  * fields, and a getter and setter per field (reading an absent field gives 0 or "", setting
  * nothing makes it absent). `A` declares the accessors; the table gives their order and kinds.
  */
-export function defineStruct<A>(
-  structName: string,
-  fields: FieldTable<A>,
-) {
+export function defineStruct<A>(structName: string, fields: FieldTable<A>) {
   const list: FieldList = Object.entries<FieldKind>(fields);
   class Struct extends BaseStruct {
     constructor(init: StructInit<A> = {}) {
