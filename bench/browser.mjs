@@ -10,7 +10,6 @@ import { CHROMIUM_ARGS, chromiumPath, newPhoneContext } from '../e2e/phone.mjs';
 import { buildWeb } from '../scripts/build_web.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 import { serveStatic } from '../stand-in/static.mjs';
-import { rotated } from './median.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -44,15 +43,6 @@ export async function withBrowserApp(fn) {
     await standIn.close();
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/**
- * The medians of two sides timed in rotated order (see `rotated` in median.mjs); for rows that
- * print min and max too, call `rotated` itself.
- */
-export async function interleavedMedians(a, b, runs = 15, warmUp = 2) {
-  const r = await rotated({ a, b }, { runs, warmUp });
-  return { a: r.a.median, b: r.b.median };
 }
 
 export const now = () => performance.now();
