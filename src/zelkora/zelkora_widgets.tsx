@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { errorKind } from './log_safe';
+import { guardOnce } from './guard_once';
 import { ZKTextStyle } from './zelkora_theme';
 
 /** A text style of the theme or a plain React Native one. */
@@ -212,7 +212,7 @@ const SPINNER_SIZE = 23;
 export function ZKButtonWidget({ text, onPressed, options, icon, testID }: ZKButtonWidgetProps) {
   const [loading, setLoading] = useState(false);
   // Guards synchronously: two presses in one frame arrive before `loading` is re-rendered.
-  const running = useRef(false);
+  const [guard] = useState(guardOnce);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -223,19 +223,12 @@ export function ZKButtonWidget({ text, onPressed, options, icon, testID }: ZKBut
   }, []);
 
   const press = useCallback(async () => {
-    if (!onPressed || running.current) return;
-    running.current = true;
+    if (!onPressed || guard.busy) return;
     setLoading(true);
-    try {
-      await onPressed();
-    } catch (error) {
-      // The press comes from a touch: nobody above could handle the error, so it ends here.
-      console.error(`ZKButtonWidget: the action failed (${errorKind(error)})`);
-    } finally {
-      running.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, [onPressed]);
+    // The press comes from a touch: nobody above could handle an error, so the guard logs it.
+    await guard(onPressed);
+    if (mounted.current) setLoading(false);
+  }, [onPressed, guard]);
 
   const disabled = !onPressed;
   const textStyle = resolveTextStyle(options.textStyle);
