@@ -47,8 +47,6 @@ import { screenTitle } from '../../components/screen_title';
 import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { greyPillButton } from '../../components/button_presets';
 
-export { NO_MORE_CHANGES_TEXT, PUBLISH_BARRIER, SHARE_LATER_TEXT } from './o03_event_info_actions';
-
 const theme = ZelkoraTheme.of();
 const YELLOW = theme.warning;
 const RED = theme.error;
