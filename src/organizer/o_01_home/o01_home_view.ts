@@ -1,5 +1,6 @@
 import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import type { OrganizerEventRow } from '../../backend/rows/organizer_event_row';
+import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
 export interface StatusBadge {
@@ -16,6 +17,15 @@ export function statusBadge(row: OrganizerEventRow): StatusBadge {
   if (row.publishedBool)
     return { text: 'Publicado', color: theme.success, background: extraColors.publishedFill };
   return { text: 'Sin publicar', color: theme.secondaryText, background: theme.tertiary };
+}
+
+/** The start as the row shows it; a start that is not a service date-time shows nothing. */
+export function homeDate(text: string): string {
+  try {
+    return showDateFromDateHomePage(text);
+  } catch {
+    return '';
+  }
 }
 
 /** What stands in the list's place. */

@@ -8,7 +8,6 @@ import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import type { OrganizerEventRow } from '../../backend/rows/organizer_event_row';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { SideMenuScaffold, useSideMenu, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
@@ -29,7 +28,7 @@ import {
   openEvent,
   type HomeContext,
 } from './o01_home_actions';
-import { o01HomeView, statusBadge } from './o01_home_view';
+import { homeDate, o01HomeView, statusBadge } from './o01_home_view';
 import { screenTitle } from '../../components/screen_title';
 import { touchArea } from '../../components/touch_area';
 import { ZKText } from '../../components/zk_text';
@@ -39,14 +38,6 @@ const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 const theme = ZelkoraTheme.of();
 
 export const NO_EVENTS_TEXT = 'No hay eventos en esta página.';
-
-function homeDate(text: string): string {
-  try {
-    return showDateFromDateHomePage(text);
-  } catch {
-    return '';
-  }
-}
 
 /** The organizer's start screen: their upcoming or past events. */
 export function O01HomeWidget() {
