@@ -29,6 +29,19 @@ describe('ZKTextField', () => {
     expect(box).toMatchObject({ borderWidth: 1, borderColor: 'rgb(255, 89, 99)' });
   });
 
+  test("a screen's own input style comes after the field's look, the multi-line one included", () => {
+    render(
+      <ZKTextField testID="f" multiline inputStyle={{ paddingVertical: 14, maxHeight: 220 }} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('f').props.style)).toMatchObject({
+      fontSize: 15,
+      paddingHorizontal: 12,
+      minHeight: 50,
+      paddingVertical: 14,
+      maxHeight: 220,
+    });
+  });
+
   test('an accepted field says nothing of refusal and keeps the plain grey box', () => {
     render(<ZKTextField testID="f" width={130} />);
     expect(screen.getByTestId('f').props['aria-invalid']).toBeUndefined();

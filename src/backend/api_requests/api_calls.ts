@@ -3,7 +3,8 @@ import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField, wholeNumber } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
 import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
-import { ticketTypeRow } from '../rows/ticket_type_row';
+import { organizerEventRow } from '../rows/organizer_event_row';
+import { eventTicketTypeRow, ticketTypeRow } from '../rows/ticket_type_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
 import {
@@ -435,6 +436,7 @@ export const OrganizerGetEventListCall = defineCall(
   ],
   {
     events: listAt('$.events'),
+    eventRows: rowsAt('$.events', organizerEventRow),
   },
 );
 
@@ -530,6 +532,7 @@ export const OrganizerGetTicketTypesCall = defineCall(
   ],
   {
     ticketsType: listAt('$.ticketsType'),
+    ticketTypeRows: rowsAt('$.ticketsType', eventTicketTypeRow),
   },
 );
 

@@ -1,4 +1,11 @@
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import {
+  amountText,
+  isJsonObject,
+  jsonValueText,
+  numberText,
+  type JsonValue,
+} from '../../zelkora/json_codec';
+import { castToType } from '../../zelkora/zelkora_util';
 
 /** A loaded ticket type as the editing form shows it. */
 export interface TicketTypeRow {
@@ -36,5 +43,33 @@ export function ticketTypeRow(value: JsonValue | undefined): TicketTypeRow | und
     seatsMin: fieldText(value.seatsMin),
     seatsMax: fieldText(value.seatsMax),
     price: fieldText(value.price),
+  };
+}
+
+/** One ticket type of the event page's list ("$.ticketsType"), with its sales figures. */
+export interface EventTicketTypeRow {
+  /** The type's integer id; absent when it is no whole number. */
+  id?: number;
+  /** The id's text form, "null" when absent: the list's key of the entry. */
+  idText: string;
+  /** The name's text form: a missing or null name reads "null". */
+  name: string;
+  /** The price and currency, "" when there is no price. */
+  amount: string;
+  /** "12 vendidos, 88 disponibles, 100 total.": a missing count is written as nothing. */
+  salesLine: string;
+}
+
+/** The row of one element of "$.ticketsType"; an element that is no object reads as all absent. */
+export function eventTicketTypeRow(element: JsonValue): EventTicketTypeRow {
+  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
+  // A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
+  const count = (name: string) => numberText(field(name));
+  return {
+    id: castToType(field('id'), 'int'),
+    idText: jsonValueText(field('id')),
+    name: jsonValueText(field('name')),
+    amount: amountText(field('price'), field('currency')),
+    salesLine: `${count('ticketSoldQty')} vendidos, ${count('ticketAvailable')} disponibles, ${count('qty')} total.`,
   };
 }

@@ -1,28 +1,24 @@
-import React from 'react';
+import type React from 'react';
 import type { TextInput } from 'react-native';
 
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
-type Field = { text: string };
-
 export class CancelOrDeleteEventModel extends ZelkoraModel {
+  // Each word's focus node is the handle of its text state.
   cancelWordFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  cancelWordController: Field | undefined = undefined;
+  cancelWordController: TextFieldState | undefined = undefined;
   cancelResponse: ApiCallResponse | undefined = undefined;
   deleteWordFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  deleteWordController: Field | undefined = undefined;
+  deleteWordController: TextFieldState | undefined = undefined;
   deleteResponse: ApiCallResponse | undefined = undefined;
 
   override initState(): void {
-    this.cancelWordFocusNode ??= React.createRef<TextInput>();
-    this.cancelWordController ??= { text: '' };
-    this.deleteWordFocusNode ??= React.createRef<TextInput>();
-    this.deleteWordController ??= { text: '' };
-  }
-
-  setWord(field: Field | undefined, text: string): void {
-    if (field) field.text = text;
+    this.cancelWordController ??= new TextFieldState();
+    this.cancelWordFocusNode ??= this.cancelWordController.ref;
+    this.deleteWordController ??= new TextFieldState();
+    this.deleteWordFocusNode ??= this.deleteWordController.ref;
   }
 
   override dispose(): void {

@@ -1,22 +1,20 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { LogOutWidget } from '@/components/log_out_widget';
-import { openServicePage } from '@/components/service_page';
-import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
-import { showDialog } from '../../zelkora/nav/overlay';
+import { ZKText } from '../../components/zk_text';
 import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
 import { realText } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { askSignOut, goHome, openPage, switchToBuyer } from './drawer_organizer_actions';
 import { DrawerOrganizerModel } from './drawer_organizer_model';
 import { touchArea } from '../../components/touch_area';
 
-export const SIGN_OUT_BARRIER = 'rgba(0, 0, 0, 0.85)';
+const theme = ZelkoraTheme.of();
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,54 +26,22 @@ interface MenuEntry {
 }
 
 export const drawerOrganizerEntries: MenuEntry[] = [
-  {
-    testID: 'menu-home',
-    text: 'Inicio',
-    icon: 'home',
-    onTap: (_s, menu) => {
-      menu.closeDrawer();
-      pushNamed('O-01-Home', {}, { transition: TransitionInfo.fade(0) });
-    },
-  },
-  {
-    testID: 'menu-buyer-view',
-    text: 'Vista de usuario',
-    icon: 'person',
-    onTap: (appState, menu) => {
-      appState.defaultUserRole = 'U';
-      pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(0) });
-      menu.closeDrawer();
-    },
-  },
-  {
-    testID: 'menu-help',
-    text: 'Ayuda',
-    icon: 'help-outline',
-    onTap: (appState) => openServicePage(appState, 'A'),
-  },
+  { testID: 'menu-home', text: 'Inicio', icon: 'home', onTap: goHome },
+  { testID: 'menu-buyer-view', text: 'Vista de usuario', icon: 'person', onTap: switchToBuyer },
+  { testID: 'menu-help', text: 'Ayuda', icon: 'help-outline', onTap: openPage('A') },
   {
     testID: 'menu-terms',
     text: 'Términos y condiciones',
     icon: 'sticky-note-2',
-    onTap: (appState) => openServicePage(appState, 'TC'),
+    onTap: openPage('TC'),
   },
   {
     testID: 'menu-privacy',
     text: 'Política de privacidad',
     icon: 'sticky-note-2',
-    onTap: (appState) => openServicePage(appState, 'PP'),
+    onTap: openPage('PP'),
   },
-  {
-    testID: 'menu-sign-out',
-    text: 'Cerrar sesión',
-    icon: 'logout',
-    onTap: (_s, menu) => {
-      menu.closeDrawer();
-      void showDialog((close) => <LogOutWidget close={close} />, {
-        barrierColor: SIGN_OUT_BARRIER,
-      });
-    },
-  },
+  { testID: 'menu-sign-out', text: 'Cerrar sesión', icon: 'logout', onTap: askSignOut },
 ];
 
 /** The organizer side menu: back home, the buyer side, the service's pages, sign-out. */
@@ -83,7 +49,6 @@ export function DrawerOrganizerWidget() {
   useModel(DrawerOrganizerModel, () => new DrawerOrganizerModel(), { component: true });
   const appState = useZKAppState();
   const menu = useSideMenu();
-  const text = textStyle({ size: 16, color: '#ffffff' });
 
   return (
     <SafeAreaView testID="organizer-side-menu" style={styles.panel}>
@@ -95,7 +60,7 @@ export function DrawerOrganizerWidget() {
           onPress={() => menu.closeDrawer()}
           style={styles.close}
         >
-          <MaterialIcons aria-hidden name="close" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={26} color={theme.secondary} />
         </Pressable>
       </View>
       <ScrollView>
@@ -108,15 +73,17 @@ export function DrawerOrganizerWidget() {
             style={styles.row}
           >
             <View style={styles.iconCell}>
-              <MaterialIcons aria-hidden name={entry.icon} size={24} color="#ffffff" />
+              <MaterialIcons aria-hidden name={entry.icon} size={24} color={theme.secondary} />
             </View>
-            <Text style={[text, styles.rowText]}>{entry.text}</Text>
-            <MaterialIcons aria-hidden name="chevron-right" size={24} color="#ffffff" />
+            <ZKText size={16} color={theme.secondary} style={styles.rowText}>
+              {entry.text}
+            </ZKText>
+            <MaterialIcons aria-hidden name="chevron-right" size={24} color={theme.secondary} />
           </Pressable>
         ))}
-        <Text style={[textStyle({ weight: 100, color: '#dcdcdc' }), styles.version]}>
+        <ZKText weight={100} color={theme.primaryBackground} style={styles.version}>
           {`Versión ${realText(appState.appVersion)}`}
-        </Text>
+        </ZKText>
       </ScrollView>
     </SafeAreaView>
   );

@@ -13,12 +13,10 @@ import { holdOtherRequests } from '../../test_utils/organizer_hub';
 import type { JsonObject, JsonValue } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
-import {
-  eventFieldsFromItem,
-  makeCurrentEvent,
-  pendingCountText,
-  statusBadge,
-} from './organizer_events';
+import { organizerEventRow } from '../../backend/rows/organizer_event_row';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { makeCurrentEvent } from './o01_home_actions';
+import { statusBadge } from './o01_home_view';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
@@ -88,7 +86,7 @@ describe('an event row', () => {
     [null, true, 'Publicado'],
     ['A', 'true', 'Sin publicar'],
   ])('status %p, publishedBool %p: %s', (status, publishedBool, text) => {
-    expect(statusBadge(event({ status, publishedBool })).text).toBe(text);
+    expect(statusBadge(organizerEventRow(event({ status, publishedBool }))).text).toBe(text);
   });
 
   test.each([
@@ -100,13 +98,13 @@ describe('an event row', () => {
     const item = event();
     if (value === undefined) delete item.totalTicketsNotGenerated;
     else item.totalTicketsNotGenerated = value;
-    expect(pendingCountText(item)).toBe(shown);
+    expect(organizerEventRow(item).pendingCount).toBe(shown);
   });
 });
 
 describe('opening an event', () => {
   test('all nineteen fields are taken from the entry, renamed ones included', () => {
-    expect(eventFieldsFromItem(event())).toEqual({
+    expect(organizerEventRow(event()).fields).toEqual({
       id: 501,
       provinceId: 3,
       provinceName: 'Costa Serena',
@@ -130,14 +128,17 @@ describe('opening an event', () => {
   });
 
   test('missing and null values leave nothing of the event opened before', () => {
-    makeCurrentEvent(appState, event());
-    makeCurrentEvent(appState, {
-      id: 502,
-      place: null,
-      hoursCountdown: null,
-      published: 0,
-      totalTicketsNotGenerated: 2.5,
-    });
+    makeCurrentEvent(appState, organizerEventRow(event()));
+    makeCurrentEvent(
+      appState,
+      organizerEventRow({
+        id: 502,
+        place: null,
+        hoursCountdown: null,
+        published: 0,
+        totalTicketsNotGenerated: 2.5,
+      }),
+    );
     const current = appState.currentEvent;
     expect(current.toMap()).toEqual({ id: 502, published: '0' });
     // Texts read as "" (the event form copies them) and numbers as 0.
@@ -209,13 +210,14 @@ describe('the list', () => {
   test('the highlight moves on the tap, before the list answers', async () => {
     await openHome();
     listCall.mockImplementation(() => new Promise(() => {}));
-    const white = (id: string) =>
+    const background = (id: string) =>
       Object.assign({}, ...[screen.getByTestId(id).props.style].flat(Infinity)).backgroundColor;
-    expect(white('home-tab-upcoming')).toBe('#ffffff');
+    const { secondary: white } = ZelkoraTheme.of();
+    expect(background('home-tab-upcoming')).toBe(white);
     fireEvent.press(screen.getByTestId('home-tab-past'));
     await flush();
-    expect(white('home-tab-past')).toBe('#ffffff');
-    expect(white('home-tab-upcoming')).not.toBe('#ffffff');
+    expect(background('home-tab-past')).toBe(white);
+    expect(background('home-tab-upcoming')).not.toBe(white);
     expect(screen.getByTestId('home-tab-past').props.accessibilityState.selected).toBe(true);
   });
 });

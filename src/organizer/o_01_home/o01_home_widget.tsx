@@ -1,22 +1,21 @@
-import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { OrganizerGetEventListCall } from '../../backend/api_requests/api_calls';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { showDateFromDateHomePage } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonObject } from '../../zelkora/json_codec';
+import type { OrganizerEventRow } from '../../backend/rows/organizer_event_row';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { SideMenuScaffold, useSideMenu, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { useBuildRequest } from '../../zelkora/use_build_request';
+import { useOnOpen } from '../../zelkora/use_on_open';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { DrawerOrganizerWidget } from '../drawer_organizer/drawer_organizer_widget';
@@ -24,25 +23,21 @@ import { LoadingWidget } from '@/components/loading_widget';
 import { O01HomeModel } from './o01_home_model';
 import {
   checkOrganizerRole,
-  eventsOf,
-  makeCurrentEvent,
-  pendingCountText,
-  statusBadge,
-} from './organizer_events';
+  choosePeriod,
+  loadEvents,
+  openEvent,
+  type HomeContext,
+} from './o01_home_actions';
+import { homeDate, o01HomeView, statusBadge } from './o01_home_view';
 import { screenTitle } from '../../components/screen_title';
 import { touchArea } from '../../components/touch_area';
+import { ZKText } from '../../components/zk_text';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
 
-export const NO_EVENTS_TEXT = 'No hay eventos en esta página.';
+const theme = ZelkoraTheme.of();
 
-function homeDate(text: string): string {
-  try {
-    return showDateFromDateHomePage(text);
-  } catch {
-    return '';
-  }
-}
+export const NO_EVENTS_TEXT = 'No hay eventos en esta página.';
 
 /** The organizer's start screen: their upcoming or past events. */
 export function O01HomeWidget() {
@@ -57,68 +52,48 @@ export function O01HomeWidget() {
       )}
     >
       <HomeContent
-        model={model}
-        appState={appState}
-        isShown={() => state.mounted}
-        rebuild={() => safeSetState(state, () => {})}
+        ctx={{
+          model,
+          appState,
+          isShown: () => state.mounted,
+          rebuild: () => safeSetState(state, () => {}),
+        }}
       />
     </SideMenuScaffold>
   );
 }
 
-function HomeContent({
-  model,
-  appState,
-  isShown,
-  rebuild,
-}: {
-  model: O01HomeModel;
-  appState: ZKAppState;
-  isShown: () => boolean;
-  rebuild: () => void;
-}) {
-  const theme = ZelkoraTheme.of();
+function HomeContent({ ctx }: { ctx: HomeContext }) {
+  const { model, appState } = ctx;
   const menu = useSideMenu();
   const refocus = useRefocusCount();
-  const list = useBuildRequest(
-    () => OrganizerGetEventListCall.call({ past: model.showPast }),
-    [appState.version, refocus],
-  );
+  const list = useBuildRequest(() => loadEvents(model), [appState.version, refocus]);
+  // After the first frame, so the first list request has been started.
+  useOnOpen(() => checkOrganizerRole(ctx));
 
-  useEffect(() => {
-    // After the first frame, so the first list request has been started.
-    void checkOrganizerRole(model, appState, isShown);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const choosePeriod = (past: boolean) => {
-    model.choosePeriod(past);
-    // The highlight follows the tap; the list follows its answer.
-    rebuild();
-    void list.reload();
-  };
-
+  const view = o01HomeView(list.loading ? undefined : list.data);
   let body: React.ReactNode;
-  if (list.loading || list.data === undefined) body = <LoadingWidget />;
-  else {
-    const events = eventsOf(list.data);
-    if (events.kind !== 'ok') body = <LoadFailedWidget outcome={events} onRetry={list.reload} />;
-    else if (events.body.length === 0) body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
-    else
-      body = events.body.map((item, i) => (
-        <EventRow key={`${jsonValueText(item.id)}-${i}`} item={item} appState={appState} />
-      ));
-  }
+  if (view.kind === 'loading') body = <LoadingWidget />;
+  else if (view.kind === 'failed')
+    body = <LoadFailedWidget outcome={view.outcome} onRetry={list.reload} />;
+  else if (view.kind === 'empty') body = <EmptyListWidget message={NO_EVENTS_TEXT} />;
+  else
+    body = view.rows.map((row, i) => (
+      <EventRow key={`${row.idText}-${i}`} row={row} appState={appState} />
+    ));
 
   const half = (past: boolean, label: string) => (
     <Pressable
       testID={past ? 'home-tab-past' : 'home-tab-upcoming'}
       role="tab"
       aria-selected={model.showPast === past}
-      onPress={() => choosePeriod(past)}
-      style={[styles.half, { backgroundColor: model.showPast === past ? '#ffffff' : theme.gray }]}
+      onPress={() => choosePeriod(ctx, past, () => void list.reload())}
+      style={[
+        styles.half,
+        { backgroundColor: model.showPast === past ? theme.secondary : theme.gray },
+      ]}
     >
-      <Text style={textStyle({ size: 14 })}>{label}</Text>
+      <ZKText size={14}>{label}</ZKText>
     </Pressable>
   );
 
@@ -128,9 +103,9 @@ function HomeContent({
         <View style={styles.appBar}>
           <Pressable testID="home-reload" onPress={() => void list.reload()} style={styles.brand}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
-            <Text style={[textStyle({ size: 18, weight: 500, color: '#ffffff' }), styles.title]}>
+            <ZKText size={18} weight={500} color={theme.secondary} style={styles.title}>
               Organizador de eventos
-            </Text>
+            </ZKText>
           </Pressable>
           <Pressable
             testID="organizer-menu"
@@ -139,7 +114,7 @@ function HomeContent({
             onPress={() => menu.openDrawer()}
             style={styles.menuIcon}
           >
-            <MaterialIcons aria-hidden name="menu" size={28} color="#ffffff" />
+            <MaterialIcons aria-hidden name="menu" size={28} color={theme.secondary} />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -148,7 +123,7 @@ function HomeContent({
           <ZKButtonWidget
             testID="home-settings"
             text="Ajustes"
-            icon={<MaterialIcons aria-hidden name="settings" size={18} color="#000000" />}
+            icon={<MaterialIcons aria-hidden name="settings" size={18} color={theme.primary} />}
             onPressed={() =>
               pushNamed('O-12-Settings', {}, { transition: TransitionInfo.rightToLeft(300) })
             }
@@ -156,16 +131,16 @@ function HomeContent({
               height: 40,
               padding: { start: 16, end: 16 },
               iconPadding: { end: 6 },
-              color: '#ffffff',
-              textStyle: textStyleFor({ color: '#000000' }),
-              borderSide: { color: '#535353', width: 1 },
+              color: theme.secondary,
+              textStyle: textStyleFor({ color: theme.primary }),
+              borderSide: { color: theme.alternate, width: 1 },
               borderRadius: 20,
             }}
           />
         </View>
-        <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.heading]}>
+        <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
           Mis eventos
-        </Text>
+        </ZKText>
         <View role="tablist" style={styles.switchBox}>
           {half(false, 'Próximos')}
           {half(true, 'Pasados')}
@@ -179,45 +154,48 @@ function HomeContent({
         onPress={() => pushNamed('O-02-EventNew')}
         style={styles.fab}
       >
-        <MaterialIcons aria-hidden name="add" size={30} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={30} color={theme.secondary} />
       </Pressable>
     </View>
   );
 }
 
-function EventRow({ item, appState }: { item: JsonObject; appState: ZKAppState }) {
-  const badge = statusBadge(item);
-  const pending = pendingCountText(item);
-  const cover = eventCoverUrl(appState.baseURL, jsonValueText(item.image));
+function EventRow({ row, appState }: { row: OrganizerEventRow; appState: ZKAppState }) {
+  const badge = statusBadge(row);
+  const pending = row.pendingCount;
+  const cover = eventCoverUrl(appState.baseURL, row.image);
   return (
     <View>
       <Pressable
         testID="home-event"
         accessibilityRole="button"
-        onPress={() => {
-          makeCurrentEvent(appState, item);
-          pushNamed('O-03-EventInfo');
-        }}
+        onPress={() => openEvent(appState, row)}
         style={styles.row}
       >
         <View style={styles.rowTexts}>
-          <Text style={textStyle({ size: 18, weight: 700 })}>{jsonValueText(item.name)}</Text>
-          <Text style={textStyle({ size: 15, weight: 700 })}>{jsonValueText(item.place)}</Text>
-          <Text style={textStyle({ size: 15 })}>{homeDate(jsonValueText(item.dateTimeStart))}</Text>
+          <ZKText size={18} weight={700}>
+            {row.name}
+          </ZKText>
+          <ZKText size={15} weight={700}>
+            {row.place}
+          </ZKText>
+          <ZKText size={15}>{homeDate(row.dateTimeStart)}</ZKText>
           <View
             testID="home-event-badge"
             style={[styles.badge, { backgroundColor: badge.background }]}
           >
-            <Text style={textStyle({ size: 12, weight: 500, color: badge.color })}>
+            <ZKText size={12} weight={500} color={badge.color}>
               {badge.text}
-            </Text>
+            </ZKText>
           </View>
         </View>
         <View style={styles.coverArea}>
           <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
           {pending !== undefined && (
             <View testID="home-event-pending" style={styles.pending}>
-              <Text style={textStyle({ size: 13, weight: 600, color: '#ffffff' })}>{pending}</Text>
+              <ZKText size={13} weight={600} color={theme.secondary}>
+                {pending}
+              </ZKText>
             </View>
           )}
         </View>
@@ -228,8 +206,8 @@ function EventRow({ item, appState }: { item: JsonObject; appState: ZKAppState }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  appBarArea: { backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
+  appBarArea: { backgroundColor: theme.primary },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, borderRadius: 8 },
@@ -246,13 +224,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#cecece',
+    borderColor: theme.gray,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { marginTop: 15, minHeight: 120 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     borderRadius: 10,
     paddingVertical: 8,
   },
@@ -266,7 +244,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   coverArea: { width: 90, height: 115, justifyContent: 'flex-end' },
-  cover: { width: 75, height: 100, borderRadius: 8, backgroundColor: '#f4f4f4' },
+  cover: { width: 75, height: 100, borderRadius: 8, backgroundColor: theme.secondaryBackground },
   pending: {
     position: 'absolute',
     top: 0,
@@ -274,11 +252,11 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#ff5963',
+    backgroundColor: theme.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: '#dbdbdb' },
+  divider: { height: 1, backgroundColor: theme.tertiary },
   fab: {
     position: 'absolute',
     right: 20,
@@ -286,7 +264,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

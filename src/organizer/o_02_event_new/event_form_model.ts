@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import type { TextInput } from 'react-native';
 
 import { FormFieldController } from '../../zelkora/form_field_controller';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
@@ -15,22 +16,21 @@ export function writeText(controller: TextController | undefined, text: string):
   if (controller) controller.text = text;
 }
 
-const focusNode = (): FocusNode => React.createRef<TextInput>();
-
 /** The fields that the new-event and the event-editing forms share. */
 export abstract class EventFormModel extends ZelkoraModel {
   uploadedLocalFile: ZKUploadedFile = new ZKUploadedFile({ bytes: new Uint8Array(0) });
+  // Each field's focus node is the handle of its text state.
   nameFocusNode: FocusNode | undefined = undefined;
-  nameController: TextController | undefined = undefined;
+  nameController: TextFieldState | undefined = undefined;
   provinceValue: number | undefined = undefined;
   provinceValueController: FormFieldController<number> | undefined = undefined;
   placeFocusNode: FocusNode | undefined = undefined;
-  placeController: TextController | undefined = undefined;
+  placeController: TextFieldState | undefined = undefined;
   addressFocusNode: FocusNode | undefined = undefined;
-  addressController: TextController | undefined = undefined;
+  addressController: TextFieldState | undefined = undefined;
   datePicked: Date | undefined = undefined;
   descriptionFocusNode: FocusNode | undefined = undefined;
-  descriptionController: TextController | undefined = undefined;
+  descriptionController: TextFieldState | undefined = undefined;
 
   /** The texts the form opens with, in field order. */
   protected initialTexts(): { name: string; place: string; address: string; description: string } {
@@ -42,14 +42,14 @@ export abstract class EventFormModel extends ZelkoraModel {
 
   override initState(): void {
     const texts = this.initialTexts();
-    this.nameFocusNode ??= focusNode();
-    this.nameController ??= { text: texts.name };
-    this.placeFocusNode ??= focusNode();
-    this.placeController ??= { text: texts.place };
-    this.addressFocusNode ??= focusNode();
-    this.addressController ??= { text: texts.address };
-    this.descriptionFocusNode ??= focusNode();
-    this.descriptionController ??= { text: texts.description };
+    this.nameController ??= new TextFieldState(texts.name);
+    this.nameFocusNode ??= this.nameController.ref;
+    this.placeController ??= new TextFieldState(texts.place);
+    this.placeFocusNode ??= this.placeController.ref;
+    this.addressController ??= new TextFieldState(texts.address);
+    this.addressFocusNode ??= this.addressController.ref;
+    this.descriptionController ??= new TextFieldState(texts.description);
+    this.descriptionFocusNode ??= this.descriptionController.ref;
   }
 
   /** Called at the first build: the drop-down's value holder starts at the form's province. */
@@ -65,13 +65,13 @@ export abstract class EventFormModel extends ZelkoraModel {
   }
 
   override dispose(): void {
-    for (const node of [
-      this.nameFocusNode,
-      this.placeFocusNode,
-      this.addressFocusNode,
-      this.descriptionFocusNode,
+    for (const field of [
+      this.nameController,
+      this.placeController,
+      this.addressController,
+      this.descriptionController,
     ])
-      node?.current?.blur();
+      field?.dispose();
     this.nameFocusNode = this.nameController = undefined;
     this.placeFocusNode = this.placeController = undefined;
     this.addressFocusNode = this.addressController = undefined;

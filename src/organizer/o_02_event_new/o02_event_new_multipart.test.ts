@@ -9,7 +9,7 @@ import { BASE_URL } from '../../backend/base_url';
 import { freshState } from '../../test_utils';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { O02EventNewModel } from './o02_event_new_model';
-import { createEvent } from './o02_event_new_widget';
+import { createEvent } from './o02_event_new_actions';
 
 jest.mock('../../zelkora/nav/nav', () => ({ goNamed: jest.fn() }));
 

@@ -17,7 +17,7 @@ import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { INITIAL_ROUTE_NAME, pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import { selectMedia } from '../../zelkora/upload_data';
-import { creationStartText } from './o02_event_new_widget';
+import { creationStartText } from './o02_event_new_actions';
 
 jest.mock('../../zelkora/date_time_picker', () => ({ showDateTimePicker: jest.fn() }));
 jest.mock('../../zelkora/upload_data', () => ({

@@ -1,68 +1,26 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { OrganizerCreateEventCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { formButtonOptions, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { goNamed, safePop } from '../../zelkora/nav/nav';
-import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { dateTimeFormat, safeSetState } from '../../zelkora/zelkora_util';
+import { ZKText } from '../../components/zk_text';
+import { safePop } from '../../zelkora/nav/nav';
+import { useOwnClose } from '../../zelkora/nav/own_close';
+import { useOnOpen } from '../../zelkora/use_on_open';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { dateTimeFormat } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import {
-  COVER_PICKER_NAME,
-  EventFormFields,
-  FIELD_GREY,
-  pickCover,
-  useRecoveredCover,
-} from './event_form_fields';
+import { pickCover, recoverCover } from './event_form_actions';
+import { COVER_PICKER_NAME, EventFormFields, FIELD_GREY } from './event_form_fields';
+import { createEvent } from './o02_event_new_actions';
 import { O02EventNewModel } from './o02_event_new_model';
 import { screenTitle } from '../../components/screen_title';
-
-export const SEND_ERROR_TEXT = 'Error al enviar los datos...';
-
-/** The start as the service takes it on creation, from the local date and time fields. */
-export function creationStartText(date: Date | undefined): string {
-  return dateTimeFormat('yyyy-MM-dd HH:mm', date, 'es');
-}
-
-/** "Crear evento": everything in one multipart request; accepted, the organizer home. */
-export async function createEvent(
-  model: O02EventNewModel,
-  appState: ZKAppState,
-  screen: ScreenState,
-  close: OwnClose,
-): Promise<void> {
-  model.createEventResponse = await OrganizerCreateEventCall.call({
-    provinceId: model.provinceValue,
-    name: model.nameController?.text ?? '',
-    place: model.placeController?.text ?? '',
-    address: model.addressController?.text ?? '',
-    eventImage: model.uploadedLocalFile,
-    dateTimeStart: creationStartText(model.datePicked),
-    description: model.descriptionController?.text ?? '',
-  });
-  if (!close.isOpen) return;
-  const outcome = readOutcome(model.createEventResponse);
-  if (outcome.kind === 'ok') {
-    // The home replaces the stack: a back from it must not reach the sent form again.
-    goNamed('O-01-Home');
-  } else if (outcome.kind === 'refused') {
-    showErrorSnackBar(outcome.text || SEND_ERROR_TEXT);
-  } else {
-    showErrorSnackBar(SEND_ERROR_TEXT);
-  }
-  safeSetState(screen, () => {});
-}
 
 /** The new-event form. */
 export function O02EventNewWidget() {
@@ -70,16 +28,16 @@ export function O02EventNewWidget() {
   const appState = useZKAppState();
   const close = useOwnClose();
   const theme = ZelkoraTheme.of();
-  useRecoveredCover(model, state);
+  useOnOpen(() => recoverCover(model, state));
 
   return (
     <SafeAreaView style={formStyles.screen} edges={['bottom']}>
       <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
-          <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.heading]}>
+          <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
             Nuevo Evento
-          </Text>
+          </ZKText>
           <Pressable
             testID="event-form-cover"
             role="button"
@@ -104,11 +62,15 @@ export function O02EventNewWidget() {
                   size={40}
                   color={theme.primaryText}
                 />
-                <Text style={[textStyle({ size: 15 }), styles.center]}>{COVER_PICKER_NAME}</Text>
-                <Text style={textStyle({ size: 12, color: theme.secondaryText })}>(Max 16MB)</Text>
-                <Text style={textStyle({ size: 12, color: theme.secondaryText })}>
+                <ZKText size={15} style={styles.center}>
+                  {COVER_PICKER_NAME}
+                </ZKText>
+                <ZKText size={12} color={theme.secondaryText}>
+                  (Max 16MB)
+                </ZKText>
+                <ZKText size={12} color={theme.secondaryText}>
                   Recomendado 3x4
-                </Text>
+                </ZKText>
               </View>
             )}
           </Pressable>
@@ -142,7 +104,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 15,
   },
-  emptyCover: { backgroundColor: FIELD_GREY, borderWidth: 1, borderColor: '#000000' },
+  emptyCover: {
+    backgroundColor: FIELD_GREY,
+    borderWidth: 1,
+    borderColor: ZelkoraTheme.of().primary,
+  },
   coverHint: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, gap: 6 },
   center: { textAlign: 'center' },
   fill: { width: '100%', height: '100%' },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
-import { answer, flush, renderRouter, settle, stackNames } from '../../test_utils';
+import { answer, deferred, flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { failedLoads } from '../../test_utils/failed_loads';
 import { setCurrentEvent } from '../../test_utils/organizer_hub';
 import type { EventFields } from '../../backend/schema/structs/event_struct';
@@ -319,6 +319,28 @@ test('the count behind "Publicar evento" follows the latest list of ticket types
   await flush();
   expect(screen.queryByTestId('event-publish')).toBeNull();
   expect(appState.currentEvent.qtyTicketTypes).toBe(0);
+});
+
+test('a count written while the list reloads stands until the newer list arrives', async () => {
+  typesCall.mockImplementation(async () => answer({ ticketsType: types.slice(0, 1) }));
+  await openHub({ published: '0', hoursCountdown: 30, daysCountdown: 1, qtyTicketTypes: 0 });
+  expect(appState.currentEvent.qtyTicketTypes).toBe(1);
+
+  // An import writes its count and notifies; the page's older list is still on screen.
+  const reloaded = deferred();
+  typesCall.mockReturnValue(reloaded.promise);
+  act(() => {
+    appState.updateCurrentEventStruct((e) => (e.qtyTicketTypes = 3));
+    appState.update(() => {});
+  });
+  await flush();
+  expect(screen.getAllByTestId('event-ticket-type')).toHaveLength(1);
+  expect(appState.currentEvent.qtyTicketTypes).toBe(3);
+
+  await act(async () => reloaded.resolve(answer({ ticketsType: types })));
+  await flush();
+  expect(screen.getAllByTestId('event-ticket-type')).toHaveLength(2);
+  expect(appState.currentEvent.qtyTicketTypes).toBe(2);
 });
 
 test.each([

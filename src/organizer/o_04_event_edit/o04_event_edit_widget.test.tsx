@@ -15,7 +15,7 @@ import { showDateTimePicker } from '../../zelkora/date_time_picker';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { defaultDateTimeText } from './o04_event_edit_widget';
+import { defaultDateTimeText } from './o04_event_edit_actions';
 
 jest.mock('../../zelkora/date_time_picker', () => ({ showDateTimePicker: jest.fn() }));
 

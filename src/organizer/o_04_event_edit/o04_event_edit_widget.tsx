@@ -1,66 +1,22 @@
-import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
-import { organizerGetEvent } from '../../actions/organizer_get_event';
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { OrganizerEditEventCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { formatDateParts, localParts } from '../../zelkora/date_texts';
-import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
-import { safeSetState } from '../../zelkora/zelkora_util';
-import {
-  COVER_PICKER_NAME,
-  EventFormFields,
-  pickCover,
-  useRecoveredCover,
-} from '../o_02_event_new/event_form_fields';
+import { ZKText } from '../../components/zk_text';
+import { useOwnClose } from '../../zelkora/nav/own_close';
+import { useOnOpen } from '../../zelkora/use_on_open';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { pickCover, recoverCover } from '../o_02_event_new/event_form_actions';
+import { COVER_PICKER_NAME, EventFormFields } from '../o_02_event_new/event_form_fields';
+import { defaultDateTimeText, saveEvent, showStoredStart } from './o04_event_edit_actions';
 import { O04EventEditModel } from './o04_event_edit_model';
 import { screenTitle } from '../../components/screen_title';
-
-export const SAVE_ERROR_TEXT = 'Error al guardar los datos';
-
-/** A date-time's default text form, local fields: "2025-03-14 20:30:00.000". */
-export function defaultDateTimeText(date: Date): string {
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return `${formatDateParts('yyyy-MM-dd HH:mm:ss', localParts(date))}.${ms}`;
-}
-
-/** "Guardar": the changed event, then the reload of the current event, then back. */
-export async function saveEvent(
-  model: O04EventEditModel,
-  appState: ZKAppState,
-  screen: ScreenState,
-  close: OwnClose,
-): Promise<void> {
-  model.editEventResponse = await OrganizerEditEventCall.call({
-    provinceId: model.provinceValue,
-    name: model.nameController?.text ?? '',
-    place: model.placeController?.text ?? '',
-    address: model.addressController?.text ?? '',
-    eventImage: model.uploadedLocalFile,
-    dateTimeStart: model.datePicked ? defaultDateTimeText(model.datePicked) : null,
-    eventId: appState.currentEvent.id,
-    description: model.descriptionController?.text ?? '',
-  });
-  if (!close.isOpen) return;
-  if (readOutcome(model.editEventResponse).kind === 'ok') {
-    const outcome = await organizerGetEvent(appState, close);
-    // After a move to the connection-error screen there is nothing left to close.
-    if (outcome !== 'connectionError') close();
-  } else {
-    showErrorSnackBar(SAVE_ERROR_TEXT);
-  }
-  safeSetState(screen, () => {});
-}
 
 /** The current event's form, prefilled once when the screen opens. */
 export function O04EventEditWidget() {
@@ -70,13 +26,8 @@ export function O04EventEditWidget() {
     () => new O04EventEditModel(appState.currentEvent),
   );
   const close = useOwnClose();
-  useRecoveredCover(model, state);
-
-  useEffect(() => {
-    safeSetState(state, () => (model.originalDateTimeStart = appState.currentEvent.dateTimeStart));
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => recoverCover(model, state));
+  useOnOpen(() => showStoredStart(model, appState, state));
 
   const coverUri = model.hasPickedCover
     ? model.uploadedLocalFile.uri
@@ -90,9 +41,9 @@ export function O04EventEditWidget() {
       />
       <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
         <UnfocusArea style={formStyles.column}>
-          <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.heading]}>
+          <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
             Editar Evento
-          </Text>
+          </ZKText>
           <Pressable
             testID="event-form-cover"
             role="button"
@@ -130,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: 15,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: ZelkoraTheme.of().secondaryBackground,
   },
   fill: { width: '100%', height: '100%' },
 });

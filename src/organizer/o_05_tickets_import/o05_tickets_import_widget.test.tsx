@@ -133,4 +133,18 @@ describe('a tap on an event', () => {
     expect(importCall).toHaveBeenCalledTimes(1);
     expect(appState.currentEvent.qtyTicketTypes).toBe(3);
   });
+
+  test('after an import that failed, the rows take taps again and another tap retries', async () => {
+    importCall.mockResolvedValueOnce(answer(undefined, 500));
+    importCall.mockResolvedValueOnce(answer({ error: false, qtyTicketTypes: 2 }));
+    await openImport();
+    await act(async () => fireEvent.press(screen.getByTestId('import-event-4')));
+    await flush();
+    expect(screen.getByTestId('import-event-4').props.accessibilityState?.disabled).toBeFalsy();
+    await act(async () => fireEvent.press(screen.getByTestId('import-event-4')));
+    await flush();
+    expect(importCall).toHaveBeenCalledTimes(2);
+    expect(appState.currentEvent.qtyTicketTypes).toBe(2);
+    expect(stackNames().at(-1)).toBe('O-02-EventNew');
+  });
 });

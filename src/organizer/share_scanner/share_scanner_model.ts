@@ -1,16 +1,16 @@
-import React from 'react';
+import type React from 'react';
 import type { TextInput } from 'react-native';
 
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export class ShareScannerModel extends ZelkoraModel {
+  /** The handle of the e-mail's text state. */
   emailFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  emailController: { text: string } | undefined = undefined;
+  emailController: TextFieldState | undefined = undefined;
   withdrawResponse: ApiCallResponse | undefined = undefined;
   shareResponse: ApiCallResponse | undefined = undefined;
-  /** A request of either button is running: the other one waits for it. */
-  busy = false;
 
   /** The field starts with the address that holds access when the sheet opens. */
   constructor(private readonly initialEmail = '') {
@@ -18,12 +18,8 @@ export class ShareScannerModel extends ZelkoraModel {
   }
 
   override initState(): void {
-    this.emailFocusNode ??= React.createRef<TextInput>();
-    this.emailController ??= { text: this.initialEmail };
-  }
-
-  setEmailText(text: string): void {
-    if (this.emailController) this.emailController.text = text;
+    this.emailController ??= new TextFieldState(this.initialEmail);
+    this.emailFocusNode ??= this.emailController.ref;
   }
 
   override dispose(): void {

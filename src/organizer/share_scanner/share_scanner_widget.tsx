@@ -1,59 +1,21 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { OrganizerUpdateScanPermissionCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { dialogButton } from '../../components/button_presets';
 import { RoundCloseButton } from '../../components/round_close_button';
+import { ZKText } from '../../components/zk_text';
+import { guardOnce } from '../../zelkora/guard_once';
 import type { OwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useModel } from '../../zelkora/zelkora_model';
-import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { updateScanPermission, type ShareScannerContext } from './share_scanner_actions';
 import { ShareScannerModel } from './share_scanner_model';
 import { useFieldLabels } from '../../components/field_label';
-import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKTextField } from '../../components/zk_text_field';
 
-/**
- * "Compartir" (grant) or "Eliminar" (withdraw). The address stored is the one that was sent, not
- * what the field holds when the answer arrives.
- */
-export async function updateScanPermission(
-  model: ShareScannerModel,
-  appState: ZKAppState,
-  deleteIt: boolean,
-  screen: RebuildableState,
-  close: OwnClose,
-): Promise<void> {
-  if (model.busy) return;
-  model.busy = true;
-  const email = deleteIt ? '' : (model.emailController?.text ?? '');
-  let response;
-  try {
-    response = await OrganizerUpdateScanPermissionCall.call({
-      email,
-      eventId: appState.currentEvent.id,
-      deleteIt,
-    });
-  } finally {
-    model.busy = false;
-  }
-  if (deleteIt) model.withdrawResponse = response;
-  else model.shareResponse = response;
-  if (!close.isOpen) return;
-  const outcome = readOutcome(response);
-  close();
-  if (outcome.kind === 'failed') showErrorSnackBar(appState.errorConnectionMessage);
-  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
-  else
-    appState.updateCurrentEventStruct((event) => {
-      event.scanPermissionEmail = deleteIt ? undefined : email;
-    });
-  safeSetState(screen, () => {});
-}
+const theme = ZelkoraTheme.of();
 
 export function ShareScannerWidget({ email, close }: { email: string; close: OwnClose }) {
   const { model, state, rebuild } = useModel(
@@ -63,24 +25,22 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
   );
   const appState = useZKAppState();
   const labels = useFieldLabels('email');
+  const [guard] = useState(guardOnce);
+  const ctx: ShareScannerContext = { model, appState, screen: state, close, guard };
   return (
     <View testID="share-scanner" style={styles.panel}>
       <View style={styles.closeRow}>
         <RoundCloseButton testID="share-scanner-close" onPress={() => close()} />
       </View>
-      <Text {...labels.email.label} style={[textStyle({ size: 16, weight: 700 }), styles.heading]}>
+      <ZKText {...labels.email.label} size={16} weight={700} style={styles.heading}>
         Acceso al escáner
-      </Text>
+      </ZKText>
       <ZKTextField
         testID="share-scanner-email"
         {...labels.email.field}
-        inputRef={model.emailFocusNode}
+        state={model.emailController}
         autoFocus
-        value={model.emailController?.text ?? ''}
-        onChangeText={(t) => {
-          model.setEmailText(t);
-          rebuild();
-        }}
+        onChangeText={rebuild}
         hint="Email"
         autoCapitalize="none"
         autoCorrect={false}
@@ -92,8 +52,8 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
           <ZKButtonWidget
             testID="share-scanner-withdraw"
             text="Eliminar"
-            onPressed={() => updateScanPermission(model, appState, true, state, close)}
-            options={dialogButton(extraColors.destructive, '#ffffff')}
+            onPressed={() => updateScanPermission(ctx, true)}
+            options={dialogButton(extraColors.destructive, theme.secondary)}
           />
         ) : (
           <View style={styles.spacer} />
@@ -101,8 +61,8 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
         <ZKButtonWidget
           testID="share-scanner-share"
           text="Compartir"
-          onPressed={() => updateScanPermission(model, appState, false, state, close)}
-          options={dialogButton('#000000', '#ffffff')}
+          onPressed={() => updateScanPermission(ctx, false)}
+          options={dialogButton(theme.primary, theme.secondary)}
         />
       </View>
     </View>
@@ -111,7 +71,7 @@ export function ShareScannerWidget({ email, close }: { email: string; close: Own
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     padding: 20,
