@@ -16,11 +16,7 @@ describe('soldOrderDetails', () => {
       },
     ],
     ['absent members are unset', '{}', {}],
-    [
-      'nulls are unset',
-      '{"ticketTypeText":null,"ticketQty":null,"ticketImageReceipt":null}',
-      {},
-    ],
+    ['nulls are unset', '{"ticketTypeText":null,"ticketQty":null,"ticketImageReceipt":null}', {}],
     [
       'values of another kind are unset, not turned into text',
       '{"ticketTypeText":7,"ticketCostText":true,"ticketQty":"2","ticketImageReceipt":{"a":1}}',

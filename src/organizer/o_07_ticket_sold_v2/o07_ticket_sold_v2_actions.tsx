@@ -82,6 +82,17 @@ export async function openOrder(
   ));
 }
 
+/** A row's tap as the list takes it: the order, then a rebuild (which asks for the list again). */
+export async function tapOrder(
+  model: O07TicketSoldV2Model,
+  row: SoldOrderRow,
+  asker: Pick<OwnClose, 'isOpen'>,
+  rebuild: () => void,
+): Promise<void> {
+  await openOrder(model, row, asker);
+  rebuild();
+}
+
 /** The sheet's box: 80 % of the screen's height. */
 function SheetBox({ children }: { children: React.ReactNode }) {
   const { height } = useWindowDimensions();

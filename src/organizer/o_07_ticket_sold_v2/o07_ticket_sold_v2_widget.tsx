@@ -18,21 +18,15 @@ import { LoadingWidget } from '@/components/loading_widget';
 import { screenTitle } from '../../components/screen_title';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { ZKText } from '../../components/zk_text';
-import type { SoldOrderRow } from '../../backend/rows/sold_order_row';
 import { guardOnce } from '../../zelkora/guard_once';
 import { safePop } from '../../zelkora/nav/nav';
 import { useOwnClose } from '../../zelkora/nav/own_close';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useOnOpen } from '../../zelkora/use_on_open';
 import { useModel } from '../../zelkora/zelkora_model';
-import {
-  extraColors,
-  type FontFamily,
-  textStyle,
-  ZelkoraTheme,
-} from '../../zelkora/zelkora_theme';
+import { extraColors, type FontFamily, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { chooseFilter, loadSoldList, openOrder, switchView } from './o07_ticket_sold_v2_actions';
+import { chooseFilter, loadSoldList, switchView, tapOrder } from './o07_ticket_sold_v2_actions';
 import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
 import { soldListBody } from './o07_ticket_sold_v2_view';
 
@@ -90,12 +84,6 @@ export function SoldOrdersScreen({
   const event = appState.currentEvent;
   const cover = eventCoverUrl(appState.baseURL, event.image);
 
-  const tapRow = (row: SoldOrderRow) =>
-    guard(async () => {
-      await openOrder(model, row, close);
-      rebuild();
-    });
-
   const viewButton = model.showCanceled
     ? { text: 'Ver activos', color: theme.primary, border: theme.secondaryText }
     : { text: 'Cancelados', color: theme.error, border: theme.error };
@@ -119,7 +107,11 @@ export function SoldOrdersScreen({
         return <EmptyListWidget message={shown.text} />;
       case 'rows':
         return shown.rows.map((row, i) => (
-          <Pressable key={i} testID={`sold-row-${i}`} onPress={() => void tapRow(row)}>
+          <Pressable
+            key={i}
+            testID={`sold-row-${i}`}
+            onPress={() => void guard(() => tapOrder(model, row, close, rebuild))}
+          >
             <View style={styles.row}>
               <ZKText size={14} weight={300} color={theme.secondaryText}>
                 {row.dateTime}
@@ -175,11 +167,7 @@ export function SoldOrdersScreen({
         </View>
         <View style={styles.divider} />
         <View style={styles.switchRow}>
-          <ZKText
-            size={18}
-            weight={700}
-            color={model.showCanceled ? theme.error : theme.primary}
-          >
+          <ZKText size={18} weight={700} color={model.showCanceled ? theme.error : theme.primary}>
             {model.showCanceled ? 'Tickets cancelados' : 'Tickets vendidos'}
           </ZKText>
           <ZKButtonWidget
