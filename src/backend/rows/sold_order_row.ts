@@ -79,3 +79,28 @@ export function soldOrderRow(element: JsonValue, cancelledView: boolean): SoldOr
     },
   };
 }
+
+/** What the details sheet shows of the order's details answer. */
+export interface SoldOrderDetails {
+  ticketTypeText?: string;
+  ticketDateTimeText?: string;
+  ticketCostText?: string;
+  ticketQty?: number;
+  ticketImageReceipt?: string;
+}
+
+/**
+ * The details answer of one order; none when the answer is no object. Texts are read only as
+ * texts and the quantity only as a whole number a double holds: anything else is left unset.
+ */
+export function soldOrderDetails(body: JsonValue): SoldOrderDetails | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const text = (name: string) => castToType(body[name], 'String');
+  return {
+    ticketTypeText: text('ticketTypeText'),
+    ticketDateTimeText: text('ticketDateTimeText'),
+    ticketCostText: text('ticketCostText'),
+    ticketQty: castToType(body.ticketQty, 'int'),
+    ticketImageReceipt: text('ticketImageReceipt'),
+  };
+}

@@ -3,6 +3,4 @@ import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export class CancelTicketModel extends ZelkoraModel {
   cancelOrderResponse: ApiCallResponse | undefined = undefined;
-  /** While the request runs the barrier does not close the dialog. */
-  cancelling = false;
 }

@@ -16,7 +16,7 @@ import {
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { showCancelTicketDialog } from './cancel_ticket_widget';
+import { showCancelTicketDialog } from '../ticket_sold_confirm/ticket_sold_confirm_actions';
 
 let appState: ZKAppState;
 beforeEach(() => {

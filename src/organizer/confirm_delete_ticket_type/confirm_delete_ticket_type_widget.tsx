@@ -1,50 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { OrganizerDeleteTicketTypeCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { DialogCard } from '../../components/dialog_card';
 import { dialogButton } from '../../components/button_presets';
-import { pushNamed } from '../../zelkora/nav/nav';
-import type { OwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { ZKText } from '../../components/zk_text';
 import { useModel } from '../../zelkora/zelkora_model';
-import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { type DeleteDialogCloses, deleteTicketType } from './confirm_delete_ticket_type_actions';
 import { ConfirmDeleteTicketTypeModel } from './confirm_delete_ticket_type_model';
-import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
 
-/** The dialog's own close, and the editing screen's beneath it. */
-export interface DeleteDialogCloses {
-  close: OwnClose;
-  closeEditor: OwnClose;
-}
-
-/** Deletes the ticket type; on success the dialog and the editing screen beneath it go. */
-export async function deleteTicketType(
-  model: ConfirmDeleteTicketTypeModel,
-  appState: ZKAppState,
-  ticketTypeId: number,
-  screen: RebuildableState,
-  { close, closeEditor }: DeleteDialogCloses,
-): Promise<void> {
-  const response = await OrganizerDeleteTicketTypeCall.call({
-    eventId: appState.currentEvent.id,
-    ticketTypeId,
-  });
-  model.deleteResponse = response;
-  if (!close.isOpen) return;
-  const outcome = readOutcome(response);
-  if (outcome.kind === 'failed') pushNamed('ConnectionError');
-  else {
-    close();
-    if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
-    else closeEditor();
-  }
-  safeSetState(screen, () => {});
-}
+const theme = ZelkoraTheme.of();
 
 export function ConfirmDeleteTicketTypeWidget({
   ticketTypeId,
@@ -58,26 +25,26 @@ export function ConfirmDeleteTicketTypeWidget({
   const appState = useZKAppState();
   return (
     <DialogCard testID="delete-ticket-type" onClose={closes.close}>
-      <Text style={textStyle({ size: 15, weight: 700 })}>
+      <ZKText size={15} weight={700}>
         ¿Realmente deseas eliminar este tipo de ticket?
-      </Text>
-      <Text style={[textStyle({ size: 14 }), styles.text]}>
+      </ZKText>
+      <ZKText size={14} style={styles.text}>
         {
           'Una vez eliminado ya no se podrá recuperar este tipo de ticket en este evento.\n\nConfirma que deseas eliminarlo.'
         }
-      </Text>
+      </ZKText>
       <View style={styles.buttons}>
         <ZKButtonWidget
           testID="delete-ticket-type-cancel"
           text="Cancelar"
           onPressed={() => closes.close()}
-          options={dialogButton('#ffffff', '#000000')}
+          options={dialogButton(theme.secondary, theme.primary)}
         />
         <ZKButtonWidget
           testID="delete-ticket-type-confirm"
           text="Eliminar"
           onPressed={() => deleteTicketType(model, appState, ticketTypeId, state, closes)}
-          options={dialogButton(extraColors.destructive, '#ffffff')}
+          options={dialogButton(extraColors.destructive, theme.secondary)}
         />
       </View>
     </DialogCard>

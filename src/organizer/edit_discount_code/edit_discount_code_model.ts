@@ -1,20 +1,15 @@
-import React from 'react';
-import type { TextInput } from 'react-native';
-
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
+const decimal = (n: number | bigint | undefined) => (n === undefined ? '' : String(n));
+
 export class EditDiscountCodeModel extends ZelkoraModel {
-  codeFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  codeController: { text: string } | undefined = undefined;
-  percentFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  percentController: { text: string } | undefined = undefined;
-  totalFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  totalController: { text: string } | undefined = undefined;
+  codeController: TextFieldState | undefined = undefined;
+  percentController: TextFieldState | undefined = undefined;
+  totalController: TextFieldState | undefined = undefined;
   updateResponse: ApiCallResponse | undefined = undefined;
   deleteResponse: ApiCallResponse | undefined = undefined;
-  /** One deletion at a time: it deletes at once, so a second tap must not send again. */
-  deleting = false;
 
   constructor(
     private readonly initial: { code: string; percent?: number | bigint; total?: number | bigint },
@@ -22,22 +17,30 @@ export class EditDiscountCodeModel extends ZelkoraModel {
     super();
   }
 
+  // Each field's focus is held beside its text.
+  get codeFocusNode() {
+    return this.codeController?.ref;
+  }
+  get percentFocusNode() {
+    return this.percentController?.ref;
+  }
+  get totalFocusNode() {
+    return this.totalController?.ref;
+  }
+
   override initState(): void {
     const { code, percent, total } = this.initial;
-    this.codeFocusNode ??= React.createRef<TextInput>();
-    this.codeController ??= { text: code };
-    this.percentFocusNode ??= React.createRef<TextInput>();
-    this.percentController ??= { text: percent === undefined ? '' : String(percent) };
-    this.totalFocusNode ??= React.createRef<TextInput>();
-    this.totalController ??= { text: total === undefined ? '' : String(total) };
+    this.codeController ??= new TextFieldState(code);
+    this.percentController ??= new TextFieldState(decimal(percent));
+    this.totalController ??= new TextFieldState(decimal(total));
   }
 
   override dispose(): void {
-    this.codeFocusNode = undefined;
+    this.codeController?.dispose();
+    this.percentController?.dispose();
+    this.totalController?.dispose();
     this.codeController = undefined;
-    this.percentFocusNode = undefined;
     this.percentController = undefined;
-    this.totalFocusNode = undefined;
     this.totalController = undefined;
   }
 }

@@ -1,25 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { ZKText } from '../../components/zk_text';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { openTicketTypeScreen } from './edit_ticket_type_menu_actions';
 import { EditTicketTypeMenuModel } from './edit_ticket_type_menu_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
 
-/** Closes the menu, then opens the ticket type's editor or its seat map. */
-export function openTicketTypeScreen(
-  route: 'O-05-TicketEdit' | 'O-09-TicketMapV2',
-  ticketTypeId: number | undefined,
-  close: OwnClose,
-): void {
-  close();
-  pushNamed(
-    route,
-    { ticketTypeId, editing: route === 'O-09-TicketMapV2' ? true : undefined },
-    { transition: TransitionInfo.bottomToTop(300) },
-  );
-}
+const theme = ZelkoraTheme.of();
 
 export function EditTicketTypeMenuWidget({
   ticketTypeId,
@@ -40,7 +29,9 @@ export function EditTicketTypeMenuWidget({
       onPress={() => openTicketTypeScreen(route, ticketTypeId, close)}
       style={styles.entry}
     >
-      <Text style={textStyle({ size: 18, weight: 700, color: '#000000' })}>{label}</Text>
+      <ZKText size={18} weight={700} color={theme.primary}>
+        {label}
+      </ZKText>
     </Pressable>
   );
   return (
@@ -58,17 +49,17 @@ export function EditTicketTypeMenuWidget({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: theme.secondaryBackground,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 15,
   },
   handleStrip: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 50, height: 1, backgroundColor: '#535353' },
+  handle: { width: 50, height: 1, backgroundColor: theme.alternate },
   entry: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     borderWidth: 1,
-    borderColor: '#dbdbdb',
+    borderColor: theme.tertiary,
     borderRadius: 20,
     alignItems: 'center',
     padding: 10,

@@ -1,14 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ZKAppState } from '../../app_state';
 import { CurrentEventCard } from '../../components/event_card';
-import { writeText } from '../o_02_event_new/event_form_model';
 import { type FieldLabel, useFieldLabels } from '../../components/field_label';
+import { screenTitle } from '../../components/screen_title';
+import { ZKText } from '../../components/zk_text';
+import { ZKTextField } from '../../components/zk_text_field';
+import type { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { ZelkoraRadioButton } from '../../zelkora/zelkora_radio_button';
-import { textStyle, textStyleFor } from '../../zelkora/zelkora_theme';
-import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
+import { textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import type { RebuildableState } from '../../zelkora/zelkora_util';
+import { chooseCurrency, chooseOption } from './o05_ticket_create_actions';
 import {
   MESA_SINGLE,
   MESA_TABLE,
@@ -18,39 +22,32 @@ import {
   STANDING_STANDING,
   type TicketTypeFormModel,
 } from './ticket_type_form_model';
-import { screenTitle } from '../../components/screen_title';
-import { noFocusRing } from '../../components/zk_text_field';
 
-const FIELD_GREY = '#f4f4f4';
+const theme = ZelkoraTheme.of();
 
 function SmallNumberField(props: {
   testID: string;
-  controller: { text: string } | undefined;
-  focusNode: React.RefObject<TextInput | null> | undefined;
+  state: TextFieldState | undefined;
   rebuild: () => void;
-  width?: number;
   label: FieldLabel;
 }) {
   return (
-    <TextInput
+    <ZKTextField
       testID={props.testID}
       {...props.label.field}
-      ref={props.focusNode}
-      value={props.controller?.text ?? ''}
-      onChangeText={(text) => {
-        writeText(props.controller, text);
-        props.rebuild();
-      }}
-      keyboardType="numeric"
-      underlineColorAndroid="transparent"
-      style={[
-        textStyle({ size: 15 }),
-        styles.smallField,
-        noFocusRing,
-        props.width !== undefined && { width: props.width },
-      ]}
+      state={props.state}
+      onChangeText={props.rebuild}
+      keyboard="numeric"
+      width={80}
+      boxStyle={styles.fieldBox}
+      inputStyle={styles.smallInput}
     />
   );
+}
+
+/** A label over its field, in the form's semi-bold. */
+function FieldHeading(props: React.ComponentProps<typeof ZKText>) {
+  return <ZKText size={15} weight={600} style={styles.label} {...props} />;
 }
 
 /**
@@ -71,24 +68,16 @@ export function TicketTypeFormFields(props: {
   const labels = useFieldLabels('mesa', 'name', 'qty', 'min', 'max', 'standing', 'price');
   const radioProps = {
     textStyle: textStyleFor({ size: 15 }),
-    onChanged: () => safeSetState(screen, () => {}),
+    onChanged: () => chooseOption(screen),
   };
 
   return (
     <View>
-      <Text
-        {...screenTitle}
-        style={[textStyleFor({ size: 20, weight: 700 }).style, styles.heading]}
-      >
+      <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
         {props.heading}
-      </Text>
+      </ZKText>
       <CurrentEventCard />
-      <Text
-        {...labels.mesa.label}
-        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
-      >
-        Tipo de ticket
-      </Text>
+      <FieldHeading {...labels.mesa.label}>Tipo de ticket</FieldHeading>
       <View testID="ticket-mesa">
         <ZelkoraRadioButton
           {...radioProps}
@@ -97,63 +86,44 @@ export function TicketTypeFormFields(props: {
           controller={model.mesaValueController!}
         />
       </View>
-      <Text
-        {...labels.name.label}
-        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
-      >
-        Nombre
-      </Text>
-      <TextInput
+      <FieldHeading {...labels.name.label}>Nombre</FieldHeading>
+      <ZKTextField
         testID="ticket-name"
         {...labels.name.field}
-        ref={model.nameFocusNode}
+        state={model.nameController}
         autoFocus={props.autoFocusName}
-        value={model.nameController?.text ?? ''}
-        onChangeText={(t) => {
-          writeText(model.nameController, t);
-          rebuild();
-        }}
+        onChangeText={rebuild}
         autoCapitalize="sentences"
-        underlineColorAndroid="transparent"
-        style={[textStyleFor({ size: 15 }).style, styles.nameField, noFocusRing]}
+        boxStyle={styles.fieldBox}
       />
-      <Text
-        testID="ticket-qty-label"
-        {...labels.qty.label}
-        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
-      >
+      <FieldHeading testID="ticket-qty-label" {...labels.qty.label}>
         {`Cantidad de "${model.mesaValue ?? ''}" en esta categoría`}
-      </Text>
+      </FieldHeading>
       <SmallNumberField
         testID="ticket-qty"
-        controller={model.qtyController}
-        focusNode={model.qtyFocusNode}
+        state={model.qtyController}
         rebuild={rebuild}
         label={labels.qty}
       />
       {isTable ? (
         <View>
-          <Text style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}>
-            Cantidad de personas por mesa
-          </Text>
+          <FieldHeading>Cantidad de personas por mesa</FieldHeading>
           <View style={styles.row}>
-            <Text {...labels.min.label} style={textStyleFor({ size: 15 }).style}>
+            <ZKText {...labels.min.label} size={15}>
               Min:
-            </Text>
+            </ZKText>
             <SmallNumberField
               testID="ticket-seats-min"
-              controller={model.seatsMinController}
-              focusNode={model.seatsMinFocusNode}
+              state={model.seatsMinController}
               rebuild={rebuild}
               label={labels.min}
             />
-            <Text {...labels.max.label} style={textStyleFor({ size: 15 }).style}>
+            <ZKText {...labels.max.label} size={15}>
               Máx:
-            </Text>
+            </ZKText>
             <SmallNumberField
               testID="ticket-seats-max"
-              controller={model.seatsMaxController}
-              focusNode={model.seatsMaxFocusNode}
+              state={model.seatsMaxController}
               rebuild={rebuild}
               label={labels.max}
             />
@@ -161,12 +131,7 @@ export function TicketTypeFormFields(props: {
         </View>
       ) : (
         <View testID="ticket-standing">
-          <Text
-            {...labels.standing.label}
-            style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
-          >
-            Modalidad
-          </Text>
+          <FieldHeading {...labels.standing.label}>Modalidad</FieldHeading>
           <ZelkoraRadioButton
             {...radioProps}
             aria-labelledby={labels.standing.field['aria-labelledby']}
@@ -175,12 +140,7 @@ export function TicketTypeFormFields(props: {
           />
         </View>
       )}
-      <Text
-        {...labels.price.label}
-        style={[textStyleFor({ size: 15, weight: 600 }).style, styles.label]}
-      >
-        Precio
-      </Text>
+      <FieldHeading {...labels.price.label}>Precio</FieldHeading>
       {isTable && (
         <View testID="ticket-price-form">
           <ZelkoraRadioButton
@@ -194,8 +154,7 @@ export function TicketTypeFormFields(props: {
       <View style={styles.row}>
         <SmallNumberField
           testID="ticket-price"
-          controller={model.priceController}
-          focusNode={model.priceFocusNode}
+          state={model.priceController}
           rebuild={rebuild}
           label={labels.price}
         />
@@ -205,10 +164,10 @@ export function TicketTypeFormFields(props: {
             label="Moneda"
             controller={model.currencyValueController}
             options={appState.currencies}
-            onChanged={(value) => safeSetState(screen, () => (model.currencyValue = value))}
+            onChanged={(value) => chooseCurrency(model, value, screen)}
             height={50}
             width={100}
-            fillColor={FIELD_GREY}
+            fillColor={theme.secondaryBackground}
             textStyle={textStyleFor({ size: 15 })}
             borderRadius={8}
             margin={{ start: 10, end: 4 }}
@@ -222,19 +181,8 @@ export function TicketTypeFormFields(props: {
 const styles = StyleSheet.create({
   heading: { marginBottom: 10 },
   label: { marginTop: 15, marginBottom: 6 },
-  nameField: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: FIELD_GREY,
-    paddingHorizontal: 12,
-  },
-  smallField: {
-    width: 80,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: FIELD_GREY,
-    textAlign: 'center',
-  },
+  fieldBox: { borderRadius: 8, backgroundColor: theme.secondaryBackground },
+  smallInput: { paddingHorizontal: 0, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   currency: { width: 100, height: 50 },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZKAppState } from '../../app_state';
@@ -17,8 +18,10 @@ import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import type { RouteName } from '@/zelkora/nav/route_params';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { soldOrderRow } from '../../backend/rows/sold_order_row';
 
+const theme = ZelkoraTheme.of();
 let appState: ZKAppState;
 beforeEach(() => {
   appState = ZKAppState.instance();
@@ -200,8 +203,9 @@ test('rows show their state in colour; the old rows stay while a newer request r
   const service = await open('O-07-TicketSoldV2', {
     organizerGetTicketsSoldList: list(ORDER, { ...ORDER, ticketsGenerated: true }),
   });
-  expect(screen.getByTestId('sold-row-0-status').props.style).toMatchObject({ color: '#ff5963' });
-  expect(screen.getByTestId('sold-row-1-status').props.style).toMatchObject({ color: '#249689' });
+  const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+  expect(colour('sold-row-0-status')).toBe(theme.error);
+  expect(colour('sold-row-1-status')).toBe(theme.success);
   service.on('organizerGetTicketsSoldList', held.promise);
   await press('sold-switch');
   expect(screen.getByText('Tickets cancelados')).toBeTruthy();

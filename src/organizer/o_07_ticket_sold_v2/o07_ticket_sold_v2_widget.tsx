@@ -1,54 +1,36 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { readList } from '../../backend/api_requests/load_outcome';
-import { UnfocusArea } from '../../components/unfocus_area';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { isJsonObject } from '../../zelkora/json_codec';
-import {
-  OrganizerGetTicketsSoldListCall,
-  OrganizerGetTicketSoldCall,
-} from '../../backend/api_requests/api_calls';
 import { LoadingWidget } from '@/components/loading_widget';
-import { safePop } from '../../zelkora/nav/nav';
-import { showModalBottomSheet } from '../../zelkora/nav/overlay';
-import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { useBuildRequest } from '../../zelkora/use_build_request';
-import { useModel } from '../../zelkora/zelkora_model';
-import {
-  extraColors,
-  type FontFamily,
-  textStyle,
-  type TextLook,
-} from '../../zelkora/zelkora_theme';
-import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import {
-  GENERIC_ERROR_TEXT,
-  TicketSoldConfirmWidget,
-} from '../ticket_sold_confirm/ticket_sold_confirm_widget';
-import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
-import { soldOrderRow, type SoldOrderRow } from '../../backend/rows/sold_order_row';
 import { screenTitle } from '../../components/screen_title';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { ZKText } from '../../components/zk_text';
+import { guardOnce } from '../../zelkora/guard_once';
+import { safePop } from '../../zelkora/nav/nav';
+import { useOwnClose } from '../../zelkora/nav/own_close';
+import { useBuildRequest } from '../../zelkora/use_build_request';
+import { useOnOpen } from '../../zelkora/use_on_open';
+import { useModel } from '../../zelkora/zelkora_model';
+import { extraColors, type FontFamily, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { chooseFilter, loadSoldList, switchView, tapOrder } from './o07_ticket_sold_v2_actions';
+import { O07TicketSoldV2Model, type TicketsGeneratedFilter } from './o07_ticket_sold_v2_model';
+import { soldListBody } from './o07_ticket_sold_v2_view';
 
-const GREEN = '#249689';
-const RED = '#ff5963';
+const theme = ZelkoraTheme.of();
 
 /** Where the current sold-orders screen and its earlier form differ. */
 export interface SoldListVariant {
@@ -80,58 +62,6 @@ const PILLS: [TicketsGeneratedFilter, string][] = [
   ['E', 'Emitidos'],
 ];
 
-/**
- * A row's tap: the order's details, then its sheet. Taps while the details request runs are
- * ignored, so a double tap opens one sheet.
- */
-export async function openOrder(
-  model: O07TicketSoldV2Model,
-  row: SoldOrderRow,
-  appState: ZKAppState,
-  asker: Pick<OwnClose, 'isOpen'>,
-): Promise<void> {
-  if (model.opening) return;
-  model.opening = true;
-  try {
-    model.ticketSoldResponse = await OrganizerGetTicketSoldCall.call({
-      ticketId: row.id,
-    });
-  } finally {
-    model.opening = false;
-  }
-  // A list left meanwhile opens no sheet over whatever is there now.
-  if (!asker.isOpen) return;
-  // The details have no flag: a delivered object is the order.
-  const outcome = readOutcome(model.ticketSoldResponse, (body) =>
-    isJsonObject(body) ? body : undefined,
-  );
-  if (outcome.kind !== 'ok') {
-    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
-    showErrorSnackBar(text, { black: true });
-    return;
-  }
-  const body = outcome.body;
-  await showModalBottomSheet((close) => (
-    <SheetBox>
-      <TicketSoldConfirmWidget
-        ticketTypeText={OrganizerGetTicketSoldCall.ticketTypeText(body) ?? ''}
-        ticketDateTimeText={OrganizerGetTicketSoldCall.ticketDateTimeText(body) ?? ''}
-        ticketCostText={OrganizerGetTicketSoldCall.ticketCostText(body) ?? ''}
-        ticketQty={OrganizerGetTicketSoldCall.ticketQty(body)}
-        ticketImageReceipt={OrganizerGetTicketSoldCall.ticketImageReceipt(body)}
-        {...row.sheet}
-        onClose={close}
-      />
-    </SheetBox>
-  ));
-}
-
-/** The sheet's box: 80 % of the screen's height. */
-function SheetBox({ children }: { children: React.ReactNode }) {
-  const { height } = useWindowDimensions();
-  return <View style={{ height: height * 0.8 }}>{children}</View>;
-}
-
 /** The sold orders of the current event, in either form of the screen. */
 export function SoldOrdersScreen({
   variant,
@@ -142,76 +72,71 @@ export function SoldOrdersScreen({
 }) {
   const appState = useZKAppState();
   const close = useOwnClose();
-  // The rows' texts are 14 unless told; the obsolete variant draws them in another family.
-  const text = (look: TextLook = {}) => textStyle({ size: 14, ...look });
+  // Taps while a row's details are asked for are ignored, so a double tap opens one sheet.
+  const [guard] = useState(guardOnce);
   const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
-  const list = useBuildRequest(async () => {
-    const cancelledView = model.showCanceled;
-    const response = await OrganizerGetTicketsSoldListCall.call({
-      eventId: appState.currentEvent.id,
-      ticketsGeneratedFilter: model.ticketsGeneratedFilter,
-      showCanceled: cancelledView,
-    });
-    const tickets = readList(response, OrganizerGetTicketsSoldListCall.tickets);
-    return { tickets, cancelledView };
-  }, [appState.version, builds]);
-  useEffect(() => {
+  const list = useBuildRequest(() => loadSoldList(model, appState), [appState.version, builds]);
+  useOnOpen(() => {
     if (variant.rebuildAfterFirstFrame) rebuild();
-  }, [variant.rebuildAfterFirstFrame]);
+  });
 
-  const tickets = list.data?.tickets;
-  // Rows read as the view they were asked for: the old rows stay while a switch loads.
-  const rows = (tickets?.kind === 'ok' ? tickets.body : []).map((t) =>
-    soldOrderRow(t, list.data?.cancelledView ?? false),
-  );
+  const shown = soldListBody(list.loading, list.data, variant.emptyText);
   const event = appState.currentEvent;
   const cover = eventCoverUrl(appState.baseURL, event.image);
 
-  const tapRow = async (row: SoldOrderRow) => {
-    if (model.opening) return;
-    await openOrder(model, row, appState, close);
-    rebuild();
-  };
-
   const viewButton = model.showCanceled
-    ? { text: 'Ver activos', color: '#000000', border: '#57636c' }
-    : { text: 'Cancelados', color: RED, border: RED };
+    ? { text: 'Ver activos', color: theme.primary, border: theme.secondaryText }
+    : { text: 'Cancelados', color: theme.error, border: theme.error };
 
   const body = (() => {
-    if (list.loading) {
-      return variant.loading === 'card' ? (
-        <LoadingWidget />
-      ) : (
-        <ActivityIndicator testID="sold-loading" size={50} color="#000000" style={styles.spinner} />
-      );
+    switch (shown.kind) {
+      case 'loading':
+        return variant.loading === 'card' ? (
+          <LoadingWidget />
+        ) : (
+          <ActivityIndicator
+            testID="sold-loading"
+            size={50}
+            color={theme.primary}
+            style={styles.spinner}
+          />
+        );
+      case 'failed':
+        return <LoadFailedWidget outcome={shown.outcome} onRetry={list.reload} />;
+      case 'empty':
+        return <EmptyListWidget message={shown.text} />;
+      case 'rows':
+        return shown.rows.map((row, i) => (
+          <Pressable
+            key={i}
+            testID={`sold-row-${i}`}
+            onPress={() => void guard(() => tapOrder(model, row, close, rebuild))}
+          >
+            <View style={styles.row}>
+              <ZKText size={14} weight={300} color={theme.secondaryText}>
+                {row.dateTime}
+              </ZKText>
+              <ZKText size={14} weight={700}>
+                {row.userEmail}
+              </ZKText>
+              <View style={styles.rowLine}>
+                <ZKText
+                  testID={`sold-row-${i}-status`}
+                  size={14}
+                  family={variant.bodyFamily}
+                  color={row.issued ? theme.success : theme.error}
+                >
+                  {row.status}
+                </ZKText>
+                <ZKText size={14} family={variant.bodyFamily} weight={700}>
+                  {row.amount}
+                </ZKText>
+              </View>
+            </View>
+            <View style={styles.divider} />
+          </Pressable>
+        ));
     }
-    if (tickets && tickets.kind !== 'ok') {
-      return <LoadFailedWidget outcome={tickets} onRetry={list.reload} />;
-    }
-    if (rows.length === 0 && variant.emptyText !== undefined) {
-      return <EmptyListWidget message={variant.emptyText} />;
-    }
-    return rows.map((row, i) => (
-      <Pressable key={i} testID={`sold-row-${i}`} onPress={() => void tapRow(row)}>
-        <View style={styles.row}>
-          <Text style={text({ weight: 300, color: '#57636c' })}>{row.dateTime}</Text>
-          <Text style={text({ weight: 700 })}>{row.userEmail}</Text>
-          <View style={styles.rowLine}>
-            <Text
-              testID={`sold-row-${i}-status`}
-              style={text({
-                family: variant.bodyFamily,
-                color: row.issued ? GREEN : RED,
-              })}
-            >
-              {row.status}
-            </Text>
-            <Text style={text({ family: variant.bodyFamily, weight: 700 })}>{row.amount}</Text>
-          </View>
-        </View>
-        <View style={styles.divider} />
-      </Pressable>
-    ));
   })();
 
   return (
@@ -220,19 +145,17 @@ export function SoldOrdersScreen({
       <UnfocusArea style={styles.fill}>
         <View style={styles.header}>
           <View style={styles.headerText}>
-            <Text
+            <ZKText
               {...screenTitle}
-              style={text({
-                family: variant.eventName.family,
-                size: variant.eventName.size,
-                weight: 700,
-              })}
+              family={variant.eventName.family}
+              size={variant.eventName.size}
+              weight={700}
             >
               {event.name}
-            </Text>
-            <Text style={text({ family: variant.bodyFamily, color: '#57636c' })}>
+            </ZKText>
+            <ZKText size={14} family={variant.bodyFamily} color={theme.secondaryText}>
               {event.place}
-            </Text>
+            </ZKText>
           </View>
           <Image
             testID="sold-cover"
@@ -244,27 +167,18 @@ export function SoldOrdersScreen({
         </View>
         <View style={styles.divider} />
         <View style={styles.switchRow}>
-          <Text
-            style={text({
-              size: 18,
-              weight: 700,
-              color: model.showCanceled ? RED : '#000000',
-            })}
-          >
+          <ZKText size={18} weight={700} color={model.showCanceled ? theme.error : theme.primary}>
             {model.showCanceled ? 'Tickets cancelados' : 'Tickets vendidos'}
-          </Text>
+          </ZKText>
           <ZKButtonWidget
             testID="sold-switch"
             text={viewButton.text}
-            onPressed={() => {
-              model.switchView(!model.showCanceled);
-              rebuild();
-            }}
+            onPressed={() => switchView(model, rebuild)}
             options={{
               height: 36,
               padding: { start: 14, end: 14 },
-              color: '#ffffff',
-              textStyle: text({ color: viewButton.color }),
+              color: theme.secondary,
+              textStyle: textStyle({ size: 14, color: viewButton.color }),
               borderRadius: 18,
               borderSide: { color: viewButton.border, width: 1 },
             }}
@@ -278,13 +192,10 @@ export function SoldOrdersScreen({
                 testID={`sold-pill-${letter}`}
                 role="tab"
                 aria-selected={model.ticketsGeneratedFilter === letter}
-                onPress={() => {
-                  model.choose(letter);
-                  rebuild();
-                }}
+                onPress={() => chooseFilter(model, letter, rebuild)}
                 style={[styles.pill, model.ticketsGeneratedFilter === letter && styles.pillChosen]}
               >
-                <Text style={text()}>{label}</Text>
+                <ZKText size={14}>{label}</ZKText>
               </Pressable>
             ))}
           </View>
@@ -298,8 +209,8 @@ export function SoldOrdersScreen({
               <RefreshControl
                 refreshing={false}
                 onRefresh={() => {}}
-                colors={['#dbdbdb']}
-                tintColor="#dbdbdb"
+                colors={[theme.tertiary]}
+                tintColor={theme.tertiary}
               />
             ) : undefined
           }
@@ -318,7 +229,7 @@ export function O07TicketSoldV2Widget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -326,7 +237,7 @@ const styles = StyleSheet.create({
     margin: 12,
     padding: 12,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     gap: 12,
   },
   headerText: { flex: 1, gap: 4 },
@@ -342,14 +253,14 @@ const styles = StyleSheet.create({
   pills: {
     flexDirection: 'row',
     alignSelf: 'center',
-    backgroundColor: '#dbdbdb',
+    backgroundColor: theme.tertiary,
     borderRadius: 20,
     padding: 4,
     marginTop: 12,
     width: '90%',
   },
   pill: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 16 },
-  pillChosen: { backgroundColor: '#ffffff' },
+  pillChosen: { backgroundColor: theme.secondary },
   listContent: { flexGrow: 1, paddingTop: 8, paddingBottom: 30 },
   row: { paddingHorizontal: 14, paddingVertical: 10, gap: 3 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },

@@ -1,19 +1,25 @@
-import React from 'react';
-import type { TextInput } from 'react-native';
-
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { FormFieldController } from '../../zelkora/form_field_controller';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export class O13DiscountCreateModel extends ZelkoraModel {
-  nameFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  nameController: { text: string } | undefined = undefined;
-  discountFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  discountController: { text: string } | undefined = undefined;
-  totalFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  totalController: { text: string } | undefined = undefined;
+  nameController: TextFieldState | undefined = undefined;
+  discountController: TextFieldState | undefined = undefined;
+  totalController: TextFieldState | undefined = undefined;
   checkboxTicketTypeGroupValueController: FormFieldController<string[]> | undefined = undefined;
   createDiscountResponse: ApiCallResponse | undefined = undefined;
+
+  // Each field's focus is held beside its text.
+  get nameFocusNode() {
+    return this.nameController?.ref;
+  }
+  get discountFocusNode() {
+    return this.discountController?.ref;
+  }
+  get totalFocusNode() {
+    return this.totalController?.ref;
+  }
 
   get checkboxTicketTypeGroupValues(): string[] | undefined {
     return this.checkboxTicketTypeGroupValueController?.value;
@@ -29,25 +35,18 @@ export class O13DiscountCreateModel extends ZelkoraModel {
     return { controller: this.checkboxTicketTypeGroupValueController, hadValue };
   }
 
-  setTicked(values: string[]): void {
-    this.checkboxTicketTypeGroupValues = values;
-  }
-
   override initState(): void {
-    this.nameFocusNode ??= React.createRef<TextInput>();
-    this.nameController ??= { text: '' };
-    this.discountFocusNode ??= React.createRef<TextInput>();
-    this.discountController ??= { text: '' };
-    this.totalFocusNode ??= React.createRef<TextInput>();
-    this.totalController ??= { text: '' };
+    this.nameController ??= new TextFieldState();
+    this.discountController ??= new TextFieldState();
+    this.totalController ??= new TextFieldState();
   }
 
   override dispose(): void {
-    this.nameFocusNode = undefined;
+    this.nameController?.dispose();
+    this.discountController?.dispose();
+    this.totalController?.dispose();
     this.nameController = undefined;
-    this.discountFocusNode = undefined;
     this.discountController = undefined;
-    this.totalFocusNode = undefined;
     this.totalController = undefined;
   }
 }

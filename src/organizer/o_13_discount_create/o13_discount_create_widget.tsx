@@ -1,66 +1,32 @@
 import React, { useReducer } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { useFieldLabels } from '../../components/field_label';
+import { ZKText } from '../../components/zk_text';
 import { ZKTextField } from '../../components/zk_text_field';
 import { blackButtonOptions } from '../../components/button_presets';
 import { FormScrollBody } from '../../components/form_layout';
-import {
-  OrganizerCreateDiscountCall,
-  OrganizerGetTicketTypesDiscountPageCall,
-} from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { ticketTypeOptions } from '../../backend/rows/discount_code_row';
-import { readList } from '../../backend/api_requests/load_outcome';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
+import { screenTitle } from '../../components/screen_title';
 import { FormFieldController } from '../../zelkora/form_field_controller';
 import { safePop } from '../../zelkora/nav/nav';
-import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { useOwnClose } from '../../zelkora/nav/own_close';
+import type { TextFieldState } from '../../zelkora/text_field_state';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { ZelkoraCheckboxGroup } from '../../zelkora/zelkora_checkbox_group';
 import { useModel } from '../../zelkora/zelkora_model';
 import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { readDiscountNumbers } from './discount_numbers';
+import {
+  loadTicketTypeOptions,
+  submitDiscount,
+  tickTicketTypes,
+} from './o13_discount_create_actions';
 import { O13DiscountCreateModel } from './o13_discount_create_model';
-import { screenTitle } from '../../components/screen_title';
 
-/** "Crear código": sends the form as typed, the ticked names in ticking order. */
-export async function createDiscount(
-  model: O13DiscountCreateModel,
-  appState: ZKAppState,
-  close: OwnClose,
-): Promise<void> {
-  const numbers = readDiscountNumbers(
-    model.discountController?.text ?? '',
-    model.totalController?.text ?? '',
-  );
-  if (!numbers) return;
-  model.createDiscountResponse = await OrganizerCreateDiscountCall.call({
-    eventId: appState.currentEvent.id,
-    name: model.nameController?.text ?? '',
-    discount: numbers.percent,
-    total: numbers.total,
-    checkboxTicketTypeGroup: model.checkboxTicketTypeGroupValues ?? [],
-  });
-  if (!close.isOpen) return;
-  const outcome = readOutcome(model.createDiscountResponse);
-  if (outcome.kind === 'failed') {
-    showErrorSnackBar(appState.errorConnectionMessage, { black: true });
-  } else if (outcome.kind === 'refused') {
-    showErrorSnackBar(outcome.text, { black: true });
-  } else {
-    appState.updateCurrentEventStruct((e) => {
-      e.qtyDiscountCodes = OrganizerCreateDiscountCall.qtyDiscountCodes(outcome.body);
-    });
-    appState.update(() => {});
-    close();
-  }
-}
+const theme = ZelkoraTheme.of();
 
 const groupProps = (g: { controller: FormFieldController<string[]>; hadValue: boolean }) => ({
   controller: g.controller,
@@ -72,38 +38,22 @@ export function O13DiscountCreateWidget() {
   const { model, rebuild } = useModel(O13DiscountCreateModel, () => new O13DiscountCreateModel());
   const close = useOwnClose();
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
   // Each of the screen's own rebuilds asks for the ticket types again.
   const [builds, bumpBuilds] = useReducer((n: number) => n + 1, 0);
-  const types = useBuildRequest(async () => {
-    const response = await OrganizerGetTicketTypesDiscountPageCall.call({
-      eventId: appState.currentEvent.id,
-    });
-    return readList(response, ticketTypeOptions);
-  }, [appState.version, builds]);
+  const types = useBuildRequest(() => loadTicketTypeOptions(appState), [appState.version, builds]);
   const labels = useFieldLabels('name', 'discount', 'total', 'types');
 
   const field = (
     key: 'name' | 'discount' | 'total',
-    controller: { text: string } | undefined,
+    state: TextFieldState | undefined,
     extra: { width?: number; numeric?: boolean },
   ) => (
     <ZKTextField
       testID={`discount-create-${key}`}
       {...labels[key].field}
-      inputRef={
-        key === 'name'
-          ? model.nameFocusNode
-          : key === 'discount'
-            ? model.discountFocusNode
-            : model.totalFocusNode
-      }
+      state={state}
       width={extra.width}
-      value={controller?.text ?? ''}
-      onChangeText={(t) => {
-        if (controller) controller.text = t;
-        rebuild();
-      }}
+      onChangeText={rebuild}
       autoCapitalize={extra.numeric ? 'none' : 'sentences'}
       keyboardType={extra.numeric ? 'number-pad' : 'default'}
     />
@@ -113,34 +63,38 @@ export function O13DiscountCreateWidget() {
     <View style={styles.screen}>
       <BlackCloseAppBar testID="discount-create-close" onClose={() => safePop()} />
       <FormScrollBody>
-        <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
+        <ZKText {...screenTitle} size={20} weight={700} style={styles.title}>
           Crear código de descuento
-        </Text>
-        <Text {...labels.name.label} style={[textStyle({ size: 15 }), styles.label]}>
+        </ZKText>
+        <ZKText {...labels.name.label} size={15} style={styles.label}>
           Nombre del código
-        </Text>
+        </ZKText>
         {field('name', model.nameController, {})}
-        <Text {...labels.discount.label} style={[textStyle({ size: 15 }), styles.label]}>
+        <ZKText {...labels.discount.label} size={15} style={styles.label}>
           Descuento
-        </Text>
+        </ZKText>
         <View style={styles.row}>
           {field('discount', model.discountController, { width: 130, numeric: true })}
-          <Text style={textStyle({ size: 18 })}>%</Text>
+          <ZKText size={18}>%</ZKText>
         </View>
-        <Text {...labels.total.label} style={[textStyle({ size: 15 }), styles.label]}>
+        <ZKText {...labels.total.label} size={15} style={styles.label}>
           Cantidad disponible
-        </Text>
+        </ZKText>
         <View style={styles.row}>
           {field('total', model.totalController, { width: 130, numeric: true })}
-          <Text style={[textStyle({ color: '#535353' }), styles.note]}>
+          <ZKText color={theme.alternate} style={styles.note}>
             Dejar en blanco para codigos ilimitados.
-          </Text>
+          </ZKText>
         </View>
-        <Text {...labels.types.label} style={[textStyle({ size: 15 }), styles.label]}>
+        <ZKText {...labels.types.label} size={15} style={styles.label}>
           Tickets a los que aplica
-        </Text>
+        </ZKText>
         {types.loading || types.data === undefined ? (
-          <ActivityIndicator testID="discount-create-types-loading" size={50} color="#000000" />
+          <ActivityIndicator
+            testID="discount-create-types-loading"
+            size={50}
+            color={theme.primary}
+          />
         ) : types.data.kind !== 'ok' ? (
           // The form can still be sent without ticks, but no options is not "no ticket types".
           // Held to its own height, under its label rather than centred in the form.
@@ -152,10 +106,7 @@ export function O13DiscountCreateWidget() {
             {...labels.types.field}
             options={types.data.body}
             {...groupProps(model.groupController())}
-            onChanged={(values) => {
-              model.setTicked(values);
-              bumpBuilds();
-            }}
+            onChanged={(values) => tickTicketTypes(model, values, bumpBuilds)}
             textStyle={textStyle({ size: 15 })}
             rowPadding={{ top: 6, bottom: 6 }}
           />
@@ -164,12 +115,7 @@ export function O13DiscountCreateWidget() {
           <ZKButtonWidget
             testID="discount-create-submit"
             text="Crear código"
-            onPressed={async () => {
-              await createDiscount(model, appState, close);
-              // Shown again after each answer, which asks for the ticket types anew; a screen
-              // left meanwhile asks nothing more.
-              if (close.isOpen) bumpBuilds();
-            }}
+            onPressed={() => submitDiscount(model, appState, close, bumpBuilds)}
             options={blackButtonOptions({ height: 50 }, theme)}
           />
         </View>
@@ -179,7 +125,7 @@ export function O13DiscountCreateWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
   title: { marginBottom: 12 },
   label: { marginTop: 16, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,67 +1,62 @@
 import React, { useReducer } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
-import { UnfocusArea } from '../../components/unfocus_area';
-import { OrganizerGetDiscountCodesCall } from '../../backend/api_requests/api_calls';
-import { readList } from '../../backend/api_requests/load_outcome';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { discountRow, type DiscountRow } from '../../backend/rows/discount_code_row';
+import { screenTitle } from '../../components/screen_title';
+import { UnfocusArea } from '../../components/unfocus_area';
+import { ZKText } from '../../components/zk_text';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
-import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
-import { EditDiscountCodeWidget } from '../edit_discount_code/edit_discount_code_widget';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { loadDiscountCodes, openDiscountCode } from './o14_discount_list_actions';
 import { O14DiscountListModel } from './o14_discount_list_model';
-import { screenTitle } from '../../components/screen_title';
+
+const theme = ZelkoraTheme.of();
 
 /** The discount codes of the current event, as the service keeps them. */
 export function O14DiscountListWidget() {
   useModel(O14DiscountListModel, () => new O14DiscountListModel());
   const appState = useZKAppState();
   const [closedSheets, sheetClosed] = useReducer((n: number) => n + 1, 0);
-  const list = useBuildRequest(async () => {
-    const response = await OrganizerGetDiscountCodesCall.call({
-      eventId: appState.currentEvent.id,
-    });
-    return readList(response, OrganizerGetDiscountCodesCall.codes);
-  }, [appState.version, closedSheets]);
-
-  const open = async (row: DiscountRow) => {
-    const sheet = row.sheet;
-    if (!sheet) return;
-    await showModalBottomSheet((close) => <EditDiscountCodeWidget {...sheet} onClose={close} />);
-    sheetClosed();
-  };
+  const list = useBuildRequest(() => loadDiscountCodes(appState), [appState.version, closedSheets]);
 
   return (
     <View style={styles.screen}>
       <BlackCloseAppBar testID="discount-list-close" onClose={() => safePop()} />
       <UnfocusArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
+          <ZKText {...screenTitle} size={20} weight={700} style={styles.title}>
             Códigos de descuento
-          </Text>
+          </ZKText>
           {list.loading || list.data === undefined ? (
-            <ActivityIndicator testID="discount-list-loading" size={50} color="#000000" />
+            <ActivityIndicator testID="discount-list-loading" size={50} color={theme.primary} />
           ) : list.data.kind !== 'ok' ? (
             <LoadFailedWidget outcome={list.data} onRetry={list.reload} />
           ) : (
-            list.data.body.map(discountRow).map((row, i) => (
-              <Pressable key={i} testID={`discount-row-${i}`} onPress={() => void open(row)}>
+            list.data.body.map((row, i) => (
+              <Pressable
+                key={i}
+                testID={`discount-row-${i}`}
+                onPress={() => void openDiscountCode(row, sheetClosed)}
+              >
                 <View style={styles.line}>
-                  <Text style={[textStyle({ size: 16, weight: 700 }), styles.code]}>
+                  <ZKText size={16} weight={700} style={styles.code}>
                     {row.code}
-                  </Text>
-                  <Text style={[textStyle({ size: 16 }), styles.number]}>{row.percent}</Text>
-                  <Text style={[textStyle({ size: 16 }), styles.number]}>{row.total}</Text>
+                  </ZKText>
+                  <ZKText size={16} style={styles.number}>
+                    {row.percent}
+                  </ZKText>
+                  <ZKText size={16} style={styles.number}>
+                    {row.total}
+                  </ZKText>
                 </View>
-                <Text style={[textStyle({ color: '#535353' }), styles.applies]}>
+                <ZKText color={theme.alternate} style={styles.applies}>
                   {row.appliesTo}
-                </Text>
+                </ZKText>
                 <View style={styles.divider} />
               </Pressable>
             ))
@@ -75,14 +70,14 @@ export function O14DiscountListWidget() {
         onPress={() => goNamed('O-13-DiscountCreate')}
         style={styles.fab}
       >
-        <MaterialIcons aria-hidden name="add" size={24} color="#ffffff" />
+        <MaterialIcons aria-hidden name="add" size={24} color={theme.secondary} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 96 },
   title: { marginBottom: 12 },
@@ -90,7 +85,7 @@ const styles = StyleSheet.create({
   code: { flex: 1 },
   number: { width: 70, textAlign: 'right' },
   applies: { marginTop: 4, marginBottom: 10 },
-  divider: { height: 1, backgroundColor: '#dbdbdb' },
+  divider: { height: 1, backgroundColor: theme.tertiary },
   fab: {
     position: 'absolute',
     right: 16,
@@ -98,7 +93,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

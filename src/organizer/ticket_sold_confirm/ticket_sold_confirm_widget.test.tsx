@@ -17,11 +17,8 @@ import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import {
-  receiptAddress,
-  TicketSoldConfirmWidget,
-  type TicketSoldConfirmProps,
-} from './ticket_sold_confirm_widget';
+import { TicketSoldConfirmWidget, type TicketSoldConfirmProps } from './ticket_sold_confirm_widget';
+import { receiptAddress } from './ticket_sold_confirm_view';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

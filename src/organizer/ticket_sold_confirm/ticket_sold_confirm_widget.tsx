@@ -1,29 +1,22 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { receiptUrl } from '../../backend/image_urls';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { OrganizerGenerateCodesCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { ZKText } from '../../components/zk_text';
 import type { SoldOrderSheet } from '../../backend/rows/sold_order_row';
 import type { OwnClose } from '../../zelkora/nav/own_close';
-import { openDialer } from '../../zelkora/open_dialer';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
+import { useModel } from '../../zelkora/zelkora_model';
 import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { safeSetState } from '../../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { showCancelTicketDialog } from '../cancel_ticket/cancel_ticket_widget';
+import { callBuyer, generateCodes, showCancelTicketDialog } from './ticket_sold_confirm_actions';
 import { TicketSoldConfirmModel } from './ticket_sold_confirm_model';
+import { ticketSoldConfirmView } from './ticket_sold_confirm_view';
 
-export const GENERIC_ERROR_TEXT = 'Ha ocurrido un error';
-const GREEN = '#249689';
-const RED = '#ff5963';
+const theme = ZelkoraTheme.of();
 
 export interface TicketSoldConfirmProps extends SoldOrderSheet {
   ticketTypeText?: string;
@@ -35,46 +28,25 @@ export interface TicketSoldConfirmProps extends SoldOrderSheet {
   onClose: OwnClose;
 }
 
-/** The receipt's address; no name gives none, so "undefined" never reaches an address. */
-export function receiptAddress(baseURL: string, name: string | undefined): string | undefined {
-  if (name === undefined || name === '' || name === 'null') return undefined;
-  return receiptUrl(baseURL, name);
+function Labelled({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.labelled}>
+      <ZKText size={12} color={theme.alternate}>
+        {title}
+      </ZKText>
+      {children}
+    </View>
+  );
 }
 
-/** Opens the dialler on the buyer's number; an empty or "null" number opens nothing. */
-export function callBuyer(phoneNumber: string | undefined): void {
-  if (phoneNumber === undefined || phoneNumber.trim() === '' || phoneNumber === 'null') return;
-  // One encoded segment: a "#", "?" or "/" typed by the buyer cannot make another address.
-  openDialer(`tel:${encodeURIComponent(phoneNumber)}`);
-}
-
-/**
- * "Generar códigos QR": the sheet closes whatever the answer; only `"error": false` records the
- * event's new pending count and notifies. A sheet already closed takes no answer.
- */
-export async function generateCodes(
-  model: TicketSoldConfirmModel,
-  props: TicketSoldConfirmProps,
-  appState: ZKAppState,
-  screen: ScreenState,
-): Promise<void> {
-  model.generateCodesResponse = await OrganizerGenerateCodesCall.call({
-    ticketId: props.ticketId,
-  });
-  const outcome = readOutcome(model.generateCodesResponse);
-  // A sheet left meanwhile: the organizer may be on another event by now.
-  if (!props.onClose.isOpen) return;
-  props.onClose();
-  if (outcome.kind === 'ok') {
-    appState.updateCurrentEventStruct((e) => {
-      e.pendingTickets = OrganizerGenerateCodesCall.pendingTickets(outcome.body);
-    });
-    appState.update(() => {});
-  } else {
-    const text = outcome.kind === 'refused' && outcome.text ? outcome.text : GENERIC_ERROR_TEXT;
-    showErrorSnackBar(text, { black: true });
-  }
-  safeSetState(screen, () => {});
+function Line(props: { title: string; value: string; bold?: boolean; color?: string }) {
+  const look = { size: 15, weight: props.bold ? 700 : 400, color: props.color };
+  return (
+    <View style={styles.line}>
+      <ZKText {...look}>{props.title}</ZKText>
+      <ZKText {...look}>{props.value}</ZKText>
+    </View>
+  );
 }
 
 /** One sold order: the buyer, the purchase, the receipt, and what can be done with it. */
@@ -83,33 +55,13 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
     component: true,
   });
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
-  const cancelled = props.canceled === '1';
-  const receipt = receiptAddress(appState.baseURL, props.ticketImageReceipt);
-
-  const label = (title: string, value: React.ReactNode) => (
-    <View style={styles.labelled}>
-      <Text style={textStyle({ size: 12, color: '#535353' })}>{title}</Text>
-      {value}
-    </View>
-  );
-  const line = (title: string, value: string, opts: { bold?: boolean; color?: string } = {}) => (
-    <View style={styles.line}>
-      <Text style={textStyle({ size: 15, weight: opts.bold ? 700 : 400, color: opts.color })}>
-        {title}
-      </Text>
-      <Text style={textStyle({ size: 15, weight: opts.bold ? 700 : 400, color: opts.color })}>
-        {value}
-      </Text>
-    </View>
-  );
-  const decimal = (n: number | undefined) => (n === undefined ? '' : String(n));
+  const view = ticketSoldConfirmView(props, appState.baseURL);
 
   let actions: React.ReactNode = null;
-  if (props.canceled === '0') {
+  if (view.active) {
     actions = (
       <View testID="order-actions-active" style={styles.actions}>
-        {props.ticketsGenerated === false && (
+        {view.generateButton && (
           <ZKButtonWidget
             testID="order-generate"
             text="Generar códigos QR"
@@ -117,38 +69,40 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
             options={{
               height: 50,
               width: 260,
-              color: GREEN,
-              textStyle: textStyle({ size: 15, color: '#ffffff' }),
+              color: theme.success,
+              textStyle: textStyle({ size: 15, color: theme.secondary }),
               borderRadius: 25,
             }}
           />
         )}
-        {props.ticketsGenerated === true && (
+        {view.generatedNotice && (
           <View testID="order-generated" style={styles.generated}>
-            <MaterialIcons aria-hidden name="qr-code-2" size={50} color={GREEN} />
-            <Text style={[textStyle({ size: 15, weight: 700, color: GREEN }), styles.center]}>
+            <MaterialIcons aria-hidden name="qr-code-2" size={50} color={theme.success} />
+            <ZKText size={15} weight={700} color={theme.success} style={styles.center}>
               Los QR de este pedido ya fueron generados
-            </Text>
+            </ZKText>
           </View>
         )}
-        {props.ticketId !== undefined && (
-          <Text
+        {view.cancelLink && (
+          <ZKText
             testID="order-cancel"
             accessibilityRole="button"
             onPress={() => void showCancelTicketDialog(props.ticketId!, props.onClose)}
-            style={[textStyle({ size: 15, color: RED }), styles.cancelLink]}
+            size={15}
+            color={theme.error}
+            style={styles.cancelLink}
           >
             Cancelar pedido
-          </Text>
+          </ZKText>
         )}
       </View>
     );
-  } else if (cancelled) {
+  } else if (view.cancelled) {
     actions = (
       <View testID="order-cancelled" style={styles.band}>
-        <Text style={[textStyle({ size: 15, color: '#ffffff' }), styles.center]}>
+        <ZKText size={15} color={theme.secondary} style={styles.center}>
           Este ticket está cancelado
-        </Text>
+        </ZKText>
       </View>
     );
   }
@@ -157,7 +111,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
     <UnfocusArea
       style={[
         styles.sheet,
-        { backgroundColor: cancelled ? extraColors.cancelledSheet : '#ffffff' },
+        { backgroundColor: view.cancelled ? extraColors.cancelledSheet : theme.secondary },
       ]}
     >
       <View testID="order-sheet" style={styles.closeRow}>
@@ -165,55 +119,67 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={[textStyle({ size: 17, weight: 700 }), styles.center]}>
+          <ZKText size={17} weight={700} style={styles.center}>
             {props.ticketTypeText ?? ''}
-          </Text>
-          {label('Nombre:', <Text style={textStyle({ size: 15 })}>{props.name}</Text>)}
-          {label('Apellidos', <Text style={textStyle({ size: 15 })}>{props.lastName}</Text>)}
-          {label(
-            'Carnet de identidad:',
-            <Text style={textStyle({ size: 15 })}>{props.governmentId}</Text>,
-          )}
-          {label(
-            'Teléfono:',
+          </ZKText>
+          <Labelled title="Nombre:">
+            <ZKText size={15}>{props.name}</ZKText>
+          </Labelled>
+          <Labelled title="Apellidos">
+            <ZKText size={15}>{props.lastName}</ZKText>
+          </Labelled>
+          <Labelled title="Carnet de identidad:">
+            <ZKText size={15}>{props.governmentId}</ZKText>
+          </Labelled>
+          <Labelled title="Teléfono:">
             <View style={styles.phone}>
-              <MaterialIcons aria-hidden name="phone" size={18} color="#000000" />
-              <Text
+              <MaterialIcons aria-hidden name="phone" size={18} color={theme.primary} />
+              <ZKText
                 testID="order-phone"
                 accessibilityRole="link"
                 onPress={() => callBuyer(props.phoneNumber)}
-                style={textStyle({ size: 15, color: theme.link })}
+                size={15}
+                color={theme.link}
               >
                 {props.phoneNumber}
-              </Text>
-            </View>,
-          )}
+              </ZKText>
+            </View>
+          </Labelled>
           <View style={styles.divider} />
-          {line('Fecha de compra:', props.ticketDateTimeText ?? '')}
-          {line('Costo de ticket:', props.ticketCostText ?? '')}
-          {line('Cantidad:', decimal(props.ticketQty))}
-          {line('Total:', props.totalCost ? `${props.totalCost} ${props.currency ?? ''}` : '', {
-            bold: true,
-          })}
-          {line('Cantidad de códigos QR:', decimal(props.qrCodesToGenerate), {
-            bold: true,
-            color: GREEN,
-          })}
-          {props.hasMapping !== false && (
+          <Line title="Fecha de compra:" value={props.ticketDateTimeText ?? ''} />
+          <Line title="Costo de ticket:" value={props.ticketCostText ?? ''} />
+          <Line title="Cantidad:" value={view.quantityText} />
+          <Line title="Total:" value={view.totalText} bold />
+          <Line
+            title="Cantidad de códigos QR:"
+            value={view.codesText}
+            bold
+            color={theme.success}
+          />
+          {view.spaces && (
             <View testID="order-spaces" style={styles.spaces}>
-              <Text style={textStyle({ size: 15, weight: 700 })}>{props.mappingText}</Text>
+              <ZKText size={15} weight={700}>
+                {props.mappingText}
+              </ZKText>
             </View>
           )}
           <View style={styles.divider} />
-          <Text style={textStyle({ size: 15, weight: 700 })}>Comprobante de pago</Text>
-          {receipt === undefined ? (
+          <ZKText size={15} weight={700}>
+            Comprobante de pago
+          </ZKText>
+          {view.receipt === undefined ? (
             <View testID="order-receipt-missing" style={[styles.receipt, styles.placeholder]}>
-              <MaterialIcons aria-hidden name="image-not-supported" size={40} color="#9e9e9e" />
+              <MaterialIcons
+                aria-hidden
+                name="image-not-supported"
+                size={40}
+                color={extraColors.unnamedText}
+              />
             </View>
           ) : (
             <Image
               testID="order-receipt"
-              source={{ uri: receipt }}
+              source={{ uri: view.receipt }}
               accessibilityLabel=""
               contentFit="cover"
               style={styles.receipt}
@@ -235,7 +201,7 @@ const styles = StyleSheet.create({
     borderColor: extraColors.divider,
     borderRadius: 15,
     padding: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     gap: 8,
   },
   center: { textAlign: 'center' },
@@ -253,5 +219,5 @@ const styles = StyleSheet.create({
   actions: { alignItems: 'center', gap: 14, marginTop: 18 },
   generated: { alignItems: 'center', gap: 6 },
   cancelLink: { padding: 8 },
-  band: { marginTop: 18, backgroundColor: RED, borderRadius: 8, padding: 14 },
+  band: { marginTop: 18, backgroundColor: theme.error, borderRadius: 8, padding: 14 },
 });
