@@ -2,6 +2,11 @@ import { isJsonObject, JsonDouble, encodeJson, type JsonValue } from '../../zelk
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField, wholeNumber } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
+import {
+  myTicketsEventRow,
+  ticketInfoHasTickets,
+  ticketOrderRows,
+} from '../rows/buyer_ticket_row';
 import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
 import { ticketTypeRow } from '../rows/ticket_type_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
@@ -386,7 +391,7 @@ export const UserGetTicketListCall = defineCall(
     ['past', 'bool'],
   ],
   {
-    events: listAt('$.events'),
+    events: rowsAt('$.events', myTicketsEventRow),
   },
 );
 
@@ -400,6 +405,8 @@ export const UserGetTicketInfoCall = defineCall(
   ],
   {
     event: jsonAt('$.event'),
+    hasTickets: ticketInfoHasTickets,
+    orders: ticketOrderRows,
   },
 );
 
