@@ -14,7 +14,7 @@ import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { ConnectionErrorModel } from './connection_error_model';
-import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_view_page_view';
 import { OfflineTicketsSheet } from './offline_tickets_sheet';
 import { screenTitle } from '../components/screen_title';
 

@@ -15,7 +15,7 @@ import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { type ScreenState, useModel } from '../zelkora/zelkora_model';
 import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { castToType, getJsonField, safeSetState } from '../zelkora/zelkora_util';
-import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_view_page_view';
 import { EntryPageModel } from './entry_page_model';
 
 const logo = require('../../assets/images/Quivana_Icon_TB.png');
