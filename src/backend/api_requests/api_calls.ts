@@ -238,6 +238,7 @@ export const GetAppVersionsCall = defineVersionDocument({
 /** Whether this device is signed in ("$.error" true: it is not). */
 export const CheckUserLoggedCall = defineCall('checkUserLogged', 'GET', [['uniqueId', 'device']], {
   email: textAt('$.email'),
+  isOrganizer: boolAt('$.isOrganizer'),
 });
 
 /** Asks the service to send a four-digit confirmation code to an e-mail address. */
