@@ -91,3 +91,8 @@ export async function runStartupRoad(
 export function openOfflineTickets(): void {
   goNamed('ConnectionError', { transition: TransitionInfo.fade(300) });
 }
+
+/** "Reintentar" of the screens the road leads to on a failure: the road once more. */
+export function retryStartup(): void {
+  pushNamed('EntryPage', {}, { transition: TransitionInfo.fade(300) });
+}
