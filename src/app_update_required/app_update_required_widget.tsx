@@ -1,29 +1,21 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
 import { outlinedButtonOptions } from '../components/button_presets';
 import { UnfocusArea } from '../components/unfocus_area';
+import { ZKText } from '../components/zk_text';
+import { retryStartup } from '../entry_page/entry_page_actions';
 import { realText } from '../zelkora/json_codec';
-import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
 import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
-import { launchURL } from '../zelkora/zelkora_util';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
+import { openWebSite } from './app_update_required_actions';
 import { AppUpdateRequiredModel } from './app_update_required_model';
 import { screenTitle } from '../components/screen_title';
-
-/** Opens the service's web site; a link opener that fails is only logged. */
-async function openWebSite(): Promise<void> {
-  try {
-    await launchURL();
-  } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
-  }
-}
 
 /** Tells that this copy of the app is older than the service accepts. */
 export function AppUpdateRequiredWidget() {
@@ -31,7 +23,7 @@ export function AppUpdateRequiredWidget() {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const moveOnce = useMoveOnce();
-  const white = textStyle({ size: 15, color: '#ffffff' });
+  const white = theme.secondary;
 
   const rows: [string, number][] = [
     ['Versión actual:', appState.appVersion],
@@ -40,27 +32,29 @@ export function AppUpdateRequiredWidget() {
   ];
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.primary }]}
+      edges={['top', 'bottom', 'left', 'right']}
+    >
       <UnfocusArea style={styles.column}>
         <MaterialIcons aria-hidden name="update" size={50} color={theme.secondaryText} />
-        <Text
-          {...screenTitle}
-          style={[textStyle({ size: 15, weight: 600, color: theme.error }), styles.title]}
-        >
+        <ZKText {...screenTitle} size={15} weight={600} color={theme.error} style={styles.title}>
           Actualización requerida
-        </Text>
-        <Text style={[textStyle({ size: 15, color: theme.secondaryText }), styles.explanation]}>
+        </ZKText>
+        <ZKText size={15} color={theme.secondaryText} style={styles.explanation}>
           {
             'La versión de Quivana actual en este dispositivo está obsoleta.\n\nRecomendamos actualizarla a la última versión.'
           }
-        </Text>
+        </ZKText>
         <View style={styles.rows}>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>
-              <Text style={white}>{label}</Text>
-              <Text style={white} testID={`version-${label}`}>
+              <ZKText size={15} color={white}>
+                {label}
+              </ZKText>
+              <ZKText size={15} color={white} testID={`version-${label}`}>
                 {realText(value)}
-              </Text>
+              </ZKText>
             </View>
           ))}
         </View>
@@ -75,11 +69,11 @@ export function AppUpdateRequiredWidget() {
         <Pressable
           accessibilityRole="button"
           style={styles.retry}
-          onPress={() =>
-            moveOnce(() => pushNamed('EntryPage', {}, { transition: TransitionInfo.fade(300) }))
-          }
+          onPress={() => moveOnce(retryStartup)}
         >
-          <Text style={white}>Reintentar</Text>
+          <ZKText size={15} color={white}>
+            Reintentar
+          </ZKText>
         </Pressable>
       </UnfocusArea>
     </SafeAreaView>
@@ -87,7 +81,7 @@ export function AppUpdateRequiredWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 10 },
   explanation: { textAlign: 'center', marginVertical: 30, marginHorizontal: 15 },

@@ -1,21 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../app_state_context';
 import { outlinedButtonOptions, whiteCardButton } from '../components/button_presets';
 import { UnfocusArea } from '../components/unfocus_area';
-import { pushNamed, TransitionInfo } from '../zelkora/nav/nav';
-import { showModalBottomSheet } from '../zelkora/nav/overlay';
+import { ZKText } from '../components/zk_text';
 import { useMoveOnce } from '../zelkora/nav/use_move_once';
 import { useModel } from '../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
-import { safeSetState } from '../zelkora/zelkora_util';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
+import { retryStartup } from '../entry_page/entry_page_actions';
+import { openOfflineScanner, openOfflineTickets } from './connection_error_actions';
 import { ConnectionErrorModel } from './connection_error_model';
-import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
-import { OfflineTicketsSheet } from './offline_tickets_sheet';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_view_page_view';
 import { screenTitle } from '../components/screen_title';
 
 /** Where the app goes when a request fails; offers the stored tickets and the offline scanner. */
@@ -29,66 +28,52 @@ export function ConnectionErrorWidget() {
   const showScanner = appState.isOrganizer && appState.downloadedTicketsArray.length > 0;
 
   const cardButton = whiteCardButton();
-
-  const openTickets = async () => {
-    await showModalBottomSheet(() => <OfflineTicketsSheet />);
-    // The card conditions are evaluated again once the sheet is gone.
-    safeSetState(state, () => {});
-  };
+  const card = [styles.card, { backgroundColor: theme.alternate }];
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary }]}>
       <UnfocusArea style={styles.column}>
         <MaterialIcons aria-hidden name="error" size={50} color={theme.secondaryText} />
-        <Text
-          {...screenTitle}
-          style={[textStyle({ size: 15, weight: 600, color: theme.error }), styles.title]}
-        >
+        <ZKText {...screenTitle} size={15} weight={600} color={theme.error} style={styles.title}>
           Error de conexión!
-        </Text>
-        <Text style={[textStyle({ size: 15, color: theme.secondaryText }), styles.explanation]}>
+        </ZKText>
+        <ZKText size={15} color={theme.secondaryText} style={styles.explanation}>
           Hemos tenido problemas para conectarnos al servidor, comprueba la conexión a Internet.
-        </Text>
+        </ZKText>
         <ZKButtonWidget
           testID="connection-retry"
           text="Reintentar"
-          onPressed={() =>
-            moveOnce(() => pushNamed('EntryPage', {}, { transition: TransitionInfo.fade(300) }))
-          }
+          onPressed={() => moveOnce(retryStartup)}
           options={outlinedButtonOptions()}
         />
         {showTickets && (
-          <View testID="offline-tickets-card" style={styles.card}>
-            <Text style={textStyle({ size: 15, weight: 600, color: '#ffffff' })}>
+          <View testID="offline-tickets-card" style={card}>
+            <ZKText size={15} weight={600} color={theme.secondary}>
               Tickets sin conexión
-            </Text>
-            <Text style={[textStyle({ size: 15, weight: 300, color: '#ffffff' }), styles.cardText]}>
+            </ZKText>
+            <ZKText size={15} weight={300} color={theme.secondary} style={styles.cardText}>
               Están disponibles los últimos tiquets que fueron mostrados cuando tuviste conexión a
               Internet.
-            </Text>
+            </ZKText>
             <ZKButtonWidget
               testID="offline-tickets-button"
               text="Ver tickets"
               icon={<MaterialIcons aria-hidden name="qr-code" size={20} />}
-              onPressed={openTickets}
+              onPressed={() => openOfflineTickets(state)}
               options={cardButton}
             />
           </View>
         )}
         {showScanner && (
-          <View testID="offline-scan-card" style={styles.card}>
-            <Text
-              style={[textStyle({ size: 15, weight: 600, color: '#ffffff' }), styles.cardTitleOnly]}
-            >
+          <View testID="offline-scan-card" style={card}>
+            <ZKText size={15} weight={600} color={theme.secondary} style={styles.cardTitleOnly}>
               Ecanear tickets sin conexión
-            </Text>
+            </ZKText>
             <ZKButtonWidget
               testID="offline-scan-button"
               text="Escanear tickets"
               icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
-              onPressed={() =>
-                pushNamed('O-10-ScanCode', {}, { transition: TransitionInfo.bottomToTop(300) })
-              }
+              onPressed={openOfflineScanner}
               options={cardButton}
             />
           </View>
@@ -99,7 +84,7 @@ export function ConnectionErrorWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   title: { marginTop: 10 },
   explanation: { textAlign: 'center', marginVertical: 30 },
@@ -109,7 +94,6 @@ const styles = StyleSheet.create({
     marginTop: 30,
     padding: 20,
     borderRadius: 20,
-    backgroundColor: '#535353',
   },
   cardText: { textAlign: 'center', marginTop: 10, marginBottom: 20 },
   cardTitleOnly: { marginBottom: 20 },

@@ -1,120 +1,30 @@
-import React, { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ZKAppState } from '../app_state';
 import { useZKAppState } from '../app_state_context';
-import { CheckUserLoggedCall, GetAppVersionsCall } from '../backend/api_requests/api_calls';
-import { readOutcome } from '../backend/api_requests/api_outcome';
 import { UnfocusArea } from '../components/unfocus_area';
-import { getDeviceInfo } from '../custom_code/actions/get_device_info';
-import { getUniqueId } from '../custom_code/actions/get_unique_id';
-import { lockOrientation } from '../custom_code/actions/lock_orientation';
-import type { RouteName } from '@/zelkora/nav/route_params';
-import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
-import { type ScreenState, useModel } from '../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
-import { castToType, getJsonField, safeSetState } from '../zelkora/zelkora_util';
-import { hasOfflineTickets } from '../user/ticket_view_page/ticket_entries';
+import { ZKText } from '../components/zk_text';
+import { useOnOpen } from '../zelkora/use_on_open';
+import { useModel } from '../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { hasOfflineTickets } from '../user/ticket_view_page/ticket_view_page_view';
+import { openOfflineTickets, runStartupRoad } from './entry_page_actions';
 import { EntryPageModel } from './entry_page_model';
 
 const logo = require('../../assets/images/Quivana_Icon_TB.png');
-
-/**
- * The start-up road: version check, then the device's identity on a first start or the
- * signed-in check, then exactly one move — none once the screen has been left.
- */
-export async function runStartupRoad(
-  model: EntryPageModel,
-  appState: ZKAppState,
-  screen: ScreenState,
-): Promise<void> {
-  const move = (routeName: RouteName) => {
-    if (screen.mounted) pushNamed(routeName, {}, { transition: TransitionInfo.fade(300) });
-  };
-
-  await lockOrientation();
-  safeSetState(screen, () => (model.statusText = 'Comprobando versión...'));
-
-  model.appVersionsResponse = await GetAppVersionsCall.call();
-  // The version document has no flag; an answer without both numbers cannot be judged.
-  const versions = readOutcome(model.appVersionsResponse, (body) => {
-    const minRequired = GetAppVersionsCall.appVersionMinRequired(body);
-    const last = GetAppVersionsCall.appVersionLast(body);
-    return minRequired === undefined || last === undefined ? undefined : { minRequired, last };
-  });
-  if (versions.kind !== 'ok') {
-    move('ConnectionError');
-    return;
-  }
-  appState.appVersionLast = versions.body.last;
-  appState.appVersionMinRequired = versions.body.minRequired;
-  if (versions.body.minRequired > appState.appVersion) {
-    move('AppUpdateRequired');
-    return;
-  }
-
-  // A stored identifier that could not be read must not be replaced by a new one; a new
-  // road ("Reintentar") reads it once more.
-  if (!(await appState.rereadUniqueId())) {
-    move('ConnectionError');
-    return;
-  }
-
-  if (appState.uniqueId !== '') {
-    safeSetState(screen, () => (model.statusText = 'Verificando acceso...'));
-    model.userLoggedResponse = await CheckUserLoggedCall.call();
-    const logged = readOutcome(model.userLoggedResponse);
-    if (logged.kind === 'failed') {
-      move('ConnectionError');
-      return;
-    }
-    // A refusal means this device is not signed in: it goes on to the sign-in road.
-    if (logged.kind === 'ok') {
-      const body = logged.body;
-      const email = CheckUserLoggedCall.email(body);
-      const isOrganizer = castToType(getJsonField(body, '$.isOrganizer'), 'bool');
-      if (email === undefined || isOrganizer === undefined) {
-        move('ConnectionError');
-        return;
-      }
-      appState.email = email;
-      appState.isOrganizer = isOrganizer;
-      move(appState.defaultUserRole === 'U' ? 'U-01-HomeNew' : 'O-01-Home');
-      return;
-    }
-  } else {
-    model.newUniqueId = await getUniqueId();
-    // An identifier the store did not keep would be lost at the next start while the
-    // service still knows it: nothing goes on until it is stored.
-    if (!(await appState.storeNewUniqueId(model.newUniqueId))) {
-      move('ConnectionError');
-      return;
-    }
-    model.newDeviceInfo = await getDeviceInfo();
-    appState.deviceInfo = model.newDeviceInfo;
-  }
-  move('Splash');
-}
 
 /** The first screen: the logo and a status line while the start-up road runs. */
 export function EntryPageWidget() {
   const { model, state } = useModel(EntryPageModel, () => new EntryPageModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
-  // Once per instance, also when a development double-mount runs the effect twice.
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void runStartupRoad(model, appState, state);
-  }, [model, appState, state]);
+  useOnOpen(() => runStartupRoad(model, appState, state));
 
   const showOfflineLink = hasOfflineTickets(appState);
 
   return (
-    <SafeAreaView style={styles.screen} testID="entry-page">
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary }]} testID="entry-page">
       <UnfocusArea style={styles.column}>
         <View style={styles.spacer} />
         <Image
@@ -125,21 +35,20 @@ export function EntryPageWidget() {
         />
         <View style={styles.bottom}>
           {showOfflineLink && (
-            <Text
+            <ZKText
               testID="entry-offline-link"
               accessibilityRole="link"
-              onPress={() => goNamed('ConnectionError', { transition: TransitionInfo.fade(300) })}
-              style={textStyle({ size: 15, color: theme.warning, decoration: 'underline' })}
+              onPress={openOfflineTickets}
+              size={15}
+              color={theme.warning}
+              decoration="underline"
             >
               Tickets disponibles sin conexión
-            </Text>
+            </ZKText>
           )}
-          <Text
-            testID="entry-status"
-            style={[textStyle({ color: theme.alternate }), styles.status]}
-          >
+          <ZKText testID="entry-status" color={theme.alternate} style={styles.status}>
             {model.statusText}
-          </Text>
+          </ZKText>
         </View>
       </UnfocusArea>
     </SafeAreaView>
@@ -147,7 +56,7 @@ export function EntryPageWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   spacer: { height: 100 },
   logo: { width: 150, height: 150 },

@@ -7,6 +7,7 @@ import { UnfocusArea } from '../components/unfocus_area';
 import { MyBrowser } from '../custom_code/widgets/my_browser';
 import { safePop } from '../zelkora/nav/nav';
 import { useModel } from '../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { OpenURLModel } from './open_u_r_l_model';
 
 const APP_BAR_HEIGHT = 56;
@@ -16,10 +17,11 @@ export function OpenURLWidget({ url }: { url?: string }) {
   useModel(OpenURLModel, () => new OpenURLModel());
   // The page gets the space below the app bar, known once it has been laid out.
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const black = { backgroundColor: ZelkoraTheme.of().primary };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <UnfocusArea style={styles.appBar}>
+    <SafeAreaView style={[styles.screen, black]}>
+      <UnfocusArea style={[styles.appBar, black]}>
         <RoundCloseButton testID="open-url-close" onPress={safePop} />
       </UnfocusArea>
       <View
@@ -37,14 +39,13 @@ export function OpenURLWidget({ url }: { url?: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   appBar: {
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
-    backgroundColor: '#000000',
     zIndex: 1,
     ...(Platform.OS === 'android'
       ? { elevation: 2 }

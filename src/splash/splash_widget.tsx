@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -8,11 +8,12 @@ import {
   EXPANDING_DOTS_SIZE,
 } from '../components/page_indicator';
 import { UnfocusArea } from '../components/unfocus_area';
-import { goNamed, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
+import { ZKText } from '../components/zk_text';
 import { useModel } from '../zelkora/zelkora_model';
-import { textStyle, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { safeSetState } from '../zelkora/zelkora_util';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
+import { backToEntry, showSplashPage, startSignIn } from './splash_actions';
 import { SplashModel } from './splash_model';
 
 const IMAGE_MARGIN = 40;
@@ -44,19 +45,20 @@ export function SplashWidget() {
 
   const pageWidth = controller.pageWidthNow || '100%';
   const imageSide = Math.max(0, controller.pageWidthNow - 2 * IMAGE_MARGIN);
-  const pageText = textStyle({ size: 18, color: theme.tertiary });
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary }]}>
       <UnfocusArea style={styles.column}>
         <Pressable
           testID="splash-header"
           accessibilityRole="button"
-          style={styles.header}
-          onPress={() => goNamed('EntryPage', { transition: TransitionInfo.fade(300) })}
+          style={[styles.header, { backgroundColor: theme.primary }]}
+          onPress={backToEntry}
         >
           <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <Text style={textStyle({ size: 20, color: '#ffffff' })}>Quivana</Text>
+          <ZKText size={20} color={theme.secondary}>
+            Quivana
+          </ZKText>
         </Pressable>
         <View
           style={styles.carousel}
@@ -71,7 +73,9 @@ export function SplashWidget() {
                   style={[styles.image, { width: imageSide, height: imageSide }]}
                   resizeMode="contain"
                 />
-                <Text style={[pageText, styles.pageText]}>{p.text}</Text>
+                <ZKText size={18} color={theme.tertiary} style={styles.pageText}>
+                  {p.text}
+                </ZKText>
               </View>
             ))}
           </PagedScrollView>
@@ -83,12 +87,9 @@ export function SplashWidget() {
                 ...EXPANDING_DOTS_SIZE,
                 strokeWidth: 1,
                 dotColor: theme.alternate,
-                activeDotColor: '#ffffff',
+                activeDotColor: theme.secondary,
               }}
-              onDotClicked={async (i) => {
-                await controller.animateToPage(i, { durationMs: 500 });
-                safeSetState(state, () => {});
-              }}
+              onDotClicked={(i) => showSplashPage(model, state, i)}
             />
           </View>
         </View>
@@ -96,18 +97,18 @@ export function SplashWidget() {
           <ZKButtonWidget
             testID="splash-start"
             text="Comenzar"
-            onPressed={() => pushNamed('Access', {}, { transition: TransitionInfo.fade(300) })}
+            onPressed={startSignIn}
             options={{
               height: 40,
               padding: { start: 40, end: 40 },
-              color: '#000000',
+              color: theme.primary,
               textStyle: textStyleFor({
                 variant: 'titleSmall',
                 size: 15,
                 weight: 300,
-                color: '#ffffff',
+                color: theme.secondary,
               }),
-              borderSide: { color: '#ffffff', width: 1 },
+              borderSide: { color: theme.secondary, width: 1 },
               borderRadius: 20,
             }}
           />
@@ -118,12 +119,11 @@ export function SplashWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   column: { flex: 1, justifyContent: 'space-between' },
   fill: { flex: 1 },
   header: {
     height: 150,
-    backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },

@@ -2,6 +2,11 @@ import { isJsonObject, JsonDouble, encodeJson, type JsonValue } from '../../zelk
 import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField, wholeNumber } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
+import {
+  myTicketsEventRow,
+  ticketInfoHasTickets,
+  ticketOrderRows,
+} from '../rows/buyer_ticket_row';
 import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
 import { organizerEventRow } from '../rows/organizer_event_row';
 import { eventTicketTypeRow, ticketTypeRow } from '../rows/ticket_type_row';
@@ -234,6 +239,7 @@ export const GetAppVersionsCall = defineVersionDocument({
 /** Whether this device is signed in ("$.error" true: it is not). */
 export const CheckUserLoggedCall = defineCall('checkUserLogged', 'GET', [['uniqueId', 'device']], {
   email: textAt('$.email'),
+  isOrganizer: boolAt('$.isOrganizer'),
 });
 
 /** Asks the service to send a four-digit confirmation code to an e-mail address. */
@@ -387,7 +393,7 @@ export const UserGetTicketListCall = defineCall(
     ['past', 'bool'],
   ],
   {
-    events: listAt('$.events'),
+    events: rowsAt('$.events', myTicketsEventRow),
   },
 );
 
@@ -401,6 +407,8 @@ export const UserGetTicketInfoCall = defineCall(
   ],
   {
     event: jsonAt('$.event'),
+    hasTickets: ticketInfoHasTickets,
+    orders: ticketOrderRows,
   },
 );
 

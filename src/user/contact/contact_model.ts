@@ -1,19 +1,19 @@
-import React from 'react';
-import type { TextInput } from 'react-native';
-
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export class ContactModel extends ZelkoraModel {
-  messageFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  messageController: { text: string } | undefined = undefined;
+  /** The focus of the message field: its `TextFieldState`'s handle. */
+  messageFocusNode: TextFieldState['ref'] | undefined = undefined;
+  /** The message being written. */
+  messageController: TextFieldState | undefined = undefined;
   emailToOrganizerResponse: ApiCallResponse | undefined = undefined;
   /** The last "Enviar mensaje" was refused on the phone: the message would not fit the address. */
   messageTooLong = false;
 
   override initState(): void {
-    this.messageFocusNode ??= React.createRef<TextInput>();
-    this.messageController ??= { text: '' };
+    this.messageController ??= new TextFieldState();
+    this.messageFocusNode ??= this.messageController.ref;
   }
 
   setMessageText(text: string): void {
@@ -22,7 +22,7 @@ export class ContactModel extends ZelkoraModel {
   }
 
   override dispose(): void {
-    this.messageFocusNode?.current?.blur();
+    this.messageController?.dispose();
     this.messageFocusNode = undefined;
     this.messageController = undefined;
   }

@@ -1,51 +1,21 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { CheckOrganizerCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { openServicePage } from '@/components/service_page';
 import { TicketIcon } from '../../components/ticket_icon';
+import { ZKText } from '../../components/zk_text';
 import { realText } from '../../zelkora/json_codec';
-import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
-import { type SideMenuKey, useSideMenu } from '../../zelkora/side_menu_scaffold';
+import { useSideMenu } from '../../zelkora/side_menu_scaffold';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
-import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { openBuyerHome, openMyAccount, openMyTickets, switchToOrganizer } from './drawer_actions';
 import { DrawerModel } from './drawer_model';
 import { touchArea } from '../../components/touch_area';
 
 const PANEL = extraColors.sidePanel;
-
-/**
- * The switch to the organizer side. Only an answer that says which the account is counts: a
- * failed request or one without the flag leaves the role as it was.
- */
-export async function switchToOrganizer(
-  model: DrawerModel,
-  appState: ZKAppState,
-  sideMenu: SideMenuKey,
-  state: RebuildableState,
-): Promise<void> {
-  const response = await CheckOrganizerCall.call();
-  model.checkOrganizerResponse = response;
-  const outcome = readOutcome(response, CheckOrganizerCall.isOrganizer);
-  if (outcome.kind !== 'ok') {
-    sideMenu.closeDrawer();
-    pushNamed('ConnectionError', {}, { transition: TransitionInfo.fade(300) });
-  } else if (outcome.body) {
-    appState.defaultUserRole = 'O';
-    appState.isOrganizer = true;
-    sideMenu.closeDrawer();
-    pushNamed('O-01-Home', {}, { transition: TransitionInfo.fade(300) });
-  } else {
-    openServicePage(appState, 'BO');
-  }
-  safeSetState(state, () => {});
-}
 
 /** The buyer side menu: the buyer's screens, the organizer switch and the service's pages. */
 export function DrawerWidget() {
@@ -53,9 +23,10 @@ export function DrawerWidget() {
   const appState = useZKAppState();
   const sideMenu = useSideMenu();
   const insets = useSafeAreaInsets();
+  const white = ZelkoraTheme.of().secondary;
 
   const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
-    <MaterialIcons aria-hidden name={name} size={24} color="#ffffff" />
+    <MaterialIcons aria-hidden name={name} size={24} color={white} />
   );
   const entries: { label: string; testID: string; icon: React.ReactNode; action: () => unknown }[] =
     [
@@ -63,26 +34,19 @@ export function DrawerWidget() {
         label: 'Inicio',
         testID: 'drawer-home',
         icon: icon('home'),
-        action: () => {
-          sideMenu.closeDrawer();
-          pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(0) });
-        },
+        action: () => openBuyerHome(sideMenu),
       },
       {
         label: 'Mi cuenta',
         testID: 'drawer-account',
         icon: icon('person'),
-        action: () =>
-          pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) }),
+        action: openMyAccount,
       },
       {
         label: 'Mis tickets',
         testID: 'drawer-tickets',
-        icon: <TicketIcon size={24} color="#ffffff" />,
-        action: () => {
-          sideMenu.closeDrawer();
-          pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.fade(0) });
-        },
+        icon: <TicketIcon size={24} color={white} />,
+        action: () => openMyTickets(sideMenu),
       },
       {
         label: 'Organizador de eventos',
@@ -123,7 +87,7 @@ export function DrawerWidget() {
           style={touchArea(24)}
           onPress={() => sideMenu.closeDrawer()}
         >
-          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color={white} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
@@ -137,18 +101,21 @@ export function DrawerWidget() {
             style={styles.row}
           >
             <View style={styles.rowIcon}>{e.icon}</View>
-            <Text style={[textStyle({ size: 16, color: '#ffffff' }), styles.rowLabel]}>
+            <ZKText size={16} color={white} style={styles.rowLabel}>
               {e.label}
-            </Text>
-            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#ffffff" />
+            </ZKText>
+            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color={white} />
           </Pressable>
         ))}
-        <Text
+        <ZKText
           testID="drawer-version"
-          style={[textStyle({ size: 14, weight: 100, color: '#dcdcdc' }), styles.version]}
+          size={14}
+          weight={100}
+          color={ZelkoraTheme.of().primaryBackground}
+          style={styles.version}
         >
           {`Versión ${realText(appState.appVersion)}`}
-        </Text>
+        </ZKText>
       </ScrollView>
     </View>
   );

@@ -1,56 +1,15 @@
-import React, { useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { UserGetOrganizerDataCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { ZKText } from '../../components/zk_text';
 import type { OwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
+import { useOnOpen } from '../../zelkora/use_on_open';
+import { useModel } from '../../zelkora/zelkora_model';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { confirmPayment, loadPaymentInstructions } from './payment_instructions_actions';
 import { PaymentInstructionsModel } from './payment_instructions_model';
-
-export const REFUSED_TEXT = 'Ha ocurrido un error';
-export const CONNECTION_TEXT = 'Ha ocurrido un error de conexión';
-
-/** Loads the organizer's instructions; a refusal or a failure closes the sheet. */
-export async function loadPaymentInstructions(
-  model: PaymentInstructionsModel,
-  appState: ZKAppState,
-  screen: ScreenState,
-  close: OwnClose,
-): Promise<void> {
-  const response = await UserGetOrganizerDataCall.call({
-    eventId: appState.currentEvent.id ?? 0,
-  });
-  // Closed meanwhile: the answer has nothing left to change.
-  if (!close.isOpen) return;
-  model.organizerDataResponse = response;
-  const outcome = readOutcome(response);
-  const instructions =
-    outcome.kind === 'ok' ? UserGetOrganizerDataCall.paymentInstructions(outcome.body) : undefined;
-  if (instructions !== undefined) {
-    model.paymentInstructionsText = instructions;
-    screen.rebuild();
-    return;
-  }
-  close();
-  showErrorSnackBar(outcome.kind === 'refused' ? REFUSED_TEXT : CONNECTION_TEXT, { black: true });
-}
-
-/** "Ya hice el pago": a plain store of the flag (no notification), then the sheet closes. */
-export function confirmPayment(
-  model: PaymentInstructionsModel,
-  appState: ZKAppState,
-  rebuild: () => void,
-  close: () => void,
-): void {
-  appState.paymentConfirmed = true;
-  model.updatePage(rebuild);
-  close();
-}
 
 /** The bottom sheet with the amount to pay and the organizer's payment instructions. */
 export function PaymentInstructionsWidget({
@@ -66,12 +25,9 @@ export function PaymentInstructionsWidget({
     { component: true },
   );
   const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
 
-  useEffect(() => {
-    void loadPaymentInstructions(model, appState, state, onClose);
-    // Once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => loadPaymentInstructions(model, appState, state, onClose));
 
   return (
     <Pressable
@@ -79,28 +35,32 @@ export function PaymentInstructionsWidget({
       accessible={false}
       focusable={false}
       onPress={Keyboard.dismiss}
-      style={styles.sheet}
+      style={[styles.sheet, { backgroundColor: theme.secondaryBackground }]}
     >
-      <Text style={[textStyle({ size: 18, weight: 700, color: '#000000' }), styles.title]}>
+      <ZKText size={18} weight={700} color={theme.primary} style={styles.title}>
         Instrucciones para el pago
-      </Text>
+      </ZKText>
       <View style={styles.amountRow}>
-        <Text style={textStyle({ size: 15, color: '#000000' })}>Cantidad a pagar:</Text>
-        <Text
+        <ZKText size={15} color={theme.primary}>
+          Cantidad a pagar:
+        </ZKText>
+        <ZKText
           testID="payment-amount"
-          style={[textStyle({ size: 15, weight: 700, color: '#000000' }), styles.amount]}
+          size={15}
+          weight={700}
+          color={theme.primary}
+          style={styles.amount}
         >
           {amountText}
-        </Text>
+        </ZKText>
       </View>
-      <View style={styles.box}>
+      <View
+        style={[styles.box, { backgroundColor: theme.secondary, borderColor: theme.alternate }]}
+      >
         <ScrollView contentContainerStyle={styles.boxContent}>
-          <Text
-            testID="payment-instructions-text"
-            style={textStyle({ size: 14, color: '#000000' })}
-          >
+          <ZKText testID="payment-instructions-text" size={14} color={theme.primary}>
             {model.paymentInstructionsText}
-          </Text>
+          </ZKText>
         </ScrollView>
       </View>
       <View style={styles.buttons}>
@@ -111,10 +71,10 @@ export function PaymentInstructionsWidget({
           options={{
             height: 45,
             width: 150,
-            color: '#ffffff',
+            color: theme.secondary,
             borderRadius: 8,
-            borderSide: { color: '#000000', width: 1 },
-            textStyle: textStyle({ size: 15, weight: 500, color: '#000000' }),
+            borderSide: { color: theme.primary, width: 1 },
+            textStyle: textStyle({ size: 15, weight: 500, color: theme.primary }),
           }}
         />
         <ZKButtonWidget
@@ -124,9 +84,9 @@ export function PaymentInstructionsWidget({
           options={{
             height: 45,
             width: 150,
-            color: '#000000',
+            color: theme.primary,
             borderRadius: 8,
-            textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
+            textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
           }}
         />
       </View>
@@ -137,7 +97,6 @@ export function PaymentInstructionsWidget({
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: '#f4f4f4',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
@@ -147,9 +106,7 @@ const styles = StyleSheet.create({
   amount: { marginStart: 6 },
   box: {
     flex: 1,
-    backgroundColor: '#ffffff',
     borderWidth: 1,
-    borderColor: '#535353',
     borderRadius: 10,
   },
   boxContent: { padding: 12, alignItems: 'flex-start' },

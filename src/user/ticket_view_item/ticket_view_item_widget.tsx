@@ -1,16 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
+import type { TicketEventRow } from '../../backend/rows/buyer_ticket_row';
 import { NetworkImage } from '../../components/network_image';
+import { ZKText } from '../../components/zk_text';
 import { GenerateQrCode } from '../../custom_code/widgets/generate_qr_code';
 import { dateTextOrEmpty, showDateTime } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle } from '../../zelkora/zelkora_theme';
-import { getJsonField, maybeHandleOverflow } from '../../zelkora/zelkora_util';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { maybeHandleOverflow } from '../../zelkora/zelkora_util';
 import { TicketViewItemModel } from './ticket_view_item_model';
 
 export const CANCELLED_ORDER_TEXT = 'Orden cancelada';
@@ -30,51 +31,64 @@ export function TicketViewItemWidget({
   mapping: string;
   fullName: string;
   cancelled?: boolean;
-  /** The "event" object of the answer the ticket came in. */
-  event: JsonValue | undefined;
+  /** The event of the answer the ticket came in. */
+  event: TicketEventRow;
 }) {
   useModel(TicketViewItemModel, () => new TicketViewItemModel(), { component: true });
   const appState = useZKAppState();
   const { width } = useWindowDimensions();
-  const field = (path: string) => jsonValueText(getJsonField(event, path));
-  const light = (size: number, fontWeight?: number) =>
-    textStyle({ size: size, weight: fontWeight, color: '#ffffff' });
-  const dark = (size: number, fontWeight?: number) =>
-    textStyle({ size: size, weight: fontWeight, color: '#000000' });
+  const theme = ZelkoraTheme.of();
 
   return (
     <View style={styles.page}>
-      <Text style={[light(20, 700), styles.centred]}>
-        {maybeHandleOverflow(field('$.name'), 30)}
-      </Text>
+      <ZKText size={20} weight={700} color={theme.secondary} style={styles.centred}>
+        {maybeHandleOverflow(event.name, 30)}
+      </ZKText>
       <View style={styles.row}>
-        <MaterialIcons aria-hidden name="location-on" size={18} color="#ffffff" />
-        <Text style={[light(15), styles.rowText]}>{field('$.place')}</Text>
+        <MaterialIcons aria-hidden name="location-on" size={18} color={theme.secondary} />
+        <ZKText size={15} color={theme.secondary} style={styles.rowText}>
+          {event.place}
+        </ZKText>
       </View>
       <View style={styles.row}>
-        <MaterialIcons aria-hidden name="calendar-today" size={16} color="#ffffff" />
-        <Text style={[light(15), styles.rowText]}>
-          {dateTextOrEmpty(showDateTime, field('$.dateTimeStart'))}
-        </Text>
+        <MaterialIcons aria-hidden name="calendar-today" size={16} color={theme.secondary} />
+        <ZKText size={15} color={theme.secondary} style={styles.rowText}>
+          {dateTextOrEmpty(showDateTime, event.dateTimeStart)}
+        </ZKText>
       </View>
       <NetworkImage
         testID="ticket-cover"
-        uri={eventCoverUrl(appState.baseURL, field('$.image'))}
+        uri={eventCoverUrl(appState.baseURL, event.image)}
         contentFit="contain"
         borderRadius={10}
         style={styles.cover}
       />
-      <View style={[styles.card, { width: width * 0.9 }]}>
+      <View
+        style={[styles.card, { width: width * 0.9, backgroundColor: theme.secondaryBackground }]}
+      >
         {cancelled ? (
           <View testID="ticket-cancelled" style={styles.cancelled}>
-            <Text style={[dark(15, 500), styles.cancelledText]}>{CANCELLED_ORDER_TEXT}</Text>
+            <ZKText size={15} weight={500} color={theme.error}>
+              {CANCELLED_ORDER_TEXT}
+            </ZKText>
           </View>
         ) : (
           <GenerateQrCode data={code} width={200} height={200} />
         )}
-        <Text style={[dark(20, 500), styles.centred, cancelled && styles.struck]}>{code}</Text>
-        <Text style={[dark(15), styles.centred]}>{fullName}</Text>
-        <Text style={[dark(15), styles.centred]}>{mapping}</Text>
+        <ZKText
+          size={20}
+          weight={500}
+          color={theme.primary}
+          style={[styles.centred, cancelled && styles.struck]}
+        >
+          {code}
+        </ZKText>
+        <ZKText size={15} color={theme.primary} style={styles.centred}>
+          {fullName}
+        </ZKText>
+        <ZKText size={15} color={theme.primary} style={styles.centred}>
+          {mapping}
+        </ZKText>
       </View>
     </View>
   );
@@ -95,15 +109,13 @@ const styles = StyleSheet.create({
     width: 200,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#ffeaea',
+    backgroundColor: extraColors.cancelledFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelledText: { color: '#ff5963' },
   struck: { textDecorationLine: 'line-through' },
   card: {
     alignItems: 'center',
-    backgroundColor: '#f4f4f4',
     borderRadius: 20,
     paddingVertical: 15,
     paddingHorizontal: 10,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { TicketViewPageWidget } from './ticket_view_page_widget';
 
 /**
@@ -24,15 +25,15 @@ export function TicketPagesSheet({
       focusable={false}
       onPress={Keyboard.dismiss}
       style={[
-        styles.sheet,
-        { height, maxHeight: height - insets.top, paddingBottom: insets.bottom },
+        {
+          backgroundColor: ZelkoraTheme.of().primary,
+          height,
+          maxHeight: height - insets.top,
+          paddingBottom: insets.bottom,
+        },
       ]}
     >
       <TicketViewPageWidget source={source} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#000000' },
-});

@@ -7,8 +7,8 @@ import { flush, renderRouter, WithAppState } from '../../test_utils';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
-import { getJsonField } from '../../zelkora/zelkora_util';
-import { offlineTicketPages, ticketEntries } from './ticket_entries';
+import { ticketEntries } from '../../backend/rows/buyer_ticket_row';
+import { offlineTicketPages } from './ticket_view_page_view';
 import { TicketViewPageWidget } from './ticket_view_page_widget';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
@@ -163,7 +163,7 @@ test("the connection-error card opens every event's kept pages, each with its ow
   expect(screen.queryByText('E-1')).toBeNull();
   // The last page is the other event's ticket, drawn with that event.
   const last = offlineTicketPages(appState)[5];
-  expect([last.code, getJsonField(last.event, '$.name')]).toEqual(['R-1', 'Feria']);
+  expect([last.code, last.event.name]).toEqual(['R-1', 'Feria']);
   expect(requests).not.toHaveBeenCalled();
   requests.mockRestore();
 });

@@ -9,10 +9,12 @@ import {
   usePagesInView,
 } from '../../components/page_indicator';
 import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { TicketViewItemWidget } from '../ticket_view_item/ticket_view_item_widget';
-import { offlineTicketPages, openedTicketPages } from './ticket_entries';
+import { showTicketPage } from './ticket_view_page_actions';
 import { TicketViewPageModel } from './ticket_view_page_model';
+import { ticketViewPageView } from './ticket_view_page_view';
 
 /** Pages on each side of the ones in view that are drawn ahead of a swipe. */
 const DRAWN_AROUND = 1;
@@ -26,6 +28,7 @@ export function TicketViewPageWidget({ source = 'opened' }: { source?: 'opened' 
     component: true,
   });
   const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
   const { width: windowWidth } = useWindowDimensions();
   const controller = model.pageViewController;
   const [first, last] = usePagesInView(controller);
@@ -44,14 +47,14 @@ export function TicketViewPageWidget({ source = 'opened' }: { source?: 'opened' 
   useEffect(() => controller.subscribe(() => safeSetState(state, () => {})), [controller, state]);
 
   // Decoded again at every build: the stored answer is the only source.
-  const entries = source === 'offline' ? offlineTicketPages(appState) : openedTicketPages(appState);
+  const entries = ticketViewPageView(appState, source);
   const count = entries.length;
   const pageWidth = controller.pageWidthNow || windowWidth;
 
   return (
     <View style={styles.column} testID="ticket-view-page">
       <View style={styles.dragStrip}>
-        <View style={styles.dragBar} />
+        <View style={[styles.dragBar, { backgroundColor: theme.secondary }]} />
       </View>
       <View
         testID="ticket-pager"
@@ -98,13 +101,10 @@ export function TicketViewPageWidget({ source = 'opened' }: { source?: 'opened' 
                 ...EXPANDING_DOTS_SIZE,
                 // As thick as half the height: the outline fills the dot.
                 strokeWidth: 4,
-                dotColor: '#535353',
-                activeDotColor: '#ffffff',
+                dotColor: theme.alternate,
+                activeDotColor: theme.secondary,
               }}
-              onDotClicked={async (i) => {
-                await controller.animateToPage(i, { durationMs: 500 });
-                safeSetState(state, () => {});
-              }}
+              onDotClicked={(i) => showTicketPage(model, state, i)}
             />
           )}
         </View>
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   fill: { flex: 1 },
   dragStrip: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  dragBar: { width: 60, height: 3, backgroundColor: '#ffffff' },
+  dragBar: { width: 60, height: 3 },
   pager: { flex: 1 },
   page: { position: 'absolute', top: 0, paddingBottom: 40 },
   indicator: { position: 'absolute', start: 0, end: 0, bottom: 16, alignItems: 'center' },

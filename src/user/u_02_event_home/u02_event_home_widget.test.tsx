@@ -294,7 +294,7 @@ describe('the contact sheet', () => {
   });
 
   test.each([
-    ['success', answer({ error: false }), 'Mensaje enviado', '#249689', false],
+    ['success', answer({ error: false }), 'Mensaje enviado', 'rgb(36, 150, 137)', false],
     [
       'a refusal',
       answer({ error: true, errorText: 'Evento cerrado' }),
@@ -315,7 +315,7 @@ describe('the contact sheet', () => {
     });
     expect(ZKSnackBar.current).toMatchObject({
       text,
-      textColor: '#000000',
+      textColor: 'rgb(0, 0, 0)',
       backgroundColor: background,
     });
     expect(sheetOpen()).toBe(stays);

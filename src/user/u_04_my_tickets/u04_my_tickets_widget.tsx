@@ -1,53 +1,26 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { UserGetTicketListCall } from '../../backend/api_requests/api_calls';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
-import { readList } from '../../backend/api_requests/load_outcome';
 import { NetworkImage } from '../../components/network_image';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '@/components/loading_widget';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
-import { jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
-import { pushNamed, safePop } from '../../zelkora/nav/nav';
+import { safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKText } from '../../components/zk_text';
 import { DrawerWidget } from '../drawer/drawer_widget';
+import { chooseTab, loadMyTickets, openListedEvent } from './u04_my_tickets_actions';
 import { U04MyTicketsModel } from './u04_my_tickets_model';
 import { screenTitle } from '../../components/screen_title';
-
-const textAt = (item: JsonValue, path: string) => jsonValueText(getJsonField(item, path));
-
-/** "3 tickets"; nothing when the service gave no count (never "null tickets"). */
-function ticketCount(item: JsonValue): string {
-  const qty = numberText(getJsonField(item, '$.qtyTickets'));
-  return qty === '' ? '' : `${qty} tickets`;
-}
-
-/** Stores a tapped event as the current one: only the ten fields a list item carries change. */
-export function storeListedEvent(appState: ZKAppState, item: JsonValue): void {
-  appState.updateCurrentEventStruct((event) => {
-    event.id = castToType(getJsonField(item, '$.id'), 'int');
-    event.provinceId = castToType(getJsonField(item, '$.provinceId'), 'int');
-    event.provinceName = textAt(item, '$.provinceName');
-    event.name = textAt(item, '$.name');
-    event.place = textAt(item, '$.place');
-    event.address = textAt(item, '$.address');
-    event.image = textAt(item, '$.image');
-    event.dateTimeStart = textAt(item, '$.dateTimeStart');
-    event.dateTime = textAt(item, '$.dateTime');
-    event.published = textAt(item, '$.published');
-  });
-}
 
 /** The events for which the buyer holds tickets, upcoming or past. */
 export function U04MyTicketsWidget() {
@@ -58,17 +31,10 @@ export function U04MyTicketsWidget() {
   // A tap on a tab asks again, also on the tab already chosen.
   const [taps, setTaps] = useState(0);
 
-  const list = useBuildRequest(async () => {
-    const response = await UserGetTicketListCall.call({
-      past: model.showPast,
-    });
-    return readList(response, UserGetTicketListCall.events);
-  }, [model.showPast, taps, appState.version]);
-
-  const chooseTab = (past: boolean) => {
-    safeSetState(state, () => (model.showPast = past));
-    setTaps((n) => n + 1);
-  };
+  const list = useBuildRequest(
+    () => loadMyTickets(model),
+    [model.showPast, taps, appState.version],
+  );
 
   const tab = (label: string, past: boolean) => {
     const chosen = model.showPast === past;
@@ -77,10 +43,12 @@ export function U04MyTicketsWidget() {
         testID={past ? 'my-tickets-past' : 'my-tickets-upcoming'}
         role="tab"
         aria-selected={chosen}
-        onPress={() => chooseTab(past)}
-        style={[styles.tab, { backgroundColor: chosen ? '#ffffff' : theme.gray }]}
+        onPress={() => chooseTab(model, state, past, () => setTaps((n) => n + 1))}
+        style={[styles.tab, { backgroundColor: chosen ? theme.secondary : theme.gray }]}
       >
-        <Text style={textStyle({ size: 15, color: '#000000' })}>{label}</Text>
+        <ZKText size={15} color={theme.primary}>
+          {label}
+        </ZKText>
       </Pressable>
     );
   };
@@ -93,28 +61,27 @@ export function U04MyTicketsWidget() {
   else if (rows.length === 0)
     body = <EmptyListWidget message="No se encontraron tickets comprados." />;
   else
-    body = rows.map((item, i) => (
+    body = rows.map((row, i) => (
       <View key={i}>
         <Pressable
           testID={`my-tickets-row-${i}`}
           accessibilityRole="button"
           style={styles.row}
-          onPress={() => {
-            storeListedEvent(appState, item);
-            pushNamed('U-05-TicketInfo');
-          }}
+          onPress={() => openListedEvent(appState, row)}
         >
           <View style={styles.rowTexts}>
-            <Text style={textStyle({ size: 18, weight: 700, color: '#000000' })}>
-              {textAt(item, '$.name')}
-            </Text>
-            <Text style={textStyle({ size: 15, color: '#000000' })}>
-              {dateTextOrEmpty(showDateFromDateHomePage, textAt(item, '$.dateTimeStart'))}
-            </Text>
-            <Text style={textStyle({ size: 15, color: '#000000' })}>{ticketCount(item)}</Text>
+            <ZKText size={18} weight={700} color={theme.primary}>
+              {row.name}
+            </ZKText>
+            <ZKText size={15} color={theme.primary}>
+              {dateTextOrEmpty(showDateFromDateHomePage, row.dateTimeStart)}
+            </ZKText>
+            <ZKText size={15} color={theme.primary}>
+              {row.ticketCount}
+            </ZKText>
           </View>
           <NetworkImage
-            uri={eventCoverUrl(appState.baseURL, textAt(item, '$.image'))}
+            uri={eventCoverUrl(appState.baseURL, row.image)}
             borderRadius={10}
             style={styles.cover}
           />
@@ -136,15 +103,18 @@ export function U04MyTicketsWidget() {
           <BlackCloseAppBar testID="my-tickets-close" onClose={() => safePop()} />
           <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
             <View style={styles.top}>
-              <Text {...screenTitle} style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
+              <ZKText {...screenTitle} size={20} weight={700} color={theme.secondary}>
                 Mis tickets
-              </Text>
+              </ZKText>
               <View role="tablist" style={[styles.tabs, { backgroundColor: theme.gray }]}>
                 {tab('Próximos', false)}
                 {tab('Pasados', true)}
               </View>
             </View>
-            <View style={styles.list} testID="my-tickets-list">
+            <View
+              style={[styles.list, { backgroundColor: theme.primaryBackground }]}
+              testID="my-tickets-list"
+            >
               {body}
             </View>
           </ScrollView>
@@ -168,7 +138,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   tab: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, backgroundColor: '#dcdcdc', paddingVertical: 10 },
+  list: { flexGrow: 1, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   rowTexts: { flex: 1, marginEnd: 10 },
   cover: { width: 75, height: 100 },

@@ -9,9 +9,11 @@ import { decodeJson, encodeJson } from '../../zelkora/json_codec';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
-import { openTicketInfo } from './ticket_info_opening';
+import { ticketOrderRow } from '../../backend/rows/buyer_ticket_row';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { openTicketInfo } from './u05_ticket_info_actions';
 import { U05TicketInfoModel } from './u05_ticket_info_model';
-import { orderStrip } from './u05_ticket_info_widget';
+import { orderStrip } from './u05_ticket_info_view';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
 
@@ -200,26 +202,30 @@ describe('what the screen shows', () => {
       'a cancelled order with codes',
       { canceled: true, ticketsCodes: [{ code: 'x' }] },
       'Orden cancelada',
-      '#ff5963',
-      '#ffeaea',
+      ZelkoraTheme.of().error,
+      extraColors.cancelledFill,
     ],
     [
       'no codes',
       { canceled: false, ticketsCodes: [] },
       'Entradas pendientes',
-      '#b48300',
-      '#fceabd',
+      extraColors.pendingText,
+      extraColors.pendingFill,
     ],
-    ['codes missing', {}, 'Entradas pendientes', '#b48300', '#fceabd'],
+    ['codes missing', {}, 'Entradas pendientes', extraColors.pendingText, extraColors.pendingFill],
     [
       'three codes',
       { ticketsCodes: [{ code: 'a' }, { code: 'b' }, { code: 'c' }] },
       '3',
-      '#249689',
-      '#e3fff8',
+      ZelkoraTheme.of().success,
+      extraColors.issuedFill,
     ],
   ])('the strip of %s', (_case, order, text, textColor, color) => {
-    expect(orderStrip(order as never)).toMatchObject({ text, textColor, color });
+    expect(orderStrip(ticketOrderRow(order as never).state)).toMatchObject({
+      text,
+      textColor,
+      color,
+    });
   });
 
   test('orders show their values as sent, their strips, the space box only with a map', async () => {

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -17,81 +17,23 @@ import {
   showDateFromDateHomePage,
   showTime,
 } from '../../zelkora/custom_functions';
-import {
-  amountText,
-  isJsonObject,
-  jsonValueText,
-  numberText,
-  type JsonObject,
-} from '../../zelkora/json_codec';
-import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
+import type { TicketOrderRow } from '../../backend/rows/buyer_ticket_row';
+import { ZKText } from '../../components/zk_text';
+import { useOnOpen } from '../../zelkora/use_on_open';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { castToType, getJsonField, safeSetState } from '../../zelkora/zelkora_util';
+import { extraColors, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
-import { ViewReceiptWidget } from '../view_receipt/view_receipt_widget';
-import { openTicketInfo } from './ticket_info_opening';
+import { openReceipt, openTicketInfo, openTicketPages } from './u05_ticket_info_actions';
 import { U05TicketInfoModel } from './u05_ticket_info_model';
+import { orderStrip, ticketInfoView } from './u05_ticket_info_view';
 import { screenTitle } from '../../components/screen_title';
-
-const HEADER_TEXT = '#dbdbdb';
-
-export interface OrderStrip {
-  kind: 'cancelled' | 'pending' | 'issued';
-  text: string;
-  textColor: string;
-  color: string;
-}
-
-/** The status strip of an order: the first rule that holds. */
-export function orderStrip(order: JsonObject): OrderStrip {
-  if (order.canceled === true) {
-    return {
-      kind: 'cancelled',
-      text: 'Orden cancelada',
-      textColor: '#ff5963',
-      color: extraColors.cancelledFill,
-    };
-  }
-  const codes = Array.isArray(order.ticketsCodes) ? order.ticketsCodes.length : 0;
-  if (codes === 0) {
-    return {
-      kind: 'pending',
-      text: 'Entradas pendientes',
-      textColor: extraColors.pendingText,
-      color: extraColors.pendingFill,
-    };
-  }
-  return {
-    kind: 'issued',
-    text: String(codes),
-    textColor: '#249689',
-    color: extraColors.issuedFill,
-  };
-}
-
-/** The orders of the stored answer; anything in the list that is not an order is left out. */
-function ordersOf(ticketInfoJson: unknown): JsonObject[] {
-  const tickets = getJsonField(
-    isJsonObject(ticketInfoJson) ? ticketInfoJson : undefined,
-    '$.tickets',
-  );
-  return Array.isArray(tickets) ? tickets.filter(isJsonObject) : [];
-}
 
 /** The buyer's orders for the current event, with the ticket pages and the receipts. */
 export function U05TicketInfoWidget() {
   const { model, state, rebuild } = useModel(U05TicketInfoModel, () => new U05TicketInfoModel());
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void openTicketInfo(model, appState, state);
-  }, [model, appState, state]);
+  useOnOpen(() => openTicketInfo(model, appState, state));
 
   // The system's back action does not leave this screen; the close icon does.
   useFocusEffect(
@@ -102,81 +44,62 @@ export function U05TicketInfoWidget() {
   );
 
   const event = appState.currentEvent;
-  const hasTickets =
-    castToType(getJsonField(model.ticketInfoResponse?.jsonBody, '$.event.hasTickets'), 'bool') ===
-    true;
-  const orders = ordersOf(appState.currentTicketInfoJson);
-
-  const openPages = async () => {
-    await showModalBottomSheet(() => <TicketPagesSheet />);
-    safeSetState(state, () => {});
-  };
-  const openReceipt = async (order: JsonObject) => {
-    await showDialog((close) => (
-      <UnfocusArea>
-        <ViewReceiptWidget imageReceipt={jsonValueText(order.imageReceipt)} close={close} />
-      </UnfocusArea>
-    ));
-  };
+  const cardColors = { backgroundColor: theme.secondary, borderColor: theme.tertiary };
+  const view = ticketInfoView(model, appState);
+  const headerText = theme.tertiary;
 
   const headerRow = (icon: 'location-on' | 'calendar-today' | 'access-time', value: string) => (
     <View style={styles.headerRow}>
-      <MaterialIcons aria-hidden name={icon} size={16} color={HEADER_TEXT} />
-      <Text style={[textStyle({ size: 14, color: HEADER_TEXT }), styles.headerRowText]}>
+      <MaterialIcons aria-hidden name={icon} size={16} color={headerText} />
+      <ZKText size={14} color={headerText} style={styles.headerRowText}>
         {value}
-      </Text>
+      </ZKText>
     </View>
   );
 
   const line = (label: string, value: string, bold = false) => (
     <View style={styles.line}>
-      <Text style={textStyle({ size: 14, weight: bold ? 700 : undefined, color: '#000000' })}>
+      <ZKText size={14} weight={bold ? 700 : undefined} color={theme.primary}>
         {label}
-      </Text>
-      <Text
-        style={[
-          textStyle({ size: 14, weight: bold ? 700 : undefined, color: '#000000' }),
-          styles.lineValue,
-        ]}
+      </ZKText>
+      <ZKText
+        size={14}
+        weight={bold ? 700 : undefined}
+        color={theme.primary}
+        style={styles.lineValue}
       >
         {value}
-      </Text>
+      </ZKText>
     </View>
   );
 
-  const orderCard = (order: JsonObject, i: number) => {
-    const v = (key: string) => jsonValueText(order[key]);
-    const strip = orderStrip(order);
+  const orderCard = (order: TicketOrderRow, i: number) => {
+    const strip = orderStrip(order.state);
     return (
-      <View key={i} testID={`order-${i}`} style={styles.card}>
-        <Text style={textStyle({ size: 18, weight: 700, color: '#000000' })}>
-          {v('ticketTypeName')}
-        </Text>
-        {line('Fecha:', v('dateTime'))}
-        {line('Cantidad:', numberText(order.qty))}
-        {line('Precio:', amountText(order.price, order.currency))}
-        {line('Entradas:', numberText(order.qrCodesToGenerate), true)}
-        {line('Costo total:', amountText(order.totalCost, order.currency), true)}
-        {order.hasMapping === true && (
+      <View key={i} testID={`order-${i}`} style={[styles.card, cardColors]}>
+        <ZKText size={18} weight={700} color={theme.primary}>
+          {order.ticketTypeName}
+        </ZKText>
+        {line('Fecha:', order.dateTime)}
+        {line('Cantidad:', order.qty)}
+        {line('Precio:', order.price)}
+        {line('Entradas:', order.entries, true)}
+        {line('Costo total:', order.totalCost, true)}
+        {order.hasMapping && (
           <View testID={`order-${i}-mapping`} style={styles.mappingBox}>
-            <Text style={textStyle({ size: 14, weight: 700, color: '#000000' })}>
-              {v('mappingText')}
-            </Text>
+            <ZKText size={14} weight={700} color={theme.primary}>
+              {order.mappingText}
+            </ZKText>
           </View>
         )}
         <View testID={`order-${i}-strip`} style={[styles.strip, { backgroundColor: strip.color }]}>
-          <Text style={textStyle({ size: 14, weight: 600, color: strip.textColor })}>
+          <ZKText size={14} weight={600} color={strip.textColor}>
             {strip.text}
-          </Text>
+          </ZKText>
           {strip.kind === 'issued' && (
-            <Text
-              style={[
-                textStyle({ size: 14, weight: 600, color: strip.textColor }),
-                styles.stripGap,
-              ]}
-            >
+            <ZKText size={14} weight={600} color={strip.textColor} style={styles.stripGap}>
               entradas generadas
-            </Text>
+            </ZKText>
           )}
         </View>
         <View style={styles.receiptRow}>
@@ -187,8 +110,8 @@ export function U05TicketInfoWidget() {
             options={{
               height: 40,
               padding: { start: 20, end: 20 },
-              color: '#ffffff',
-              textStyle: textStyleFor({ size: 14, color: '#000000' }),
+              color: theme.secondary,
+              textStyle: textStyleFor({ size: 14, color: theme.primary }),
               borderSide: { color: theme.gray, width: 1 },
               borderRadius: 20,
             }}
@@ -199,15 +122,18 @@ export function U05TicketInfoWidget() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.primary }]}
+      edges={['left', 'right', 'bottom']}
+    >
       <BlackCloseAppBar testID="ticket-info-close" onClose={() => safePop()} />
       <UnfocusArea style={styles.fill}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
             <View style={styles.headerTexts}>
-              <Text {...screenTitle} style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
+              <ZKText {...screenTitle} size={20} weight={700} color={theme.secondary}>
                 {event.name ?? ''}
-              </Text>
+              </ZKText>
               {headerRow('location-on', event.place ?? '')}
               {headerRow(
                 'calendar-today',
@@ -222,53 +148,56 @@ export function U05TicketInfoWidget() {
               style={styles.cover}
             />
           </View>
-          <View style={styles.lower}>
-            {!model.ticketInfoLoaded ? (
+          <View style={[styles.lower, { backgroundColor: theme.primaryBackground }]}>
+            {!view.loaded ? (
               <View style={styles.loading}>
                 {wrapWithModel(model.loadingModel, <LoadingWidget />, rebuild)}
               </View>
             ) : (
               <>
-                <Text
-                  style={[textStyle({ size: 18, weight: 700, color: '#000000' }), styles.title]}
-                >
+                <ZKText size={18} weight={700} color={theme.primary} style={styles.title}>
                   Mis Tickets
-                </Text>
-                {hasTickets ? (
+                </ZKText>
+                {view.hasTickets ? (
                   <View style={styles.accessRow}>
                     <ZKButtonWidget
                       testID="ticket-info-show-tickets"
                       text="Ver entradas"
                       icon={<MaterialIcons aria-hidden name="qr-code" size={28} />}
-                      onPressed={openPages}
+                      onPressed={() => openTicketPages(state)}
                       options={{
                         width: 200,
                         height: 70,
-                        color: '#000000',
+                        color: theme.primary,
                         iconPadding: { end: 10 },
-                        textStyle: textStyleFor({ size: 18, color: '#ffffff' }),
+                        textStyle: textStyleFor({ size: 18, color: theme.secondary }),
                         borderRadius: 35,
                       }}
                     />
                   </View>
                 ) : (
                   <View testID="ticket-info-not-issued" style={styles.notIssued}>
-                    <MaterialIcons aria-hidden name="info-outline" size={28} color="#000000" />
+                    <MaterialIcons
+                      aria-hidden
+                      name="info-outline"
+                      size={28}
+                      color={theme.primary}
+                    />
                     <View style={styles.notIssuedTexts}>
-                      <Text style={textStyle({ size: 16, weight: 700, color: '#000000' })}>
+                      <ZKText size={16} weight={700} color={theme.primary}>
                         Tickets no emitidos aún
-                      </Text>
-                      <Text style={textStyle({ size: 14, color: '#000000' })}>
+                      </ZKText>
+                      <ZKText size={14} color={theme.primary}>
                         Una vez el organizador compruebe el pago los tickets estarán listos para
                         mostrarse en esta página.
-                      </Text>
+                      </ZKText>
                     </View>
                   </View>
                 )}
-                {orders.length === 0 ? (
+                {view.orders.length === 0 ? (
                   <EmptyListWidget message="No tienes tickets comprados para este evento" />
                 ) : (
-                  orders.map(orderCard)
+                  view.orders.map(orderCard)
                 )}
               </>
             )}
@@ -280,7 +209,7 @@ export function U05TicketInfoWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   header: { flexDirection: 'row', padding: 15, alignItems: 'center' },
@@ -288,15 +217,13 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   headerRowText: { marginStart: 5, flexShrink: 1 },
   cover: { width: 75, height: 100 },
-  lower: { flexGrow: 1, backgroundColor: '#dcdcdc', padding: 15 },
+  lower: { flexGrow: 1, padding: 15 },
   loading: { alignItems: 'center', paddingTop: 20 },
   title: { marginBottom: 10 },
   accessRow: { alignItems: 'center', marginBottom: 15 },
   notIssued: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   notIssuedTexts: { flex: 1, marginStart: 10 },
   card: {
-    backgroundColor: '#ffffff',
-    borderColor: '#dbdbdb',
     borderWidth: 1,
     borderRadius: 10,
     padding: 15,

@@ -5,6 +5,7 @@ import { LogOutCall } from '../../backend/api_requests/api_calls';
 import { answer, flush, stackNames } from '../../test_utils';
 import { TransitionInfo } from '../../zelkora/nav/nav';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { openRoute, topRoute } from '../testing/buyer_harness';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
@@ -52,7 +53,9 @@ describe.each([
     await flush();
     expect(topRoute().name).toBe(OVERLAY_ROUTE_NAME);
     expect(screen.getByTestId(dialog)).toBeTruthy();
-    expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.getByTestId('overlay-barrier')).toHaveStyle({
+      backgroundColor: ZelkoraTheme.of().primary,
+    });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await flush();
     expect(topRoute().name).toBe('U-06-MiCuenta');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -7,22 +7,13 @@ import { useZKAppState } from '../../app_state_context';
 import { TicketIcon } from '../../components/ticket_icon';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
-import { showDialog } from '../../zelkora/nav/overlay';
-import type { OwnClose } from '../../zelkora/nav/own_close';
+import { ZKText } from '../../components/zk_text';
+import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { DeleteAccountWidget } from '../delete_account/delete_account_widget';
-import { LogOutWidget } from '@/components/log_out_widget';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { confirmDeleteAccount, confirmLogOut, openMyTickets } from './u06_mi_cuenta_actions';
 import { U06MiCuentaModel } from './u06_mi_cuenta_model';
 import { screenTitle } from '../../components/screen_title';
-
-/** A confirmation over an opaque black barrier; everything it does belongs to it. */
-async function openConfirmation(content: (close: OwnClose) => React.ReactNode): Promise<void> {
-  await showDialog((close) => <UnfocusArea>{content(close)}</UnfocusArea>, {
-    barrierColor: '#000000',
-  });
-}
 
 /** The buyer's account: the signed-in e-mail, the tickets, sign-out and account deletion. */
 export function U06MiCuentaWidget() {
@@ -44,8 +35,10 @@ export function U06MiCuentaWidget() {
         onPress={() => void props.onPress()}
       >
         <View style={styles.rowIcon}>{props.icon}</View>
-        <Text style={[textStyle({ size: 15, color: '#000000' }), styles.fill]}>{props.label}</Text>
-        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color="#000000" />
+        <ZKText size={15} color={theme.primary} style={styles.fill}>
+          {props.label}
+        </ZKText>
+        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color={theme.primary} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -54,7 +47,7 @@ export function U06MiCuentaWidget() {
   return (
     <SafeAreaView
       testID="mi-cuenta"
-      style={[styles.fill, { backgroundColor: '#000000' }]}
+      style={[styles.fill, { backgroundColor: theme.primary }]}
       edges={['bottom', 'left', 'right']}
     >
       <BlackCloseAppBar testID="mi-cuenta-close" onClose={() => safePop()} />
@@ -64,44 +57,42 @@ export function U06MiCuentaWidget() {
       >
         <UnfocusArea style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
           <View style={[styles.heading, { backgroundColor: theme.userBackground }]}>
-            <Text {...screenTitle} style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
+            <ZKText {...screenTitle} size={20} weight={700} color={theme.secondary}>
               Mi Cuenta
-            </Text>
+            </ZKText>
           </View>
-          <View style={styles.emailCard}>
-            <Text style={textStyle({ size: 13, weight: 300, color: '#535353' })}>Email</Text>
-            <Text
-              testID="mi-cuenta-email"
-              style={textStyle({ size: 15, weight: 700, color: '#000000' })}
-            >
+          <View style={[styles.emailCard, { backgroundColor: theme.secondaryBackground }]}>
+            <ZKText size={13} weight={300} color={theme.alternate}>
+              Email
+            </ZKText>
+            <ZKText testID="mi-cuenta-email" size={15} weight={700} color={theme.primary}>
               {appState.email}
-            </Text>
+            </ZKText>
           </View>
           <View style={styles.rows}>
             {row({
               testID: 'mi-cuenta-tickets',
-              icon: <TicketIcon size={24} color="#000000" />,
+              icon: <TicketIcon size={24} color={theme.primary} />,
               label: 'Mis tickets',
-              onPress: () =>
-                pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.fade(0) }),
+              onPress: openMyTickets,
             })}
             {row({
               testID: 'mi-cuenta-log-out',
-              icon: <MaterialIcons aria-hidden name="logout" size={24} color="#000000" />,
+              icon: <MaterialIcons aria-hidden name="logout" size={24} color={theme.primary} />,
               label: 'Cerrar sesión',
-              onPress: () => openConfirmation((close) => <LogOutWidget close={close} />),
+              onPress: confirmLogOut,
             })}
           </View>
           <Pressable
             testID="mi-cuenta-delete"
             accessibilityRole="button"
             style={styles.delete}
-            onPress={() => void openConfirmation((close) => <DeleteAccountWidget close={close} />)}
+            onPress={() => void confirmDeleteAccount()}
           >
             <MaterialIcons aria-hidden name="delete-outline" size={20} color={theme.error} />
-            <Text style={[textStyle({ size: 15, color: theme.error }), styles.deleteText]}>
+            <ZKText size={15} color={theme.error} style={styles.deleteText}>
               Eliminar cuenta
-            </Text>
+            </ZKText>
           </Pressable>
         </UnfocusArea>
       </ScrollView>
@@ -118,7 +109,6 @@ const styles = StyleSheet.create({
     margin: 15,
     padding: 15,
     borderRadius: 15,
-    backgroundColor: '#f4f4f4',
     gap: 4,
   },
   rows: { paddingHorizontal: 15 },

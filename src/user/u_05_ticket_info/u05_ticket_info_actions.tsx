@@ -1,18 +1,20 @@
+import React from 'react';
+
 import type { ZKAppState } from '../../app_state';
 import { UserGetTicketInfoCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import type { TicketOrderRow } from '../../backend/rows/buyer_ticket_row';
+import { UnfocusArea } from '../../components/unfocus_area';
 import { getEventInfo } from '../../zelkora/custom_functions';
 import { isJsonObject } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import type { ScreenState } from '../../zelkora/zelkora_model';
-import {
-  getCurrentTimestamp,
-  getJsonField,
-  safeSetState,
-  secondsSinceEpoch,
-} from '../../zelkora/zelkora_util';
+import { getCurrentTimestamp, safeSetState, secondsSinceEpoch } from '../../zelkora/zelkora_util';
+import { TicketPagesSheet } from '../ticket_view_page/ticket_pages_sheet';
+import { ViewReceiptWidget } from '../view_receipt/view_receipt_widget';
 import type { U05TicketInfoModel } from './u05_ticket_info_model';
 
 /** How the answer is taken: stored, refused by the service, or not an answer at all. */
@@ -26,7 +28,7 @@ export function isStorableTicketInfo(response: ApiCallResponse): boolean {
   const outcome = readOutcome(response);
   return (
     outcome.kind === 'ok' &&
-    isJsonObject(getJsonField(outcome.body, '$.event')) &&
+    isJsonObject(UserGetTicketInfoCall.event(outcome.body)) &&
     Array.isArray(outcome.body.tickets)
   );
 }
@@ -77,4 +79,19 @@ export async function openTicketInfo(
   appState.currentEventInfo = eventInfo;
   safeSetState(screen, () => (model.ticketInfoLoaded = true));
   return 'stored';
+}
+
+/** "Ver entradas": the ticket pages; the screen is drawn again once they are closed. */
+export async function openTicketPages(screen: ScreenState): Promise<void> {
+  await showModalBottomSheet(() => <TicketPagesSheet />);
+  safeSetState(screen, () => {});
+}
+
+/** "Ver comprobante de pago": the order's receipt in a dialog. */
+export async function openReceipt(order: TicketOrderRow): Promise<void> {
+  await showDialog((close) => (
+    <UnfocusArea>
+      <ViewReceiptWidget imageReceipt={order.imageReceipt} close={close} />
+    </UnfocusArea>
+  ));
 }
