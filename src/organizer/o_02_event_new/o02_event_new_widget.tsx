@@ -1,13 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
-import { formButtonOptions, formStyles } from '../../components/form_app_bars';
-import { UnfocusArea } from '../../components/unfocus_area';
+import { formButtonOptions, FormColumn, FormScreen } from '../../components/form_app_bars';
 import { ZKText } from '../../components/zk_text';
 import { safePop } from '../../zelkora/nav/nav';
 import { useOwnClose } from '../../zelkora/nav/own_close';
@@ -31,66 +29,58 @@ export function O02EventNewWidget() {
   useOnOpen(() => recoverCover(model, state));
 
   return (
-    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
-      <BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />
-      <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
-        <UnfocusArea style={formStyles.column}>
-          <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
-            Nuevo Evento
-          </ZKText>
-          <Pressable
-            testID="event-form-cover"
-            role="button"
-            // Named by its own texts until it shows the picture.
-            aria-label={model.hasPickedCover ? COVER_PICKER_NAME : undefined}
-            onPress={() => pickCover(model, state)}
-            style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
-          >
-            {model.hasPickedCover ? (
-              <Image
-                testID="event-form-cover-image"
-                accessibilityLabel=""
-                source={{ uri: model.uploadedLocalFile.uri }}
-                contentFit="cover"
-                style={styles.fill}
-              />
-            ) : (
-              <View style={styles.coverHint}>
-                <MaterialIcons
-                  aria-hidden
-                  name="photo-camera"
-                  size={40}
-                  color={theme.primaryText}
-                />
-                <ZKText size={15} style={styles.center}>
-                  {COVER_PICKER_NAME}
-                </ZKText>
-                <ZKText size={12} color={theme.secondaryText}>
-                  (Max 16MB)
-                </ZKText>
-                <ZKText size={12} color={theme.secondaryText}>
-                  Recomendado 3x4
-                </ZKText>
-              </View>
-            )}
-          </Pressable>
-          <EventFormFields
-            model={model}
-            appState={appState}
-            screen={state}
-            dateText={dateTimeFormat('yyyy-MM-dd HH:mm (E)', model.datePicked, 'es')}
-          />
-          <View style={styles.button}>
-            <ZKButtonWidget
-              testID="event-create"
-              text="Crear evento"
-              onPressed={() => createEvent(model, appState, state, close)}
-              options={formButtonOptions(50)}
+    <FormScreen bar={<BlackCloseAppBar testID="event-new-close" onClose={() => safePop()} />}>
+      <FormColumn>
+        <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
+          Nuevo Evento
+        </ZKText>
+        <Pressable
+          testID="event-form-cover"
+          role="button"
+          // Named by its own texts until it shows the picture.
+          aria-label={model.hasPickedCover ? COVER_PICKER_NAME : undefined}
+          onPress={() => pickCover(model, state)}
+          style={[styles.cover, !model.hasPickedCover && styles.emptyCover]}
+        >
+          {model.hasPickedCover ? (
+            <Image
+              testID="event-form-cover-image"
+              accessibilityLabel=""
+              source={{ uri: model.uploadedLocalFile.uri }}
+              contentFit="cover"
+              style={styles.fill}
             />
-          </View>
-        </UnfocusArea>
-      </ScrollView>
-    </SafeAreaView>
+          ) : (
+            <View style={styles.coverHint}>
+              <MaterialIcons aria-hidden name="photo-camera" size={40} color={theme.primaryText} />
+              <ZKText size={15} style={styles.center}>
+                {COVER_PICKER_NAME}
+              </ZKText>
+              <ZKText size={12} color={theme.secondaryText}>
+                (Max 16MB)
+              </ZKText>
+              <ZKText size={12} color={theme.secondaryText}>
+                Recomendado 3x4
+              </ZKText>
+            </View>
+          )}
+        </Pressable>
+        <EventFormFields
+          model={model}
+          appState={appState}
+          screen={state}
+          dateText={dateTimeFormat('yyyy-MM-dd HH:mm (E)', model.datePicked, 'es')}
+        />
+        <View style={styles.button}>
+          <ZKButtonWidget
+            testID="event-create"
+            text="Crear evento"
+            onPressed={() => createEvent(model, appState, state, close)}
+            options={formButtonOptions(50)}
+          />
+        </View>
+      </FormColumn>
+    </FormScreen>
   );
 }
 

@@ -1,12 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
-import { UnfocusArea } from '../../components/unfocus_area';
+import { CancelSaveAppBar, FormColumn, FormScreen } from '../../components/form_app_bars';
 import { ZKText } from '../../components/zk_text';
 import { useOwnClose } from '../../zelkora/nav/own_close';
 import { useOnOpen } from '../../zelkora/use_on_open';
@@ -34,42 +32,43 @@ export function O04EventEditWidget() {
     : eventCoverUrl(appState.baseURL, appState.currentEvent.image);
 
   return (
-    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
-      <CancelSaveAppBar
-        testID="event-edit"
-        onSave={() => saveEvent(model, appState, state, close)}
-      />
-      <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
-        <UnfocusArea style={formStyles.column}>
-          <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
-            Editar Evento
-          </ZKText>
-          <Pressable
-            testID="event-form-cover"
-            role="button"
-            aria-label={COVER_PICKER_NAME}
-            onPress={() => pickCover(model, state)}
-            style={styles.cover}
-          >
-            <Image
-              testID="event-form-cover-image"
-              accessibilityLabel=""
-              source={{ uri: coverUri }}
-              contentFit="cover"
-              style={styles.fill}
-            />
-          </Pressable>
-          <EventFormFields
-            model={model}
-            appState={appState}
-            screen={state}
-            dateText={
-              model.datePicked ? defaultDateTimeText(model.datePicked) : model.originalDateTimeStart
-            }
+    <FormScreen
+      bar={
+        <CancelSaveAppBar
+          testID="event-edit"
+          onSave={() => saveEvent(model, appState, state, close)}
+        />
+      }
+    >
+      <FormColumn>
+        <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
+          Editar Evento
+        </ZKText>
+        <Pressable
+          testID="event-form-cover"
+          role="button"
+          aria-label={COVER_PICKER_NAME}
+          onPress={() => pickCover(model, state)}
+          style={styles.cover}
+        >
+          <Image
+            testID="event-form-cover-image"
+            accessibilityLabel=""
+            source={{ uri: coverUri }}
+            contentFit="cover"
+            style={styles.fill}
           />
-        </UnfocusArea>
-      </ScrollView>
-    </SafeAreaView>
+        </Pressable>
+        <EventFormFields
+          model={model}
+          appState={appState}
+          screen={state}
+          dateText={
+            model.datePicked ? defaultDateTimeText(model.datePicked) : model.originalDateTimeStart
+          }
+        />
+      </FormColumn>
+    </FormScreen>
   );
 }
 

@@ -1,11 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
-import { formButtonOptions, formStyles } from '../../components/form_app_bars';
-import { UnfocusArea } from '../../components/unfocus_area';
+import { formButtonOptions, FormColumn, FormScreen } from '../../components/form_app_bars';
 import { safePop } from '../../zelkora/nav/nav';
 import { useOwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
@@ -20,28 +18,25 @@ export function O05TicketCreateWidget() {
   const appState = useZKAppState();
   const close = useOwnClose();
   return (
-    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
-      <BlackCloseAppBar testID="ticket-create-close" onClose={() => safePop()} />
-      <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
-        <UnfocusArea style={formStyles.column}>
-          <TicketTypeFormFields
-            model={model}
-            appState={appState}
-            screen={state}
-            heading="Crear tipo de ticket"
-            autoFocusName
+    <FormScreen bar={<BlackCloseAppBar testID="ticket-create-close" onClose={() => safePop()} />}>
+      <FormColumn>
+        <TicketTypeFormFields
+          model={model}
+          appState={appState}
+          screen={state}
+          heading="Crear tipo de ticket"
+          autoFocusName
+        />
+        <View style={styles.button}>
+          <ZKButtonWidget
+            testID="ticket-create-save"
+            text="Guardar"
+            onPressed={() => createTicketType(model, appState, state, close)}
+            options={formButtonOptions(50)}
           />
-          <View style={styles.button}>
-            <ZKButtonWidget
-              testID="ticket-create-save"
-              text="Guardar"
-              onPressed={() => createTicketType(model, appState, state, close)}
-              options={formButtonOptions(50)}
-            />
-          </View>
-        </UnfocusArea>
-      </ScrollView>
-    </SafeAreaView>
+        </View>
+      </FormColumn>
+    </FormScreen>
   );
 }
 

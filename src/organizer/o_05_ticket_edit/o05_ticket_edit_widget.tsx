@@ -1,11 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useZKAppState } from '../../app_state_context';
-import { CancelSaveAppBar, formStyles } from '../../components/form_app_bars';
+import { CancelSaveAppBar, FormColumn, FormScreen } from '../../components/form_app_bars';
 import { LoadingWidget } from '@/components/loading_widget';
-import { UnfocusArea } from '../../components/unfocus_area';
 import { ZKText } from '../../components/zk_text';
 import { useOwnClose } from '../../zelkora/nav/own_close';
 import { useOnOpen } from '../../zelkora/use_on_open';
@@ -29,39 +27,40 @@ export function O05TicketEditWidget({ ticketTypeId }: { ticketTypeId?: number })
     ticketTypeId === undefined ? undefined : () => openDeleteDialog(ticketTypeId, close);
 
   return (
-    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
-      <CancelSaveAppBar
-        testID="ticket-edit"
-        onSave={model.loadSucceeded ? () => saveTicketType(ctx) : undefined}
-      />
+    <FormScreen
+      bar={
+        <CancelSaveAppBar
+          testID="ticket-edit"
+          onSave={model.loadSucceeded ? () => saveTicketType(ctx) : undefined}
+        />
+      }
+    >
       {model.isLoading ? (
         <View style={styles.loading}>
           {wrapWithModel(model.loadingModel!, <LoadingWidget />, () => state.rebuild())}
         </View>
       ) : (
-        <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
-          <UnfocusArea style={formStyles.column}>
-            <TicketTypeFormFields
-              model={model}
-              appState={appState}
-              screen={state}
-              heading="Editar tipo de ticket"
-              autoFocusName={false}
-            />
-            <ZKText
-              testID="ticket-edit-delete"
-              accessibilityRole="button"
-              onPress={onDelete}
-              size={15}
-              color={theme.error}
-              style={styles.delete}
-            >
-              Eliminar ticket
-            </ZKText>
-          </UnfocusArea>
-        </ScrollView>
+        <FormColumn>
+          <TicketTypeFormFields
+            model={model}
+            appState={appState}
+            screen={state}
+            heading="Editar tipo de ticket"
+            autoFocusName={false}
+          />
+          <ZKText
+            testID="ticket-edit-delete"
+            accessibilityRole="button"
+            onPress={onDelete}
+            size={15}
+            color={theme.error}
+            style={styles.delete}
+          >
+            Eliminar ticket
+          </ZKText>
+        </FormColumn>
       )}
-    </SafeAreaView>
+    </FormScreen>
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -9,8 +8,7 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import { CurrentEventCard } from '../../components/event_card';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { BlackCloseAppBar } from '../../components/app_bars';
-import { formStyles } from '../../components/form_app_bars';
-import { UnfocusArea } from '../../components/unfocus_area';
+import { FormColumn, FormScreen } from '../../components/form_app_bars';
 import { ZKText } from '../../components/zk_text';
 import { guardOnce } from '../../zelkora/guard_once';
 import { safePop } from '../../zelkora/nav/nav';
@@ -20,7 +18,11 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { O05TicketsImportModel } from './o05_tickets_import_model';
 import { screenTitle } from '../../components/screen_title';
-import { importTicketTypes, loadOtherEvents, type ImportContext } from './o05_tickets_import_actions';
+import {
+  importTicketTypes,
+  loadOtherEvents,
+  type ImportContext,
+} from './o05_tickets_import_actions';
 
 const theme = ZelkoraTheme.of();
 
@@ -38,61 +40,58 @@ export function O05TicketsImportWidget() {
   const list = useBuildRequest(() => loadOtherEvents(appState), [appState.version]);
 
   return (
-    <SafeAreaView style={formStyles.screen} edges={['bottom']}>
-      <BlackCloseAppBar testID="tickets-import-close" onClose={() => safePop()} />
-      <ScrollView style={formStyles.page}>
-        <UnfocusArea style={formStyles.column}>
-          <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
-            Importar tipos de ticket
-          </ZKText>
-          <CurrentEventCard />
-          <ZKText size={15} style={styles.explanation}>
-            {IMPORT_EXPLANATION}
-          </ZKText>
-          {list.loading || list.data === undefined ? (
-            <View style={styles.progress}>
-              <ActivityIndicator testID="tickets-import-loading" size={50} color={theme.primary} />
-            </View>
-          ) : list.data.kind !== 'ok' ? (
-            <LoadFailedWidget outcome={list.data} onRetry={list.reload} />
-          ) : (
-            list.data.body.map((row, i) => {
-              const id = row.id;
-              return (
-                <Pressable
-                  key={`${id ?? 'x'}-${i}`}
-                  testID={`import-event-${id ?? 'none'}`}
-                  accessibilityRole="button"
-                  disabled={guard.busy}
-                  onPress={() => importTicketTypes(ctx, id)}
-                  style={styles.row}
-                >
-                  <Image
-                    testID={`import-event-${id ?? 'none'}-cover`}
-                    source={{ uri: eventCoverUrl(appState.baseURL, row.image) }}
-                    accessibilityLabel=""
-                    contentFit="cover"
-                    style={styles.cover}
-                  />
-                  <View style={styles.rowTexts}>
-                    <ZKText size={14}>{row.dateTimeStart}</ZKText>
-                    <ZKText size={16} weight={700}>
-                      {row.name}
-                    </ZKText>
-                  </View>
-                  <MaterialIcons
-                    aria-hidden
-                    name="file-download"
-                    size={40}
-                    color={theme.primaryText}
-                  />
-                </Pressable>
-              );
-            })
-          )}
-        </UnfocusArea>
-      </ScrollView>
-    </SafeAreaView>
+    <FormScreen bar={<BlackCloseAppBar testID="tickets-import-close" onClose={() => safePop()} />}>
+      <FormColumn>
+        <ZKText {...screenTitle} size={20} weight={700} style={styles.heading}>
+          Importar tipos de ticket
+        </ZKText>
+        <CurrentEventCard />
+        <ZKText size={15} style={styles.explanation}>
+          {IMPORT_EXPLANATION}
+        </ZKText>
+        {list.loading || list.data === undefined ? (
+          <View style={styles.progress}>
+            <ActivityIndicator testID="tickets-import-loading" size={50} color={theme.primary} />
+          </View>
+        ) : list.data.kind !== 'ok' ? (
+          <LoadFailedWidget outcome={list.data} onRetry={list.reload} />
+        ) : (
+          list.data.body.map((row, i) => {
+            const id = row.id;
+            return (
+              <Pressable
+                key={`${id ?? 'x'}-${i}`}
+                testID={`import-event-${id ?? 'none'}`}
+                accessibilityRole="button"
+                disabled={guard.busy}
+                onPress={() => importTicketTypes(ctx, id)}
+                style={styles.row}
+              >
+                <Image
+                  testID={`import-event-${id ?? 'none'}-cover`}
+                  source={{ uri: eventCoverUrl(appState.baseURL, row.image) }}
+                  accessibilityLabel=""
+                  contentFit="cover"
+                  style={styles.cover}
+                />
+                <View style={styles.rowTexts}>
+                  <ZKText size={14}>{row.dateTimeStart}</ZKText>
+                  <ZKText size={16} weight={700}>
+                    {row.name}
+                  </ZKText>
+                </View>
+                <MaterialIcons
+                  aria-hidden
+                  name="file-download"
+                  size={40}
+                  color={theme.primaryText}
+                />
+              </Pressable>
+            );
+          })
+        )}
+      </FormColumn>
+    </FormScreen>
   );
 }
 
