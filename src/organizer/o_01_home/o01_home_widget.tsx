@@ -31,6 +31,7 @@ import {
 import { homeDate, o01HomeView, statusBadge } from './o01_home_view';
 import { screenTitle } from '../../components/screen_title';
 import { touchArea } from '../../components/touch_area';
+import { AddButton } from '../../components/add_button';
 import { ZKText } from '../../components/zk_text';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
@@ -147,15 +148,15 @@ function HomeContent({ ctx }: { ctx: HomeContext }) {
         </View>
         <View style={styles.list}>{body}</View>
       </ScrollView>
-      <Pressable
+      <AddButton
         testID="home-new-event"
-        role="button"
-        aria-label="Nuevo evento"
+        label="Nuevo evento"
         onPress={() => pushNamed('O-02-EventNew')}
-        style={styles.fab}
-      >
-        <MaterialIcons aria-hidden name="add" size={30} color={theme.secondary} />
-      </Pressable>
+        iconSize={30}
+        right={20}
+        bottom={30}
+        elevation={6}
+      />
     </View>
   );
 }
@@ -257,16 +258,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: 1, backgroundColor: theme.tertiary },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

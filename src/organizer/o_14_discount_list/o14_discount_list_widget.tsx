@@ -1,12 +1,12 @@
 import React, { useReducer } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { screenTitle } from '../../components/screen_title';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { AddButton } from '../../components/add_button';
 import { ZKText } from '../../components/zk_text';
 import { goNamed, safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
@@ -63,15 +63,14 @@ export function O14DiscountListWidget() {
           )}
         </ScrollView>
       </UnfocusArea>
-      <Pressable
+      <AddButton
         testID="discount-list-add"
-        role="button"
-        aria-label="Crear código"
+        label="Crear código"
         onPress={() => goNamed('O-13-DiscountCreate')}
-        style={styles.fab}
-      >
-        <MaterialIcons aria-hidden name="add" size={24} color={theme.secondary} />
-      </Pressable>
+        iconSize={24}
+        right={16}
+        bottom={16}
+      />
     </View>
   );
 }
@@ -86,15 +85,4 @@ const styles = StyleSheet.create({
   number: { width: 70, textAlign: 'right' },
   applies: { marginTop: 4, marginBottom: 10 },
   divider: { height: 1, backgroundColor: theme.tertiary },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
