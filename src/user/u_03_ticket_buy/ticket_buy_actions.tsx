@@ -21,7 +21,7 @@ import {
 } from '../../zelkora/upload_data';
 import type { ScreenState } from '../../zelkora/zelkora_model';
 import type { ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
-import { showTableAlert } from '../table_alert/table_alert_widget';
+import { showTableAlert } from '../table_alert/table_alert_actions';
 import { availabilityOutcome, buyButtonActive, personsBounds, ticketCaseOf } from './ticket_totals';
 import type { U03TicketBuyModel } from './u03_ticket_buy_model';
 
