@@ -144,3 +144,18 @@ export function openEvent({ appState }: HomeContext, row: ListEventRow): void {
   storeListEvent(appState, row);
   pushNamed('U-02-EventHome');
 }
+
+/** The logo and the name: a new copy of the home on top. */
+export function openHomeAgain(): void {
+  pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(300) });
+}
+
+/** The app bar's tickets icon slides my tickets in; the notice opens them as a standard page. */
+export function openMyTickets(from: 'appBar' | 'notice'): void {
+  if (from === 'notice') pushNamed('U-04-MyTickets');
+  else pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.rightToLeft(300) });
+}
+
+export function openMyAccount(): void {
+  pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) });
+}

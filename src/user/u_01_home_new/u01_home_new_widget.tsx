@@ -20,7 +20,6 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '@/components/loading_widget';
 import { ZKText } from '../../components/zk_text';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
-import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { useOnTop } from '../../zelkora/nav/on_top';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
 import { useBuildRequest } from '../../zelkora/use_build_request';
@@ -37,6 +36,9 @@ import {
   dateGroupsAnswered,
   type HomeContext,
   openEvent,
+  openHomeAgain,
+  openMyAccount,
+  openMyTickets,
   refreshList,
   showUnseenFailure,
   userGetEventListDateGrouped,
@@ -93,7 +95,7 @@ export function U01HomeNewWidget() {
         testID="home-logo"
         accessibilityRole="button"
         style={styles.brand}
-        onPress={() => pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(300) })}
+        onPress={openHomeAgain}
       >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <ZKText size={16} color={theme.secondary} style={styles.brandText}>
@@ -106,9 +108,7 @@ export function U01HomeNewWidget() {
           role="button"
           aria-label="Mis tickets"
           style={touchArea(26)}
-          onPress={() =>
-            pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.rightToLeft(300) })
-          }
+          onPress={() => openMyTickets('appBar')}
         >
           <TicketIcon size={26} color={theme.secondary} />
         </Pressable>
@@ -117,9 +117,7 @@ export function U01HomeNewWidget() {
           role="button"
           aria-label="Mi cuenta"
           style={touchArea(26)}
-          onPress={() =>
-            pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) })
-          }
+          onPress={openMyAccount}
         >
           <MaterialIcons aria-hidden name="person-outline" size={26} color={theme.secondary} />
         </Pressable>
@@ -168,7 +166,7 @@ export function U01HomeNewWidget() {
       testID="home-new-tickets"
       accessibilityRole="button"
       style={styles.notice}
-      onPress={() => pushNamed('U-04-MyTickets')}
+      onPress={() => openMyTickets('notice')}
     >
       <ZKText size={15} color={extraColors.noticeText} style={styles.centered}>
         {view.notice}

@@ -9,8 +9,8 @@ import {
   UserGetMappingListCall,
 } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { spaceLabelRow } from '../../backend/rows/space_label_row';
 import { GeneralAlertWidget } from '../../components/general_alert_widget';
-import { jsonValueText } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import type { RouteParams } from '@/zelkora/nav/route_params';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
@@ -86,7 +86,7 @@ export async function loadMappingList({ model, appState, screen, params, close }
     showErrorSnackBar(MAPPING_CONNECTION_TEXT);
     return;
   }
-  model.mappingOptions = outcome.body.map((item) => jsonValueText(item));
+  model.mappingOptions = outcome.body.map(spaceLabelRow);
   screen.rebuild();
 }
 
