@@ -70,6 +70,7 @@ export function U01HomeNewWidget() {
   }).current;
   // Requested when the home opens, again on a province change and a pull to refresh.
   const list = useBuildRequest(() => userGetEventListDateGrouped(appState), []);
+  // Made once (each part lives as long as the screen), so each answer is applied once.
   const ctx: HomeContext = useMemo(
     () => ({ model, appState, screen: state, shown, reloadList: list.reload }),
     [model, appState, state, shown, list.reload],
