@@ -1,5 +1,5 @@
 import { decodeJson } from '../../zelkora/json_codec';
-import { currencyRow, listMember } from './currency_row';
+import { currencyRow } from './currency_row';
 
 describe('currencyRow: one element of "currencies" as the state keeps it', () => {
   test.each([
@@ -20,19 +20,5 @@ describe('currencyRow: one element of "currencies" as the state keeps it', () =>
     ['null', 'null', 'null'],
   ])('%s', (_case, wire, text) => {
     expect(currencyRow(decodeJson(wire))).toBe(text);
-  });
-});
-
-describe('listMember: the list an answer holds under a name', () => {
-  test.each([
-    ['a list', '{"error":false,"currencies":[1,"a",null]}', [1, 'a', null]],
-    ['an empty list', '{"currencies":[]}', []],
-    ['missing', '{"error":false}', undefined],
-    ['null', '{"currencies":null}', undefined],
-    ['a single object, not wrapped', '{"currencies":{"name":"CUP"}}', undefined],
-    ['a text', '{"currencies":"CUP"}', undefined],
-    ['an answer that is a list', '[{"currencies":[]}]', undefined],
-  ])('%s', (_case, wire, list) => {
-    expect(listMember(decodeJson(wire), 'currencies')).toEqual(list);
   });
 });

@@ -9,7 +9,6 @@ export type TicketTypeList =
   | { kind: 'failed'; outcome: Exclude<ApiOutcome<unknown>, { kind: 'ok' }> };
 
 export interface U02EventHomeView {
-  eventId: number;
   /** The scanner button, for an account that may scan this event. */
   mayScan: boolean;
   /** The cancelled notice in place of the ticket types and the contact button. */
@@ -34,7 +33,6 @@ export function u02EventHomeView(
   const description = event.description ?? '';
   const data = tickets.loading ? undefined : tickets.data;
   return {
-    eventId,
     mayScan: eventsScanPermission.includes(eventId),
     cancelled: event.status === 'C',
     placeLine: `${event.place ?? ''} · ${event.provinceName ?? ''}`,
