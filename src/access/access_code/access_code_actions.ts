@@ -7,7 +7,7 @@ import {
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { currencyRow } from '../../backend/rows/currency_row';
-import { listMember } from '../../backend/rows/list_member';
+import { listMember } from '../../backend/rows/json_member';
 import { ProvinceStruct } from '../../backend/schema/structs/province_struct';
 import { readListItems } from '../../backend/schema/util/schema_util';
 import type { JsonValue } from '../../zelkora/json_codec';

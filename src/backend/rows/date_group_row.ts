@@ -1,5 +1,6 @@
-import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
+import { member } from './json_member';
 
 /** The fields of a listed event that a tap copies into the current event, as texts. */
 export const LIST_EVENT_TEXT_FIELDS = [
@@ -33,12 +34,6 @@ export interface DateGroupRow {
   /** The text form of "date" ("yyyy-MM-dd"; "null" when missing). */
   date: string;
   events: ListEventRow[];
-}
-
-function member(value: JsonValue, name: string): JsonValue | undefined {
-  return isJsonObject(value) && Object.prototype.hasOwnProperty.call(value, name)
-    ? value[name]
-    : undefined;
 }
 
 export function listEventRow(element: JsonValue): ListEventRow {

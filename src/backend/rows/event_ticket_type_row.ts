@@ -1,5 +1,6 @@
-import { amountText, isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
+import { amountText, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
+import { member } from './json_member';
 
 /** What the purchase of a ticket type is opened with, as the event page read it. */
 export interface TicketPurchaseTerms {
@@ -31,10 +32,7 @@ export interface EventTicketTypeRow {
 }
 
 export function eventTicketTypeRow(element: JsonValue): EventTicketTypeRow {
-  const field = (name: string) =>
-    isJsonObject(element) && Object.prototype.hasOwnProperty.call(element, name)
-      ? element[name]
-      : undefined;
+  const field = (name: string) => member(element, name);
   const text = (name: string) => jsonValueText(field(name));
   const int = (name: string) => castToType(field(name), 'int');
   const bool = (name: string) => castToType(field(name), 'bool');
