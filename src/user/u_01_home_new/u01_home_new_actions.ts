@@ -4,12 +4,8 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { type ApiOutcome, readOutcome } from '../../backend/api_requests/api_outcome';
-import {
-  dateGroupRow,
-  type DateGroupRow,
-  LIST_EVENT_TEXT_FIELDS,
-  type ListEventRow,
-} from '../../backend/rows/date_group_row';
+import { LIST_EVENT_TEXT_FIELDS, type ListEventRow } from '../../backend/rows/date_group_row';
+import type { JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
 import type { U01HomeNewModel } from './u01_home_new_model';
@@ -30,9 +26,9 @@ export interface HomeContext {
   reloadList: () => Promise<void>;
 }
 
-/** A list answer as the home reads it. */
+/** A list answer as the home reads it; each day is read as a row when it is drawn. */
 export type DateGroupsAnswer = ApiOutcome<{
-  dateGroups: DateGroupRow[];
+  dateGroups: JsonValue[];
   eventsScanPermission: number[];
 }>;
 
@@ -47,7 +43,7 @@ export async function userGetEventListDateGrouped(appState: ZKAppState): Promise
     if (count === undefined) return undefined;
     const dates = count < 1 ? [] : (UserGetEventListDateGroupedCall.dates(body) ?? []);
     return {
-      dateGroups: dates.map(dateGroupRow),
+      dateGroups: dates,
       eventsScanPermission: UserGetEventListDateGroupedCall.eventsScanPermission(body) ?? [],
     };
   });

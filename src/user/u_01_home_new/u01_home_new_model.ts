@@ -1,14 +1,15 @@
 import type { ZKAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import type { DateGroupRow } from '../../backend/rows/date_group_row';
 import { LoadingModel } from '@/components/loading_model';
 import { FormFieldController } from '../../zelkora/form_field_controller';
+import type { JsonValue } from '../../zelkora/json_codec';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 import { DrawerModel } from '../drawer/drawer_model';
 
 export class U01HomeNewModel extends ZelkoraModel {
   eventsLoaded = false;
-  dateGroups: DateGroupRow[] = [];
+  /** The days of the last answer, each read by `dateGroupRow` when its row is drawn. */
+  dateGroups: JsonValue[] = [];
   newTicketsResponse: ApiCallResponse | undefined = undefined;
   provinceDropDownValue: number | undefined = undefined;
   provinceDropDownValueController: FormFieldController<number> | undefined = undefined;

@@ -1,7 +1,6 @@
-import type { DateGroupRow } from '../../backend/rows/date_group_row';
 import { MAX_DATE_GROUPS, u01HomeNewView } from './u01_home_new_view';
 
-const days = (n: number): DateGroupRow[] =>
+const days = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ date: `2027-01-${i}`, events: [] }));
 const noNotice = { userHasNewTickets: false, newTicketsQty: 0 };
 

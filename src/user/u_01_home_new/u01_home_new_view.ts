@@ -1,4 +1,4 @@
-import type { DateGroupRow } from '../../backend/rows/date_group_row';
+import type { JsonValue } from '../../zelkora/json_codec';
 
 /** The list shows at most this many days. */
 export const MAX_DATE_GROUPS = 500;
@@ -12,13 +12,13 @@ export interface U01HomeNewView {
   /** The loading notice until the days arrive, then the days or the empty notice. */
   listArea: 'loading' | 'empty' | 'days';
   /** The days listed: the first `MAX_DATE_GROUPS`. */
-  days: DateGroupRow[];
+  days: JsonValue[];
   /** The new-ticket notice's text, while the stored flag says so. */
   notice: string | undefined;
 }
 
 export function u01HomeNewView(
-  model: { eventsLoaded: boolean; dateGroups: DateGroupRow[] },
+  model: { eventsLoaded: boolean; dateGroups: JsonValue[] },
   stored: { userHasNewTickets: boolean; newTicketsQty: number },
 ): U01HomeNewView {
   const listArea = !model.eventsLoaded

@@ -13,13 +13,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import type { DateGroupRow } from '../../backend/rows/date_group_row';
+import { dateGroupRow } from '../../backend/rows/date_group_row';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '@/components/loading_widget';
 import { ZKText } from '../../components/zk_text';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
+import type { JsonValue } from '../../zelkora/json_codec';
 import { useOnTop } from '../../zelkora/nav/on_top';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
 import { useBuildRequest } from '../../zelkora/use_build_request';
@@ -175,29 +176,33 @@ export function U01HomeNewWidget() {
     </Pressable>
   );
 
-  const renderGroup = ({ item: group, index }: { item: DateGroupRow; index: number }) => (
-    <View testID={`date-group-${index}`} style={styles.group}>
-      <ZKText size={18} weight={700} color={theme.secondary} style={styles.groupTitle}>
-        {dateTextOrEmpty(showDateFromDateHomePage, group.date)}
-      </ZKText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {group.events.map((event, i) => (
-          <EventCover
-            key={i}
-            testID={`event-cover-${event.idText}`}
-            uri={eventCoverUrl(appState.baseURL, event.texts.image)}
-            name={event.texts.name}
-            cancelled={event.texts.status === 'C'}
-            onPress={() => openEvent(ctx, event)}
-          />
-        ))}
-      </ScrollView>
-    </View>
-  );
+  // Only the days drawn are read: a long list costs nothing for the days out of view.
+  const renderGroup = ({ item, index }: { item: JsonValue; index: number }) => {
+    const group = dateGroupRow(item);
+    return (
+      <View testID={`date-group-${index}`} style={styles.group}>
+        <ZKText size={18} weight={700} color={theme.secondary} style={styles.groupTitle}>
+          {dateTextOrEmpty(showDateFromDateHomePage, group.date)}
+        </ZKText>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {group.events.map((event, i) => (
+            <EventCover
+              key={i}
+              testID={`event-cover-${event.idText}`}
+              uri={eventCoverUrl(appState.baseURL, event.texts.image)}
+              name={event.texts.name}
+              cancelled={event.texts.status === 'C'}
+              onPress={() => openEvent(ctx, event)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  };
 
   let listArea: React.ReactNode;
   if (view.listArea === 'loading') {
