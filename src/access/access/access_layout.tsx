@@ -1,12 +1,14 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UnfocusArea } from '../../components/unfocus_area';
-import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKText } from '../../components/zk_text';
+import { textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
+const theme = ZelkoraTheme.of();
 
 /** The black band of the two sign-in steps: logo and product name at its bottom. */
 function AccessHeader({ onPress, testID }: { onPress?: () => void; testID?: string }) {
@@ -20,7 +22,9 @@ function AccessHeader({ onPress, testID }: { onPress?: () => void; testID?: stri
       style={[styles.band, { paddingTop: insets.top, height: 200 + insets.top }]}
     >
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <Text style={textStyle({ size: 20, color: '#ffffff' })}>Quivana</Text>
+      <ZKText size={20} color={theme.secondary}>
+        Quivana
+      </ZKText>
     </Pressable>
   );
 }
@@ -51,6 +55,13 @@ export function AccessPage({
   );
 }
 
+/** The light outlined look of the sign-in boxes (a text field's box included). */
+export const accessBoxLook = {
+  backgroundColor: theme.secondaryBackground,
+  borderWidth: 1,
+  borderColor: theme.gray,
+} as const;
+
 /**
  * The rounded light box around a field. With `onFocus` the box belongs to the field: a tap on it
  * focuses the field and is not taken as a tap beside the controls (on web an input lets its
@@ -65,8 +76,7 @@ export function AccessBox({
   style?: object;
   onFocus?: () => void;
 }) {
-  const theme = ZelkoraTheme.of();
-  const boxStyle = [styles.box, { borderColor: theme.gray }, style];
+  const boxStyle = [styles.box, style];
   if (!onFocus) return <View style={boxStyle}>{children}</View>;
   return (
     <Pressable accessible={false} focusable={false} onPress={onFocus} style={boxStyle}>
@@ -92,8 +102,8 @@ export function ContinueButton({
         options={{
           height: 40,
           padding: { start: 24, end: 24 },
-          color: '#000000',
-          textStyle: textStyleFor({ size: 15, color: '#ffffff' }),
+          color: theme.primary,
+          textStyle: textStyleFor({ size: 15, color: theme.secondary }),
           borderRadius: 20,
         }}
       />
@@ -102,21 +112,16 @@ export function ContinueButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#dcdcdc' },
+  screen: { flex: 1, backgroundColor: theme.primaryBackground },
   fill: { flex: 1 },
   content: { padding: 20, paddingTop: 30 },
   band: {
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 12,
   },
   logo: { width: 70, height: 70, borderRadius: 8, marginBottom: 6 },
-  box: {
-    backgroundColor: '#f4f4f4',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-  },
+  box: { ...accessBoxLook, borderRadius: 10, paddingHorizontal: 12 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

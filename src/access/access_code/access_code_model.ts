@@ -1,9 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export class AccessCodeModel extends ZelkoraModel {
-  /** The code field's text; read when "Continuar" is tapped. */
-  pinCodeController: { text: string } | undefined = { text: '' };
+  /** The code field's text and focus; the text is read when "Continuar" is tapped. */
+  pinCodeController: TextFieldState | undefined = new TextFieldState();
   checkCodeResponse: ApiCallResponse | undefined = undefined;
   provincesResponse: ApiCallResponse | undefined = undefined;
   currenciesResponse: ApiCallResponse | undefined = undefined;
@@ -13,6 +14,7 @@ export class AccessCodeModel extends ZelkoraModel {
   }
 
   override dispose(): void {
+    this.pinCodeController?.dispose();
     this.pinCodeController = undefined;
   }
 }

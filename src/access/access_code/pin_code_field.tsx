@@ -4,7 +4,6 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   View,
@@ -13,12 +12,14 @@ import * as Clipboard from 'expo-clipboard';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { type FieldLabel } from '../../components/field_label';
+import { ZKText } from '../../components/zk_text';
 import { showDialog } from '../../zelkora/nav/overlay';
-import { fontFamilyFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
 const CELL_COUNT = 4;
 const LONG_PRESS_MS = 500;
 const CHAR_LINE_HEIGHT = 20;
+const theme = ZelkoraTheme.of();
 
 /** A character slides up into its cell from half its height below. */
 function SlidingChar({ symbol }: { symbol: string }) {
@@ -80,24 +81,28 @@ export function PasteCodeDialog({
   onCancel: () => void;
   onPaste: () => void;
 }) {
-  const theme = ZelkoraTheme.of();
-  const text = (size: number, weight = 400) => ({
-    fontFamily: fontFamilyFor('Roboto', weight),
-    fontSize: size,
-    color: theme.primaryText,
-  });
   return (
     <View style={styles.dialog} testID="paste-code-dialog">
-      <Text style={[text(20, 500), styles.dialogTitle]}>Paste Code</Text>
-      <Text style={text(16)}>
-        Do you want to paste this code <Text style={text(16, 700)}>{code}</Text> ?
-      </Text>
+      <ZKText family="Roboto" size={20} weight={500} style={styles.dialogTitle}>
+        Paste Code
+      </ZKText>
+      <ZKText family="Roboto" size={16}>
+        Do you want to paste this code{' '}
+        <ZKText family="Roboto" size={16} weight={700}>
+          {code}
+        </ZKText>{' '}
+        ?
+      </ZKText>
       <View style={styles.dialogActions}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <Text style={text(14, 500)}>Cancel</Text>
+          <ZKText family="Roboto" size={14} weight={500}>
+            Cancel
+          </ZKText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onPaste} style={styles.action}>
-          <Text style={text(14, 500)}>Paste</Text>
+          <ZKText family="Roboto" size={14} weight={500}>
+            Paste
+          </ZKText>
         </Pressable>
       </View>
     </View>
@@ -135,7 +140,6 @@ export function PinCodeField({
   testID?: string;
   label?: FieldLabel;
 }) {
-  const theme = ZelkoraTheme.of();
   useEffect(() => {
     if (value.length === CELL_COUNT) inputRef.current?.blur();
   }, [value, inputRef]);
@@ -183,15 +187,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   char: {
-    fontFamily: fontFamilyFor('Roboto', 400),
-    fontSize: 16,
+    ...textStyle({ family: 'Roboto', size: 16, color: theme.primary }),
     lineHeight: CHAR_LINE_HEIGHT,
-    color: '#000000',
   },
-  cursor: { width: 2, height: CHAR_LINE_HEIGHT, backgroundColor: '#000000' },
+  cursor: { width: 2, height: CHAR_LINE_HEIGHT, backgroundColor: theme.primary },
   hidden: { opacity: 0 },
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     borderRadius: 4,
     padding: 24,
     paddingBottom: 8,

@@ -9,7 +9,7 @@ import {
 } from '../rows/buyer_ticket_row';
 import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
 import { organizerEventRow } from '../rows/organizer_event_row';
-import { eventTicketTypeRow, ticketTypeRow } from '../rows/ticket_type_row';
+import { ticketTypeSalesRow, ticketTypeRow } from '../rows/ticket_type_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
 import {
@@ -540,7 +540,7 @@ export const OrganizerGetTicketTypesCall = defineCall(
   ],
   {
     ticketsType: listAt('$.ticketsType'),
-    ticketTypeRows: rowsAt('$.ticketsType', eventTicketTypeRow),
+    ticketTypeRows: rowsAt('$.ticketsType', ticketTypeSalesRow),
   },
 );
 

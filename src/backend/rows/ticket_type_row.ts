@@ -47,7 +47,7 @@ export function ticketTypeRow(value: JsonValue | undefined): TicketTypeRow | und
 }
 
 /** One ticket type of the event page's list ("$.ticketsType"), with its sales figures. */
-export interface EventTicketTypeRow {
+export interface TicketTypeSalesRow {
   /** The type's integer id; absent when it is no whole number. */
   id?: number;
   /** The id's text form, "null" when absent: the list's key of the entry. */
@@ -61,7 +61,7 @@ export interface EventTicketTypeRow {
 }
 
 /** The row of one element of "$.ticketsType"; an element that is no object reads as all absent. */
-export function eventTicketTypeRow(element: JsonValue): EventTicketTypeRow {
+export function ticketTypeSalesRow(element: JsonValue): TicketTypeSalesRow {
   const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
   // A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
   const count = (name: string) => numberText(field(name));

@@ -5,7 +5,7 @@ import type { ZKAppState } from '../../app_state';
 import { OrganizerGetTicketTypesCall } from '../../backend/api_requests/api_calls';
 import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { readList } from '../../backend/api_requests/load_outcome';
-import type { EventTicketTypeRow } from '../../backend/rows/ticket_type_row';
+import type { TicketTypeSalesRow } from '../../backend/rows/ticket_type_row';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
@@ -35,7 +35,7 @@ export interface EventInfoContext {
 export async function loadTicketTypes({
   appState,
   view,
-}: EventInfoContext): Promise<ApiOutcome<EventTicketTypeRow[]> | undefined> {
+}: EventInfoContext): Promise<ApiOutcome<TicketTypeSalesRow[]> | undefined> {
   if (!view.ticketSection) return undefined;
   const response = await OrganizerGetTicketTypesCall.call({ eventId: appState.currentEvent.id });
   return readList(response, OrganizerGetTicketTypesCall.ticketTypeRows);
@@ -43,12 +43,12 @@ export async function loadTicketTypes({
 
 // The lists whose count has been taken: each answer is followed once, so a count written since
 // (by an import) stands until the next list arrives.
-const followed = new WeakSet<EventTicketTypeRow[]>();
+const followed = new WeakSet<TicketTypeSalesRow[]>();
 
 /** The count that decides "Publicar evento" and the import follows the latest list. */
 export function followTicketTypeCount(
   { appState, rebuild }: EventInfoContext,
-  rows: EventTicketTypeRow[] | undefined,
+  rows: TicketTypeSalesRow[] | undefined,
 ): void {
   if (rows === undefined || followed.has(rows)) return;
   followed.add(rows);
@@ -58,7 +58,7 @@ export function followTicketTypeCount(
 }
 
 /** A tap on a ticket type: its menu, while the event can still be changed. */
-export function openTicketTypeMenu({ appState }: EventInfoContext, row: EventTicketTypeRow): void {
+export function openTicketTypeMenu({ appState }: EventInfoContext, row: TicketTypeSalesRow): void {
   if (appState.currentEvent.hoursCountdown <= 0) {
     showRefusalSnackBar(NO_MORE_CHANGES_TEXT, { clearFirst: true });
     return;

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { DialogCard } from '../../components/dialog_card';
-import { showDialog } from '../../zelkora/nav/overlay';
+import { ZKText } from '../../components/zk_text';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
-import { textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { acknowledge, toggleCheckbox } from './table_alert_actions';
 import { TableAlertModel } from './table_alert_model';
 
 const PARAGRAPHS = [
@@ -17,20 +17,6 @@ const PARAGRAPHS = [
   'Asegúrate de comprar la cantidad de tickets válidos.',
   'Siempre puedes disminuir y aumentar la cantidad de mesas deseadas.',
 ].join('\n\n');
-
-/** "Entendido": a ticked box stores the flag for good; the dialog closes either way. */
-export function acknowledge(
-  model: TableAlertModel,
-  appState: ZKAppState,
-  rebuild: () => void,
-  close: OwnClose,
-) {
-  if (model.checkboxValue === true) {
-    appState.doNotShowTableAlert = true;
-    rebuild();
-  }
-  close();
-}
 
 /** The notice on the persons-per-table limits, with its "do not show again" box. */
 export function TableAlertWidget({ close }: { close: OwnClose }) {
@@ -40,25 +26,30 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const checked = model.checkboxValue ?? false;
-  const toggle = () => {
-    model.toggle();
-    rebuild();
-  };
-
   return (
     <DialogCard testID="table-alert" onClose={close}>
-      <Text style={[textStyle({ size: 18, weight: 700 }), styles.title]}>Personas por mesas</Text>
-      <Text style={[textStyle({ size: 15 }), styles.body]}>{PARAGRAPHS}</Text>
+      <ZKText size={18} weight={700} style={styles.title}>
+        Personas por mesas
+      </ZKText>
+      <ZKText size={15} style={styles.body}>
+        {PARAGRAPHS}
+      </ZKText>
       <Pressable
         testID="table-alert-checkbox"
         role="checkbox"
         aria-checked={checked}
-        onPress={toggle}
+        onPress={() => toggleCheckbox(model, rebuild)}
         style={styles.row}
       >
         {/* The row takes the tap; the box only shows it. */}
-        <CheckMark value={checked} color={checked ? '#000000' : theme.gray} style={styles.box} />
-        <Text style={[textStyle({ size: 14 }), styles.label]}>No volver a mostrar este aviso</Text>
+        <CheckMark
+          value={checked}
+          color={checked ? theme.primary : theme.gray}
+          style={styles.box}
+        />
+        <ZKText size={14} style={styles.label}>
+          No volver a mostrar este aviso
+        </ZKText>
       </Pressable>
       <View style={styles.buttonRow}>
         <ZKButtonWidget
@@ -68,19 +59,14 @@ export function TableAlertWidget({ close }: { close: OwnClose }) {
           options={{
             height: 45,
             width: 200,
-            color: '#000000',
+            color: theme.primary,
             borderRadius: 8,
-            textStyle: textStyleFor({ variant: 'titleSmall', color: '#ffffff' }),
+            textStyle: textStyleFor({ variant: 'titleSmall', color: theme.secondary }),
           }}
         />
       </View>
     </DialogCard>
   );
-}
-
-/** Shows the notice in a dialog; settles when it is closed. */
-export async function showTableAlert(): Promise<void> {
-  await showDialog((close) => <TableAlertWidget close={close} />);
 }
 
 const styles = StyleSheet.create({

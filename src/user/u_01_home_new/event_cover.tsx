@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKText } from '../../components/zk_text';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
 /** An event's cover in a buyer list; a cancelled event is dimmed under a "Cancelado" band. */
 export function EventCover({
@@ -44,7 +45,9 @@ export function EventCover({
           ]}
         >
           <View style={[styles.label, { backgroundColor: theme.error }]}>
-            <Text style={textStyle({ size: 13, color: '#ffffff' })}>Cancelado</Text>
+            <ZKText size={13} color={theme.secondary}>
+              Cancelado
+            </ZKText>
           </View>
         </View>
       )}

@@ -138,6 +138,16 @@ describe('the list area', () => {
     expect(screen.getByTestId('loading', { includeHiddenElements: true })).toBeTruthy();
     expect(checkCall).toHaveBeenCalled();
   });
+
+  test('each answer acts once: a notification of the state pushes no second error screen', async () => {
+    listCall.mockResolvedValue(answer(undefined, -1));
+    await openRoute('U-01-HomeNew');
+    act(() => appState.update(() => (appState.newTicketsQty = 4)));
+    await flush();
+    expect(stackNames().filter((name) => name === 'ConnectionError')).toHaveLength(1);
+    expect(listCall).toHaveBeenCalledTimes(1);
+    expect(checkCall).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a list that answers once the home is covered or closed', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -6,113 +6,62 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { UserCheckNewTicketsCall } from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { dateGroupRow } from '../../backend/rows/date_group_row';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '@/components/loading_widget';
+import { ZKText } from '../../components/zk_text';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
-import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
-import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
+import type { JsonValue } from '../../zelkora/json_codec';
 import { useOnTop } from '../../zelkora/nav/on_top';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
+import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { SideMenuScaffold, useSideMenuKey } from '../../zelkora/side_menu_scaffold';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { useModel, wrapWithModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import {
-  castToType,
-  getJsonField,
-  type RebuildableState,
-  safeSetState,
-} from '../../zelkora/zelkora_util';
+import { extraColors, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { DrawerWidget } from '../drawer/drawer_widget';
 import { EventCover } from './event_cover';
+import {
+  changeProvince,
+  checkNewTickets,
+  dateGroupsAnswered,
+  type HomeContext,
+  openEvent,
+  openHomeAgain,
+  openMyAccount,
+  openMyTickets,
+  refreshList,
+  showUnseenFailure,
+  userGetEventListDateGrouped,
+} from './u01_home_new_actions';
 import { U01HomeNewModel } from './u01_home_new_model';
+import { u01HomeNewView } from './u01_home_new_view';
 import { touchArea } from '../../components/touch_area';
 
 const logo = require('../../../assets/images/Quivana_Icon_TB.png');
-
-/** The list shows at most this many days. */
-export const MAX_DATE_GROUPS = 500;
-
-const EVENT_TEXT_FIELDS = [
-  'provinceName',
-  'name',
-  'place',
-  'address',
-  'image',
-  'dateTimeStart',
-  'dateTime',
-  'published',
-  'description',
-  'status',
-] as const;
-
-const field = (item: JsonValue, name: string) => getJsonField(item, `$.${name}`);
-
-/** The tapped event becomes the current one; the fields a list item lacks keep their values. */
-export function storeListEvent(appState: ZKAppState, item: JsonValue): void {
-  appState.updateCurrentEventStruct((event) => {
-    event.id = castToType(field(item, 'id'), 'int');
-    event.provinceId = castToType(field(item, 'provinceId'), 'int');
-    for (const name of EVENT_TEXT_FIELDS) event[name] = jsonValueText(field(item, name));
-  });
-}
-
-/** The new-ticket notice's text: the singular up to one ticket. */
-export function newTicketsText(qty: number): string {
-  return `Tienes ${qty}${qty <= 1 ? ' nuevo ticket emitido' : ' nuevos tickets emitidos'}`;
-}
-
-/**
- * Whether tickets were issued since the last look. Only a definite answer changes the notice; a
- * true flag without its count changes nothing, so the flag and the count always go together.
- */
-async function checkNewTickets(
-  model: U01HomeNewModel,
-  appState: ZKAppState,
-  state: RebuildableState,
-): Promise<void> {
-  const response = await UserCheckNewTicketsCall.call({
-    timeStamp: appState.lastTimeTicketCheckTimestamp,
-  });
-  model.newTicketsResponse = response;
-  const outcome = readOutcome(response, (body) => {
-    const newTickets = UserCheckNewTicketsCall.newTickets(body);
-    if (newTickets === false) return { newTickets, qty: 0 };
-    const qty = UserCheckNewTicketsCall.newTicketsQty(body);
-    return newTickets === true && qty !== undefined ? { newTickets, qty } : undefined;
-  });
-  if (outcome.kind !== 'ok') return;
-  appState.userHasNewTickets = outcome.body.newTickets;
-  appState.newTicketsQty = outcome.body.qty;
-  safeSetState(state, () => {});
-}
+const theme = ZelkoraTheme.of();
 
 /** The buyer's home: the events of one province by day, the new-ticket notice, the side menu. */
 export function U01HomeNewWidget() {
   const { model, state, rebuild } = useModel(U01HomeNewModel, () => new U01HomeNewModel());
   const appState = useZKAppState();
   const sideMenuKey = useSideMenuKey();
-  const theme = ZelkoraTheme.of();
   const [refreshing, setRefreshing] = useState(false);
   useRefusedBack();
 
   const provinceController = model.provinceController(appState);
   const onTop = useOnTop();
-  const view = useRef({
+  const shown = useRef({
     get mounted() {
       return state.mounted;
     },
@@ -120,35 +69,27 @@ export function U01HomeNewWidget() {
       return onTop();
     },
   }).current;
+  // Requested when the home opens, again on a province change and a pull to refresh.
+  const list = useBuildRequest(() => userGetEventListDateGrouped(appState), []);
+  // Made once (each part lives as long as the screen), so each answer is applied once.
+  const ctx: HomeContext = useMemo(
+    () => ({ model, appState, screen: state, shown, reloadList: list.reload }),
+    [model, appState, state, shown, list.reload],
+  );
+  useEffect(() => {
+    if (list.data !== undefined) dateGroupsAnswered(ctx, list.data);
+  }, [list.data, ctx]);
+  // Once the list has first answered, whatever it said: the new-ticket check, once per opening.
+  const listAnswered = list.data !== undefined;
+  useEffect(() => {
+    if (listAnswered) void checkNewTickets(ctx);
+  }, [listAnswered, ctx]);
   const refocusCount = useRefocusCount();
   useEffect(() => {
-    if (refocusCount > 0) model.showUnseenFailure(view);
-  }, [refocusCount, model, view]);
+    if (refocusCount > 0) showUnseenFailure(ctx);
+  }, [refocusCount, ctx]);
 
-  useEffect(() => {
-    void (async () => {
-      await model.userGetEventListDateGrouped(appState, view);
-      safeSetState(state, () => {});
-      await checkNewTickets(model, appState, state);
-    })();
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await model.userGetEventListDateGrouped(appState, view);
-    } finally {
-      if (state.mounted) setRefreshing(false);
-      safeSetState(state, () => {});
-    }
-  };
-
-  const openEvent = (item: JsonValue) => {
-    storeListEvent(appState, item);
-    pushNamed('U-02-EventHome');
-  };
+  const view = u01HomeNewView(model, appState);
 
   const appBar = (
     <View testID="home-app-bar" style={styles.appBar}>
@@ -156,10 +97,12 @@ export function U01HomeNewWidget() {
         testID="home-logo"
         accessibilityRole="button"
         style={styles.brand}
-        onPress={() => pushNamed('U-01-HomeNew', {}, { transition: TransitionInfo.fade(300) })}
+        onPress={openHomeAgain}
       >
         <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={[textStyle({ size: 16, color: '#ffffff' }), styles.brandText]}>Quivana</Text>
+        <ZKText size={16} color={theme.secondary} style={styles.brandText}>
+          Quivana
+        </ZKText>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -167,22 +110,18 @@ export function U01HomeNewWidget() {
           role="button"
           aria-label="Mis tickets"
           style={touchArea(26)}
-          onPress={() =>
-            pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.rightToLeft(300) })
-          }
+          onPress={() => openMyTickets('appBar')}
         >
-          <TicketIcon size={26} color="#ffffff" />
+          <TicketIcon size={26} color={theme.secondary} />
         </Pressable>
         <Pressable
           testID="home-account"
           role="button"
           aria-label="Mi cuenta"
           style={touchArea(26)}
-          onPress={() =>
-            pushNamed('U-06-MiCuenta', {}, { transition: TransitionInfo.rightToLeft(300) })
-          }
+          onPress={openMyAccount}
         >
-          <MaterialIcons aria-hidden name="person-outline" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="person-outline" size={26} color={theme.secondary} />
         </Pressable>
         <Pressable
           testID="home-menu"
@@ -191,7 +130,7 @@ export function U01HomeNewWidget() {
           style={touchArea(26)}
           onPress={() => sideMenuKey.openDrawer()}
         >
-          <MaterialIcons aria-hidden name="menu" size={26} color="#ffffff" />
+          <MaterialIcons aria-hidden name="menu" size={26} color={theme.secondary} />
         </Pressable>
       </View>
     </View>
@@ -206,56 +145,58 @@ export function U01HomeNewWidget() {
         controller={provinceController}
         options={provinces.map((p) => p.id ?? 0)}
         optionLabels={provinces.map((p) => p.name ?? '')}
-        onChanged={(id) => void model.changeProvince(appState, id, state, view)}
+        onChanged={(id) => void changeProvince(ctx, id)}
         searchable
         searchHintText="Buscar provincia..."
         height={50}
-        fillColor="#e8e8e8"
+        fillColor={extraColors.fieldFill}
         borderWidth={0}
         borderColor="transparent"
         borderRadius={25}
         elevation={2}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
-        textStyle={textStyleFor({ color: '#000000' })}
-        icon={<MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color="#000000" />}
+        textStyle={textStyleFor({ color: theme.primary })}
+        icon={
+          <MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color={theme.primary} />
+        }
       />
     </View>
   );
 
-  const notice = appState.userHasNewTickets && (
+  const notice = view.notice !== undefined && (
     <Pressable
       testID="home-new-tickets"
       accessibilityRole="button"
       style={styles.notice}
-      onPress={() => pushNamed('U-04-MyTickets')}
+      onPress={() => openMyTickets('notice')}
     >
-      <Text style={[textStyle({ size: 15, color: extraColors.noticeText }), styles.centered]}>
-        {newTicketsText(appState.newTicketsQty)}
-      </Text>
+      <ZKText size={15} color={extraColors.noticeText} style={styles.centered}>
+        {view.notice}
+      </ZKText>
     </Pressable>
   );
 
-  const renderGroup = ({ item: group, index }: { item: JsonValue; index: number }) => {
-    const raw = getJsonField(group, '$.events', true);
-    const events = Array.isArray(raw) ? raw : [];
+  // Only the days drawn are read: a long list costs nothing for the days out of view.
+  const renderGroup = ({ item, index }: { item: JsonValue; index: number }) => {
+    const group = dateGroupRow(item);
     return (
       <View testID={`date-group-${index}`} style={styles.group}>
-        <Text style={[textStyle({ size: 18, weight: 700, color: '#ffffff' }), styles.groupTitle]}>
-          {dateTextOrEmpty(showDateFromDateHomePage, jsonValueText(getJsonField(group, '$.date')))}
-        </Text>
+        <ZKText size={18} weight={700} color={theme.secondary} style={styles.groupTitle}>
+          {dateTextOrEmpty(showDateFromDateHomePage, group.date)}
+        </ZKText>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
         >
-          {events.map((event, i) => (
+          {group.events.map((event, i) => (
             <EventCover
               key={i}
-              testID={`event-cover-${jsonValueText(field(event, 'id'))}`}
-              uri={eventCoverUrl(appState.baseURL, jsonValueText(field(event, 'image')))}
-              name={jsonValueText(field(event, 'name'))}
-              cancelled={jsonValueText(field(event, 'status')) === 'C'}
-              onPress={() => openEvent(event)}
+              testID={`event-cover-${event.idText}`}
+              uri={eventCoverUrl(appState.baseURL, event.texts.image)}
+              name={event.texts.name}
+              cancelled={event.texts.status === 'C'}
+              onPress={() => openEvent(ctx, event)}
             />
           ))}
         </ScrollView>
@@ -264,13 +205,13 @@ export function U01HomeNewWidget() {
   };
 
   let listArea: React.ReactNode;
-  if (!model.eventsLoaded) {
+  if (view.listArea === 'loading') {
     listArea = (
       <View style={styles.noticeArea}>
         {wrapWithModel(model.loadingModel, <LoadingWidget />, rebuild)}
       </View>
     );
-  } else if (model.dateGroups.length === 0) {
+  } else if (view.listArea === 'empty') {
     listArea = (
       <View style={styles.noticeArea}>
         <EmptyListWidget message="No se encontraron eventos en esta provincia." />
@@ -280,7 +221,7 @@ export function U01HomeNewWidget() {
     listArea = (
       <FlatList
         testID="home-date-groups"
-        data={model.dateGroups.slice(0, MAX_DATE_GROUPS)}
+        data={view.days}
         renderItem={renderGroup}
         keyExtractor={(_item, index) => String(index)}
         style={styles.fill}
@@ -291,9 +232,9 @@ export function U01HomeNewWidget() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={refresh}
-            colors={['#dbdbdb']}
-            tintColor="#dbdbdb"
+            onRefresh={() => refreshList(ctx, setRefreshing)}
+            colors={[theme.tertiary]}
+            tintColor={theme.tertiary}
           />
         }
       />
@@ -308,7 +249,7 @@ export function U01HomeNewWidget() {
       <SafeAreaView
         testID="home"
         edges={['top', 'bottom']}
-        style={[styles.fill, { backgroundColor: '#000000' }]}
+        style={[styles.fill, { backgroundColor: theme.primary }]}
       >
         {appBar}
         <UnfocusArea style={[styles.fill, { backgroundColor: theme.userBackground }]}>
@@ -329,7 +270,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
   },
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, borderRadius: 8 },

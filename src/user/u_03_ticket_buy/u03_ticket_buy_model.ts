@@ -1,21 +1,15 @@
-import React from 'react';
+import type React from 'react';
 import type { TextInput } from 'react-native';
 
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { FormListFieldController } from '../../zelkora/form_field_controller';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 import { computeTotals, type TicketCase, type TicketTypeTerms } from './ticket_totals';
 
+/** A field's focus: the handle of its text controller. */
 type FocusNode = React.RefObject<TextInput | null>;
-
-export interface TextController {
-  text: string;
-}
-
-export function setControllerText(controller: TextController | undefined, text: string): void {
-  if (controller) controller.text = text;
-}
 
 /** The purchase screen's state; the four personal fields live here, not in the form. */
 export class U03TicketBuyModel extends ZelkoraModel {
@@ -36,13 +30,13 @@ export class U03TicketBuyModel extends ZelkoraModel {
   ticketsDropDownValue: string[] | undefined = undefined;
   ticketsDropDownValueController: FormListFieldController<string> | undefined = undefined;
   nameFocusNode: FocusNode | undefined = undefined;
-  nameTextController: TextController | undefined = undefined;
+  nameTextController: TextFieldState | undefined = undefined;
   lastNameFocusNode: FocusNode | undefined = undefined;
-  lastNameTextController: TextController | undefined = undefined;
+  lastNameTextController: TextFieldState | undefined = undefined;
   governmentIdFocusNode: FocusNode | undefined = undefined;
-  governmentIdTextController: TextController | undefined = undefined;
+  governmentIdTextController: TextFieldState | undefined = undefined;
   phoneFocusNode: FocusNode | undefined = undefined;
-  phoneTextController: TextController | undefined = undefined;
+  phoneTextController: TextFieldState | undefined = undefined;
   receiptFile: ZKUploadedFile = new ZKUploadedFile({ bytes: new Uint8Array(0) });
   buyTicketsResponse: ApiCallResponse | undefined = undefined;
 
@@ -62,14 +56,14 @@ export class U03TicketBuyModel extends ZelkoraModel {
   }
 
   override initState(): void {
-    this.nameTextController = { text: this.stored.userName };
-    this.nameFocusNode = React.createRef<TextInput>();
-    this.lastNameTextController = { text: this.stored.userLastName };
-    this.lastNameFocusNode = React.createRef<TextInput>();
-    this.governmentIdTextController = { text: this.stored.userGovernmentId };
-    this.governmentIdFocusNode = React.createRef<TextInput>();
-    this.phoneTextController = { text: this.stored.userPhoneNumber };
-    this.phoneFocusNode = React.createRef<TextInput>();
+    this.nameTextController = new TextFieldState(this.stored.userName);
+    this.nameFocusNode = this.nameTextController.ref;
+    this.lastNameTextController = new TextFieldState(this.stored.userLastName);
+    this.lastNameFocusNode = this.lastNameTextController.ref;
+    this.governmentIdTextController = new TextFieldState(this.stored.userGovernmentId);
+    this.governmentIdFocusNode = this.governmentIdTextController.ref;
+    this.phoneTextController = new TextFieldState(this.stored.userPhoneNumber);
+    this.phoneFocusNode = this.phoneTextController.ref;
   }
 
   /** A receipt is attached: the picked file, read from its address or held as bytes. */
@@ -113,13 +107,13 @@ export class U03TicketBuyModel extends ZelkoraModel {
   }
 
   override dispose(): void {
-    for (const node of [
-      this.nameFocusNode,
-      this.lastNameFocusNode,
-      this.governmentIdFocusNode,
-      this.phoneFocusNode,
+    for (const field of [
+      this.nameTextController,
+      this.lastNameTextController,
+      this.governmentIdTextController,
+      this.phoneTextController,
     ])
-      node?.current?.blur();
+      field?.dispose();
     this.nameFocusNode = this.lastNameFocusNode = undefined;
     this.governmentIdFocusNode = this.phoneFocusNode = undefined;
     this.ticketsDropDownValueController?.dispose();

@@ -1,14 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type KeyboardTypeOptions,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -16,42 +7,41 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl, seatMapUrl } from '../../backend/image_urls';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { ZKText } from '../../components/zk_text';
+import { ZKTextField } from '../../components/zk_text_field';
 import { showDateTime } from '../../zelkora/custom_functions';
-import { moneyText } from '../../zelkora/money';
-import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useOwnClose } from '../../zelkora/nav/own_close';
+import type { TextFieldState } from '../../zelkora/text_field_state';
+import { useOnOpen } from '../../zelkora/use_on_open';
 import { ZelkoraDropDown, type ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
-import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { useModel } from '../../zelkora/zelkora_model';
 import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { PaymentInstructionsWidget } from '../payment_instructions/payment_instructions_widget';
 import {
   type BuyContext,
-  CANCEL_QUESTION,
   closePurchase,
   decreaseQty,
+  deleteReceipt,
   goToMyTickets,
   increaseQty,
+  MAP_NAME,
+  openPaymentInstructions,
+  openPicture,
   openPurchase,
+  RECEIPT_NAME,
   sendOrder,
   spacesChanged,
   stepPersons,
   type TicketBuyParams,
   uploadReceipt,
-} from './ticket_buy_actions';
-import { personsBounds } from './ticket_totals';
-import { setControllerText, U03TicketBuyModel, type TextController } from './u03_ticket_buy_model';
+} from './u03_ticket_buy_actions';
+import { U03TicketBuyModel } from './u03_ticket_buy_model';
+import { u03TicketBuyView } from './u03_ticket_buy_view';
 import { screenTitle } from '../../components/screen_title';
-import { noFocusRing } from '../../components/zk_text_field';
 
-// What assistive technology calls the pictures that open in the viewer.
-const MAP_NAME = 'Mapa de espacios';
-const RECEIPT_NAME = 'Comprobante de pago';
+export type { TicketBuyParams } from './u03_ticket_buy_actions';
 
-export type { TicketBuyParams } from './ticket_buy_actions';
-
-const DARK_GRAY = '#535353';
+const theme = ZelkoraTheme.of();
 const SUCCESS_PARAGRAPHS = [
   'La solicitud que acabas de hacer será revisada por el organizador. Una vez sea aprobada podrás tener acceso a los tickets con los códigos QR que serán generados.',
   'Es posible que el organizador se ponga en contacto contigo por email o teléfono.',
@@ -66,33 +56,12 @@ function dateText(date: string): string {
   }
 }
 
-/** The close question; settles with true only for "Cancelar orden". */
-export function askCancelOrder(): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <CancelOrderDialog onAnswer={close} />);
-}
-
-function CancelOrderDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
-  return (
-    <View testID="cancel-order-dialog" style={styles.alert}>
-      <Text style={textStyle({ size: 15 })}>{CANCEL_QUESTION}</Text>
-      <View style={styles.alertActions}>
-        <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.action}>
-          <Text style={textStyle({ size: 15, weight: 500 })}>Continuar con la orden</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.action}>
-          <Text style={textStyle({ size: 15, weight: 500 })}>Cancelar orden</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-/** A row of three square boxes: minus, the number, plus. */
+/** A row of three square boxes: minus, the number, plus; a dim button is drawn grey. */
 function Stepper(props: {
   testID: string;
   value: number;
-  minusColor: string;
-  plusColor: string;
+  minusDim: boolean;
+  plusDim: boolean;
   onMinus: () => void;
   onPlus: () => void;
 }) {
@@ -105,15 +74,17 @@ function Stepper(props: {
         onPress={props.onMinus}
         style={styles.stepBox}
       >
-        <MaterialIcons aria-hidden name="remove" size={20} color={props.minusColor} />
+        <MaterialIcons
+          aria-hidden
+          name="remove"
+          size={20}
+          color={props.minusDim ? theme.gray : theme.alternate}
+        />
       </Pressable>
       <View style={styles.stepBox}>
-        <Text
-          testID={`${props.testID}-value`}
-          style={textStyle({ variant: 'bodyLarge', weight: 600 })}
-        >
+        <ZKText testID={`${props.testID}-value`} variant="bodyLarge" weight={600}>
           {props.value}
-        </Text>
+        </ZKText>
       </View>
       <Pressable
         testID={`${props.testID}-plus`}
@@ -122,7 +93,12 @@ function Stepper(props: {
         onPress={props.onPlus}
         style={styles.stepBox}
       >
-        <MaterialIcons aria-hidden name="add" size={20} color={props.plusColor} />
+        <MaterialIcons
+          aria-hidden
+          name="add"
+          size={20}
+          color={props.plusDim ? theme.gray : theme.alternate}
+        />
       </Pressable>
     </View>
   );
@@ -131,29 +107,22 @@ function Stepper(props: {
 function PersonalField(props: {
   testID: string;
   hint: string;
-  controller: TextController | undefined;
-  focusNode: React.RefObject<TextInput | null> | undefined;
-  keyboardType?: KeyboardTypeOptions;
+  state: TextFieldState | undefined;
+  keyboard?: 'numeric' | 'phone-pad';
   onChanged: () => void;
 }) {
-  const theme = ZelkoraTheme.of();
   return (
-    <TextInput
+    <ZKTextField
       testID={props.testID}
-      ref={props.focusNode}
-      value={props.controller?.text ?? ''}
-      onChangeText={(text) => {
-        setControllerText(props.controller, text);
-        props.onChanged();
-      }}
+      state={props.state}
+      onChangeText={props.onChanged}
       // The hint is the only label it shows; it names the field also once something is typed.
       aria-label={props.hint}
-      placeholder={props.hint}
-      placeholderTextColor={theme.secondaryText}
-      keyboardType={props.keyboardType}
+      hint={props.hint}
+      keyboard={props.keyboard}
       autoCapitalize="sentences"
-      underlineColorAndroid="transparent"
-      style={[textStyle({ size: 15 }), styles.field, noFocusRing]}
+      height={48}
+      boxStyle={styles.field}
     />
   );
 }
@@ -173,140 +142,113 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   );
   const menu = useRef<ZelkoraDropDownHandle>(null);
   const { width, height } = useWindowDimensions();
-  const theme = ZelkoraTheme.of();
   const close = useOwnClose();
   const ctx: BuyContext = { model, appState, screen: state, params, close };
-
-  useEffect(() => {
-    void openPurchase(ctx);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => openPurchase(ctx));
 
   const event = appState.currentEvent;
-  const currency = params.ticketCurrency ?? '';
-  const priceText =
-    params.ticketPrice === undefined ? '' : `${moneyText(params.ticketPrice)} ${currency}`;
-  const totalText =
-    model.totalCost === undefined ? currency : `${moneyText(model.totalCost)} ${currency}`;
   const paid = appState.paymentConfirmed;
-  const caseThree = params.ticketMesa === true && params.ticketPriceForm === false;
-  // The event page sends a missing map name as the text "null": that is no map either.
-  const hasMap =
-    params.imageMap !== undefined && params.imageMap !== '' && params.imageMap !== 'null';
+  const view = u03TicketBuyView(model, params, paid);
   const mapAddress = seatMapUrl(appState.baseURL, params.imageMap ?? '');
   const coverAddress = eventCoverUrl(appState.baseURL, event.image ?? '');
-  const canBuy = model.buyTicketsBtnActive && model.termsComplete;
 
   const row = (label: string, value: string, bold = false, testID?: string) => (
     <View style={styles.summaryRow}>
-      <Text style={textStyle({ size: 15, weight: bold ? 700 : 400 })}>{label}</Text>
-      <Text testID={testID} style={textStyle({ size: 15, weight: bold ? 700 : 400 })}>
+      <ZKText size={15} weight={bold ? 700 : 400}>
+        {label}
+      </ZKText>
+      <ZKText testID={testID} size={15} weight={bold ? 700 : 400}>
         {value}
-      </Text>
+      </ZKText>
     </View>
   );
   const note = (value: string, testID?: string) => (
-    <Text
+    <ZKText
       testID={testID}
-      style={[textStyle({ size: 14, weight: 400, color: theme.secondaryText }), styles.centred]}
+      size={14}
+      weight={400}
+      color={theme.secondaryText}
+      style={styles.centred}
     >
       {value}
-    </Text>
+    </ZKText>
   );
   const divider = <View style={styles.divider} />;
 
-  const quantityRow = !paid && (
+  const quantityRow = view.choosing && (
     <View style={styles.stepRow}>
-      <Text style={textStyle({ size: 15, weight: 500 })}>
-        {params.ticketMesa === true ? 'Cantidad de mesas:' : 'Cantidad de tickets:'}
-      </Text>
+      <ZKText size={15} weight={500}>
+        {view.quantityLabel}
+      </ZKText>
       <Stepper
         testID="qty"
         value={model.qty}
-        minusColor={model.qty === 1 ? theme.gray : DARK_GRAY}
-        plusColor={DARK_GRAY}
+        minusDim={view.qtyMinusDim}
+        plusDim={false}
         onMinus={() => decreaseQty(ctx)}
         onPlus={() => void increaseQty(ctx)}
       />
     </View>
   );
 
-  let spaces: React.ReactNode = null;
-  if (!paid && hasMap) {
-    spaces = (
-      <View>
-        <Pressable
-          testID="seat-map"
-          role="button"
-          aria-label={MAP_NAME}
-          onPress={() =>
-            void openExpandedImageView({
-              image: (
-                <Image
-                  source={{ uri: mapAddress }}
-                  accessibilityLabel={MAP_NAME}
-                  style={{ width, height }}
-                  contentFit="contain"
-                />
-              ),
-              rotationEnabled: false,
-              tag: mapAddress,
-            })
-          }
-        >
-          <Image
-            source={{ uri: mapAddress }}
-            accessibilityLabel=""
-            style={[styles.map, { width: width - 30 }]}
-            contentFit="contain"
-          />
-        </Pressable>
-        <Text style={[textStyle({ size: 15, weight: 500 }), styles.spacesTitle]}>
-          {model.qty === 1
-            ? `Seleccionar ${model.qty} espacio:`
-            : `Seleccionar ${model.qty} espacios:`}
-        </Text>
-        <ZelkoraDropDown<string>
-          testID="spaces"
-          menuRef={menu}
-          multiSelectController={model.dropDownController()}
-          options={model.mappingOptions.slice(0, 1000)}
-          onMultiSelectChanged={(values) => spacesChanged(ctx, values, menu.current)}
-          multiSelect
-          searchable
-          hintText="Seleccionar..."
-          searchHintText="Buscar..."
-          textStyle={textStyle({ size: 14 })}
-          searchTextStyle={textStyle({ size: 14 })}
-          searchHintTextStyle={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}
-          height={50}
-          fillColor="#ffffff"
-          elevation={2}
-          borderWidth={2}
-          borderRadius={8}
-          borderColor={model.selectedSpaces.length === model.qty ? theme.gray : theme.error}
-          margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
+  const spaces = view.seatMap && (
+    <View>
+      <Pressable
+        testID="seat-map"
+        role="button"
+        aria-label={MAP_NAME}
+        onPress={() => openPicture(mapAddress, MAP_NAME, mapAddress, { width, height })}
+      >
+        <Image
+          source={{ uri: mapAddress }}
+          accessibilityLabel=""
+          style={[styles.map, { width: width - 30 }]}
+          contentFit="contain"
         />
-      </View>
-    );
-  }
+      </Pressable>
+      <ZKText size={15} weight={500} style={styles.spacesTitle}>
+        {view.spacesTitle}
+      </ZKText>
+      <ZelkoraDropDown<string>
+        testID="spaces"
+        menuRef={menu}
+        multiSelectController={model.dropDownController()}
+        options={model.mappingOptions.slice(0, 1000)}
+        onMultiSelectChanged={(values) => spacesChanged(ctx, values, menu.current)}
+        multiSelect
+        searchable
+        hintText="Seleccionar..."
+        searchHintText="Buscar..."
+        textStyle={textStyle({ size: 14 })}
+        searchTextStyle={textStyle({ size: 14 })}
+        searchHintTextStyle={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}
+        height={50}
+        fillColor={theme.secondary}
+        elevation={2}
+        borderWidth={2}
+        borderRadius={8}
+        borderColor={view.spacesComplete ? theme.gray : theme.error}
+        margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
+      />
+    </View>
+  );
 
-  const { lowest, highest } = personsBounds(model.qty, params);
-  const personsBlock = caseThree && (
+  const personsBlock = view.persons && (
     <View>
       <View style={styles.stepRow}>
-        <Text style={textStyle({ size: 15, weight: 500 })}>Cantidad de personas:</Text>
+        <ZKText size={15} weight={500}>
+          Cantidad de personas:
+        </ZKText>
         {paid ? (
-          <Text testID="persons-value" style={textStyle({ size: 16, weight: 600 })}>
+          <ZKText testID="persons-value" size={16} weight={600}>
             {model.shownQty}
-          </Text>
+          </ZKText>
         ) : (
           <Stepper
             testID="persons"
             value={model.shownQty}
-            minusColor={model.shownQty === lowest ? theme.gray : DARK_GRAY}
-            plusColor={model.shownQty < highest ? DARK_GRAY : theme.gray}
+            minusDim={view.personsMinusDim}
+            plusDim={view.personsPlusDim}
             onMinus={() => void stepPersons(ctx, -1)}
             onPlus={() => void stepPersons(ctx, 1)}
           />
@@ -317,32 +259,30 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
     </View>
   );
 
-  const personalForm = paid && !model.hasReceipt && (
+  const personalForm = view.personalForm && (
     <View>
-      <Text style={[textStyle({ size: 16, weight: 600 }), styles.sectionTitle]}>
+      <ZKText size={16} weight={600} style={styles.sectionTitle}>
         Datos personales:
-      </Text>
+      </ZKText>
       {(
         [
-          ['field-name', 'Nombre', model.nameTextController, model.nameFocusNode],
-          ['field-last-name', 'Apellidos', model.lastNameTextController, model.lastNameFocusNode],
+          ['field-name', 'Nombre', model.nameTextController],
+          ['field-last-name', 'Apellidos', model.lastNameTextController],
           [
             'field-government-id',
             'Número de carnet de identidad',
             model.governmentIdTextController,
-            model.governmentIdFocusNode,
             'numeric',
           ],
-          ['field-phone', 'Teléfono', model.phoneTextController, model.phoneFocusNode, 'phone-pad'],
+          ['field-phone', 'Teléfono', model.phoneTextController, 'phone-pad'],
         ] as const
-      ).map(([testID, hint, controller, focusNode, keyboardType]) => (
+      ).map(([testID, hint, field, keyboard]) => (
         <PersonalField
           key={testID}
           testID={testID}
           hint={hint}
-          keyboardType={keyboardType}
-          controller={controller}
-          focusNode={focusNode}
+          keyboard={keyboard}
+          state={field}
           onChanged={rebuild}
         />
       ))}
@@ -356,7 +296,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
             width: width - 30,
             color: theme.link,
             borderRadius: 8,
-            textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
+            textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
           }}
         />
       </View>
@@ -364,11 +304,11 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   );
 
   const [name, lastName, governmentId, phone] = model.personalTexts;
-  const receiptSection = model.hasReceipt && (
+  const receiptSection = view.receiptSection && (
     <View>
-      <Text style={[textStyle({ size: 16, weight: 600 }), styles.sectionTitle]}>
+      <ZKText size={16} weight={600} style={styles.sectionTitle}>
         Datos personales:
-      </Text>
+      </ZKText>
       {(
         [
           ['Nombre:', name],
@@ -378,10 +318,10 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         ] as const
       ).map(([label, value]) => (
         <View key={label} style={styles.readOnly}>
-          <Text style={textStyle({ size: 12, weight: 400, color: theme.secondaryText })}>
+          <ZKText size={12} weight={400} color={theme.secondaryText}>
             {label}
-          </Text>
-          <Text style={textStyle({ size: 15 })}>{value}</Text>
+          </ZKText>
+          <ZKText size={15}>{value}</ZKText>
         </View>
       ))}
       <View style={styles.receiptLine}>
@@ -390,18 +330,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           role="button"
           aria-label={RECEIPT_NAME}
           onPress={() =>
-            void openExpandedImageView({
-              image: (
-                <Image
-                  source={{ uri: model.receiptFile.uri }}
-                  accessibilityLabel={RECEIPT_NAME}
-                  style={{ width, height }}
-                  contentFit="contain"
-                />
-              ),
-              rotationEnabled: false,
-              tag: 'imageTag3',
-            })
+            openPicture(model.receiptFile.uri, RECEIPT_NAME, 'imageTag3', { width, height })
           }
         >
           <Image
@@ -418,19 +347,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           color={theme.success}
           style={styles.check}
         />
-        <Text
-          style={[textStyle({ size: 15, weight: 500, color: theme.success }), styles.receiptText]}
-        >
+        <ZKText size={15} weight={500} color={theme.success} style={styles.receiptText}>
           Comprobante de pago
-        </Text>
+        </ZKText>
         <Pressable
           testID="receipt-delete"
           role="button"
           aria-label="Eliminar comprobante"
-          onPress={() => {
-            model.clearReceipt();
-            rebuild();
-          }}
+          onPress={() => deleteReceipt(ctx)}
         >
           <MaterialIcons aria-hidden name="delete-outline" size={26} color={theme.error} />
         </Pressable>
@@ -443,25 +367,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           options={{
             height: 45,
             width: width - 30,
-            color: '#000000',
+            color: theme.primary,
             borderRadius: 8,
-            textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
+            textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
           }}
         />
       </View>
     </View>
   );
-
-  const openInstructions = async () => {
-    const amountText = `${moneyText(model.totalCost ?? 0)} ${currency}`;
-    await showModalBottomSheet((close) => (
-      <View style={{ height: height / 2 }}>
-        <PaymentInstructionsWidget amountText={amountText} onClose={close} />
-      </View>
-    ));
-    // Whatever closed the sheet, the screen looks at the flag again.
-    rebuild();
-  };
 
   const panel = (
     <View style={styles.panel}>
@@ -470,31 +383,28 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
       {spaces}
       {divider}
       {personsBlock}
-      {row('Precio de cada ticket:', priceText)}
-      {row(
-        params.ticketMesa === true && params.ticketPriceForm === true
-          ? 'Cantidad de mesas:'
-          : 'Cantidad de tickets:',
-        String(model.shownQty),
-        false,
-        'shown-qty',
-      )}
-      {row('Total a pagar:', totalText, true, 'total')}
+      {row('Precio de cada ticket:', view.priceText)}
+      {row(view.shownQtyLabel, String(model.shownQty), false, 'shown-qty')}
+      {row('Total a pagar:', view.totalText, true, 'total')}
       {divider}
       {note(model.ticketsToGenerateText, 'tickets-to-generate')}
-      {!paid && (
+      {view.choosing && (
         <View style={styles.buttonRow}>
           <ZKButtonWidget
             testID="buy-tickets"
             text="Comprar tickets"
-            onPressed={canBuy ? openInstructions : undefined}
+            onPressed={
+              view.canBuy
+                ? () => openPaymentInstructions(ctx, view.paymentAmountText, height)
+                : undefined
+            }
             options={{
               height: 45,
               width: width - 30,
-              color: '#000000',
+              color: theme.primary,
               disabledColor: theme.gray,
               borderRadius: 8,
-              textStyle: textStyle({ size: 15, weight: 500, color: '#ffffff' }),
+              textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
             }}
           />
         </View>
@@ -507,25 +417,26 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const success = (
     <View testID="order-sent" style={[styles.panel, styles.success]}>
       <MaterialIcons aria-hidden name="check-circle" size={80} color={theme.success} />
-      <Text style={[textStyle({ size: 20, weight: 600, color: theme.success }), styles.centred]}>
+      <ZKText size={20} weight={600} color={theme.success} style={styles.centred}>
         Tickets solicitados con éxito
-      </Text>
-      <Text style={[textStyle({ size: 16, weight: 700 }), styles.centred, styles.successGap]}>
+      </ZKText>
+      <ZKText size={16} weight={700} style={[styles.centred, styles.successGap]}>
         Estamos procesando tu orden
-      </Text>
-      <Text style={[textStyle({ size: 15 }), styles.centred]}>{SUCCESS_PARAGRAPHS}</Text>
-      <Text
+      </ZKText>
+      <ZKText size={15} style={styles.centred}>
+        {SUCCESS_PARAGRAPHS}
+      </ZKText>
+      <ZKText
         testID="go-to-my-tickets"
         accessibilityRole="link"
         onPress={goToMyTickets}
-        style={[
-          textStyle({ size: 15, weight: 500, color: theme.link }),
-          styles.centred,
-          styles.successGap,
-        ]}
+        size={15}
+        weight={500}
+        color={theme.link}
+        style={[styles.centred, styles.successGap]}
       >
         Ir a mis tickets
-      </Text>
+      </ZKText>
     </View>
   );
 
@@ -536,51 +447,47 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           testID="ticket-buy-close"
           role="button"
           aria-label="Cerrar"
-          onPress={() => void closePurchase(ctx, askCancelOrder)}
+          onPress={() => void closePurchase(ctx)}
           style={styles.closeIcon}
         >
-          <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={28} color={theme.secondary} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
         <UnfocusArea>
           <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
-            <Text style={textStyle({ size: 20, weight: 700, color: '#ffffff' })}>
+            <ZKText size={20} weight={700} color={theme.secondary}>
               {event.name ?? ''}
-            </Text>
+            </ZKText>
             <View style={styles.iconRow}>
-              <MaterialIcons aria-hidden name="location-on" size={18} color="#ffffff" />
-              <Text
-                style={[textStyle({ size: 14, weight: 400, color: '#ffffff' }), styles.iconText]}
-              >
+              <MaterialIcons aria-hidden name="location-on" size={18} color={theme.secondary} />
+              <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
                 {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
-              </Text>
+              </ZKText>
             </View>
             <View style={styles.iconRow}>
-              <MaterialIcons aria-hidden name="calendar-today" size={16} color="#ffffff" />
-              <Text
-                style={[textStyle({ size: 14, weight: 400, color: '#ffffff' }), styles.iconText]}
-              >
+              <MaterialIcons aria-hidden name="calendar-today" size={16} color={theme.secondary} />
+              <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
                 {dateText(event.dateTimeStart ?? '')}
-              </Text>
+              </ZKText>
             </View>
-            <Text
+            <ZKText
               {...screenTitle}
-              style={[textStyle({ size: 18, weight: 600, color: '#ffffff' }), styles.headerTitle]}
+              size={18}
+              weight={600}
+              color={theme.secondary}
+              style={styles.headerTitle}
             >
               Comprar ticket
-            </Text>
+            </ZKText>
             <View style={styles.ticketCard}>
               <View style={styles.ticketCardText}>
-                <Text testID="ticket-name" style={textStyle({ size: 16, weight: 700 })}>
+                <ZKText testID="ticket-name" size={16} weight={700}>
                   {params.ticketName ?? ''}
-                </Text>
-                <Text
-                  testID="ticket-price"
-                  style={textStyle({ size: 15, weight: 500, color: theme.secondaryText })}
-                >
-                  {priceText}
-                </Text>
+                </ZKText>
+                <ZKText testID="ticket-price" size={15} weight={500} color={theme.secondaryText}>
+                  {view.priceText}
+                </ZKText>
               </View>
               <Image
                 source={{ uri: coverAddress }}
@@ -598,17 +505,17 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: theme.primary },
   topBar: {
     height: 50,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
   },
   closeIcon: { padding: 6 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: theme.secondary },
   header: { padding: 15, paddingBottom: 20 },
   iconRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   iconText: { marginStart: 6, flexShrink: 1 },
@@ -616,13 +523,13 @@ const styles = StyleSheet.create({
   ticketCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     borderRadius: 15,
     padding: 12,
   },
   ticketCardText: { flex: 1, marginEnd: 10 },
   cover: { width: 70, height: 70, borderRadius: 10 },
-  panel: { padding: 15, backgroundColor: '#ffffff' },
+  panel: { padding: 15, backgroundColor: theme.secondary },
   stepRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -634,12 +541,12 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderWidth: 1,
-    borderColor: '#cecece',
+    borderColor: theme.gray,
     alignItems: 'center',
     justifyContent: 'center',
   },
   centred: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#dcdcdc', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: theme.primaryBackground, marginVertical: 12 },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -650,11 +557,10 @@ const styles = StyleSheet.create({
   spacesTitle: { marginBottom: 8 },
   buttonRow: { alignItems: 'center', marginTop: 16 },
   sectionTitle: { marginTop: 10, marginBottom: 8 },
+  // The text sits 14 in from the edge: 2 here and the field's own 12.
   field: {
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: '#f4f4f4',
-    paddingHorizontal: 14,
+    backgroundColor: theme.secondaryBackground,
+    paddingHorizontal: 2,
     marginBottom: 10,
   },
   readOnly: { marginBottom: 8 },
@@ -664,13 +570,4 @@ const styles = StyleSheet.create({
   receiptText: { flex: 1, marginStart: 6 },
   success: { alignItems: 'center', paddingTop: 30 },
   successGap: { marginVertical: 16 },
-  alert: {
-    backgroundColor: '#ffffff',
-    borderRadius: 4,
-    padding: 24,
-    paddingBottom: 8,
-    maxWidth: 340,
-  },
-  alertActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 8, paddingVertical: 10, marginStart: 8 },
 });

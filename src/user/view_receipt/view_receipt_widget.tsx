@@ -7,6 +7,7 @@ import { DialogCard } from '../../components/dialog_card';
 import { NetworkImage } from '../../components/network_image';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ViewReceiptModel } from './view_receipt_model';
 
 const CARD_INSET = 15;
@@ -24,6 +25,7 @@ export function ViewReceiptWidget({
 }) {
   useModel(ViewReceiptModel, () => new ViewReceiptModel(), { component: true });
   const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
   const { width, height } = useWindowDimensions();
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   // The card is 15 from the screen's edges, the area 15 inside the card with 10 of its own.
@@ -43,7 +45,7 @@ export function ViewReceiptWidget({
           uri={uri}
           contentFit="contain"
           borderRadius={8}
-          placeholderColor="#dcdcdc"
+          placeholderColor={theme.primaryBackground}
           style={{ width: areaWidth, height: imageHeight }}
           onLoad={({ width: w, height: h }) => {
             if (w > 0 && h > 0) setAspect(w / h);

@@ -1,4 +1,6 @@
 import React from 'react';
+import { View } from 'react-native';
+import { Image } from 'expo-image';
 
 import type { ZKAppState } from '../../app_state';
 import {
@@ -7,11 +9,11 @@ import {
   UserGetMappingListCall,
 } from '../../backend/api_requests/api_calls';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
+import { spaceLabelRow } from '../../backend/rows/space_label_row';
 import { GeneralAlertWidget } from '../../components/general_alert_widget';
-import { jsonValueText } from '../../zelkora/json_codec';
 import { pushNamed, safePop, TransitionInfo } from '../../zelkora/nav/nav';
 import type { RouteParams } from '@/zelkora/nav/route_params';
-import { showDialog } from '../../zelkora/nav/overlay';
+import { showDialog, showModalBottomSheet } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import {
@@ -21,8 +23,11 @@ import {
 } from '../../zelkora/upload_data';
 import type { ScreenState } from '../../zelkora/zelkora_model';
 import type { ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
-import { showTableAlert } from '../table_alert/table_alert_widget';
+import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
+import { PaymentInstructionsWidget } from '../payment_instructions/payment_instructions_widget';
+import { showTableAlert } from '../table_alert/table_alert_actions';
 import { availabilityOutcome, buyButtonActive, personsBounds, ticketCaseOf } from './ticket_totals';
+import { CancelOrderDialog } from './cancel_order_dialog';
 import type { U03TicketBuyModel } from './u03_ticket_buy_model';
 
 export const AVAILABILITY_CONNECTION_TEXT = 'Ha occurido un error de conexión...';
@@ -30,8 +35,10 @@ export const MAXIMUM_REACHED_TEXT = 'Se ha alcanzado el número máximo de entra
 export const MAPPING_CONNECTION_TEXT = 'Ha ocurrido un error de conexión...';
 export const INCOMPLETE_DATA_TEXT = 'Por favor, completar la información personal...';
 export const ORDER_CONNECTION_TEXT = 'Error al conectar con el servidor';
-export const CANCEL_QUESTION =
-  'Todavía no has emitido la solicitud de los tickets. Por favor, confirma si deseas cancelar.';
+
+// What assistive technology calls the pictures that open in the viewer.
+export const MAP_NAME = 'Mapa de espacios';
+export const RECEIPT_NAME = 'Comprobante de pago';
 
 /** The route's parameters, less the standing flag, which the purchase has no use for. */
 export type TicketBuyParams = Omit<RouteParams['U-03-TicketBuy'], 'ticketStanding'>;
@@ -54,7 +61,7 @@ function activateBuyTicketsBtn({ model, params }: BuyContext): void {
   );
 }
 
-/** After the first frame: the choosing state, the first totals, then the free spaces. */
+/** When the screen opens: the choosing state, the first totals, then the free spaces. */
 export async function openPurchase(ctx: BuyContext): Promise<void> {
   const { model, appState, screen, params } = ctx;
   appState.paymentConfirmed = false;
@@ -79,7 +86,7 @@ export async function loadMappingList({ model, appState, screen, params, close }
     showErrorSnackBar(MAPPING_CONNECTION_TEXT);
     return;
   }
-  model.mappingOptions = outcome.body.map((item) => jsonValueText(item));
+  model.mappingOptions = outcome.body.map(spaceLabelRow);
   screen.rebuild();
 }
 
@@ -172,6 +179,41 @@ export async function uploadReceipt({ model, screen }: BuyContext): Promise<void
   screen.rebuild();
 }
 
+/** The delete icon beside the receipt: the personal-data fields come back. */
+export function deleteReceipt({ model, screen }: BuyContext): void {
+  model.clearReceipt();
+  screen.rebuild();
+}
+
+/** "Comprar tickets": the payment sheet, half the screen high. */
+export async function openPaymentInstructions(
+  { screen }: BuyContext,
+  amountText: string,
+  height: number,
+): Promise<void> {
+  await showModalBottomSheet((close) => (
+    <View style={{ height: height / 2 }}>
+      <PaymentInstructionsWidget amountText={amountText} onClose={close} />
+    </View>
+  ));
+  // Whatever closed the sheet, the screen looks at the flag again.
+  screen.rebuild();
+}
+
+/** The seat map or the receipt, whole, in the full-screen viewer (no rotation). */
+export function openPicture(
+  uri: string | undefined,
+  name: string,
+  tag: string,
+  size: { width: number; height: number },
+): void {
+  void openExpandedImageView({
+    image: <Image source={{ uri }} accessibilityLabel={name} style={size} contentFit="contain" />,
+    rotationEnabled: false,
+    tag,
+  });
+}
+
 /** "Solicitar tickets": the personal data is kept whatever comes back. */
 export async function sendOrder({ model, appState, screen, params }: BuyContext): Promise<void> {
   const [name, lastName, governmentId, phoneNumber] = model.personalTexts;
@@ -214,10 +256,15 @@ export function goToMyTickets(): void {
   pushNamed('U-04-MyTickets', {}, { transition: TransitionInfo.fade(0) });
 }
 
+/** The close question; settles with true only for "Cancelar orden". */
+export function askCancelOrder(): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <CancelOrderDialog onAnswer={close} />);
+}
+
 /** The close icon: with a receipt attached and no order sent, it asks first. */
 export async function closePurchase(
   { model }: BuyContext,
-  ask: () => Promise<boolean | undefined>,
+  ask: () => Promise<boolean | undefined> = askCancelOrder,
 ): Promise<void> {
   if (model.hasReceipt && !model.orderSent) {
     if ((await ask()) === true) safePop();
