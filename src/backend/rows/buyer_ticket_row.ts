@@ -7,9 +7,7 @@ import {
   type JsonValue,
 } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
-
-const member = (value: JsonValue | undefined, name: string) =>
-  isJsonObject(value) ? value[name] : undefined;
+import { listMember, member } from './json_member';
 
 /** One event of the buyer's ticket list, as its row shows it and as a tap stores it. */
 export interface MyTicketsEventRow {
@@ -93,8 +91,7 @@ export function ticketOrderRow(order: JsonValue): TicketOrderRow {
 
 /** The orders of a ticket-information answer; anything in the list that is not an order is left out. */
 export function ticketOrderRows(body: JsonValue | undefined): TicketOrderRow[] {
-  const tickets = member(body, 'tickets');
-  return Array.isArray(tickets) ? tickets.filter(isJsonObject).map(ticketOrderRow) : [];
+  return (listMember(body, 'tickets') ?? []).filter(isJsonObject).map(ticketOrderRow);
 }
 
 /** Whether the answer's event offers the ticket pages: only a true "hasTickets" does. */

@@ -1,5 +1,6 @@
 import { isJsonObject, jsonValueText, numberText, type JsonValue } from '../../zelkora/json_codec';
 import { castToType, wholeNumber } from '../../zelkora/zelkora_util';
+import { member } from './json_member';
 
 export interface DiscountRow {
   code: string;
@@ -20,7 +21,7 @@ function wholeOrAbsent(value: JsonValue | undefined): { ok: boolean; value?: num
 
 /** One row of the list from one element of "codes". */
 export function discountRow(element: JsonValue): DiscountRow {
-  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
+  const field = (name: string) => member(element, name);
   const percent = wholeOrAbsent(field('percent'));
   const total = wholeOrAbsent(field('total'));
   const id = castToType(field('id'), 'int');

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonValue } from '../../zelkora/json_codec';
 
 /** The member `name` of a JSON object; undefined when it has none or is no object. */
-export function member(value: JsonValue, name: string): JsonValue | undefined {
+export function member(value: JsonValue | undefined, name: string): JsonValue | undefined {
   return isJsonObject(value) && Object.prototype.hasOwnProperty.call(value, name)
     ? value[name]
     : undefined;

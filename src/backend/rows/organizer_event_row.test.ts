@@ -76,7 +76,11 @@ describe('an entry of the organizer event list', () => {
 
 describe("the home's reading of the list", () => {
   test.each([
-    ['the objects of the array, in order', '{"events":[{"id":2},"x",null,[],{"id":1}]}', ['2', '1']],
+    [
+      'the objects of the array, in order',
+      '{"events":[{"id":2},"x",null,[],{"id":1}]}',
+      ['2', '1'],
+    ],
     ['an empty array', '{"events":[]}', []],
     ['no array', '{"events":{"id":1}}', undefined],
     ['no list', '{"error":false}', undefined],

@@ -1,6 +1,7 @@
 import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
 import type { EventFields } from '../schema/structs/event_struct';
+import { listMember, member } from './json_member';
 
 type AllEventFields = Required<EventFields>;
 /** Every field of the current event, each either taken from the entry or left unset. */
@@ -59,7 +60,7 @@ function eventFields(field: (name: string) => JsonValue | undefined): EventField
 
 /** The row of one element of "$.events"; an element that is no object reads as all absent. */
 export function organizerEventRow(element: JsonValue): OrganizerEventRow {
-  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
+  const field = (name: string) => member(element, name);
   const t = (name: string) => jsonValueText(field(name));
   return {
     id: int(field('id')),
@@ -80,7 +81,5 @@ export function organizerEventRow(element: JsonValue): OrganizerEventRow {
  * else in the array is left out); undefined when the answer has no such array.
  */
 export function homeEventRows(body: JsonValue): OrganizerEventRow[] | undefined {
-  return isJsonObject(body) && Array.isArray(body.events)
-    ? body.events.filter(isJsonObject).map(organizerEventRow)
-    : undefined;
+  return listMember(body, 'events')?.filter(isJsonObject).map(organizerEventRow);
 }

@@ -7,6 +7,7 @@ import {
   type JsonValue,
 } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
+import { member } from './json_member';
 
 /** What the details sheet of an order shows of the order itself. */
 export interface SoldOrderSheet {
@@ -48,7 +49,7 @@ function cancelledOn(text: string): string {
 
 /** One order of the "tickets" array as its row shows it, in the active or the cancelled view. */
 export function soldOrderRow(element: JsonValue, cancelledView: boolean): SoldOrderRow {
-  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
+  const field = (name: string) => member(element, name);
   const t = (name: string) => jsonValueText(field(name));
   const issued = field('ticketsGenerated') === true;
   const status = cancelledView

@@ -6,6 +6,7 @@ import {
   type JsonValue,
 } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
+import { member } from './json_member';
 
 /** A loaded ticket type as the editing form shows it. */
 export interface TicketTypeRow {
@@ -62,7 +63,7 @@ export interface TicketTypeSalesRow {
 
 /** The row of one element of "$.ticketsType"; an element that is no object reads as all absent. */
 export function ticketTypeSalesRow(element: JsonValue): TicketTypeSalesRow {
-  const field = (name: string) => (isJsonObject(element) ? element[name] : undefined);
+  const field = (name: string) => member(element, name);
   // A count the service leaves out (an unlimited quantity) is written as nothing, not "null".
   const count = (name: string) => numberText(field(name));
   return {
