@@ -11,7 +11,7 @@ export function member(value: JsonValue | undefined, name: string): JsonValue | 
  * The list an answer holds under `name`; undefined when the member is missing or is no list
  * (null, a text, a number), which a list getter would wrap into a list of one.
  */
-export function listMember(body: JsonValue, name: string): JsonValue[] | undefined {
+export function listMember(body: JsonValue | undefined, name: string): JsonValue[] | undefined {
   const value = member(body, name);
   return Array.isArray(value) ? value : undefined;
 }
