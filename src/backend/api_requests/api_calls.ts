@@ -3,6 +3,7 @@ import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { castToType, getJsonField, wholeNumber } from '../../zelkora/zelkora_util';
 import { BASE_URL } from '../base_url';
 import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
+import { scanEntryRow } from '../rows/scan_entry_row';
 import { ticketTypeRow } from '../rows/ticket_type_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
@@ -711,7 +712,7 @@ export const OrganizerGetLastScannedCodesCall = defineCall(
     ['eventId', 'int'],
   ],
   {
-    scannedCodes: listAt('$.scannedCodes'),
+    scannedCodes: rowsAt('$.scannedCodes', scanEntryRow),
   },
 );
 

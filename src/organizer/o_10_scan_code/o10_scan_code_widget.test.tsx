@@ -18,6 +18,7 @@ import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import * as zelkoraUtil from '../../zelkora/zelkora_util';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { KEEP_AWAKE_TAG, STORE_FAILURE_TEXT } from './o10_scan_code_widget';
 
 jest.mock('../../custom_code/actions/qr_scanner', () => ({
@@ -36,6 +37,8 @@ beforeEach(() => {
   appState = ZKAppState.instance();
 });
 const EVENT = 7;
+// The grey of the status box before and between verdicts.
+const SCAN_GREY = ZelkoraTheme.of().alternate;
 
 const record = (code: string, mappingText?: string, fullName?: string) =>
   new DownloadedCodesStruct({ code, mappingText, fullName });
@@ -232,14 +235,14 @@ describe('which check a scan goes to', () => {
     expect(check).not.toHaveBeenCalled();
     expect(box().status).toBe(expected);
     if (expected === 'Escanear') {
-      expect(boxColor()).toBe('#535353');
+      expect(boxColor()).toBe(SCAN_GREY);
       expect(box()).toMatchObject({ mapping: undefined, name: undefined });
     }
   });
 });
 
 describe('online check', () => {
-  const noVerdict = ['Escanear', '#535353', undefined, undefined, undefined] as const;
+  const noVerdict = ['Escanear', SCAN_GREY, undefined, undefined, undefined] as const;
   const connection = 'Ha ocurrido un error de conexión…';
   it.each<[string, ApiCallResponse, string, string, unknown, unknown, unknown, string | undefined]>(
     [
