@@ -37,6 +37,8 @@ export type ZKTextFieldProps = Omit<TextInputProps, 'placeholder'> & {
   height?: number;
   /** Where the box sits among its neighbours (margins). */
   boxStyle?: StyleProp<ViewStyle>;
+  /** The text's look inside the box, over the field's own (size, weight, padding, alignment). */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
 /** The forms' text field: light grey rounded box, no border, 15-point Readex Pro text. */
@@ -52,6 +54,7 @@ export function ZKTextField({
   height = 50,
   multiline,
   boxStyle,
+  inputStyle,
   keyboardType,
   onChangeText,
   ...props
@@ -88,7 +91,13 @@ export function ZKTextField({
           placeholder={hint}
           placeholderTextColor={theme.secondaryText}
           keyboardType={keyboard ?? keyboardType}
-          style={[textStyle({ size: 15 }), styles.input, noFocusRing, multiline && styles.multi]}
+          style={[
+            textStyle({ size: 15 }),
+            styles.input,
+            noFocusRing,
+            multiline && styles.multi,
+            inputStyle,
+          ]}
           {...tie}
           {...invalid}
           {...props}
