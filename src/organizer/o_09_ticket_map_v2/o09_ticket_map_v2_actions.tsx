@@ -22,7 +22,7 @@ import type { ScreenState } from '../../zelkora/zelkora_model';
 import { safeSetState } from '../../zelkora/zelkora_util';
 import { openEditMapName } from '../edit_map_name/edit_map_name_actions';
 import { mappingJsonOf } from './mapping_json';
-import type { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
+import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
 
 // What assistive technology calls the seat map.
 export const MAP_NAME = 'Mapa de espacios';
@@ -37,10 +37,16 @@ export interface MapContext {
   close: OwnClose;
 }
 
-/** Before the first frame: the spaces and section of the map opened before are gone. */
-export function clearEditedMap(appState: ZKAppState): void {
+/**
+ * The editor's model, made before its first frame: the spaces and section of the map opened
+ * before are gone, and the reuse box (shown unless editing) starts from the choice sent.
+ */
+export function newTicketMapModel(appState: ZKAppState, editing: boolean): O09TicketMapV2Model {
   appState.mappingArr = [];
   appState.tagsSection = '';
+  const model = new O09TicketMapV2Model();
+  if (!editing) model.reuseImageChecked = model.reuseImage;
+  return model;
 }
 
 /** Loads the type's map and spaces into the state; a failed request leaves the screen. */

@@ -20,10 +20,10 @@ import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { LoadingWidget } from '@/components/loading_widget';
 import {
-  clearEditedMap,
   loadTicketTypeMap,
   MAP_NAME,
   type MapContext,
+  newTicketMapModel,
   openLabelGenerator,
   openMapViewer,
   openSpace,
@@ -116,10 +116,9 @@ export function O09TicketMapV2Widget({
   editing?: boolean;
 }) {
   const appState = useZKAppState();
-  const { model, state, rebuild } = useModel(O09TicketMapV2Model, () => {
-    clearEditedMap(appState);
-    return new O09TicketMapV2Model();
-  });
+  const { model, state, rebuild } = useModel(O09TicketMapV2Model, () =>
+    newTicketMapModel(appState, editing),
+  );
   const close = useOwnClose();
   const ctx: MapContext = {
     model,
@@ -139,8 +138,6 @@ export function O09TicketMapV2Widget({
     [rebuild],
   );
 
-  // The first build that shows the reuse box sets it from the choice sent.
-  if (!editing && model.reuseImageChecked === undefined) model.reuseImageChecked = model.reuseImage;
   const view = ticketMapV2View(model, appState.mappingArr, BASE_URL);
   const event = appState.currentEvent;
 
