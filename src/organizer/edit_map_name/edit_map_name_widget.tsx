@@ -6,6 +6,7 @@ import { useZKAppState } from '../../app_state_context';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { ZKText } from '../../components/zk_text';
 import { ZKTextField } from '../../components/zk_text_field';
+import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
 import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -72,6 +73,16 @@ export function EditMapNameWidget({
       </View>
     </UnfocusArea>
   );
+}
+
+/**
+ * Opens the sheet for entry `index` (the seat-map editor's way in); settles when it closes,
+ * however it was closed.
+ */
+export async function openEditMapName(index: number, name: string): Promise<void> {
+  await showModalBottomSheet<void>((close) => (
+    <EditMapNameWidget index={index} name={name} onClose={() => close()} />
+  ));
 }
 
 const styles = StyleSheet.create({

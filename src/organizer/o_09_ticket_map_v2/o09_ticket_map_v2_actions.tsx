@@ -20,7 +20,7 @@ import {
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import type { ScreenState } from '../../zelkora/zelkora_model';
 import { safeSetState } from '../../zelkora/zelkora_util';
-import { openEditMapName } from '../edit_map_name/edit_map_name_actions';
+import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
 import { mappingJsonOf } from './mapping_json';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
 
