@@ -2,7 +2,13 @@ import React from 'react';
 
 import { readCodesAnswer, storeDownloadedCodes } from '../../actions/refresh_downloaded_tickets';
 import type { ZKAppState } from '../../app_state';
-import { GetCodesCall } from '../../backend/api_requests/api_calls';
+import {
+  GetCodesCall,
+  OrganizerGetLastScannedCodesCall,
+} from '../../backend/api_requests/api_calls';
+import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
+import { readList } from '../../backend/api_requests/load_outcome';
+import type { ScanEntryRow } from '../../backend/rows/scan_entry_row';
 import { STORE_FAILURE_TEXT } from '../../components/lost_write_texts';
 import { disableWakelock, enableWakelock } from '../../custom_code/actions/enable_wakelock';
 import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
@@ -42,6 +48,19 @@ export function watchScanner(appState: ZKAppState): () => void {
     stop();
     disableWakelock(KEEP_AWAKE_TAG);
   };
+}
+
+/**
+ * The service's last scans of the event, asked while the list comes from there: nothing once
+ * the codes are on the phone, whose own list is shown.
+ */
+export async function loadLastScanned(
+  downloaded: boolean,
+  eventId: number,
+): Promise<ApiOutcome<ScanEntryRow[]> | undefined> {
+  if (downloaded) return undefined;
+  const response = await OrganizerGetLastScannedCodesCall.call({ eventId });
+  return readList(response, OrganizerGetLastScannedCodesCall.scannedCodes);
 }
 
 /** A pill: camera scans go to the online check (true) or the local one. */

@@ -391,6 +391,27 @@ describe('download', () => {
     expect(screen.getByText('Descargar códigos')).toBeTruthy();
   });
 
+  it('a second press while the download runs is ignored; once it ends a press asks again', async () => {
+    let release!: (r: ApiCallResponse) => void;
+    getCodes.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await openScreen({ downloadedFor: 5 });
+    // The press's action waits on the held answer: the presses themselves are not awaited.
+    const press = () =>
+      act(() => {
+        fireEvent.press(screen.getByTestId('scan-download'));
+      });
+    press();
+    press();
+    await settle(20);
+    expect(getCodes).toHaveBeenCalledTimes(1);
+    await act(async () => release(answer({ error: true, errorText: 'Sin permiso' })));
+    await settle(20);
+    getCodes.mockResolvedValue(answer({ error: true, errorText: 'Sin permiso' }));
+    press();
+    await settle(20);
+    expect(getCodes).toHaveBeenCalledTimes(2);
+  });
+
   it('an event without number never counts as downloaded', async () => {
     await openScreen({ event: 0, downloadedFor: 0 });
     expect(screen.getByText('Descargar códigos')).toBeTruthy();

@@ -16,8 +16,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { OrganizerGetLastScannedCodesCall } from '../../backend/api_requests/api_calls';
-import { readList } from '../../backend/api_requests/load_outcome';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { ZKText } from '../../components/zk_text';
@@ -35,6 +33,7 @@ import {
   downloadCodes,
   fullScan,
   KEEP_AWAKE_TAG,
+  loadLastScanned,
   openRefresh,
   type ScanContext,
   watchScanner,
@@ -80,13 +79,10 @@ export function O10ScanCodeWidget() {
   const eventId = currentEventNumber(appState);
   const event = appState.currentEvent;
 
-  const lastScanned = useBuildRequest(async () => {
-    if (downloaded) return undefined;
-    const response = await OrganizerGetLastScannedCodesCall.call({
-      eventId,
-    });
-    return readList(response, OrganizerGetLastScannedCodesCall.scannedCodes);
-  }, [builds, appState.version, downloaded, eventId]);
+  const lastScanned = useBuildRequest(
+    () => loadLastScanned(downloaded, eventId),
+    [builds, appState.version, downloaded, eventId],
+  );
   const list = scanListView(downloaded, lastScanned);
   const texts = statusTexts(model);
 
