@@ -8,7 +8,7 @@ import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { ZKText } from '../../components/zk_text';
-import { ZKTextField } from '../../components/zk_text_field';
+import { ZKTextField, type ZKTextFieldProps } from '../../components/zk_text_field';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
 import { useFieldLabels } from '../../components/field_label';
@@ -43,6 +43,22 @@ function LabelExample({ highlighted }: { highlighted: 0 | 1 | 2 }) {
           </Text>
         </View>
       ))}
+    </View>
+  );
+}
+
+/** A round field of the generator, beside the example of what it sets. */
+function PillField({ highlighted, ...field }: ZKTextFieldProps & { highlighted: 0 | 1 | 2 }) {
+  return (
+    <View style={styles.fieldRow}>
+      <ZKTextField
+        autoCapitalize="characters"
+        width={100}
+        boxStyle={styles.pill}
+        inputStyle={styles.pillText}
+        {...field}
+      />
+      <LabelExample highlighted={highlighted} />
     </View>
   );
 }
@@ -91,19 +107,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
           <ZKText {...labels.section.label} size={15} weight={600} style={styles.label}>
             Sección:
           </ZKText>
-          <View style={styles.fieldRow}>
-            <ZKTextField
-              testID="tags-section"
-              {...labels.section.field}
-              state={model.sectionTextController}
-              onChangeText={() => rebuild()}
-              autoCapitalize="characters"
-              width={100}
-              boxStyle={styles.pill}
-              inputStyle={styles.pillText}
-            />
-            <LabelExample highlighted={0} />
-          </View>
+          <PillField
+            highlighted={0}
+            testID="tags-section"
+            {...labels.section.field}
+            state={model.sectionTextController}
+            onChangeText={() => rebuild()}
+          />
 
           <ZKText size={15} weight={600} style={styles.label}>
             Divisor:
@@ -129,21 +139,15 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
           <ZKText {...labels.from.label} size={15} weight={600} style={styles.label}>
             Comenzar por: *
           </ZKText>
-          <View style={styles.fieldRow}>
-            <ZKTextField
-              testID="tags-from"
-              {...labels.from.field}
-              state={model.fromNumberTextController}
-              onChangeText={() => typeFromNumber(ctx)}
-              keyboard="number-pad"
-              returnKeyType="done"
-              autoCapitalize="characters"
-              width={100}
-              boxStyle={styles.pill}
-              inputStyle={styles.pillText}
-            />
-            <LabelExample highlighted={2} />
-          </View>
+          <PillField
+            highlighted={2}
+            testID="tags-from"
+            {...labels.from.field}
+            state={model.fromNumberTextController}
+            onChangeText={() => typeFromNumber(ctx)}
+            keyboard="number-pad"
+            returnKeyType="done"
+          />
 
           <View style={styles.summary}>
             <ZKText size={20}>*</ZKText>
