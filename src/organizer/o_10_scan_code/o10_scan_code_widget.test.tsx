@@ -19,7 +19,8 @@ import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import * as zelkoraUtil from '../../zelkora/zelkora_util';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { KEEP_AWAKE_TAG, STORE_FAILURE_TEXT } from './o10_scan_code_widget';
+import { KEEP_AWAKE_TAG } from './o10_scan_code_actions';
+import { STORE_FAILURE_TEXT } from '../../components/lost_write_texts';
 
 jest.mock('../../custom_code/actions/qr_scanner', () => ({
   qrScanner: jest.fn(),

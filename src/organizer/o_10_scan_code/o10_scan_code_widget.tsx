@@ -25,14 +25,12 @@ import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
 import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { maybeHandleOverflow } from '../../zelkora/zelkora_util';
-import { STORE_FAILURE_TEXT } from '../../components/lost_write_texts';
 import { codesDownloadedFor, currentEventNumber, O10ScanCodeModel } from './o10_scan_code_model';
 import {
   cameraScan,
   chooseCheck,
   downloadCodes,
   fullScan,
-  KEEP_AWAKE_TAG,
   loadLastScanned,
   openRefresh,
   type ScanContext,
@@ -41,12 +39,10 @@ import {
 import { scanListView, type ServiceEntry, statusTexts } from './o10_scan_code_view';
 import { screenTitle } from '../../components/screen_title';
 
-export { KEEP_AWAKE_TAG };
 /** The local list shows at most this many codes: the newest, oldest of them first. */
 export const LOCAL_LIST_LIMIT = 100000;
 /** Every row of the phone's list is one line beside the 40 high icon. */
 export const LOCAL_ROW_HEIGHT = 48;
-export { STORE_FAILURE_TEXT };
 
 const theme = ZelkoraTheme.of();
 const WHITE = theme.secondary;

@@ -16,7 +16,6 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { elevationStyle, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import {
-  CONNECTION_ERROR_TEXT,
   loadSettings,
   saveSettings,
   type SettingsContext,
@@ -24,8 +23,6 @@ import {
 } from './o12_settings_actions';
 import { O12SettingsModel, type SettingsField } from './o12_settings_model';
 import { screenTitle } from '../../components/screen_title';
-
-export { CONNECTION_ERROR_TEXT };
 
 const sections: {
   field: SettingsField;
