@@ -70,4 +70,17 @@ describe('ZKTextField', () => {
     act(() => state.dispose());
     expect(blur).toHaveBeenCalled();
   });
+
+  test("the screen's text look goes over the field's own, which keeps the rest", () => {
+    render(<ZKTextField testID="f" inputStyle={{ fontSize: 16, textAlign: 'center' }} />);
+    const input = StyleSheet.flatten(screen.getByTestId('f').props.style);
+    expect(input).toMatchObject({
+      fontSize: 16,
+      textAlign: 'center',
+      flex: 1,
+      outlineStyle: 'none',
+    });
+    render(<ZKTextField testID="plain" />);
+    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style).fontSize).toBe(15);
+  });
 });

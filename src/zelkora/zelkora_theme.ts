@@ -321,4 +321,17 @@ export const extraColors = {
   exampleText: '#443000',
   exampleFill: '#fff3d8',
   exampleEdge: '#d9c9aa',
+  // The organizer's door: o_09 seat maps, o_10 scanner, o_11 labels, o_12 settings, code refresh.
+  /** The scanner's verdicts: checking, valid, already scanned, not valid. */
+  verdictChecking: '#2154c0',
+  verdictValid: '#11884d',
+  verdictAlreadyScanned: '#7d1188',
+  verdictInvalid: '#92141b',
+  /** The scanner's marks of a correct scan, and the full-screen scanner's line. */
+  scanCheck: '#00a43d',
+  scanLine: '#C62828',
+  /** The scanner's online pill: its fill and its text while not chosen; the local pill chosen. */
+  onlinePillFill: '#153b85',
+  onlinePillText: '#3d5fa6',
+  localPillFill: '#2b5959',
 } as const;

@@ -9,6 +9,7 @@ import {
 } from '../rows/buyer_ticket_row';
 import { discountRow, ticketTypeOptions } from '../rows/discount_code_row';
 import { organizerEventRow } from '../rows/organizer_event_row';
+import { scanEntryRow } from '../rows/scan_entry_row';
 import { ticketTypeSalesRow, ticketTypeRow } from '../rows/ticket_type_row';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import { readListItems } from '../schema/util/schema_util';
@@ -722,7 +723,7 @@ export const OrganizerGetLastScannedCodesCall = defineCall(
     ['eventId', 'int'],
   ],
   {
-    scannedCodes: listAt('$.scannedCodes'),
+    scannedCodes: rowsAt('$.scannedCodes', scanEntryRow),
   },
 );
 

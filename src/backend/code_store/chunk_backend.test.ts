@@ -3,6 +3,7 @@
 // behave as on the phone.
 import { ZKAppState } from '../../app_state';
 import { O10ScanCodeModel } from '../../organizer/o_10_scan_code/o10_scan_code_model';
+import { downloadCodes } from '../../organizer/o_10_scan_code/o10_scan_code_actions';
 import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';
 import { GetCodesCall } from '../api_requests/api_calls';
 import { ApiCallResponse } from '../api_requests/api_manager';
@@ -220,7 +221,7 @@ describe('a restart in the middle of a download', () => {
     const model = new O10ScanCodeModel();
     const getCodes = jest.spyOn(GetCodesCall, 'call');
     getCodes.mockResolvedValue(answerWith(range(0, 3000).map((i) => record(i, 'one'))));
-    await model.downloadCodes(() => {});
+    await downloadCodes({ model, appState: app, rebuild: () => {} });
     await app.codeStore.flush();
     await app.prefs.flush();
     expect(app.downloadedTicketsEventId).toBe(1);
@@ -229,7 +230,7 @@ describe('a restart in the middle of a download', () => {
     app.updateCurrentEventStruct((e) => (e.id = 2));
     getCodes.mockResolvedValue(answerWith(range(0, 5000).map((i) => record(i, 'two'))));
     sqliteStandIn.dieWhen(dieAt);
-    void model.downloadCodes(() => {});
+    void downloadCodes({ model, appState: app, rebuild: () => {} });
     for (let i = 0; i < 200 && sqliteStandIn.calls.length > 0; i++) {
       await new Promise((r) => setTimeout(r, 5));
     }

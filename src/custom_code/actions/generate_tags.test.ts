@@ -13,7 +13,7 @@ function labelsFor(startFrom: number, prefix: string, count = 4): string[] {
     { length: count },
     (_, i) => new MappingStruct({ id: 10 + i, name: i === 1 ? '' : `old${i}`, ticketId: 3 }),
   );
-  generateTags(startFrom, prefix);
+  generateTags(startFrom, prefix, appState);
   return appState.mappingArr.map((e) => e.name);
 }
 
@@ -47,6 +47,6 @@ test('large start numbers keep every digit', () => {
     '9007199254740992',
   ]);
   appState.mappingArr = [new MappingStruct({ id: 1 })];
-  generateTags(9223372036854775806n, '');
+  generateTags(9223372036854775806n, '', appState);
   expect(appState.mappingArr[0].name).toBe('9223372036854775806');
 });

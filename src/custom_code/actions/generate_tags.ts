@@ -1,4 +1,4 @@
-import { ZKAppState } from '../../app_state';
+import type { ZKAppState } from '../../app_state';
 
 /**
  * Labels every space of the seat map being edited as `prefix` + (startFrom + i), in list
@@ -8,7 +8,7 @@ import { ZKAppState } from '../../app_state';
 export function generateTags(
   startFrom: bigint | number,
   prefix: string,
-  appState: ZKAppState = ZKAppState.instance(),
+  appState: ZKAppState,
 ): void {
   const start = BigInt(startFrom);
   const withPrefix = prefix !== '' && prefix !== 'null';

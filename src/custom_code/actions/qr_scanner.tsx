@@ -1,14 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { pushPage, showDialog } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { fontFamilyFor } from '../../zelkora/zelkora_theme';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { ZKText } from '../../components/zk_text';
 import { prepareBarcodeReader } from './barcode_reader';
 import { touchArea } from '../../components/touch_area';
+
+const theme = ZelkoraTheme.of();
 
 /** What one scanner reports: a code, a cancel, or a camera that cannot run. */
 interface ScanSink {
@@ -82,20 +85,26 @@ function ScannerCamera({
     };
   }, []);
 
+  // Asked again only when the answer changes, with the latest ways to ask and to give up.
+  const granted = permission?.granted;
+  const canAskAgain = permission?.canAskAgain;
+  const asking = useRef({ requestPermission, unavailable });
+  asking.current = { requestPermission, unavailable };
   useEffect(() => {
-    if (!permission || permission.granted) return;
-    if (permission.canAskAgain) {
-      requestPermission().then(
+    // No answer yet (granted undefined), or the camera may run.
+    if (granted !== false) return;
+    const ask = asking.current;
+    if (canAskAgain) {
+      ask.requestPermission().then(
         (answer) => {
-          if (!answer.granted) unavailable(CAMERA_REFUSED_TEXT);
+          if (!answer.granted) ask.unavailable(CAMERA_REFUSED_TEXT);
         },
-        () => unavailable(CAMERA_FAILED_TEXT),
+        () => ask.unavailable(CAMERA_FAILED_TEXT),
       );
     } else {
-      unavailable(CAMERA_REFUSED_TEXT);
+      ask.unavailable(CAMERA_REFUSED_TEXT);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [permission?.granted, permission?.canAskAgain]);
+  }, [granted, canAskAgain]);
 
   const scanned = (result: BarcodeScanningResult) => {
     if (typeof result.data === 'string' && result.data !== '') finish({ code: result.data });
@@ -127,9 +136,11 @@ export function QRCodeScannerScreen({ onClose }: { onClose: (code?: string) => v
           onPress={() => onClose(undefined)}
           style={touchArea(24)}
         >
-          <MaterialIcons aria-hidden name="close" size={24} color="#ffffff" />
+          <MaterialIcons aria-hidden name="close" size={24} color={theme.secondary} />
         </Pressable>
-        <Text style={styles.title}>Escanea código QR</Text>
+        <ZKText size={18} color={theme.secondary} style={styles.title}>
+          Escanea código QR
+        </ZKText>
       </View>
       <ScannerCamera onResult={(r) => onClose(r && 'code' in r ? r.code : undefined)} />
     </View>
@@ -177,7 +188,9 @@ function FullScreenScanner({
           onPress={() => onClose('-1')}
           style={styles.cancelButton}
         >
-          <Text style={styles.cancelText}>{options.cancelText}</Text>
+          <ZKText size={18} color={theme.secondary}>
+            {options.cancelText}
+          </ZKText>
         </Pressable>
         {options.showFlash && (
           <Pressable
@@ -191,7 +204,7 @@ function FullScreenScanner({
               aria-hidden
               name={torch ? 'flash-off' : 'flash-on'}
               size={30}
-              color="#ffffff"
+              color={theme.secondary}
             />
           </Pressable>
         )}
@@ -214,16 +227,11 @@ export async function fullScreenScan(options: FullScreenScanOptions): Promise<st
 
 const styles = StyleSheet.create({
   dialogInset: { alignSelf: 'stretch', flex: 1, margin: -14 },
-  panel: { flex: 1, backgroundColor: '#000000', borderRadius: 10, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: theme.primary, borderRadius: 10, overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56 },
-  title: {
-    color: '#ffffff',
-    fontSize: 18,
-    marginStart: 16,
-    fontFamily: fontFamilyFor('Readex Pro', 400),
-  },
-  cameraFill: { flex: 1, backgroundColor: '#000000' },
-  fullScreen: { flex: 1, backgroundColor: '#000000' },
+  title: { marginStart: 16 },
+  cameraFill: { flex: 1, backgroundColor: theme.primary },
+  fullScreen: { flex: 1, backgroundColor: theme.primary },
   lineArea: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 30 },
   scanLine: { height: 2 },
   fullScreenButtons: {
@@ -237,6 +245,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   cancelButton: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancelText: { color: '#ffffff', fontSize: 18, fontFamily: fontFamilyFor('Readex Pro', 400) },
   torchButton: { padding: 10 },
 });

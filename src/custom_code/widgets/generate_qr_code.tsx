@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import QRCode from 'qrcode';
 
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+
 /** The size the symbol is drawn for, margin included; a smaller box scales it down. */
 export const QR_SIZE = 320;
 export const QR_MARGIN = 10;
@@ -133,7 +135,7 @@ export function GenerateQrCode({
     >
       {d !== undefined && (
         <Svg width={width} height={height} viewBox={`0 0 ${QR_SIZE} ${QR_SIZE}`}>
-          <Path d={d} fill="#000000" />
+          <Path d={d} fill={ZelkoraTheme.of().primary} />
         </Svg>
       )}
     </View>

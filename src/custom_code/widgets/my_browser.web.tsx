@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useZKAppState } from '../../app_state_context';
 import { loadableAddress, toasterMessageText } from '../../open_u_r_l/browser_address';
 import type { MyBrowserProps } from './my_browser';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
 // The page runs its scripts on its own origin, follows its links inside the frame and may open
 // pop-ups, but cannot navigate the app's window away.
@@ -36,7 +37,13 @@ export function MyBrowser({ width, height, url }: MyBrowserProps) {
           src={address}
           sandbox={SANDBOX}
           title="Quivana"
-          style={{ width, height, border: 0, display: 'block', backgroundColor: '#ffffff' }}
+          style={{
+            width,
+            height,
+            border: 0,
+            display: 'block',
+            backgroundColor: ZelkoraTheme.of().secondary,
+          }}
         />
       )}
     </View>

@@ -1,23 +1,24 @@
-import React from 'react';
-import type { TextInput } from 'react-native';
-
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export class EditMapNameModel extends ZelkoraModel {
-  nameFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  nameController: { text: string } | undefined = undefined;
+  /** The label field's text and focus. */
+  nameController: TextFieldState | undefined = undefined;
 
   constructor(private readonly initialName: string) {
     super();
   }
 
+  get nameFocusNode() {
+    return this.nameController?.ref;
+  }
+
   override initState(): void {
-    this.nameFocusNode = React.createRef<TextInput>();
-    this.nameController = { text: this.initialName };
+    this.nameController = new TextFieldState(this.initialName);
   }
 
   override dispose(): void {
-    this.nameFocusNode = undefined;
+    this.nameController?.dispose();
     this.nameController = undefined;
   }
 }

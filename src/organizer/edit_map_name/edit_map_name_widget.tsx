@@ -1,16 +1,29 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { ZKText } from '../../components/zk_text';
+import { ZKTextField } from '../../components/zk_text_field';
 import { showModalBottomSheet } from '../../zelkora/nav/overlay';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle } from '../../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { saveMapName } from './edit_map_name_actions';
 import { EditMapNameModel } from './edit_map_name_model';
 import { useFieldLabels } from '../../components/field_label';
-import { noFocusRing } from '../../components/zk_text_field';
+
+const theme = ZelkoraTheme.of();
+
+const button = (color: string, textColor: string) => ({
+  height: 44,
+  width: 130,
+  color,
+  borderRadius: 22,
+  borderSide: { color: theme.primary, width: 1 },
+  textStyle: textStyle({ size: 15, weight: 500, color: textColor }),
+});
 
 /** The label of one space of the seat map being edited; saved as typed, blanks and case kept. */
 export function EditMapNameWidget({
@@ -23,67 +36,49 @@ export function EditMapNameWidget({
   onClose: () => void;
 }) {
   const { model, rebuild } = useModel(EditMapNameModel, () => new EditMapNameModel(name));
+  const appState = useZKAppState();
   const bottom = useSafeAreaInsets().bottom;
-  const button = (color: string, textColor: string) => ({
-    height: 44,
-    width: 130,
-    color,
-    borderRadius: 22,
-    borderSide: { color: '#000000', width: 1 },
-    textStyle: textStyle({ size: 15, weight: 500, color: textColor }),
-  });
-
-  const save = () => {
-    const typed = model.nameController?.text ?? '';
-    ZKAppState.instance().updateMappingArrAtIndex(index, (entry) => {
-      entry.name = typed;
-      return entry;
-    });
-    model.updatePage(() => {});
-    onClose();
-  };
 
   const labels = useFieldLabels('name');
   return (
     <UnfocusArea style={[styles.card, { paddingBottom: 20 + bottom }]}>
       <View style={styles.handle} />
-      <Text {...labels.name.label} style={[textStyle({ size: 18, weight: 700 }), styles.title]}>
+      <ZKText {...labels.name.label} size={18} weight={700} style={styles.title}>
         Editar nombre
-      </Text>
-      <TextInput
+      </ZKText>
+      <ZKTextField
         testID="map-name-field"
         {...labels.name.field}
-        ref={model.nameFocusNode}
+        state={model.nameController}
         autoFocus
-        value={model.nameController?.text ?? ''}
-        onChangeText={(typed) => {
-          if (model.nameController) model.nameController.text = typed;
-          rebuild();
-        }}
+        onChangeText={() => rebuild()}
         autoCapitalize="characters"
         autoCorrect={false}
-        underlineColorAndroid="transparent"
-        style={[textStyle({ size: 16, weight: 400 }), styles.field, noFocusRing]}
+        boxStyle={styles.field}
+        inputStyle={styles.input}
       />
       <View style={styles.buttons}>
         <ZKButtonWidget
           testID="map-name-cancel"
           text="Cancelar"
           onPressed={onClose}
-          options={button('#ffffff', '#000000')}
+          options={button(theme.secondary, theme.primary)}
         />
         <ZKButtonWidget
           testID="map-name-save"
           text="Guardar"
-          onPressed={save}
-          options={button('#000000', '#ffffff')}
+          onPressed={() => saveMapName({ model, appState, index, close: onClose })}
+          options={button(theme.primary, theme.secondary)}
         />
       </View>
     </UnfocusArea>
   );
 }
 
-/** Opens the sheet for entry `index`; settles when it closes, however it was closed. */
+/**
+ * Opens the sheet for entry `index` (the seat-map editor's way in); settles when it closes,
+ * however it was closed.
+ */
 export async function openEditMapName(index: number, name: string): Promise<void> {
   await showModalBottomSheet<void>((close) => (
     <EditMapNameWidget index={index} name={name} onClose={() => close()} />
@@ -92,7 +87,7 @@ export async function openEditMapName(index: number, name: string): Promise<void
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
@@ -103,15 +98,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#535353',
+    backgroundColor: theme.alternate,
     marginBottom: 16,
   },
   title: { marginBottom: 12 },
-  field: {
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: extraColors.fieldFill,
-    paddingHorizontal: 16,
-  },
+  field: { borderRadius: 12 },
+  input: { ...textStyle({ size: 16, weight: 400 }), paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
 });

@@ -1,15 +1,19 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoundCloseButton } from '../../components/round_close_button';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { ZKText } from '../../components/zk_text';
 import { createNumberListFromCeroToANumber } from '../../zelkora/custom_functions';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
-import { extraColors, textStyle, textStyleFor } from '../../zelkora/zelkora_theme';
+import { extraColors, textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { saveObsoleteMap } from './o09_ticket_map_obsoleto_actions';
 import { O09TicketMapObsoletoModel } from './o09_ticket_map_obsoleto_model';
+
+const theme = ZelkoraTheme.of();
 
 /** The earlier seat-map form, still reachable by its address; it sends nothing. */
 export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: number }) {
@@ -22,11 +26,15 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
 
   const header = (
     <View style={styles.header}>
-      <Text style={textStyle({ size: 18, weight: 700 })}>Mapear mesas / asientos</Text>
-      <Text style={textStyle({ size: 15 })} testID="obsolete-count">
+      <ZKText size={18} weight={700}>
+        Mapear mesas / asientos
+      </ZKText>
+      <ZKText size={15} testID="obsolete-count">
         {ticketsTypeId === undefined ? '' : String(ticketsTypeId)}
-      </Text>
-      <Text style={textStyle({ size: 15, weight: 600 })}>Símbolo</Text>
+      </ZKText>
+      <ZKText size={15} weight={600}>
+        Símbolo
+      </ZKText>
     </View>
   );
 
@@ -42,7 +50,7 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
           ListHeaderComponent={header}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <Text style={textStyle({ size: 15 })}>{`${item}.`}</Text>
+              <ZKText size={15}>{`${item}.`}</ZKText>
               <View style={styles.box} />
             </View>
           )}
@@ -51,12 +59,12 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
               <ZKButtonWidget
                 testID="obsolete-save"
                 text="Guardar"
-                onPressed={() => console.log('Button pressed ...')}
+                onPressed={saveObsoleteMap}
                 options={{
                   height: 44,
-                  color: '#000000',
+                  color: theme.primary,
                   borderRadius: 22,
-                  textStyle: textStyleFor({ color: '#ffffff' }),
+                  textStyle: textStyleFor({ color: theme.secondary }),
                 }}
               />
             </View>
@@ -68,11 +76,11 @@ export function O09TicketMapObsoletoWidget({ ticketsTypeId }: { ticketsTypeId?: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
   fill: { flex: 1 },
   appBar: {
     height: 56,
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

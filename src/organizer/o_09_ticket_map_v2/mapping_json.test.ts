@@ -1,6 +1,7 @@
 import { MappingStruct } from '../../backend/schema/structs/mapping_struct';
 import { _serializeJson } from '../../backend/api_requests/api_calls';
-import { mappingEntriesOf, mappingJsonOf } from './mapping_json';
+import { mappingEntriesOf } from '../../backend/rows/ticket_type_map_row';
+import { mappingJsonOf } from './mapping_json';
 
 test('the first 1000 of 1001 spaces go out as compact objects, keys in order, absent ones left out', () => {
   const entries = Array.from(

@@ -10,17 +10,3 @@ export function mappingJsonOf(entries: readonly MappingStruct[]): Record<string,
     .slice(0, MAX_MAPPED_SPACES)
     .map((entry) => entry.toMap() as Record<string, JsonValue>);
 }
-
-/** The spaces of a map answer; an item that is not an object, or whose fields are of another kind, is skipped. */
-export function mappingEntriesOf(items: readonly JsonValue[] | undefined): MappingStruct[] {
-  const entries: MappingStruct[] = [];
-  for (const item of items ?? []) {
-    try {
-      const entry = MappingStruct.maybeFromMap(item);
-      if (entry) entries.push(entry);
-    } catch {
-      // a space whose label is not a text cannot be edited; the others still can
-    }
-  }
-  return entries;
-}

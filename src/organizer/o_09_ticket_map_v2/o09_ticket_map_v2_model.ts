@@ -1,4 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { TicketTypeMapRow } from '../../backend/rows/ticket_type_map_row';
 import { ZKUploadedFile } from '../../zelkora/uploaded_file';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 import { LoadingModel } from '@/components/loading_model';
@@ -7,6 +8,8 @@ export class O09TicketMapV2Model extends ZelkoraModel {
   isLoading = true;
   reuseImage = true;
   mapResponse: ApiCallResponse | undefined = undefined;
+  /** What the editor shows of the type, read from `mapResponse` once it is a map. */
+  mapRow: TicketTypeMapRow | undefined = undefined;
   saveResponse: ApiCallResponse | undefined = undefined;
   loadingModel: LoadingModel | undefined = undefined;
   reuseImageChecked: boolean | undefined = undefined;

@@ -1,121 +1,42 @@
-import React, { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { VectorIcon } from '../../components/vector_icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import {
-  OrganizerGetTicketTypeMapCall,
-  OrganizerUpdateTicketTypeMapCall,
-} from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
 import { BASE_URL } from '../../backend/base_url';
-import { seatMapUrl } from '../../backend/image_urls';
 import { CancelSaveAppBar } from '../../components/form_app_bars';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { showDateTime } from '../../zelkora/custom_functions';
-import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
-import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import {
-  selectMediaWithSourceBottomSheet,
-  toUploadedFile,
-  validateFileFormat,
-} from '../../zelkora/upload_data';
-import type { ZKUploadedFile } from '../../zelkora/uploaded_file';
-import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
-import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { extraColors, fontFamilyFor, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { safeSetState } from '../../zelkora/zelkora_util';
+import { ZKText } from '../../components/zk_text';
+import { useOwnClose } from '../../zelkora/nav/own_close';
+import { useOnOpen } from '../../zelkora/use_on_open';
+import { useModel } from '../../zelkora/zelkora_model';
+import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { CheckMark } from '../../zelkora/zelkora_checkbox_group';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
-import { openEditMapName } from '../edit_map_name/edit_map_name_widget';
 import { LoadingWidget } from '@/components/loading_widget';
-import { mappingEntriesOf, mappingJsonOf, MAX_MAPPED_SPACES } from './mapping_json';
+import {
+  loadTicketTypeMap,
+  MAP_NAME,
+  type MapContext,
+  newTicketMapModel,
+  openLabelGenerator,
+  openMapViewer,
+  openSpace,
+  pickMapImage,
+  saveTicketTypeMap,
+  toggleReuseImage,
+} from './o09_ticket_map_v2_actions';
 import { O09TicketMapV2Model } from './o09_ticket_map_v2_model';
+import { startText, ticketMapV2View, type MapPicture } from './o09_ticket_map_v2_view';
 import { screenTitle } from '../../components/screen_title';
 
 const EXAMPLE_MAP = require('../../../assets/images/Map.png');
-// What assistive technology calls the seat map.
-const MAP_NAME = 'Mapa de espacios';
-
-/** Loads the type's map and spaces into the state; a failed request leaves the screen. */
-export async function loadTicketTypeMap(
-  model: O09TicketMapV2Model,
-  appState: ZKAppState,
-  ticketTypeId: number | undefined,
-  screen: ScreenState,
-  close: OwnClose,
-): Promise<void> {
-  const response = await OrganizerGetTicketTypeMapCall.call({
-    eventId: appState.currentEvent.id,
-    ticketTypeId,
-  });
-  if (!close.isOpen) return;
-  model.mapResponse = response;
-  if (!response.succeeded) {
-    close();
-    return;
-  }
-  const outcome = readOutcome(response);
-  if (outcome.kind === 'refused') {
-    showErrorSnackBar(outcome.text);
-  } else if (outcome.kind === 'ok') {
-    appState.mappingArr = mappingEntriesOf(OrganizerGetTicketTypeMapCall.mapping(outcome.body));
-    const startFrom = OrganizerGetTicketTypeMapCall.startFrom(outcome.body);
-    if (startFrom !== undefined) appState.tagsStartFrom = startFrom;
-    model.loadSucceeded = true;
-  }
-  // An answer that is neither is no map: shown as a failure, never as an empty editor.
-  safeSetState(screen, () => {
-    model.isLoading = false;
-    model.loadFailed = outcome.kind === 'failed';
-  });
-}
-
-/** "Guardar": the picture, the reuse choice and every label in one request. */
-export async function saveTicketTypeMap(
-  model: O09TicketMapV2Model,
-  appState: ZKAppState,
-  params: { ticketTypeId?: number; editing: boolean },
-  close: OwnClose,
-): Promise<void> {
-  const response = await OrganizerUpdateTicketTypeMapCall.call({
-    eventId: appState.currentEvent.id,
-    ticketTypeId: params.ticketTypeId,
-    mapImage: model.mapImage,
-    mappingJson: mappingJsonOf(appState.mappingArr),
-    reuseImage: model.reuseImage,
-    editing: params.editing,
-  });
-  model.saveResponse = response;
-  if (!close.isOpen) return;
-  const outcome = readOutcome(response);
-  if (outcome.kind === 'ok') close();
-  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
-  else showErrorSnackBar(appState.errorConnectionMessage);
-}
-
-/** The picked picture as something an image can show. */
-function pickedSource(file: ZKUploadedFile): string {
-  if (file.uri) return file.uri;
-  let binary = '';
-  for (const b of file.bytes ?? []) binary += String.fromCharCode(b);
-  return `data:image/*;base64,${btoa(binary)}`;
-}
-
-function startText(dateTimeStart: string): string {
-  try {
-    return showDateTime(dateTimeStart);
-  } catch {
-    return '';
-  }
-}
+const theme = ZelkoraTheme.of();
 
 interface SpaceRowProps {
   index: number;
@@ -127,11 +48,7 @@ interface SpaceRowProps {
 /** One space; redrawn only when its own label changes. */
 const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRowProps) {
   const enabled = name !== '';
-  const color = enabled ? '#000000' : extraColors.unnamedText;
-  const font = (weight: number) => ({
-    fontFamily: fontFamilyFor('Readex Pro', weight),
-    fontSize: 15,
-  });
+  const color = enabled ? theme.primary : extraColors.unnamedText;
   return (
     <Pressable
       testID={`map-space-${index}`}
@@ -140,13 +57,55 @@ const SpaceRow = memo(function SpaceRow({ index, name, tables, onOpen }: SpaceRo
       style={styles.row}
     >
       <VectorIcon name={tables ? 'table-furniture' : 'seat'} size={24} color={color} />
-      <Text numberOfLines={1} style={[styles.rowLabel, font(enabled ? 700 : 300), { color }]}>
+      <ZKText
+        numberOfLines={1}
+        size={15}
+        weight={enabled ? 700 : 300}
+        color={color}
+        style={styles.rowLabel}
+      >
         {enabled ? name : 'Desactivado'}
-      </Text>
-      <Text style={font(700)}>{enabled ? 'Editar' : 'Activar'}</Text>
+      </ZKText>
+      <ZKText size={15} weight={700}>
+        {enabled ? 'Editar' : 'Activar'}
+      </ZKText>
     </Pressable>
   );
 });
+
+function Picture({ picture }: { picture: MapPicture }) {
+  if (picture.kind === 'example') {
+    return (
+      <View testID="map-example" style={styles.example}>
+        <Image
+          source={EXAMPLE_MAP}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={styles.fill}
+        />
+        <ZKText size={28} weight={500} color={theme.alternate} style={styles.exampleText}>
+          Imágen de ejemplo
+        </ZKText>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="map-picture"
+      role="button"
+      aria-label={MAP_NAME}
+      onPress={() => openMapViewer(picture.uri, picture.tag)}
+      style={styles.picture}
+    >
+      <Image
+        source={{ uri: picture.uri }}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={styles.fill}
+      />
+    </Pressable>
+  );
+}
 
 /** The seat map of one ticket type: its picture and the labels of its spaces. */
 export function O09TicketMapV2Widget({
@@ -156,181 +115,101 @@ export function O09TicketMapV2Widget({
   ticketTypeId?: number;
   editing?: boolean;
 }) {
-  const { model, state, rebuild } = useModel(O09TicketMapV2Model, () => {
-    // The spaces of the map opened before are gone before this one draws.
-    const appState = ZKAppState.instance();
-    appState.mappingArr = [];
-    appState.tagsSection = '';
-    return new O09TicketMapV2Model();
-  });
   const appState = useZKAppState();
+  const { model, state, rebuild } = useModel(O09TicketMapV2Model, () =>
+    newTicketMapModel(appState, editing),
+  );
   const close = useOwnClose();
-  const theme = ZelkoraTheme.of();
+  const ctx: MapContext = {
+    model,
+    appState,
+    screen: state,
+    params: { ticketTypeId, editing },
+    close,
+  };
 
-  useEffect(() => {
-    void loadTicketTypeMap(model, appState, ticketTypeId, state, close);
-    // Loaded once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => loadTicketTypeMap(ctx));
 
   // Back from the label generator: the labels it wrote are drawn.
   useFocusEffect(useCallback(() => rebuild(), [rebuild]));
 
-  const openSpace = useCallback(
-    async (index: number, name: string) => {
-      await openEditMapName(index, name);
-      rebuild();
-    },
+  const onOpenSpace = useCallback(
+    (index: number, name: string) => openSpace(rebuild, index, name),
     [rebuild],
   );
 
-  const pickImage = async () => {
-    const picked = await selectMediaWithSourceBottomSheet();
-    if (!picked || picked.length === 0) return;
-    if (!picked.every((f) => validateFileFormat(f.storagePath))) return;
-    const files = picked.map(toUploadedFile);
-    safeSetState(state, () => (model.mapImage = files[0]));
-  };
-
-  const body = model.mapResponse?.jsonBody;
-  const imageMap = OrganizerGetTicketTypeMapCall.imageMap(body) ?? '';
-  const count = OrganizerGetTicketTypeMapCall.count(body);
-  const tables = (OrganizerGetTicketTypeMapCall.mesa(body) ?? 0) !== 0;
-  const hasPicture = imageMap !== '' || model.imagePicked;
-  const total = appState.mappingArr.length;
-  const spaces = hasPicture ? appState.mappingArr.slice(0, MAX_MAPPED_SPACES) : [];
+  const view = ticketMapV2View(model, appState.mappingArr, BASE_URL);
   const event = appState.currentEvent;
-
-  if (!editing && model.reuseImageChecked === undefined) model.reuseImageChecked = model.reuseImage;
-
-  const picture = () => {
-    if (model.imagePicked) {
-      const uri = pickedSource(model.mapImage);
-      return (
-        <Pressable
-          testID="map-picture"
-          role="button"
-          aria-label={MAP_NAME}
-          onPress={() => openViewer(uri, 'imageTag3')}
-          style={styles.picture}
-        >
-          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
-        </Pressable>
-      );
-    }
-    if (imageMap !== '') {
-      const uri = seatMapUrl(BASE_URL, imageMap);
-      return (
-        <Pressable
-          testID="map-picture"
-          role="button"
-          aria-label={MAP_NAME}
-          onPress={() => openViewer(uri, uri)}
-          style={styles.picture}
-        >
-          <Image source={{ uri }} accessibilityLabel="" contentFit="contain" style={styles.fill} />
-        </Pressable>
-      );
-    }
-    return (
-      <View testID="map-example" style={styles.example}>
-        <Image
-          source={EXAMPLE_MAP}
-          accessibilityLabel=""
-          contentFit="contain"
-          style={styles.fill}
-        />
-        <Text style={[textStyle({ size: 28, weight: 500, color: '#535353' }), styles.exampleText]}>
-          Imágen de ejemplo
-        </Text>
-      </View>
-    );
-  };
 
   const header = (
     <UnfocusArea style={styles.header}>
       <View style={styles.card}>
-        <Text style={textStyle({ size: 16, weight: 700 })}>{event.name}</Text>
-        <Text style={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}>
+        <ZKText size={16} weight={700}>
+          {event.name}
+        </ZKText>
+        <ZKText size={14} weight={400} color={theme.secondaryText}>
           {event.place}
-        </Text>
-        <Text style={textStyle({ size: 14, weight: 400, color: theme.secondaryText })}>
+        </ZKText>
+        <ZKText size={14} weight={400} color={theme.secondaryText}>
           {startText(event.dateTimeStart)}
-        </Text>
+        </ZKText>
         <View style={styles.divider} />
       </View>
-      <Text {...screenTitle} style={textStyle({ size: 18, weight: 700 })}>
+      <ZKText {...screenTitle} size={18} weight={700}>
         Mapear tipo de ticket
-      </Text>
+      </ZKText>
       <View style={styles.typeRow}>
         <TicketIcon size={24} />
-        <Text style={textStyle({ size: 16 })}>
-          {OrganizerGetTicketTypeMapCall.name(body) ?? ''}
-        </Text>
+        <ZKText size={16}>{view.typeName}</ZKText>
       </View>
-      {picture()}
+      <Picture picture={view.picture} />
       {!editing && (
         <Pressable
           testID="map-reuse"
           role="checkbox"
           aria-checked={model.reuseImageChecked === true}
           style={styles.reuse}
-          onPress={() =>
-            safeSetState(state, () => {
-              model.reuseImageChecked = !model.reuseImageChecked;
-              model.reuseImage = model.reuseImageChecked;
-            })
-          }
+          onPress={() => toggleReuseImage(ctx)}
         >
-          <CheckMark value={model.reuseImageChecked === true} color="#000000" />
-          <Text style={textStyle({ size: 14 })}>Usar esta imagen en todos tipos de tickets.</Text>
+          <CheckMark value={model.reuseImageChecked === true} color={theme.primary} />
+          <ZKText size={14}>Usar esta imagen en todos tipos de tickets.</ZKText>
         </Pressable>
       )}
       <ZKButtonWidget
         testID="map-image-button"
-        text={hasPicture ? 'Cambiar imagen' : 'Subir mapa del evento'}
-        onPressed={pickImage}
+        text={view.imageButtonText}
+        onPressed={() => pickMapImage(ctx)}
         options={{
           height: 44,
-          color: '#ffffff',
+          color: theme.secondary,
           borderRadius: 22,
-          borderSide: { color: '#000000', width: 1 },
+          borderSide: { color: theme.primary, width: 1 },
           textStyle: textStyle({ size: 15, weight: 500 }),
         }}
       />
-      {hasPicture && (
+      {view.labels && (
         <View style={styles.labelsHead}>
-          <Text
-            style={textStyle({ size: 17, weight: 700 })}
-            testID="map-labels-count"
-          >{`Etiquetas (${count ?? ''})`}</Text>
+          <ZKText size={17} weight={700} testID="map-labels-count">
+            {view.labels.heading}
+          </ZKText>
           <View style={styles.autoRow}>
             <ZKButtonWidget
               testID="map-auto-labels"
               text="Etiquetas automáticas"
               icon={<VectorIcon name="auto-fix" size={18} />}
-              onPressed={() =>
-                pushNamed(
-                  'O-11-GenerateTags',
-                  { qty: count },
-                  { transition: TransitionInfo.bottomToTop(300) },
-                )
-              }
+              onPressed={() => openLabelGenerator(view.labels?.count)}
               options={{
                 height: 36,
-                color: '#f4f4f4',
+                color: theme.secondaryBackground,
                 borderRadius: 18,
                 textStyle: textStyle({ size: 14, weight: 500 }),
               }}
             />
           </View>
-          {total > MAX_MAPPED_SPACES && (
-            <Text
-              style={textStyle({ size: 14, weight: 400, color: theme.error })}
-              testID="map-limit-notice"
-            >
-              {`Se muestran y se guardan los primeros ${MAX_MAPPED_SPACES} de ${total} espacios.`}
-            </Text>
+          {view.labels.limitNotice !== undefined && (
+            <ZKText size={14} weight={400} color={theme.error} testID="map-limit-notice">
+              {view.labels.limitNotice}
+            </ZKText>
           )}
         </View>
       )}
@@ -341,32 +220,25 @@ export function O09TicketMapV2Widget({
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <CancelSaveAppBar
         testID="map"
-        onSave={
-          model.loadSucceeded
-            ? () => saveTicketTypeMap(model, appState, { ticketTypeId, editing }, close)
-            : undefined
-        }
+        onSave={view.canSave ? () => saveTicketTypeMap(ctx) : undefined}
       />
-      {model.isLoading ? (
+      {view.body === 'loading' ? (
         <View style={styles.loading}>
           <LoadingWidget />
         </View>
-      ) : model.loadFailed ? (
+      ) : view.body === 'failed' ? (
         <View style={styles.loading}>
-          <LoadFailedWidget
-            outcome={{ kind: 'failed' }}
-            onRetry={() => loadTicketTypeMap(model, appState, ticketTypeId, state, close)}
-          />
+          <LoadFailedWidget outcome={{ kind: 'failed' }} onRetry={() => loadTicketTypeMap(ctx)} />
         </View>
       ) : (
         <FlatList
           testID="map-spaces"
-          data={spaces}
-          extraData={spaces}
+          data={view.spaces}
+          extraData={view.spaces}
           keyExtractor={(_entry, i) => String(i)}
           ListHeaderComponent={header}
           renderItem={({ item, index }) => (
-            <SpaceRow index={index} name={item.name} tables={tables} onOpen={openSpace} />
+            <SpaceRow index={index} name={item.name} tables={view.tables} onOpen={onOpenSpace} />
           )}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
@@ -376,28 +248,12 @@ export function O09TicketMapV2Widget({
   );
 }
 
-function openViewer(uri: string, tag: string): void {
-  void openExpandedImageView({
-    image: (
-      <Image
-        source={{ uri }}
-        accessibilityLabel={MAP_NAME}
-        contentFit="contain"
-        style={styles.fill}
-      />
-    ),
-    rotationEnabled: false,
-    sharedFlight: true,
-    tag,
-  });
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
   loading: { flex: 1, justifyContent: 'center' },
   list: { paddingBottom: 40 },
   header: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, gap: 2 },
+  card: { backgroundColor: theme.secondary, borderRadius: 12, gap: 2 },
   divider: { height: 1, backgroundColor: extraColors.divider, marginTop: 10 },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1, width: '100%', height: '100%' },

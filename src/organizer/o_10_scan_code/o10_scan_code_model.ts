@@ -1,20 +1,19 @@
-import { readCodesAnswer, storeDownloadedCodes } from '../../actions/refresh_downloaded_tickets';
-import { ZKAppState } from '../../app_state';
-import { GetCodesCall, OrganizerCheckCodeCall } from '../../backend/api_requests/api_calls';
+import type { ZKAppState } from '../../app_state';
+import { OrganizerCheckCodeCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readOutcome } from '../../backend/api_requests/api_outcome';
 import type { DownloadedCodesStruct } from '../../backend/schema/structs/downloaded_codes_struct';
-import { fullScreenScan, qrScanner } from '../../custom_code/actions/qr_scanner';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
 /** The five states of the status box, each with its text and colour. */
 export const STATUS = {
-  scan: { text: 'Escanear', color: '#535353' },
-  checking: { text: 'Comprobando', color: '#2154c0' },
-  valid: { text: 'Código válido', color: '#11884d' },
-  alreadyScanned: { text: 'Código ya escaneado', color: '#7d1188' },
-  invalid: { text: 'Código no válido', color: '#92141b' },
+  scan: { text: 'Escanear', color: ZelkoraTheme.of().alternate },
+  checking: { text: 'Comprobando', color: extraColors.verdictChecking },
+  valid: { text: 'Código válido', color: extraColors.verdictValid },
+  alreadyScanned: { text: 'Código ya escaneado', color: extraColors.verdictAlreadyScanned },
+  invalid: { text: 'Código no válido', color: extraColors.verdictInvalid },
 } as const;
 
 type Status = (typeof STATUS)[keyof typeof STATUS];
@@ -72,8 +71,7 @@ export class O10ScanCodeModel extends ZelkoraModel {
   }
 
   /** Checks `codeToCheck` with the service; false when a later scan took the box meanwhile. */
-  async checkCode(): Promise<boolean> {
-    const appState = ZKAppState.instance();
+  async checkCode(appState: ZKAppState): Promise<boolean> {
     const scan = this.scanNumber;
     const response = await OrganizerCheckCodeCall.call({
       ticketCode: this.codeToCheck,
@@ -103,8 +101,7 @@ export class O10ScanCodeModel extends ZelkoraModel {
   }
 
   /** The local check of a camera scan, against the downloaded records. */
-  checkOfflineCodeStructure(): void {
-    const appState = ZKAppState.instance();
+  checkOfflineCodeStructure(appState: ZKAppState): void {
     const code = this.codeToCheck ?? '';
     this.offlineTicket = appState.codeStore.findCode(code);
     if (!this.offlineTicket) {
@@ -118,8 +115,7 @@ export class O10ScanCodeModel extends ZelkoraModel {
   }
 
   /** The local check of a full-screen scan, against the downloaded code texts. */
-  checkCodeOffline(): void {
-    const appState = ZKAppState.instance();
+  checkCodeOffline(appState: ZKAppState): void {
     const code = this.codeToCheck ?? '';
     if (!appState.codeStore.hasTicket(code)) {
       this.show(STATUS.invalid);
@@ -128,65 +124,5 @@ export class O10ScanCodeModel extends ZelkoraModel {
     this.show(appState.codeStore.isScanned(code) ? STATUS.alreadyScanned : STATUS.valid);
     this.mappingText = HIDDEN;
     appState.addToDownloadedTicketsScannedArray(code);
-  }
-
-  /** A tap on the status box: the camera dialog, then the check the pills chose. */
-  async cameraScan(rebuild: () => void): Promise<void> {
-    this.startScan();
-    rebuild();
-    const result = await qrScanner();
-    this.cameraScanResult = result;
-    if (result === undefined || result === '') {
-      rebuild();
-      return;
-    }
-    this.startCheck(result);
-    rebuild();
-    if (this.onlineCheck) await this.checkCode();
-    else this.checkOfflineCodeStructure();
-    rebuild();
-  }
-
-  /** A long press: the full-screen scanner, checked locally once the codes are downloaded. */
-  async fullScan(rebuild: () => void): Promise<void> {
-    this.startScan();
-    rebuild();
-    const result = await fullScreenScan({
-      lineColor: '#C62828',
-      cancelText: 'Cancelar',
-      showFlash: true,
-    });
-    this.pluginScanResult = result ?? '';
-    if (this.pluginScanResult === '' || this.pluginScanResult === '-1') {
-      rebuild();
-      return;
-    }
-    this.startCheck(this.pluginScanResult);
-    rebuild();
-    if (codesDownloadedFor(ZKAppState.instance())) this.checkCodeOffline();
-    else await this.checkCode();
-    rebuild();
-  }
-
-  /** The download: the current event's codes replace whatever the phone held. */
-  async downloadCodes(rebuild: () => void): Promise<void> {
-    const appState = ZKAppState.instance();
-    const eventId = currentEventNumber(appState);
-    this.codesResponse = await GetCodesCall.call({ eventId });
-    const answer = readCodesAnswer(this.codesResponse, appState);
-    if ('failure' in answer) {
-      showErrorSnackBar(answer.failure);
-      rebuild();
-      return;
-    }
-    // Each step lands before the next, so a restart half-way never leaves this event marked
-    // over the codes of another.
-    appState.downloadedTicketsEventId = 0;
-    await appState.prefs.flush();
-    storeDownloadedCodes(appState, answer.codes);
-    rebuild();
-    await appState.codeStore.flush();
-    appState.downloadedTicketsEventId = eventId;
-    rebuild();
   }
 }

@@ -18,7 +18,9 @@ import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { pushNamed } from '../../zelkora/nav/nav';
 import { ZKSnackBar } from '../../zelkora/snack_bar';
 import * as zelkoraUtil from '../../zelkora/zelkora_util';
-import { KEEP_AWAKE_TAG, STORE_FAILURE_TEXT } from './o10_scan_code_widget';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
+import { KEEP_AWAKE_TAG } from './o10_scan_code_actions';
+import { STORE_FAILURE_TEXT } from '../../components/lost_write_texts';
 
 jest.mock('../../custom_code/actions/qr_scanner', () => ({
   qrScanner: jest.fn(),
@@ -36,6 +38,8 @@ beforeEach(() => {
   appState = ZKAppState.instance();
 });
 const EVENT = 7;
+// The grey of the status box before and between verdicts.
+const SCAN_GREY = ZelkoraTheme.of().alternate;
 
 const record = (code: string, mappingText?: string, fullName?: string) =>
   new DownloadedCodesStruct({ code, mappingText, fullName });
@@ -232,14 +236,14 @@ describe('which check a scan goes to', () => {
     expect(check).not.toHaveBeenCalled();
     expect(box().status).toBe(expected);
     if (expected === 'Escanear') {
-      expect(boxColor()).toBe('#535353');
+      expect(boxColor()).toBe(SCAN_GREY);
       expect(box()).toMatchObject({ mapping: undefined, name: undefined });
     }
   });
 });
 
 describe('online check', () => {
-  const noVerdict = ['Escanear', '#535353', undefined, undefined, undefined] as const;
+  const noVerdict = ['Escanear', SCAN_GREY, undefined, undefined, undefined] as const;
   const connection = 'Ha ocurrido un error de conexión…';
   it.each<[string, ApiCallResponse, string, string, unknown, unknown, unknown, string | undefined]>(
     [
@@ -386,6 +390,27 @@ describe('download', () => {
     expect(appState.downloadedOfflineCodes.map((c) => c.code)).toEqual(['OLD']);
     expect(appState.downloadedTicketsScannedArray).toEqual(['S']);
     expect(screen.getByText('Descargar códigos')).toBeTruthy();
+  });
+
+  it('a second press while the download runs is ignored; once it ends a press asks again', async () => {
+    let release!: (r: ApiCallResponse) => void;
+    getCodes.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await openScreen({ downloadedFor: 5 });
+    // The press's action waits on the held answer: the presses themselves are not awaited.
+    const press = () =>
+      act(() => {
+        fireEvent.press(screen.getByTestId('scan-download'));
+      });
+    press();
+    press();
+    await settle(20);
+    expect(getCodes).toHaveBeenCalledTimes(1);
+    await act(async () => release(answer({ error: true, errorText: 'Sin permiso' })));
+    await settle(20);
+    getCodes.mockResolvedValue(answer({ error: true, errorText: 'Sin permiso' }));
+    press();
+    await settle(20);
+    expect(getCodes).toHaveBeenCalledTimes(2);
   });
 
   it('an event without number never counts as downloaded', async () => {

@@ -1,16 +1,14 @@
-import React, { memo, useDeferredValue, useEffect, useReducer, useRef } from 'react';
+import React, { memo, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   VirtualizedList,
   useWindowDimensions,
   type ListRenderItemInfo,
-  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
@@ -18,50 +16,36 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { OrganizerGetLastScannedCodesCall } from '../../backend/api_requests/api_calls';
-import { readList } from '../../backend/api_requests/load_outcome';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { disableWakelock, enableWakelock } from '../../custom_code/actions/enable_wakelock';
-import type { JsonValue } from '../../zelkora/json_codec';
+import { ZKText } from '../../components/zk_text';
+import { guardOnce } from '../../zelkora/guard_once';
 import { safePop } from '../../zelkora/nav/nav';
-import { showDialog } from '../../zelkora/nav/overlay';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
 import { useBuildRequest } from '../../zelkora/use_build_request';
 import { useModel } from '../../zelkora/zelkora_model';
-import { fontFamilyFor } from '../../zelkora/zelkora_theme';
+import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { maybeHandleOverflow } from '../../zelkora/zelkora_util';
-import { RefreshDownloadedCodesWidget } from '../refresh_downloaded_codes/refresh_downloaded_codes_widget';
-import { STORE_FAILURE_TEXT } from '../../components/lost_write_texts';
+import { codesDownloadedFor, currentEventNumber, O10ScanCodeModel } from './o10_scan_code_model';
 import {
-  codesDownloadedFor,
-  currentEventNumber,
-  HIDDEN,
-  O10ScanCodeModel,
-} from './o10_scan_code_model';
+  cameraScan,
+  chooseCheck,
+  downloadCodes,
+  fullScan,
+  loadLastScanned,
+  openRefresh,
+  type ScanContext,
+  watchScanner,
+} from './o10_scan_code_actions';
+import { scanListView, type ServiceEntry, statusTexts } from './o10_scan_code_view';
 import { screenTitle } from '../../components/screen_title';
 
-export const KEEP_AWAKE_TAG = 'O-10-ScanCode';
 /** The local list shows at most this many codes: the newest, oldest of them first. */
 export const LOCAL_LIST_LIMIT = 100000;
 /** Every row of the phone's list is one line beside the 40 high icon. */
 export const LOCAL_ROW_HEIGHT = 48;
-export { STORE_FAILURE_TEXT };
 
-const YELLOW = '#f9cf58';
-const GREEN = '#249689';
-const CHECK_GREEN = '#00a43d';
-const CROSS_RED = '#ff5963';
-const LIGHT_GREY = '#dbdbdb';
-
-const font = (size: number, color: string, weight = 400): TextStyle => ({
-  fontFamily: fontFamilyFor('Readex Pro', weight),
-  fontSize: size,
-  color,
-});
-
-const textOf = (value: JsonValue | undefined): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+const theme = ZelkoraTheme.of();
+const WHITE = theme.secondary;
 
 /** Scans tickets at the entrance of the current event, online or against downloaded codes. */
 export function O10ScanCodeWidget() {
@@ -78,56 +62,25 @@ export function O10ScanCodeWidget() {
     bump();
     rebuildScreen();
   };
-  const update = (change: () => void) => {
-    if (!state.mounted) return;
-    change();
-    rebuild();
-  };
-  const downloading = useRef(false);
+  const ctx: ScanContext = { model, appState, rebuild };
+  const [downloadGuard] = useState(guardOnce);
   // On web the stack lets a page grow with its content for the document to scroll; the lists
   // need a bounded screen to draw only what is visible.
   const { height: windowHeight } = useWindowDimensions();
   const bounded = Platform.OS === 'web' ? { maxHeight: windowHeight } : undefined;
 
-  useEffect(() => {
-    void enableWakelock(KEEP_AWAKE_TAG);
-    const store = appState.codeStore;
-    // After a start the lookups grow in slices once the screen is drawn; a scan finishes them.
-    const stopLookups = store.prepareLookupsSoon();
-    if (store.writeFailed) showErrorSnackBar(STORE_FAILURE_TEXT);
-    const stop = store.onWriteFailure(() => showErrorSnackBar(STORE_FAILURE_TEXT));
-    return () => {
-      stopLookups();
-      stop();
-      disableWakelock(KEEP_AWAKE_TAG);
-    };
-  }, [appState]);
+  useEffect(() => watchScanner(appState), [appState]);
 
   const downloaded = codesDownloadedFor(appState);
   const eventId = currentEventNumber(appState);
   const event = appState.currentEvent;
 
-  const lastScanned = useBuildRequest(async () => {
-    if (downloaded) return undefined;
-    const response = await OrganizerGetLastScannedCodesCall.call({
-      eventId,
-    });
-    return readList(response, OrganizerGetLastScannedCodesCall.scannedCodes);
-  }, [builds, appState.version, downloaded, eventId]);
-
-  const cameraScan = () => model.cameraScan(rebuild);
-  const fullScan = () => model.fullScan(rebuild);
-  const download = async () => {
-    if (downloading.current) return;
-    downloading.current = true;
-    try {
-      await model.downloadCodes(rebuild);
-    } finally {
-      downloading.current = false;
-    }
-  };
-
-  const openRefresh = () => showDialog((close) => <RefreshDownloadedCodesWidget close={close} />);
+  const lastScanned = useBuildRequest(
+    () => loadLastScanned(downloaded, eventId),
+    [builds, appState.version, downloaded, eventId],
+  );
+  const list = scanListView(downloaded, lastScanned);
+  const texts = statusTexts(model);
 
   return (
     <SafeAreaView style={[styles.screen, bounded]} edges={['top', 'bottom']}>
@@ -135,28 +88,40 @@ export function O10ScanCodeWidget() {
         <View style={styles.appBar}>
           {downloaded ? (
             <Pressable testID="scan-codes-downloaded" onPress={openRefresh} style={styles.row}>
-              <MaterialIcons aria-hidden name="check" size={24} color={GREEN} />
-              <Text style={[font(15, GREEN), styles.iconText]}>Códigos descargados</Text>
+              <MaterialIcons aria-hidden name="check" size={24} color={theme.success} />
+              <ZKText size={15} color={theme.success} style={styles.iconText}>
+                Códigos descargados
+              </ZKText>
             </Pressable>
           ) : (
-            <Pressable testID="scan-download" onPress={download} style={styles.row}>
-              <MaterialIcons aria-hidden name="download" size={24} color={YELLOW} />
-              <Text style={[font(15, YELLOW), styles.iconText]}>Descargar códigos</Text>
+            <Pressable
+              testID="scan-download"
+              onPress={() => downloadGuard(() => downloadCodes(ctx))}
+              style={styles.row}
+            >
+              <MaterialIcons aria-hidden name="download" size={24} color={theme.warning} />
+              <ZKText size={15} color={theme.warning} style={styles.iconText}>
+                Descargar códigos
+              </ZKText>
             </Pressable>
           )}
           <Pressable testID="scan-close" role="button" aria-label="Cerrar" onPress={safePop}>
-            <MaterialIcons aria-hidden name="cancel" size={30} color="#ffffff" />
+            <MaterialIcons aria-hidden name="cancel" size={30} color={WHITE} />
           </Pressable>
         </View>
 
         <View style={styles.content}>
           <View style={styles.eventCard}>
             <View style={styles.eventTexts}>
-              <Text {...screenTitle} style={font(18, '#ffffff', 700)}>
+              <ZKText {...screenTitle} size={18} weight={700} color={WHITE}>
                 {event.name}
-              </Text>
-              <Text style={font(15, '#ffffff')}>{event.place}</Text>
-              <Text style={font(15, '#ffffff')}>{event.provinceName}</Text>
+              </ZKText>
+              <ZKText size={15} color={WHITE}>
+                {event.place}
+              </ZKText>
+              <ZKText size={15} color={WHITE}>
+                {event.provinceName}
+              </ZKText>
             </View>
             <Image
               testID="scan-event-image"
@@ -173,20 +138,20 @@ export function O10ScanCodeWidget() {
               testID="pill-online"
               text="Chequeo en línea"
               chosen={model.onlineCheck}
-              fill="#153b85"
-              dimText="#3d5fa6"
+              fill={extraColors.onlinePillFill}
+              dimText={extraColors.onlinePillText}
               borderWidth={2}
-              onPress={() => update(() => (model.onlineCheck = true))}
+              onPress={() => chooseCheck(ctx, true)}
             />
             {downloaded && (
               <Pill
                 testID="pill-local"
                 text="Chequeo local"
                 chosen={!model.onlineCheck}
-                fill={model.onlineCheck ? 'rgba(57, 210, 192, 0.302)' : '#2b5959'}
-                dimText="rgba(57, 210, 192, 0.302)"
+                fill={model.onlineCheck ? theme.accent2 : extraColors.localPillFill}
+                dimText={theme.accent2}
                 borderWidth={1}
-                onPress={() => update(() => (model.onlineCheck = false))}
+                onPress={() => chooseCheck(ctx, false)}
               />
             )}
           </View>
@@ -194,43 +159,45 @@ export function O10ScanCodeWidget() {
           <Pressable
             testID="scan-status"
             accessibilityRole="button"
-            onPress={cameraScan}
-            onLongPress={fullScan}
+            onPress={() => cameraScan(ctx)}
+            onLongPress={() => fullScan(ctx)}
             style={[styles.status, { backgroundColor: model.statusColor }]}
           >
-            <Text testID="scan-status-text" style={font(17, '#ffffff')}>
+            <ZKText testID="scan-status-text" size={17} color={WHITE}>
               {model.statusText}
-            </Text>
-            {model.refusalText !== HIDDEN && (
-              <Text testID="scan-status-refusal" style={[font(15, '#ffffff'), styles.centred]}>
-                {model.refusalText}
-              </Text>
+            </ZKText>
+            {texts.refusal !== undefined && (
+              <ZKText testID="scan-status-refusal" size={15} color={WHITE} style={styles.centred}>
+                {texts.refusal}
+              </ZKText>
             )}
-            {model.mappingText !== HIDDEN && (
-              <Text testID="scan-status-mapping" style={[font(30, '#ffffff'), styles.centred]}>
-                {model.mappingText}
-              </Text>
+            {texts.mapping !== undefined && (
+              <ZKText testID="scan-status-mapping" size={30} color={WHITE} style={styles.centred}>
+                {texts.mapping}
+              </ZKText>
             )}
-            {model.fullName !== HIDDEN && (
-              <Text testID="scan-status-name" style={[font(17, '#ffffff'), styles.centred]}>
-                {model.fullName}
-              </Text>
+            {texts.name !== undefined && (
+              <ZKText testID="scan-status-name" size={17} color={WHITE} style={styles.centred}>
+                {texts.name}
+              </ZKText>
             )}
           </Pressable>
 
-          <Text style={[font(20, '#ffffff', 700), styles.heading]}>Últimos códigos escaneados</Text>
+          <ZKText size={20} weight={700} color={WHITE} style={styles.heading}>
+            Últimos códigos escaneados
+          </ZKText>
         </View>
 
-        {downloaded ? (
+        {list.kind === 'local' ? (
           <LocalList codes={appState.downloadedTicketsScannedArray} />
-        ) : lastScanned.loading ? (
+        ) : list.kind === 'loading' ? (
           <View style={styles.spinnerArea}>
-            <ActivityIndicator testID="scan-list-loading" size={50} color="#000000" />
+            <ActivityIndicator testID="scan-list-loading" size={50} color={theme.primary} />
           </View>
-        ) : lastScanned.data !== undefined && lastScanned.data.kind !== 'ok' ? (
-          <LoadFailedWidget outcome={lastScanned.data} onRetry={lastScanned.reload} />
+        ) : list.kind === 'failed' ? (
+          <LoadFailedWidget outcome={list.outcome} onRetry={lastScanned.reload} />
         ) : (
-          <ServiceList entries={lastScanned.data?.body} />
+          <ServiceList entries={list.entries} />
         )}
       </UnfocusArea>
     </SafeAreaView>
@@ -256,10 +223,10 @@ function Pill(props: {
       style={[
         styles.pill,
         { backgroundColor: props.fill },
-        props.chosen && { borderColor: '#ffffff', borderWidth: props.borderWidth },
+        props.chosen && { borderColor: WHITE, borderWidth: props.borderWidth },
       ]}
     >
-      <Text style={font(14, props.chosen ? '#ffffff' : props.dimText)}>{props.text}</Text>
+      <ZKText color={props.chosen ? WHITE : props.dimText}>{props.text}</ZKText>
     </Pressable>
   );
 }
@@ -269,7 +236,7 @@ const Check = ({ correct }: { correct: boolean }) => (
     aria-hidden
     name={correct ? 'check' : 'close'}
     size={40}
-    color={correct ? CHECK_GREEN : CROSS_RED}
+    color={correct ? extraColors.scanCheck : theme.error}
   />
 );
 
@@ -277,9 +244,9 @@ const LocalRow = memo(function LocalRow({ code }: { code: string }) {
   return (
     <View style={[styles.listRow, styles.localRow]}>
       <Check correct />
-      <Text selectable style={[font(15, '#ffffff', 700), styles.rowCode]}>
+      <ZKText selectable size={15} weight={700} color={WHITE} style={styles.rowCode}>
         {maybeHandleOverflow(code, 15)}
-      </Text>
+      </ZKText>
     </View>
   );
 });
@@ -331,46 +298,20 @@ const ServiceRow = memo(function ServiceRow(props: {
       <Check correct={props.correct} />
       <View style={styles.rowTexts}>
         <View style={styles.rowLine}>
-          <Text selectable style={font(15, '#ffffff', 700)}>
+          <ZKText selectable size={15} weight={700} color={WHITE}>
             {maybeHandleOverflow(props.code, 15)}
-          </Text>
-          <Text style={font(15, LIGHT_GREY)}>{props.dateTime}</Text>
+          </ZKText>
+          <ZKText size={15} color={theme.tertiary}>
+            {props.dateTime}
+          </ZKText>
         </View>
-        <Text selectable style={font(15, LIGHT_GREY)}>
+        <ZKText selectable size={15} color={theme.tertiary}>
           {props.typeText === undefined ? 'No válido' : maybeHandleOverflow(props.typeText, 40)}
-        </Text>
+        </ZKText>
       </View>
     </View>
   );
 });
-
-interface ServiceEntry {
-  key: string;
-  code: string;
-  dateTime: string;
-  typeText: string | undefined;
-  correct: boolean;
-}
-
-/** The service's rows with keys that stay with an entry when newer ones come before it. */
-function serviceEntries(entries: JsonValue[] | undefined): ServiceEntry[] {
-  const seen = new Map<string, number>();
-  return (entries ?? []).map((item) => {
-    const entry = (item ?? {}) as Record<string, JsonValue>;
-    const code = textOf(entry.code) ?? '';
-    const dateTime = textOf(entry.dateTime) ?? '';
-    const base = `${code}\u0000${dateTime}`;
-    const n = (seen.get(base) ?? 0) + 1;
-    seen.set(base, n);
-    return {
-      key: `${base}\u0000${n}`,
-      code,
-      dateTime,
-      typeText: textOf(entry.typeText),
-      correct: entry.isCorrect === true,
-    };
-  });
-}
 
 const renderServiceRow = ({ item }: ListRenderItemInfo<ServiceEntry>) => (
   <ServiceRow
@@ -381,14 +322,14 @@ const renderServiceRow = ({ item }: ListRenderItemInfo<ServiceEntry>) => (
   />
 );
 
-function ServiceList({ entries }: { entries: JsonValue[] | undefined }) {
+function ServiceList({ entries }: { entries: ServiceEntry[] }) {
   // A row's height follows its type text, which may take two lines: the list measures them.
   return (
     <FlatList
       testID="scan-list-service"
       style={styles.fill}
       contentContainerStyle={styles.listContent}
-      data={serviceEntries(entries)}
+      data={entries}
       keyExtractor={(entry) => entry.key}
       renderItem={renderServiceRow}
     />
@@ -396,7 +337,7 @@ function ServiceList({ entries }: { entries: JsonValue[] | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: theme.primary },
   fill: { flex: 1 },
   appBar: {
     height: 56,
@@ -404,7 +345,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -418,7 +359,7 @@ const styles = StyleSheet.create({
   },
   eventTexts: { flex: 1, marginEnd: 10 },
   cover: { width: 75, height: 100, borderRadius: 8 },
-  divider: { height: 1, backgroundColor: LIGHT_GREY },
+  divider: { height: 1, backgroundColor: theme.tertiary },
   pills: { flexDirection: 'row', justifyContent: 'center', marginVertical: 15, gap: 10 },
   pill: {
     width: 150,

@@ -1,33 +1,46 @@
-import React from 'react';
-import type { TextInput } from 'react-native';
-
-import { ZKAppState } from '../../app_state';
 import { FormFieldController } from '../../zelkora/form_field_controller';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
+
+/** What the generator starts with: the section, start number and divider used last. */
+export interface GenerateTagsStart {
+  section: string;
+  startFrom: string;
+  divider: string;
+}
 
 export class O11GenerateTagsModel extends ZelkoraModel {
   generateEnabled = true;
-  sectionFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  sectionTextController: { text: string } | undefined = undefined;
+  /** The section field's text and focus. */
+  sectionTextController: TextFieldState | undefined = undefined;
   divider: string | undefined = undefined;
   dividerValueController: FormFieldController<string> | undefined = undefined;
-  fromNumberFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  fromNumberTextController: { text: string } | undefined = undefined;
+  /** The start-number field's text and focus. */
+  fromNumberTextController: TextFieldState | undefined = undefined;
+
+  constructor(private readonly start: GenerateTagsStart) {
+    super();
+  }
+
+  get sectionFocusNode() {
+    return this.sectionTextController?.ref;
+  }
+
+  get fromNumberFocusNode() {
+    return this.fromNumberTextController?.ref;
+  }
 
   override initState(): void {
-    const appState = ZKAppState.instance();
-    this.sectionFocusNode = React.createRef<TextInput>();
-    this.sectionTextController = { text: appState.tagsSection };
-    this.fromNumberFocusNode = React.createRef<TextInput>();
-    this.fromNumberTextController = { text: String(appState.tagsStartFrom) };
-    this.divider = appState.tmpDivider;
+    this.sectionTextController = new TextFieldState(this.start.section);
+    this.fromNumberTextController = new TextFieldState(this.start.startFrom);
+    this.divider = this.start.divider;
     this.dividerValueController = new FormFieldController<string>(this.divider);
   }
 
   override dispose(): void {
-    this.sectionFocusNode = undefined;
+    this.sectionTextController?.dispose();
     this.sectionTextController = undefined;
-    this.fromNumberFocusNode = undefined;
+    this.fromNumberTextController?.dispose();
     this.fromNumberTextController = undefined;
   }
 }

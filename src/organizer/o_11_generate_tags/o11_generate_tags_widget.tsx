@@ -1,47 +1,35 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VectorIcon } from '../../components/vector_icon';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
-import { openServicePage } from '@/components/service_page';
 import { GreyFormAppBar } from '../../components/app_bars';
 import { UnfocusArea } from '../../components/unfocus_area';
-import { generateTags } from '../../custom_code/actions/generate_tags';
-import { ZKDebouncer } from '../../zelkora/debouncer';
+import { ZKText } from '../../components/zk_text';
+import { ZKTextField, type ZKTextFieldProps } from '../../components/zk_text_field';
 import { safePop } from '../../zelkora/nav/nav';
 import { useModel } from '../../zelkora/zelkora_model';
 import { useFieldLabels } from '../../components/field_label';
 import { ZelkoraDropDown } from '../../zelkora/zelkora_drop_down';
 import { extraColors, textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import {
+  cancelFromNumberCheck,
+  chooseDivider,
+  generateLabels,
+  generateTagsStart,
+  type GenerateTagsContext,
+  openHelp,
+  typeFromNumber,
+} from './o11_generate_tags_actions';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
 import { screenTitle } from '../../components/screen_title';
-import { noFocusRing } from '../../components/zk_text_field';
 
-export const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
-export const FROM_NUMBER_DEBOUNCE_KEY = '_model.fromNumberTextController';
-export const FROM_NUMBER_DEBOUNCE_MS = 2000;
+const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
 
-/** "Generar etiquetas": labels every space, keeps what was used for the next time, and goes back. */
-export function generateLabels(model: O11GenerateTagsModel, appState: ZKAppState): void {
-  const typed = model.fromNumberTextController?.text ?? '';
-  if (!/^[+-]?\d+$/.test(typed)) return;
-  const startFrom = BigInt(typed);
-  const section = model.sectionTextController?.text ?? '';
-  generateTags(startFrom, `${section}${model.divider ?? ''}`, appState);
-  appState.tagsSection = section;
-  appState.tmpDivider = model.divider ?? '';
-  // The number as typed: a double would give 9007199254740993 back as …992, 10^21 as "1e+21".
-  appState.tagsStartFrom = Number.isSafeInteger(Number(startFrom)) ? Number(startFrom) : startFrom;
-  safePop();
-}
-
-function openHelp(appState: ZKAppState): void {
-  openServicePage(appState, 'A');
-}
+const theme = ZelkoraTheme.of();
 
 /** Three boxes "A", "-", "1"; the one a field sets is highlighted. */
 function LabelExample({ highlighted }: { highlighted: 0 | 1 | 2 }) {
@@ -59,26 +47,36 @@ function LabelExample({ highlighted }: { highlighted: 0 | 1 | 2 }) {
   );
 }
 
+/** A round field of the generator, beside the example of what it sets. */
+function PillField({ highlighted, ...field }: ZKTextFieldProps & { highlighted: 0 | 1 | 2 }) {
+  return (
+    <View style={styles.fieldRow}>
+      <ZKTextField
+        autoCapitalize="characters"
+        width={100}
+        boxStyle={styles.pill}
+        inputStyle={styles.pillText}
+        {...field}
+      />
+      <LabelExample highlighted={highlighted} />
+    </View>
+  );
+}
+
 /** The automatic label generator for the seat map being edited. */
 export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
-  const { model, rebuild } = useModel(O11GenerateTagsModel, () => new O11GenerateTagsModel());
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
+  const { model, rebuild } = useModel(
+    O11GenerateTagsModel,
+    () => new O11GenerateTagsModel(generateTagsStart(appState)),
+  );
   const labels = useFieldLabels('section', 'from');
+  const ctx: GenerateTagsContext = { model, appState, rebuild };
 
   useEffect(() => {
     rebuild();
-    return () => ZKDebouncer.cancel(FROM_NUMBER_DEBOUNCE_KEY);
+    return cancelFromNumberCheck;
   }, [rebuild]);
-
-  const onFromNumberChanged = (typed: string) => {
-    if (model.fromNumberTextController) model.fromNumberTextController.text = typed;
-    rebuild();
-    ZKDebouncer.debounce(FROM_NUMBER_DEBOUNCE_KEY, FROM_NUMBER_DEBOUNCE_MS, () => {
-      model.generateEnabled = (model.fromNumberTextController?.text ?? '') !== '';
-      rebuild();
-    });
-  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
@@ -87,13 +85,13 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
         <UnfocusArea style={styles.body}>
           <View style={styles.heading}>
             <VectorIcon name="auto-fix" size={26} color={theme.primaryText} />
-            <Text {...screenTitle} style={textStyle({ size: 20, weight: 700 })}>
+            <ZKText {...screenTitle} size={20} weight={700}>
               Etiquetas automÃ¡ticas
-            </Text>
+            </ZKText>
           </View>
-          <Text style={textStyle({ size: 15 })}>
+          <ZKText size={15}>
             Te ayudamos a generar etiquetas para cada uno de los espacios en el mapa.
-          </Text>
+          </ZKText>
           <Pressable
             accessibilityRole="link"
             style={styles.help}
@@ -101,43 +99,32 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             testID="tags-help"
           >
             <MaterialIcons aria-hidden name="info-outline" size={18} color={theme.link} />
-            <Text style={textStyle({ size: 15, weight: 400, color: theme.link })}>Ayuda</Text>
+            <ZKText size={15} weight={400} color={theme.link}>
+              Ayuda
+            </ZKText>
           </Pressable>
 
-          <Text
-            {...labels.section.label}
-            style={[textStyle({ size: 15, weight: 600 }), styles.label]}
-          >
+          <ZKText {...labels.section.label} size={15} weight={600} style={styles.label}>
             Sección:
-          </Text>
-          <View style={styles.fieldRow}>
-            <TextInput
-              testID="tags-section"
-              {...labels.section.field}
-              ref={model.sectionFocusNode}
-              value={model.sectionTextController?.text ?? ''}
-              onChangeText={(typed) => {
-                if (model.sectionTextController) model.sectionTextController.text = typed;
-                rebuild();
-              }}
-              autoCapitalize="characters"
-              underlineColorAndroid="transparent"
-              style={[textStyle({ size: 16 }), styles.pill, noFocusRing]}
-            />
-            <LabelExample highlighted={0} />
-          </View>
+          </ZKText>
+          <PillField
+            highlighted={0}
+            testID="tags-section"
+            {...labels.section.field}
+            state={model.sectionTextController}
+            onChangeText={() => rebuild()}
+          />
 
-          <Text style={[textStyle({ size: 15, weight: 600 }), styles.label]}>Divisor:</Text>
+          <ZKText size={15} weight={600} style={styles.label}>
+            Divisor:
+          </ZKText>
           <View style={styles.fieldRow}>
             <ZelkoraDropDown<string>
               testID="tags-divider"
               label="Divisor"
               controller={model.dividerValueController}
               options={DIVIDER_OPTIONS}
-              onChanged={(value) => {
-                model.divider = value;
-                rebuild();
-              }}
+              onChanged={(value) => chooseDivider(ctx, value)}
               width={100}
               height={50}
               fillColor={theme.primaryBackground}
@@ -149,49 +136,43 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             <LabelExample highlighted={1} />
           </View>
 
-          <Text {...labels.from.label} style={[textStyle({ size: 15, weight: 600 }), styles.label]}>
+          <ZKText {...labels.from.label} size={15} weight={600} style={styles.label}>
             Comenzar por: *
-          </Text>
-          <View style={styles.fieldRow}>
-            <TextInput
-              testID="tags-from"
-              {...labels.from.field}
-              ref={model.fromNumberFocusNode}
-              value={model.fromNumberTextController?.text ?? ''}
-              onChangeText={onFromNumberChanged}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              autoCapitalize="characters"
-              underlineColorAndroid="transparent"
-              style={[textStyle({ size: 16 }), styles.pill, noFocusRing]}
-            />
-            <LabelExample highlighted={2} />
-          </View>
+          </ZKText>
+          <PillField
+            highlighted={2}
+            testID="tags-from"
+            {...labels.from.field}
+            state={model.fromNumberTextController}
+            onChangeText={() => typeFromNumber(ctx)}
+            keyboard="number-pad"
+            returnKeyType="done"
+          />
 
           <View style={styles.summary}>
-            <Text style={textStyle({ size: 20 })}>*</Text>
-            <Text
-              style={[
-                textStyle({ size: 15, weight: 400, color: theme.secondaryText }),
-                styles.summaryText,
-              ]}
+            <ZKText size={20}>*</ZKText>
+            <ZKText
+              size={15}
+              weight={400}
+              color={theme.secondaryText}
+              style={styles.summaryText}
               testID="tags-summary"
             >
               {`Se generarán ${qty ?? ''} etiquetas de manera consecutiva comenzando por el número ${
                 model.fromNumberTextController?.text ?? ''
               }.`}
-            </Text>
+            </ZKText>
           </View>
 
           <View style={styles.notice}>
-            <Text
-              style={[
-                textStyle({ size: 14, weight: 400, color: extraColors.exampleText }),
-                styles.noticeText,
-              ]}
+            <ZKText
+              size={14}
+              weight={400}
+              color={extraColors.exampleText}
+              style={styles.noticeText}
             >
               Después de generar las etiquetas podrás revisarlas y modificarlas antes de guardarlas.
-            </Text>
+            </ZKText>
           </View>
 
           <ZKButtonWidget
@@ -200,10 +181,10 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             onPressed={model.generateEnabled ? () => generateLabels(model, appState) : undefined}
             options={{
               height: 50,
-              color: '#000000',
+              color: theme.primary,
               disabledColor: extraColors.disabledLight,
               borderRadius: 25,
-              textStyle: textStyle({ size: 16, weight: 500, color: '#ffffff' }),
+              textStyle: textStyle({ size: 16, weight: 500, color: theme.secondary }),
             }}
           />
         </UnfocusArea>
@@ -213,32 +194,27 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
   body: { padding: 20, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   help: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 4 },
   label: { marginTop: 12 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  pill: {
-    width: 100,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: '#dcdcdc',
-    textAlign: 'center',
-  },
+  pill: { borderRadius: 25, backgroundColor: theme.primaryBackground },
+  pillText: { ...textStyle({ size: 16 }), paddingHorizontal: 0, textAlign: 'center' },
   example: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   exampleBox: {
     width: 28,
     height: 28,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#cecece',
+    borderColor: theme.gray,
     alignItems: 'center',
     justifyContent: 'center',
   },
   exampleBoxOn: { backgroundColor: extraColors.fieldFill, borderColor: extraColors.fieldFill },
   exampleText: { color: extraColors.mutedGrey, fontSize: 14 },
-  exampleTextOn: { color: '#000000', fontWeight: '700' },
+  exampleTextOn: { color: theme.primary, fontWeight: '700' },
   summary: { flexDirection: 'row', gap: 6, marginTop: 16 },
   summaryText: { flex: 1 },
   notice: {

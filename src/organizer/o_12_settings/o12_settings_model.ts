@@ -1,7 +1,5 @@
-import React from 'react';
-import type { TextInput } from 'react-native';
-
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { TextFieldState } from '../../zelkora/text_field_state';
 import { ZelkoraModel } from '../../zelkora/zelkora_model';
 
 export type SettingsField = 'email' | 'phoneNumber' | 'paymentInstructions';
@@ -12,27 +10,32 @@ export class O12SettingsModel extends ZelkoraModel {
   paymentInstructionsText: string | undefined = undefined;
   getSettingsResponse: ApiCallResponse | undefined = undefined;
   updateSettingsResponse: ApiCallResponse | undefined = undefined;
-  emailFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  emailController: { text: string } | undefined = undefined;
-  phoneNumberFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  phoneNumberController: { text: string } | undefined = undefined;
-  paymentInstructionsFocusNode: React.RefObject<TextInput | null> | undefined = undefined;
-  paymentInstructionsController: { text: string } | undefined = undefined;
+  /** Each field's text and focus. */
+  emailController: TextFieldState | undefined = undefined;
+  phoneNumberController: TextFieldState | undefined = undefined;
+  paymentInstructionsController: TextFieldState | undefined = undefined;
   /** Saving waits for a load: a save after a failed one would erase what buyers read. */
   loaded = false;
   /** Fields typed in before the load answered keep what was typed. */
   readonly typed = new Set<SettingsField>();
 
-  override initState(): void {
-    this.emailController ??= { text: this.emailText };
-    this.phoneNumberController ??= { text: this.phoneNumberText ?? '' };
-    this.paymentInstructionsController ??= { text: this.paymentInstructionsText ?? '' };
-    this.emailFocusNode ??= React.createRef<TextInput>();
-    this.phoneNumberFocusNode ??= React.createRef<TextInput>();
-    this.paymentInstructionsFocusNode ??= React.createRef<TextInput>();
+  get emailFocusNode() {
+    return this.emailController?.ref;
+  }
+  get phoneNumberFocusNode() {
+    return this.phoneNumberController?.ref;
+  }
+  get paymentInstructionsFocusNode() {
+    return this.paymentInstructionsController?.ref;
   }
 
-  controller(field: SettingsField): { text: string } | undefined {
+  override initState(): void {
+    this.emailController ??= new TextFieldState(this.emailText);
+    this.phoneNumberController ??= new TextFieldState(this.phoneNumberText ?? '');
+    this.paymentInstructionsController ??= new TextFieldState(this.paymentInstructionsText ?? '');
+  }
+
+  controller(field: SettingsField): TextFieldState | undefined {
     if (field === 'email') return this.emailController;
     if (field === 'phoneNumber') return this.phoneNumberController;
     return this.paymentInstructionsController;
@@ -45,11 +48,15 @@ export class O12SettingsModel extends ZelkoraModel {
   }
 
   override dispose(): void {
-    this.emailFocusNode = undefined;
+    for (const c of [
+      this.emailController,
+      this.phoneNumberController,
+      this.paymentInstructionsController,
+    ]) {
+      c?.dispose();
+    }
     this.emailController = undefined;
-    this.phoneNumberFocusNode = undefined;
     this.phoneNumberController = undefined;
-    this.paymentInstructionsFocusNode = undefined;
     this.paymentInstructionsController = undefined;
   }
 }

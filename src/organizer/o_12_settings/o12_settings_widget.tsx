@@ -1,85 +1,28 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
 import { useFieldLabels } from '../../components/field_label';
+import { ZKText } from '../../components/zk_text';
 import { ZKTextField } from '../../components/zk_text_field';
 import { blackButtonOptions } from '../../components/button_presets';
 import { FormScrollBody } from '../../components/form_layout';
-import {
-  OrganizerGetSettingsCall,
-  OrganizerUpdateSettingsCall,
-} from '../../backend/api_requests/api_calls';
-import { readOutcome } from '../../backend/api_requests/api_outcome';
-import { jsonValueText } from '../../zelkora/json_codec';
 import { safePop } from '../../zelkora/nav/nav';
-import { type OwnClose, useOwnClose } from '../../zelkora/nav/own_close';
-import { showErrorSnackBar } from '../../zelkora/snack_bar';
-import { type ScreenState, useModel } from '../../zelkora/zelkora_model';
-import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { getJsonField, safeSetState } from '../../zelkora/zelkora_util';
+import { useOwnClose } from '../../zelkora/nav/own_close';
+import { useOnOpen } from '../../zelkora/use_on_open';
+import { useModel } from '../../zelkora/zelkora_model';
+import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { elevationStyle, ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import {
+  loadSettings,
+  saveSettings,
+  type SettingsContext,
+  typeSetting,
+} from './o12_settings_actions';
 import { O12SettingsModel, type SettingsField } from './o12_settings_model';
 import { screenTitle } from '../../components/screen_title';
-
-export const CONNECTION_ERROR_TEXT = 'Ha ocurrido un error de conexión…';
-
-/** The load once the first frame is drawn; only a delivered answer with "$.error" false fills. */
-export async function loadSettings(
-  model: O12SettingsModel,
-  appState: ZKAppState,
-  screen: ScreenState,
-  close: OwnClose,
-): Promise<void> {
-  model.getSettingsResponse = await OrganizerGetSettingsCall.call();
-  if (!close.isOpen) return;
-  const outcome = readOutcome(model.getSettingsResponse);
-  if (outcome.kind !== 'ok') {
-    const text = outcome.kind === 'refused' ? outcome.text : CONNECTION_ERROR_TEXT;
-    showErrorSnackBar(text, { clearFirst: true });
-    return;
-  }
-  const body = outcome.body;
-  // The phone's own text form: a number in its digits, a text (a leading 0) as it is.
-  const phone = getJsonField(body, '$.phoneNumber');
-  safeSetState(screen, () => {
-    model.emailText = OrganizerGetSettingsCall.email(body) ?? '';
-    model.phoneNumberText =
-      phone === undefined || phone === null ? undefined : jsonValueText(phone);
-    model.paymentInstructionsText = OrganizerGetSettingsCall.paymentInstructions(body);
-    model.loaded = true;
-    const values: [SettingsField, string | undefined][] = [
-      ['email', model.emailText],
-      ['phoneNumber', model.phoneNumberText],
-      ['paymentInstructions', model.paymentInstructionsText],
-    ];
-    for (const [field, value] of values) {
-      const c = model.controller(field);
-      if (c && !model.typed.has(field)) c.text = value ?? '';
-    }
-  });
-}
-
-/** "Guardar": the three texts as typed; the instructions under the service's singular key. */
-export async function saveSettings(
-  model: O12SettingsModel,
-  appState: ZKAppState,
-  close: OwnClose,
-): Promise<void> {
-  model.updateSettingsResponse = await OrganizerUpdateSettingsCall.call({
-    email: model.emailController?.text ?? '',
-    phoneNumber: model.phoneNumberController?.text ?? '',
-    paymentInstruction: model.paymentInstructionsController?.text ?? '',
-  });
-  if (!close.isOpen) return;
-  const outcome = readOutcome(model.updateSettingsResponse);
-  if (outcome.kind === 'failed') showErrorSnackBar(CONNECTION_ERROR_TEXT);
-  else if (outcome.kind === 'refused') showErrorSnackBar(outcome.text);
-  else close();
-}
 
 const sections: {
   field: SettingsField;
@@ -109,24 +52,14 @@ const sections: {
 
 /** The organizer's contact e-mail and phone and the payment instructions buyers read. */
 export function O12SettingsWidget() {
-  const { model, state, rebuild } = useModel(O12SettingsModel, () => new O12SettingsModel());
+  const { model, state } = useModel(O12SettingsModel, () => new O12SettingsModel());
   const close = useOwnClose();
   const appState = useZKAppState();
   const theme = ZelkoraTheme.of();
   const labels = useFieldLabels('email', 'phoneNumber', 'paymentInstructions');
+  const ctx: SettingsContext = { model, appState, screen: state, close };
 
-  useEffect(() => {
-    void loadSettings(model, appState, state, close);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const focusOf = (field: SettingsField) =>
-    field === 'email'
-      ? model.emailFocusNode
-      : field === 'phoneNumber'
-        ? model.phoneNumberFocusNode
-        : model.paymentInstructionsFocusNode;
+  useOnOpen(() => loadSettings(ctx));
 
   return (
     <View style={styles.screen}>
@@ -136,34 +69,32 @@ export function O12SettingsWidget() {
           <ZKButtonWidget
             testID="settings-save"
             text="Guardar"
-            onPressed={model.loaded ? () => saveSettings(model, appState, close) : undefined}
+            onPressed={model.loaded ? () => saveSettings(ctx) : undefined}
             options={blackButtonOptions({ height: 40, padding: 20 }, theme)}
           />
         }
       />
       <FormScrollBody>
-        <Text {...screenTitle} style={[textStyle({ size: 20, weight: 700 }), styles.title]}>
+        <ZKText {...screenTitle} size={20} weight={700} style={styles.title}>
           Ajustes de organizador
-        </Text>
+        </ZKText>
         <View style={[styles.card, elevationStyle(3)]}>
           {sections.map((s) => (
             <View key={s.field} style={styles.section}>
               <View style={styles.sectionHead}>
-                <MaterialIcons aria-hidden name={s.icon} size={24} color="#1d1d1d" />
-                <Text {...labels[s.field].label} style={textStyle({ size: 16, weight: 700 })}>
+                <MaterialIcons aria-hidden name={s.icon} size={24} color={theme.userBackground} />
+                <ZKText {...labels[s.field].label} size={16} weight={700}>
                   {s.title}
-                </Text>
+                </ZKText>
               </View>
-              <Text style={textStyle({ weight: 300, color: '#535353' })}>{s.explanation}</Text>
+              <ZKText weight={300} color={theme.alternate}>
+                {s.explanation}
+              </ZKText>
               <ZKTextField
                 testID={`settings-${s.field}`}
                 {...labels[s.field].field}
-                inputRef={focusOf(s.field)}
-                value={model.controller(s.field)?.text ?? ''}
-                onChangeText={(t) => {
-                  model.type(s.field, t);
-                  rebuild();
-                }}
+                state={model.controller(s.field)}
+                onChangeText={(t) => typeSetting(ctx, s.field, t)}
                 autoCapitalize="sentences"
                 keyboardType={s.field === 'phoneNumber' ? 'phone-pad' : 'default'}
                 multiline={s.field === 'paymentInstructions'}
@@ -177,9 +108,9 @@ export function O12SettingsWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: ZelkoraTheme.of().secondary },
   title: { marginBottom: 16 },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16, gap: 20 },
+  card: { backgroundColor: ZelkoraTheme.of().secondary, borderRadius: 16, padding: 16, gap: 20 },
   section: { gap: 6 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,18 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { refreshDownloadedTickets } from '../../actions/refresh_downloaded_tickets';
-import { ZKAppState } from '../../app_state';
+import { useZKAppState } from '../../app_state_context';
 import { DialogCard } from '../../components/dialog_card';
+import { ZKText } from '../../components/zk_text';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
-import { fontFamilyFor } from '../../zelkora/zelkora_theme';
-import { safeSetState } from '../../zelkora/zelkora_util';
+import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
+import { refreshCodes } from './refresh_downloaded_codes_actions';
 import { RefreshDownloadedCodesModel } from './refresh_downloaded_codes_model';
-
-const GREEN = '#249689';
 
 /** Tells that the codes are on the phone and fetches them again. */
 export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
@@ -21,43 +19,39 @@ export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
     () => new RefreshDownloadedCodesModel(),
     { component: true },
   );
+  const appState = useZKAppState();
+  const theme = ZelkoraTheme.of();
   const { width } = useWindowDimensions();
-
-  const refresh = async () => {
-    // Only codes actually stored count as done; a failure has shown its snack bar.
-    const stored = await refreshDownloadedTickets(ZKAppState.instance(), close);
-    if (stored) safeSetState(state, () => (model.downloadDone = true));
-  };
 
   return (
     <DialogCard testID="refresh-codes" onClose={close}>
-      <Text style={styles.title}>Códigos descargados</Text>
-      <Text style={styles.body}>
+      <ZKText size={15} weight={700} color={theme.primary}>
+        Códigos descargados
+      </ZKText>
+      <ZKText color={theme.primary} style={styles.body}>
         {
           'Los códigos de los tickets para este evento están descargados en este dispositivo. Podrás verificar la validez de los tickets escaneándolos sin conexión a Internet.\n\nUsa el siguiente botón para actualizar la lista de tiquets descargados.'
         }
-      </Text>
+      </ZKText>
       {model.downloadDone ? (
         <Pressable testID="refresh-codes-done" onPress={() => close()} style={styles.done}>
-          <MaterialIcons aria-hidden name="check-circle" size={24} color={GREEN} />
-          <Text style={styles.doneText}>Descarga completada</Text>
+          <MaterialIcons aria-hidden name="check-circle" size={24} color={theme.success} />
+          <ZKText size={15} weight={600} color={theme.success} style={styles.doneText}>
+            Descarga completada
+          </ZKText>
         </Pressable>
       ) : (
         <ZKButtonWidget
           testID="refresh-codes-button"
           text="Actualizar"
           icon={<MaterialIcons aria-hidden name="refresh" size={20} />}
-          onPressed={refresh}
+          onPressed={() => refreshCodes({ model, appState, screen: state, close })}
           options={{
             // The card is the screen less 15 on each side, with 15 of padding inside.
             width: width - 60,
             height: 50,
-            color: '#000000',
-            textStyle: {
-              fontFamily: fontFamilyFor('Readex Pro', 400),
-              fontSize: 15,
-              color: '#ffffff',
-            },
+            color: theme.primary,
+            textStyle: textStyle({ size: 15, color: theme.secondary }),
             iconPadding: { end: 8 },
             borderRadius: 25,
           }}
@@ -68,19 +62,7 @@ export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fontFamilyFor('Readex Pro', 700), fontSize: 15, color: '#000000' },
-  body: {
-    fontFamily: fontFamilyFor('Readex Pro', 400),
-    fontSize: 14,
-    color: '#000000',
-    marginTop: 10,
-    marginBottom: 20,
-  },
+  body: { marginTop: 10, marginBottom: 20 },
   done: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  doneText: {
-    fontFamily: fontFamilyFor('Readex Pro', 600),
-    fontSize: 15,
-    color: GREEN,
-    marginStart: 8,
-  },
+  doneText: { marginStart: 8 },
 });
