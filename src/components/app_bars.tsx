@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { textStyle } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { touchArea } from './touch_area';
+
+const theme = ZelkoraTheme.of();
 
 const BAR_HEIGHT = 56;
 
@@ -64,8 +66,8 @@ export function GreyFormAppBar({
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000' },
-  grey: { backgroundColor: '#dcdcdc' },
+  black: { backgroundColor: theme.primary },
+  grey: { backgroundColor: theme.primaryBackground },
   row: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import type { ZKButtonOptions } from '../zelkora/zelkora_widgets';
 
+const theme = ZelkoraTheme.of();
+
 /**
  * The black button of the organizer forms, white text: fully rounded with text of 15, or with
  * the corners and text a form asks for.
@@ -22,12 +24,12 @@ export function blackButtonOptions(
     height: size.height,
     width: size.width,
     padding: size.padding === undefined ? undefined : { start: size.padding, end: size.padding },
-    color: '#000000',
+    color: theme.primary,
     disabledColor: extraColors.mutedGrey,
     textStyle: textStyleFor({
       size: size.fontSize ?? 15,
       weight: size.fontWeight,
-      color: '#ffffff',
+      color: theme.secondary,
     }),
     borderRadius: size.borderRadius ?? size.height / 2,
   };
@@ -40,7 +42,7 @@ export function dialogButton(color: string, textColor: string, outlined = false)
     padding: { start: 24, end: 24 },
     color,
     textStyle: textStyleFor({ size: 15, color: textColor }),
-    borderSide: outlined ? { color: '#000000', width: StyleSheet.hairlineWidth } : undefined,
+    borderSide: outlined ? { color: theme.primary, width: StyleSheet.hairlineWidth } : undefined,
     borderRadius: 25,
   };
 }
@@ -50,9 +52,9 @@ export function outlinedButtonOptions(opts: { fontWeight?: number } = {}): ZKBut
   return {
     height: 40,
     padding: { start: 24, end: 24 },
-    color: '#000000',
-    textStyle: textStyleFor({ size: 15, color: '#ffffff', weight: opts.fontWeight }),
-    borderSide: { color: '#ffffff', width: 1 },
+    color: theme.primary,
+    textStyle: textStyleFor({ size: 15, color: theme.secondary, weight: opts.fontWeight }),
+    borderSide: { color: theme.secondary, width: 1 },
     borderRadius: 20,
   };
 }
@@ -63,7 +65,7 @@ export const greyPillButton: ZKButtonOptions = {
   padding: { start: 24, end: 24 },
   iconPadding: { end: 8 },
   color: extraColors.fieldFill,
-  textStyle: textStyle({ size: 15, weight: 400, color: '#000000' }),
+  textStyle: textStyle({ size: 15, weight: 400, color: theme.primary }),
   borderRadius: 25,
 };
 
@@ -73,8 +75,8 @@ export function whiteCardButton(): ZKButtonOptions {
     height: 40,
     padding: { start: 20, end: 20 },
     iconPadding: { end: 8 },
-    color: '#ffffff',
-    textStyle: textStyleFor({ size: 15, color: '#000000' }),
+    color: theme.secondary,
+    textStyle: textStyleFor({ size: 15, color: theme.primary }),
     borderRadius: 20,
   };
 }

@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 
 import { RoundCloseButton } from './round_close_button';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+
+const theme = ZelkoraTheme.of();
 
 /**
  * The light grey card of the confirmation dialogs and alert cards: as wide as the screen less 15
@@ -38,7 +41,7 @@ export function DialogCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#f4f4f4',
+    backgroundColor: theme.secondaryBackground,
     borderRadius: 20,
     padding: 15,
   },

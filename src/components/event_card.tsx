@@ -4,7 +4,9 @@ import { Image } from 'expo-image';
 
 import { useZKAppState } from '../app_state_context';
 import { eventCoverUrl } from '../backend/image_urls';
-import { textStyle } from '../zelkora/zelkora_theme';
+import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
+
+const theme = ZelkoraTheme.of();
 
 /** The current event's card at the top of its forms: name and place beside the cover. */
 export function CurrentEventCard() {
@@ -38,11 +40,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.secondary,
     paddingVertical: 10,
     gap: 10,
   },
   texts: { flex: 1, gap: 4 },
-  cover: { width: 75, height: 100, borderRadius: 10, backgroundColor: '#f4f4f4' },
-  divider: { height: 1, backgroundColor: '#dbdbdb', marginVertical: 10 },
+  cover: { width: 75, height: 100, borderRadius: 10, backgroundColor: theme.secondaryBackground },
+  divider: { height: 1, backgroundColor: theme.tertiary, marginVertical: 10 },
 });

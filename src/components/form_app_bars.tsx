@@ -7,6 +7,9 @@ import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { GreyFormAppBar } from './app_bars';
 import { blackButtonOptions } from './button_presets';
 import { UnfocusArea } from './unfocus_area';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+
+const theme = ZelkoraTheme.of();
 
 /** The black button of the event and ticket-type forms: corners of 8, text of 16. */
 export const formButtonOptions = (height: number) =>
@@ -14,8 +17,8 @@ export const formButtonOptions = (height: number) =>
 
 /** The frame of the organizer forms under their bar: a white page. */
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: theme.secondary },
+  page: { flex: 1, backgroundColor: theme.secondary },
   column: { padding: 15, paddingBottom: 40 },
 });
 

@@ -7,6 +7,8 @@ import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
 import { outlinedButtonOptions } from './button_presets';
 
+const theme = ZelkoraTheme.of();
+
 /**
  * What a list shows in place of its rows when it could not be loaded: the service's refusal, or
  * the connection message, and a button that asks again (the web build has no pull gesture).
@@ -20,7 +22,6 @@ export function LoadFailedWidget({
   onRetry: () => Promise<void>;
 }) {
   const appState = useZKAppState();
-  const theme = ZelkoraTheme.of();
   const { width } = useWindowDimensions();
   const message =
     outcome.kind === 'refused' && outcome.text !== ''
@@ -34,7 +35,7 @@ export function LoadFailedWidget({
       >
         <Text
           accessibilityRole="alert"
-          style={[textStyle({ size: 15, color: '#ffffff' }), styles.text]}
+          style={[textStyle({ size: 15, color: theme.secondary }), styles.text]}
         >
           {message}
         </Text>

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { touchArea } from './touch_area';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+
+const theme = ZelkoraTheme.of();
 
 /** The round black close button at the top end of the dialogs and the in-app browser. */
 export function RoundCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
@@ -26,7 +29,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#000000',
+    backgroundColor: theme.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

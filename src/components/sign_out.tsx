@@ -9,8 +9,10 @@ import { DialogCard } from './dialog_card';
 import { pushNamed } from '../zelkora/nav/nav';
 import type { OwnClose } from '../zelkora/nav/own_close';
 import { showErrorSnackBar } from '../zelkora/snack_bar';
-import { extraColors, textStyle, textStyleFor } from '../zelkora/zelkora_theme';
+import { extraColors, textStyle, textStyleFor, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../zelkora/zelkora_widgets';
+
+const theme = ZelkoraTheme.of();
 
 /**
  * Signs this device out of the service: sign-out and account deletion both send `logOut`.
@@ -63,7 +65,7 @@ export function SignOutConfirmation(props: {
           width: width - 60,
           height: 50,
           color: extraColors.destructive,
-          textStyle: textStyleFor({ size: 15, color: '#ffffff' }),
+          textStyle: textStyleFor({ size: 15, color: theme.secondary }),
           borderRadius: 25,
         }}
       />

@@ -1,8 +1,17 @@
 import React from 'react';
 
 import { VectorIcon } from './vector_icon';
+import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+
+const theme = ZelkoraTheme.of();
 
 /** The app's ticket glyph, one place for every screen that shows it. */
-export function TicketIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
+export function TicketIcon({
+  size = 24,
+  color = theme.primary,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return <VectorIcon name="ticket-confirmation-outline" size={size} color={color} />;
 }
