@@ -15,6 +15,26 @@ const handBuiltImageAddress = {
   message: 'Build image addresses with src/backend/image_urls.ts, which encodes the name.',
 };
 
+// Screens read rows, take colours and fonts from the theme and get the state from their context.
+const screenBans = [
+  {
+    selector: "CallExpression[callee.name='getJsonField']",
+    message: 'Screens read rows (src/backend/rows/), not answer JSON.',
+  },
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: "Colours come from the theme's palette or its extraColors.",
+  },
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: 'Fonts come from textStyle({ family, weight }) or ZKText.',
+  },
+  {
+    selector: "MemberExpression[object.name='ZKAppState'][property.name='instance']",
+    message: 'A screen takes the state from useZKAppState() and hands it to its actions.',
+  },
+];
+
 const iconPaths = [
   {
     name: '@expo/vector-icons',
@@ -122,6 +142,24 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/backend/image_urls.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', iconPackageRoot, handBuiltImageAddress] },
+  },
+  {
+    files: [...SCREEN_FOLDERS, 'custom_code', 'actions'].flatMap((f) => [
+      `src/${f}/**/*.ts`,
+      `src/${f}/**/*.tsx`,
+    ]),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', iconPackageRoot, handBuiltImageAddress, ...screenBans],
+    },
+  },
+  {
+    // Advisory: `npx eslint src` lists long functions; `npm run lint` gates on everything else.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
   },
   ...boundaries,
   {
