@@ -6,7 +6,7 @@ import { flush, renderRouter, settle, stackNames } from '../../test_utils';
 import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { OVERLAY_ROUTE_NAME } from '../../zelkora/nav/overlay';
 import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';
-import { showTableAlert } from './table_alert_actions';
+import { showTableAlert } from './table_alert_widget';
 
 beforeEach(() => {
   AppStateNotifier.instance.stopShowingSplashImage();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useZKAppState } from '../../app_state_context';
 import { DialogCard } from '../../components/dialog_card';
 import { ZKText } from '../../components/zk_text';
+import { showDialog } from '../../zelkora/nav/overlay';
 import type { OwnClose } from '../../zelkora/nav/own_close';
 import { useModel } from '../../zelkora/zelkora_model';
 import { textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
@@ -77,3 +78,9 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginStart: 10 },
   buttonRow: { alignItems: 'center', marginBottom: 8 },
 });
+
+/** Shows the notice in a dialog; settles when it is closed. The opener sits beside the widget, so
+ * the actions import no widget. */
+export async function showTableAlert(): Promise<void> {
+  await showDialog((close) => <TableAlertWidget close={close} />);
+}

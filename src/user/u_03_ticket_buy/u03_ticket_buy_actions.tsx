@@ -25,7 +25,7 @@ import type { ScreenState } from '../../zelkora/zelkora_model';
 import type { ZelkoraDropDownHandle } from '../../zelkora/zelkora_drop_down';
 import { openExpandedImageView } from '../../zelkora/zelkora_expanded_image_view';
 import { PaymentInstructionsWidget } from '../payment_instructions/payment_instructions_widget';
-import { showTableAlert } from '../table_alert/table_alert_actions';
+import { showTableAlert } from '../table_alert/table_alert_widget';
 import { availabilityOutcome, buyButtonActive, personsBounds, ticketCaseOf } from './ticket_totals';
 import { CancelOrderDialog } from './cancel_order_dialog';
 import type { U03TicketBuyModel } from './u03_ticket_buy_model';
