@@ -1,5 +1,5 @@
 import type { ZKAppState } from '@/app_state';
-import { servicePageUrl } from '@/open_u_r_l/browser_address';
+import { servicePageUrl } from '@/backend/service_pages';
 import { pushNamed, TransitionInfo } from '@/zelkora/nav/nav';
 
 /** Opens one of the service's pages in the in-app browser, over whatever is shown. */

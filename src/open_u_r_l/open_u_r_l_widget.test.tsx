@@ -5,7 +5,7 @@ import { ZKAppState } from '../app_state';
 import { flush, renderRouter, stackNames, WithAppState } from '../test_utils';
 import { AppStateNotifier } from '../zelkora/nav/app_state_notifier';
 import { goNamed, INITIAL_ROUTE_NAME, pushNamed, TransitionInfo } from '../zelkora/nav/nav';
-import { loadableAddress, servicePageUrl, toasterMessageText } from './browser_address';
+import { loadableAddress, servicePageUrl, toasterMessageText } from '../backend/service_pages';
 import { OpenURLWidget } from './open_u_r_l_widget';
 
 // The entry screen would run the start-up road; here only the moves to it matter.

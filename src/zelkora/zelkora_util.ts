@@ -1,7 +1,6 @@
 import * as Linking from 'expo-linking';
 import { query } from 'jsonpath-rfc9535';
 
-import { BASE_URL } from '../backend/base_url';
 import { formatDateParts, localParts } from './date_texts';
 import { JsonDouble, type JsonValue } from './json_codec';
 
@@ -84,8 +83,8 @@ export function withoutNulls<T>(
   return out;
 }
 
-/** Opens the service's web site with the platform's link opener. */
-export async function launchURL(url: string = BASE_URL): Promise<void> {
+/** Opens an address with the platform's link opener. */
+export async function launchURL(url: string): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch (e) {

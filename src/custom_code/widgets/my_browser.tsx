@@ -7,7 +7,7 @@ import {
   loadableAddress,
   TOASTER_CHANNEL,
   toasterMessageText,
-} from '../../open_u_r_l/browser_address';
+} from '../../backend/service_pages';
 
 export interface MyBrowserProps {
   width: number;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useZKAppState } from '../../app_state_context';
-import { loadableAddress, toasterMessageText } from '../../open_u_r_l/browser_address';
+import { loadableAddress, toasterMessageText } from '../../backend/service_pages';
 import type { MyBrowserProps } from './my_browser';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
 
