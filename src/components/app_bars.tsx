@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -9,6 +9,16 @@ import { touchArea } from './touch_area';
 const theme = ZelkoraTheme.of();
 
 const BAR_HEIGHT = 56;
+
+/** The black bar that a screen fills itself (brand, menu, scan): 56 high, its two ends apart. */
+export const blackBarRow = (paddingHorizontal: number): ViewStyle => ({
+  height: BAR_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal,
+  backgroundColor: theme.primary,
+});
 
 /** The black bar of the organizer screens: no title, one control at its end that leaves. */
 export function BlackCloseAppBar({

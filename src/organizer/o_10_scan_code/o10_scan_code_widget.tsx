@@ -18,6 +18,7 @@ import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { blackBarRow } from '../../components/app_bars';
 import { ZKText } from '../../components/zk_text';
 import { guardOnce } from '../../zelkora/guard_once';
 import { safePop } from '../../zelkora/nav/nav';
@@ -339,15 +340,7 @@ function ServiceList({ entries }: { entries: ServiceEntry[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primary },
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: theme.primary,
-    elevation: 2,
-  },
+  appBar: { ...blackBarRow(15), elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconText: { marginStart: 6 },
   content: { paddingHorizontal: 15 },

@@ -18,6 +18,7 @@ import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { LoadingWidget } from '@/components/loading_widget';
+import { blackBarRow } from '../../components/app_bars';
 import { ZKText } from '../../components/zk_text';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
 import type { JsonValue } from '../../zelkora/json_codec';
@@ -264,14 +265,7 @@ export function U01HomeNewWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    backgroundColor: theme.primary,
-  },
+  appBar: blackBarRow(16),
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, borderRadius: 8 },
   brandText: { marginLeft: 10 },

@@ -16,6 +16,7 @@ import { eventCoverUrl } from '../../backend/image_urls';
 import type { EventTicketTypeRow } from '../../backend/rows/event_ticket_type_row';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { UnfocusArea } from '../../components/unfocus_area';
+import { blackBarRow } from '../../components/app_bars';
 import { ZKText } from '../../components/zk_text';
 import { safePop } from '../../zelkora/nav/nav';
 import { useBuildRequest } from '../../zelkora/use_build_request';
@@ -235,14 +236,7 @@ export function U02EventHomeWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    backgroundColor: theme.primary,
-  },
+  appBar: blackBarRow(16),
   scan: { flexDirection: 'row', alignItems: 'center' },
   scanText: { marginLeft: 6 },
   noScan: { width: 20, height: 20 },
