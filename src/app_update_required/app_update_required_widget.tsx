@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon as MaterialIcons } from '../zelkora/vector_icon';
 
 import { useZKAppState } from '../app_state_context';
 import { outlinedButtonOptions } from '../components/button_presets';

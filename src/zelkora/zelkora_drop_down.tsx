@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon as MaterialIcons } from './vector_icon';
 
 import type { FormFieldController, FormListFieldController } from './form_field_controller';
 import {

@@ -1,7 +1,7 @@
 import React, { Suspense, useContext } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon as MaterialIcons } from './vector_icon';
 
 import { popTopRoute, pushPage } from './nav/overlay';
 import type { ZoomablePhotoProps } from './zoomable_photo';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon as MaterialIcons } from './vector_icon';
 
 import { deferred } from '../test_utils';
 import { ZKButtonWidget, type ZKButtonOptions } from './zelkora_widgets';

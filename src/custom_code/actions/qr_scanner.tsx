@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon as MaterialIcons } from '../../zelkora/vector_icon';
 
 import { pushPage, showDialog } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';

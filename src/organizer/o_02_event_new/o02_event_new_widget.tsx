@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon as MaterialIcons } from '../../zelkora/vector_icon';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { VectorIcon } from '../../components/vector_icon';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon, VectorIcon as MaterialIcons } from '../../zelkora/vector_icon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ZKAppState } from '../../app_state';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon as MaterialIcons } from '../../zelkora/vector_icon';
 
 import { refreshDownloadedTickets } from '../../actions/refresh_downloaded_tickets';
 import { ZKAppState } from '../../app_state';
