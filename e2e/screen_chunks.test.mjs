@@ -4,8 +4,8 @@ import { APP_URL, control, e2e, onPath } from './harness.mjs';
 import { waitForRequests } from './organizer_session.mjs';
 
 // The chunks of the screens loaded on demand, by the name of the module each chunk starts at:
-// the scanner's, and every other later screen's.
-const CHUNKS = ['later_screens', 'o10_scan_code_widget'];
+// the scanner's, every other later screen's, and the ticket pages with their QR painter.
+const CHUNKS = ['later_screens', 'o10_scan_code_widget', 'ticket_view_page_widget'];
 const chunkOf = (url) => /\/_expo\/static\/js\/web\/([a-z0-9_]+)-[0-9a-f]+\.js$/.exec(url)?.[1];
 
 e2e(

@@ -10,6 +10,7 @@ import { AppUpdateRequiredWidget } from '@/app_update_required/app_update_requir
 import { ConnectionErrorWidget } from '@/connection_error/connection_error_widget';
 import { OpenURLWidget } from '@/open_u_r_l/open_u_r_l_widget';
 import { U01HomeNewWidget } from '@/user/u_01_home_new/u01_home_new_widget';
+import { ticketPages } from '@/user/ticket_view_page/ticket_pages_sheet';
 
 import { InitialRouteContent } from './initial_route';
 
@@ -109,7 +110,7 @@ const table = {
 
 export const routes = routeList(table);
 
-/** Fetches every screen that comes in a chunk of its own. */
+/** Fetches every screen that comes in a chunk of its own, and the ticket pages the first screens open. */
 export function prefetchScreens(): Promise<void> {
-  return prefetchAll(chunked);
+  return prefetchAll([...chunked, ticketPages]);
 }
