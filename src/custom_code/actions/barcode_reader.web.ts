@@ -1,3 +1,5 @@
+import { errorKind } from '../../zelkora/log_safe';
+
 /** Where the web build serves the barcode reader's WebAssembly, beside the app itself. */
 export const BARCODE_READER_PATH = '/wasm/zxing_reader.wasm';
 
@@ -9,11 +11,18 @@ let prepared: Promise<void> | undefined;
  * carries none of it; it is told where to look before the camera's first detection asks for it.
  */
 export function prepareBarcodeReader(): Promise<void> {
-  prepared ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? BARCODE_READER_PATH : prefix + path,
-    });
-  });
+  prepared ??= import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? BARCODE_READER_PATH : prefix + path,
+      });
+    },
+    (e: unknown) => {
+      // Not fetched (no connection): the camera cannot read either; the next opening asks again.
+      prepared = undefined;
+      console.warn(`The barcode reader could not be fetched (${errorKind(e)})`);
+    },
+  );
   return prepared;
 }
