@@ -43,7 +43,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-web/dist/index' &&
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/stack_interaction_manager.js') };
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro/stack_interaction_manager.js'),
+    };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
