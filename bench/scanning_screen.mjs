@@ -153,7 +153,13 @@ export async function runScanningScreenBench({
       opener[side] = await phone({ codes: n, scans: n });
     const firstVerdict = { small: [], big: [] };
     const reopen = (side) => async () => {
-      const page = opener[side];
+      // The restart: a new page of the same phone (its storage kept), the old one closed.
+      const before = opener[side];
+      const page = await before.context().newPage();
+      await before.close();
+      opener[side] = page;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(appUrl);
       await page
         .getByTestId('home-event')
