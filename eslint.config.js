@@ -43,7 +43,12 @@ const iconPaths = [
   {
     name: '@expo/vector-icons/MaterialCommunityIcons',
     message:
-      'Its font weighs 1.3 MB for a handful of glyphs: draw them with VectorIcon (src/components/vector_icon.tsx).',
+      'Its font weighs 1.3 MB for a handful of glyphs: draw them with VectorIcon (src/zelkora/vector_icon.tsx).',
+  },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message:
+      'Its font and glyph map weigh 400 KB for a few dozen glyphs: draw them with VectorIcon (src/zelkora/vector_icon.tsx).',
   },
 ];
 

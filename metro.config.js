@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -31,5 +32,23 @@ config.transformer.getTransformOptions = async () => ({
     ],
   },
 });
+
+// On the web the stack navigator imports the whole of react-native-web for one export; it gets
+// that export alone (metro/stack_interaction_manager.js), so the rest stays off the first page.
+const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/index' &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro/stack_interaction_manager.js'),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

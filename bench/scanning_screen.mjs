@@ -89,6 +89,8 @@ export async function runScanningScreenBench({
   many = 5000,
   small = 100,
   big = 100_000,
+  // Each opening gives one first verdict: enough of them to tell the two sides apart.
+  reopenings = 11,
 } = {}) {
   return withBrowserApp(async ({ newPage, standIn, appUrl }) => {
     await fetch(`${standIn.url}/__test/seed`, {
@@ -151,7 +153,13 @@ export async function runScanningScreenBench({
       opener[side] = await phone({ codes: n, scans: n });
     const firstVerdict = { small: [], big: [] };
     const reopen = (side) => async () => {
-      const page = opener[side];
+      // The restart: a new page of the same phone (its storage kept), the old one closed.
+      const before = opener[side];
+      const page = await before.context().newPage();
+      await before.close();
+      opener[side] = page;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(appUrl);
       await page
         .getByTestId('home-event')
@@ -177,7 +185,7 @@ export async function runScanningScreenBench({
       return ms;
     };
     console.error('scanning screen: reopening');
-    const open = await rotatedRuns({ small: reopen('small'), big: reopen('big') }, 4, 1);
+    const open = await rotatedRuns({ small: reopen('small'), big: reopen('big') }, reopenings, 1);
     // The warm-up round's verdicts are left out, as its openings are.
     for (const side of ['small', 'big']) firstVerdict[side] = firstVerdict[side].slice(1);
 
@@ -206,7 +214,7 @@ export function printScanningScreenBench(r) {
     `  list rows in the page: ${r.listed.many} scans ${r.size.many.rows}   ${r.listed.few} scans ${r.size.few.rows};   page elements: ${r.size.many.elements}   ${r.size.few.elements}   ratio ${(r.size.many.elements / r.size.few.elements).toFixed(2)}x`,
   );
   console.log(
-    `  opening the scanner after a restart: ${r.big} codes and scans ${showSpread(r.open.big)}   ${r.small} ${showSpread(r.open.small)}   ${ratioOf(r.open.big, r.open.small)}`,
+    `  opening the scanner after a restart (${r.open.big.runs} openings a side): ${r.big} codes and scans ${showSpread(r.open.big)}   ${r.small} ${showSpread(r.open.small)}   ${ratioOf(r.open.big, r.open.small)}`,
   );
   console.log(
     `  its first verdict, tap to painted:  ${r.big} ${showSpread(r.firstVerdict.big)}   ${r.small} ${showSpread(r.firstVerdict.small)}   ${ratioOf(r.firstVerdict.big, r.firstVerdict.small)}`,

@@ -6,18 +6,19 @@ import { APP_URL, control, e2e, onPath, shot, signedInDevice } from './harness.m
 
 const SCREEN_TIMEOUT = 20_000;
 
+// The weights the app loads after those of the first screens (`laterFonts` in the theme).
+const LATER_FONT = /\/(ReadexPro_200ExtraLight|Roboto_\w+)\.[0-9a-f]+\.ttf/;
+
 /**
- * Holds every text-font file asked for once the app has drawn its first frame (the splash
- * logo): a first screen that needs one of them would be drawn in a font still on its way.
+ * Holds every font file of the later weights: a first screen that needs one of them would be
+ * drawn in a font still on its way.
  */
 async function holdLaterFonts(page) {
+  // Pages open with `waitUntil: 'commit'`: a held font keeps the page's load event back.
   const held = [];
   let holding = true;
   await page.route(/\.ttf(\?|$)/, async (route) => {
-    const drawn = await page
-      .evaluate(() => document.querySelector('[data-testid="splash-image"]') !== null)
-      .catch(() => false);
-    if (holding && drawn && !/MaterialIcons/.test(route.request().url())) held.push(route);
+    if (holding && LATER_FONT.test(route.request().url())) held.push(route);
     else await route.continue();
   });
   return {
@@ -57,11 +58,31 @@ async function assertDrawnInArrivedFonts(page, screen) {
   );
 }
 
+e2e(
+  'the splash draws before any font has arrived; the first screen follows the fonts',
+  async (page) => {
+    const held = [];
+    await page.route(/\.ttf(\?|$)/, (route) => held.push(route));
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await page.getByTestId('splash-image').waitFor({ timeout: SCREEN_TIMEOUT });
+    const arrived = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+    );
+    assert.deepEqual(arrived, []);
+    assert.ok(held.length > 0, 'no font was asked for');
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+    await page.unroute(/\.ttf(\?|$)/);
+    await onPath(page, '/splash');
+    await page.getByTestId('splash-start').waitFor({ timeout: SCREEN_TIMEOUT });
+    await assertDrawnInArrivedFonts(page, 'welcome carousel');
+  },
+);
+
 e2e('a first start: the entry screen and the welcome carousel need no later font', async (page) => {
   const fonts = await holdLaterFonts(page);
   // The entry screen's status line stays up while the version answer is held.
   await control('/__test/behaviour', { fn: 'getAppVersions', hold: true });
-  await page.goto(APP_URL);
+  await page.goto(APP_URL, { waitUntil: 'commit' });
   await page.getByText('Comprobando versión...').waitFor({ timeout: SCREEN_TIMEOUT });
   await assertDrawnInArrivedFonts(page, 'entry screen');
   await control('/__test/release', { fn: 'getAppVersions' });
@@ -86,7 +107,7 @@ for (const [who, organizer, pathname, shown] of [
         organizer,
       },
     );
-    await page.goto(APP_URL);
+    await page.goto(APP_URL, { waitUntil: 'commit' });
     await onPath(page, pathname);
     await page.getByTestId(shown).first().waitFor({ timeout: SCREEN_TIMEOUT });
     await assertDrawnInArrivedFonts(page, pathname);
@@ -96,7 +117,7 @@ for (const [who, organizer, pathname, shown] of [
 e2e('no connection: the connection-error screen needs no later font', async (page) => {
   await holdLaterFonts(page);
   await control('/__test/behaviour', { fn: 'getAppVersions', status: 503 });
-  await page.goto(APP_URL);
+  await page.goto(APP_URL, { waitUntil: 'commit' });
   await onPath(page, '/connectionError');
   await page.getByTestId('connection-retry').waitFor({ timeout: SCREEN_TIMEOUT });
   await assertDrawnInArrivedFonts(page, 'connection error');

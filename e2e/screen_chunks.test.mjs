@@ -3,13 +3,9 @@ import assert from 'node:assert/strict';
 import { APP_URL, control, e2e, onPath } from './harness.mjs';
 import { waitForRequests } from './organizer_session.mjs';
 
-// The screens that come in chunks of their own, by the name of the module each chunk starts at.
-const CHUNKS = [
-  'organizer_screens',
-  'o10_scan_code_widget',
-  'o09_ticket_map_v2_widget',
-  'u03_ticket_buy_widget',
-];
+// The chunks of the screens loaded on demand, by the name of the module each chunk starts at:
+// the scanner's, every other later screen's, and the ticket pages with their QR painter.
+const CHUNKS = ['later_screens', 'o10_scan_code_widget', 'ticket_view_page_widget'];
 const chunkOf = (url) => /\/_expo\/static\/js\/web\/([a-z0-9_]+)-[0-9a-f]+\.js$/.exec(url)?.[1];
 
 e2e(

@@ -5,6 +5,7 @@ import { ZKAppState } from '@/app_state';
 import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
 import { MemoryBackend, PrefsStore } from '@/zelkora/prefs_store';
 import { ZKSnackBar } from '@/zelkora/snack_bar';
+import { deferred } from '@/test_utils';
 import { LOST_WRITE_TEXT, MyApp, SPLASH_DELAY_MS } from './main';
 
 // The entry screen is tested on its own; here only the switch from the splash image matters.
@@ -30,6 +31,19 @@ describe('start-up', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(screen.getByText('entrada')).toBeTruthy();
+  });
+
+  test("the splash stays past its second until the first screens' fonts have arrived", async () => {
+    const fonts = deferred<void>();
+    render(<MyApp fontsReady={fonts.promise} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 3);
+    });
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(AppStateNotifier.instance.showSplashImage).toBe(true);
+    await act(async () => fonts.resolve());
     expect(screen.queryByTestId('splash-image')).toBeNull();
     expect(screen.getByText('entrada')).toBeTruthy();
   });

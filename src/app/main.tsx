@@ -29,8 +29,12 @@ const STARTUP_ROUTES: readonly string[] = [INITIAL_ROUTE_NAME, 'EntryPage'] sati
 
 export { LOST_WRITE_TEXT };
 
-/** The root: builds the router once and turns the splash flag off one second later. */
-export function MyApp() {
+/**
+ * The root: builds the router once and turns the splash flag off one second later, or once the
+ * first screens' fonts have arrived when they take longer (`fontsReady`), so that no first
+ * screen is drawn in a stand-in font.
+ */
+export function MyApp({ fontsReady = Promise.resolve() }: { fontsReady?: Promise<unknown> }) {
   const notifier = useRef(AppStateNotifier.instance).current;
   const Router = useRef(createRouter(notifier, routes)).current;
   const [, setTick] = useState(0);
@@ -55,15 +59,17 @@ export function MyApp() {
   useEffect(() => {
     let mounted = true;
     const timer = setTimeout(() => {
-      if (!mounted) return;
-      setTick((t) => t + 1);
-      notifier.stopShowingSplashImage();
+      void fontsReady.then(() => {
+        if (!mounted) return;
+        setTick((t) => t + 1);
+        notifier.stopShowingSplashImage();
+      });
     }, SPLASH_DELAY_MS);
     return () => {
       mounted = false;
       clearTimeout(timer);
     };
-  }, [notifier]);
+  }, [notifier, fontsReady]);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -94,8 +100,11 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined')
     document.documentElement.lang = 'es';
   const appState = ZKAppState.instance();
-  // The first frame waits only for the weights of the first screens.
-  const ready = Promise.all([appState.initializePersistedState(), loadFonts(firstScreenFonts)]);
+  // The splash, which draws no text, waits for the persisted state only; the weights of the
+  // first screens arrive during it, the others after them.
+  const ready = appState.initializePersistedState();
+  const fontsReady = loadFonts(firstScreenFonts);
+  void fontsReady.then(() => loadFonts(laterFonts));
 
   function Root() {
     const [loaded, setLoaded] = useState(false);
@@ -111,14 +120,13 @@ export function main(): void {
     useEffect(() => {
       if (!loaded) return;
       SplashScreen.hideAsync().catch(() => {});
-      void loadFonts(laterFonts);
       // The scanner's lookups grow after the first frame, so the scanner opens ready.
       appState.codeStore.prepareLookupsSoon();
     }, [loaded]);
     if (!loaded) return null;
     return (
       <ZKAppStateProvider state={appState}>
-        <MyApp />
+        <MyApp fontsReady={fontsReady} />
       </ZKAppStateProvider>
     );
   }

@@ -10,46 +10,42 @@ import { AppUpdateRequiredWidget } from '@/app_update_required/app_update_requir
 import { ConnectionErrorWidget } from '@/connection_error/connection_error_widget';
 import { OpenURLWidget } from '@/open_u_r_l/open_u_r_l_widget';
 import { U01HomeNewWidget } from '@/user/u_01_home_new/u01_home_new_widget';
-import { U02EventHomeWidget } from '@/user/u_02_event_home/u02_event_home_widget';
-import { U04MyTicketsWidget } from '@/user/u_04_my_tickets/u04_my_tickets_widget';
-import { U05TicketInfoWidget } from '@/user/u_05_ticket_info/u05_ticket_info_widget';
-import { U06MiCuentaWidget } from '@/user/u_06_mi_cuenta/u06_mi_cuenta_widget';
+import { ticketPages } from '@/user/ticket_view_page/ticket_pages_sheet';
 
 import { InitialRouteContent } from './initial_route';
 
-// The organizer's side, the scanner, the seat-map editor and the purchase come in chunks of their
-// own, fetched once the first screen shows (`prefetchScreens`), so that no tap waits for one.
+// Every screen but the first ones comes on demand, fetched once the first screen shows
+// (`prefetchScreens`), so that no tap waits for one: the scanner in a chunk of its own, the rest
+// in one (`later_screens.ts`).
 const chunked: LazyScreen<never>[] = [];
 function chunk<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
   const screen = lazyScreen(load);
   chunked.push(screen);
   return screen;
 }
-const organizer = () => import('./organizer_screens');
-const O02EventNew = chunk(() => organizer().then((m) => m.O02EventNewWidget));
-const O04EventEdit = chunk(() => organizer().then((m) => m.O04EventEditWidget));
-const O05TicketCreate = chunk(() => organizer().then((m) => m.O05TicketCreateWidget));
-const O05TicketEdit = chunk(() => organizer().then((m) => m.O05TicketEditWidget));
-const O05TicketsImport = chunk(() => organizer().then((m) => m.O05TicketsImportWidget));
-const O12Settings = chunk(() => organizer().then((m) => m.O12SettingsWidget));
-const O13DiscountCreate = chunk(() => organizer().then((m) => m.O13DiscountCreateWidget));
-const O14DiscountList = chunk(() => organizer().then((m) => m.O14DiscountListWidget));
-const O07TicketSoldV2 = chunk(() => organizer().then((m) => m.O07TicketSoldV2Widget));
-const O07TicketSoldObsoleto = chunk(() => organizer().then((m) => m.O07TicketSoldObsoletoWidget));
-const O09TicketMapObsoleto = chunk(() => organizer().then((m) => m.O09TicketMapObsoletoWidget));
-const O11GenerateTags = chunk(() => organizer().then((m) => m.O11GenerateTagsWidget));
-const O01Home = chunk(() => organizer().then((m) => m.O01HomeWidget));
-const O03EventInfo = chunk(() => organizer().then((m) => m.O03EventInfoWidget));
+const later = () => import('./later_screens');
+const O02EventNew = chunk(() => later().then((m) => m.O02EventNewWidget));
+const O04EventEdit = chunk(() => later().then((m) => m.O04EventEditWidget));
+const O05TicketCreate = chunk(() => later().then((m) => m.O05TicketCreateWidget));
+const O05TicketEdit = chunk(() => later().then((m) => m.O05TicketEditWidget));
+const O05TicketsImport = chunk(() => later().then((m) => m.O05TicketsImportWidget));
+const O12Settings = chunk(() => later().then((m) => m.O12SettingsWidget));
+const O13DiscountCreate = chunk(() => later().then((m) => m.O13DiscountCreateWidget));
+const O14DiscountList = chunk(() => later().then((m) => m.O14DiscountListWidget));
+const O07TicketSoldV2 = chunk(() => later().then((m) => m.O07TicketSoldV2Widget));
+const O07TicketSoldObsoleto = chunk(() => later().then((m) => m.O07TicketSoldObsoletoWidget));
+const O09TicketMapObsoleto = chunk(() => later().then((m) => m.O09TicketMapObsoletoWidget));
+const O09TicketMapV2 = chunk(() => later().then((m) => m.O09TicketMapV2Widget));
+const O11GenerateTags = chunk(() => later().then((m) => m.O11GenerateTagsWidget));
+const O01Home = chunk(() => later().then((m) => m.O01HomeWidget));
+const O03EventInfo = chunk(() => later().then((m) => m.O03EventInfoWidget));
+const U02EventHome = chunk(() => later().then((m) => m.U02EventHomeWidget));
+const U03TicketBuy = chunk(() => later().then((m) => m.U03TicketBuyWidget));
+const U04MyTickets = chunk(() => later().then((m) => m.U04MyTicketsWidget));
+const U05TicketInfo = chunk(() => later().then((m) => m.U05TicketInfoWidget));
+const U06MiCuenta = chunk(() => later().then((m) => m.U06MiCuentaWidget));
 const O10ScanCode = chunk(() =>
   import('@/organizer/o_10_scan_code/o10_scan_code_widget').then((m) => m.O10ScanCodeWidget),
-);
-const O09TicketMapV2 = chunk(() =>
-  import('@/organizer/o_09_ticket_map_v2/o09_ticket_map_v2_widget').then(
-    (m) => m.O09TicketMapV2Widget,
-  ),
-);
-const U03TicketBuy = chunk(() =>
-  import('@/user/u_03_ticket_buy/u03_ticket_buy_widget').then((m) => m.U03TicketBuyWidget),
 );
 
 /**
@@ -58,19 +54,19 @@ const U03TicketBuy = chunk(() =>
  */
 const table = {
   _initialize: { path: '/', builder: () => <InitialRouteContent /> },
-  'U-02-EventHome': { path: '/u02EventHome', builder: () => <U02EventHomeWidget /> },
+  'U-02-EventHome': { path: '/u02EventHome', builder: () => <U02EventHome.Screen /> },
   'U-03-TicketBuy': {
     path: '/u03TicketBuy',
     builder: ({ ticketStanding: _unused, ...params }) => <U03TicketBuy.Screen {...params} />,
   },
-  'U-05-TicketInfo': { path: '/u05TicketInfo', builder: () => <U05TicketInfoWidget /> },
+  'U-05-TicketInfo': { path: '/u05TicketInfo', builder: () => <U05TicketInfo.Screen /> },
   'O-02-EventNew': { path: '/o02EventNew', builder: () => <O02EventNew.Screen /> },
   'O-03-EventInfo': { path: '/o03EventInfo', builder: () => <O03EventInfo.Screen /> },
   'O-07-TicketSold-Obsoleto': {
     path: '/o07TicketSoldObsoleto',
     builder: () => <O07TicketSoldObsoleto.Screen />,
   },
-  'U-04-MyTickets': { path: '/u04MyTickets', builder: () => <U04MyTicketsWidget /> },
+  'U-04-MyTickets': { path: '/u04MyTickets', builder: () => <U04MyTickets.Screen /> },
   'O-01-Home': { path: '/o01Home', builder: () => <O01Home.Screen /> },
   EntryPage: { path: '/entryPage', builder: () => <EntryPageWidget /> },
   OpenURL: { path: '/openURL', builder: ({ url }) => <OpenURLWidget url={url} /> },
@@ -88,7 +84,7 @@ const table = {
     builder: ({ ticketTypeId }) => <O05TicketEdit.Screen ticketTypeId={ticketTypeId} />,
   },
   'O-04-EventEdit': { path: '/o04EventEdit', builder: () => <O04EventEdit.Screen /> },
-  'U-06-MiCuenta': { path: '/u06MiCuenta', builder: () => <U06MiCuentaWidget /> },
+  'U-06-MiCuenta': { path: '/u06MiCuenta', builder: () => <U06MiCuenta.Screen /> },
   'O-10-ScanCode': { path: '/o10ScanCode', builder: () => <O10ScanCode.Screen /> },
   'U-01-HomeNew': { path: '/u01HomeNew', builder: () => <U01HomeNewWidget /> },
   AppUpdateRequired: { path: '/appUpdateRequired', builder: () => <AppUpdateRequiredWidget /> },
@@ -114,7 +110,7 @@ const table = {
 
 export const routes = routeList(table);
 
-/** Fetches every screen that comes in a chunk of its own. */
+/** Fetches every screen that comes in a chunk of its own, and the ticket pages the first screens open. */
 export function prefetchScreens(): Promise<void> {
-  return prefetchAll(chunked);
+  return prefetchAll([...chunked, ticketPages]);
 }

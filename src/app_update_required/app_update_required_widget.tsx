@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../zelkora/vector_icon';
 
 import { useZKAppState } from '../app_state_context';
 import { outlinedButtonOptions } from '../components/button_presets';
@@ -37,7 +37,7 @@ export function AppUpdateRequiredWidget() {
       edges={['top', 'bottom', 'left', 'right']}
     >
       <UnfocusArea style={styles.column}>
-        <MaterialIcons aria-hidden name="update" size={50} color={theme.secondaryText} />
+        <VectorIcon aria-hidden name="update" size={50} color={theme.secondaryText} />
         <ZKText {...screenTitle} size={15} weight={600} color={theme.error} style={styles.title}>
           Actualización requerida
         </ZKText>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
+import { VectorIcon } from '../zelkora/vector_icon';
 
 /** The round black "+" that floats over a list's lower right corner. */
 export function AddButton(props: {
@@ -30,7 +30,7 @@ export function AddButton(props: {
         elevation !== undefined && { elevation },
       ]}
     >
-      <MaterialIcons aria-hidden name="add" size={props.iconSize} color={theme.secondary} />
+      <VectorIcon aria-hidden name="add" size={props.iconSize} color={theme.secondary} />
     </Pressable>
   );
 }

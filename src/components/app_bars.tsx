@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../zelkora/vector_icon';
 
 import { textStyle, ZelkoraTheme } from '../zelkora/zelkora_theme';
 import { touchArea } from './touch_area';
@@ -42,7 +42,7 @@ export function BlackCloseAppBar({
           onPress={onClose}
           style={styles.end}
         >
-          <MaterialIcons aria-hidden name={icon} size={28} color="#ffffff" />
+          <VectorIcon aria-hidden name={icon} size={28} color="#ffffff" />
         </Pressable>
       </View>
     </View>

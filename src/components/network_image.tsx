@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../zelkora/vector_icon';
 import { extraColors } from '../zelkora/zelkora_theme';
 
 /**
@@ -46,7 +46,7 @@ export function NetworkImage({
             { borderRadius, backgroundColor: placeholderColor },
           ]}
         >
-          <MaterialIcons
+          <VectorIcon
             aria-hidden
             name={current.failed ? 'broken-image' : 'image'}
             size={28}

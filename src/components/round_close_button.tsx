@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../zelkora/vector_icon';
 
 import { touchArea } from './touch_area';
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
@@ -18,7 +18,7 @@ export function RoundCloseButton({ onPress, testID }: { onPress: () => void; tes
       style={touchArea(40)}
     >
       <View style={styles.button}>
-        <MaterialIcons aria-hidden name="close" size={28} color="#ffffff" />
+        <VectorIcon aria-hidden name="close" size={28} color="#ffffff" />
       </View>
     </Pressable>
   );

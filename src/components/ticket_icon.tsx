@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { VectorIcon } from './vector_icon';
+import { VectorIcon } from '../zelkora/vector_icon';
 import { ZelkoraTheme } from '../zelkora/zelkora_theme';
 
 const theme = ZelkoraTheme.of();

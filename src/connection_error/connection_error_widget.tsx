@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../zelkora/vector_icon';
 
 import { useZKAppState } from '../app_state_context';
 import { outlinedButtonOptions, whiteCardButton } from '../components/button_presets';
@@ -33,7 +33,7 @@ export function ConnectionErrorWidget() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary }]}>
       <UnfocusArea style={styles.column}>
-        <MaterialIcons aria-hidden name="error" size={50} color={theme.secondaryText} />
+        <VectorIcon aria-hidden name="error" size={50} color={theme.secondaryText} />
         <ZKText {...screenTitle} size={15} weight={600} color={theme.error} style={styles.title}>
           Error de conexión!
         </ZKText>
@@ -58,7 +58,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-tickets-button"
               text="Ver tickets"
-              icon={<MaterialIcons aria-hidden name="qr-code" size={20} />}
+              icon={<VectorIcon aria-hidden name="qr-code" size={20} />}
               onPressed={() => openOfflineTickets(state)}
               options={cardButton}
             />
@@ -72,7 +72,7 @@ export function ConnectionErrorWidget() {
             <ZKButtonWidget
               testID="offline-scan-button"
               text="Escanear tickets"
-              icon={<MaterialIcons aria-hidden name="qr-code-scanner" size={20} />}
+              icon={<VectorIcon aria-hidden name="qr-code-scanner" size={20} />}
               onPressed={openOfflineScanner}
               options={cardButton}
             />

@@ -5,15 +5,6 @@ import { FormFieldController, FormListFieldController } from './form_field_contr
 import { ZelkoraDropDown, type ZelkoraDropDownProps } from './zelkora_drop_down';
 import { ZelkoraTheme } from './zelkora_theme';
 
-// The icon font loads asynchronously and would re-render outside the test's act().
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (p: { name: string }) => <View testID={`icon-${p.name}`} />,
-  };
-});
-
 // The test renderer's host views never answer a measurement; place the control at the top left.
 beforeAll(() => {
   const native = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;

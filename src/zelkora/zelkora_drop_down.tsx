@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from './vector_icon';
 
 import type { FormFieldController, FormListFieldController } from './form_field_controller';
 import {
@@ -212,12 +212,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
         </Text>
         <View aria-hidden>
           {props.icon ?? (
-            <MaterialIcons
-              aria-hidden
-              name="keyboard-arrow-down"
-              size={24}
-              color={textStyle.color}
-            />
+            <VectorIcon aria-hidden name="keyboard-arrow-down" size={24} color={textStyle.color} />
           )}
         </View>
       </Pressable>
@@ -279,7 +274,7 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
                   onPress={() => toggle(option)}
                   style={[styles.item, styles.row, itemPadding]}
                 >
-                  <MaterialIcons
+                  <VectorIcon
                     aria-hidden
                     name={ticked ? 'check-box' : 'check-box-outline-blank'}
                     size={24}

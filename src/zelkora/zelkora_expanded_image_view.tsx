@@ -1,7 +1,7 @@
 import React, { Suspense, useContext } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from './vector_icon';
 
 import { popTopRoute, pushPage } from './nav/overlay';
 import type { ZoomablePhotoProps } from './zoomable_photo';
@@ -73,7 +73,7 @@ export function ZelkoraExpandedImageView({ image, onClose }: ZelkoraExpandedImag
           onPress={() => close()}
           style={[styles.closeButton, { top: insets.top + 8, left: insets.left }]}
         >
-          <MaterialIcons aria-hidden name="close" size={32} color="#ffffff" />
+          <VectorIcon aria-hidden name="close" size={32} color="#ffffff" />
         </Pressable>
       </View>
     </View>

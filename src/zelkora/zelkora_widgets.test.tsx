@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from './vector_icon';
 
 import { deferred } from '../test_utils';
 import { ZKButtonWidget, type ZKButtonOptions } from './zelkora_widgets';
@@ -142,7 +142,7 @@ describe('ZKButtonWidget look', () => {
 });
 
 describe('ZKButtonWidget for assistive technology', () => {
-  const settings = <MaterialIcons name="settings" size={18} />;
+  const settings = <VectorIcon name="settings" size={18} />;
 
   test.each<[string, React.ComponentProps<typeof ZKButtonWidget>, { disabled: boolean }]>([
     ['a labelled button', { text: 'Guardar', onPressed: jest.fn(), options }, { disabled: false }],

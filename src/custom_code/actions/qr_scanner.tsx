@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { pushPage, showDialog } from '../../zelkora/nav/overlay';
 import { showErrorSnackBar } from '../../zelkora/snack_bar';
@@ -136,7 +136,7 @@ export function QRCodeScannerScreen({ onClose }: { onClose: (code?: string) => v
           onPress={() => onClose(undefined)}
           style={touchArea(24)}
         >
-          <MaterialIcons aria-hidden name="close" size={24} color={theme.secondary} />
+          <VectorIcon aria-hidden name="close" size={24} color={theme.secondary} />
         </Pressable>
         <ZKText size={18} color={theme.secondary} style={styles.title}>
           Escanea código QR
@@ -200,7 +200,7 @@ function FullScreenScanner({
             onPress={() => setTorch((t) => !t)}
             style={styles.torchButton}
           >
-            <MaterialIcons
+            <VectorIcon
               aria-hidden
               name={torch ? 'flash-off' : 'flash-on'}
               size={30}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -16,7 +16,7 @@ import { touchArea } from '../../components/touch_area';
 
 const theme = ZelkoraTheme.of();
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = React.ComponentProps<typeof VectorIcon>['name'];
 
 interface MenuEntry {
   testID: string;
@@ -60,7 +60,7 @@ export function DrawerOrganizerWidget() {
           onPress={() => menu.closeDrawer()}
           style={styles.close}
         >
-          <MaterialIcons aria-hidden name="close" size={26} color={theme.secondary} />
+          <VectorIcon aria-hidden name="close" size={26} color={theme.secondary} />
         </Pressable>
       </View>
       <ScrollView>
@@ -73,12 +73,12 @@ export function DrawerOrganizerWidget() {
             style={styles.row}
           >
             <View style={styles.iconCell}>
-              <MaterialIcons aria-hidden name={entry.icon} size={24} color={theme.secondary} />
+              <VectorIcon aria-hidden name={entry.icon} size={24} color={theme.secondary} />
             </View>
             <ZKText size={16} color={theme.secondary} style={styles.rowText}>
               {entry.text}
             </ZKText>
-            <MaterialIcons aria-hidden name="chevron-right" size={24} color={theme.secondary} />
+            <VectorIcon aria-hidden name="chevron-right" size={24} color={theme.secondary} />
           </Pressable>
         ))}
         <ZKText weight={100} color={theme.primaryBackground} style={styles.version}>

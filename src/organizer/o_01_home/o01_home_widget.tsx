@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
@@ -115,7 +115,7 @@ function HomeContent({ ctx }: { ctx: HomeContext }) {
             onPress={() => menu.openDrawer()}
             style={styles.menuIcon}
           >
-            <MaterialIcons aria-hidden name="menu" size={28} color={theme.secondary} />
+            <VectorIcon aria-hidden name="menu" size={28} color={theme.secondary} />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -124,7 +124,7 @@ function HomeContent({ ctx }: { ctx: HomeContext }) {
           <ZKButtonWidget
             testID="home-settings"
             text="Ajustes"
-            icon={<MaterialIcons aria-hidden name="settings" size={18} color={theme.primary} />}
+            icon={<VectorIcon aria-hidden name="settings" size={18} color={theme.primary} />}
             onPressed={() =>
               pushNamed('O-12-Settings', {}, { transition: TransitionInfo.rightToLeft(300) })
             }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ZKAppState } from '../../app_state';
 import { ZKText } from '../../components/zk_text';
@@ -11,6 +10,7 @@ import { textStyleFor, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { safeSetState, type RebuildableState } from '../../zelkora/zelkora_util';
 import { pickStart } from './event_form_actions';
 import type { EventFormModel } from './event_form_model';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 /** The cover picker's text, and its name once it shows the picture. */
 export const COVER_PICKER_NAME = 'Seleccionar imagen para la portada';
@@ -104,7 +104,7 @@ export function EventFormFields(props: {
         <ZKText testID="event-form-date-text" size={15} style={styles.dateText}>
           {props.dateText === '' ? 'Fecha:' : `Fecha: ${props.dateText}`}
         </ZKText>
-        <MaterialIcons aria-hidden name="calendar-today" size={24} color={theme.primaryText} />
+        <VectorIcon aria-hidden name="calendar-today" size={24} color={theme.primaryText} />
       </Pressable>
       <FormTextField
         testID="event-form-description"

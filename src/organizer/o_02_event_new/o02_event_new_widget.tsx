@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { BlackCloseAppBar } from '../../components/app_bars';
@@ -52,7 +52,7 @@ export function O02EventNewWidget() {
             />
           ) : (
             <View style={styles.coverHint}>
-              <MaterialIcons aria-hidden name="photo-camera" size={40} color={theme.primaryText} />
+              <VectorIcon aria-hidden name="photo-camera" size={40} color={theme.primaryText} />
               <ZKText size={15} style={styles.center}>
                 {COVER_PICKER_NAME}
               </ZKText>

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
@@ -86,14 +86,14 @@ export function O03EventInfoWidget() {
               onPress={openScan}
               style={styles.barEntry}
             >
-              <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
+              <VectorIcon aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
               <ZKText size={16} weight={500} color={YELLOW} style={styles.barText}>
                 Escanear
               </ZKText>
             </Pressable>
           ) : (
             <View testID="event-countdown" style={styles.barEntry}>
-              <MaterialIcons aria-hidden name="alarm" size={24} color={YELLOW} />
+              <VectorIcon aria-hidden name="alarm" size={24} color={YELLOW} />
               <ZKText size={16} weight={500} color={YELLOW} style={styles.barText}>
                 {view.countdownText}
               </ZKText>
@@ -123,12 +123,7 @@ export function O03EventInfoWidget() {
                     </ZKText>
                   )}
                 </View>
-                <MaterialIcons
-                  aria-hidden
-                  name="arrow-forward-ios"
-                  size={18}
-                  color={theme.primary}
-                />
+                <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={theme.primary} />
               </Pressable>
               <Pressable
                 testID="event-share"
@@ -138,11 +133,11 @@ export function O03EventInfoWidget() {
                 onPress={() => openShare(ctx)}
                 style={styles.linkRow}
               >
-                <MaterialIcons aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
+                <VectorIcon aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
                 <ZKText size={15} weight={700} color={shareColor} style={styles.linkTexts}>
                   Compartir acceso al escáner
                 </ZKText>
-                <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
+                <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
               </Pressable>
               <View style={styles.divider} />
             </View>
@@ -151,7 +146,7 @@ export function O03EventInfoWidget() {
             {event.name}
           </ZKText>
           <View style={styles.iconLine}>
-            <MaterialIcons aria-hidden name="location-on" size={20} color={theme.primary} />
+            <VectorIcon aria-hidden name="location-on" size={20} color={theme.primary} />
             <View style={styles.lineTexts}>
               <ZKText size={14}>{`${event.place} · ${event.provinceName}`}</ZKText>
               <ZKText size={14} weight={300}>
@@ -160,7 +155,7 @@ export function O03EventInfoWidget() {
             </View>
           </View>
           <View style={styles.iconLine}>
-            <MaterialIcons aria-hidden name="calendar-today" size={20} color={theme.primary} />
+            <VectorIcon aria-hidden name="calendar-today" size={20} color={theme.primary} />
             <ZKText size={14} style={styles.lineTexts}>
               {eventDateText(event.dateTimeStart)}
             </ZKText>
@@ -181,7 +176,7 @@ export function O03EventInfoWidget() {
             <ZKButtonWidget
               testID="event-edit"
               text="Editar evento"
-              icon={<MaterialIcons aria-hidden name="edit" size={20} />}
+              icon={<VectorIcon aria-hidden name="edit" size={20} />}
               onPressed={openEdit}
               options={greyPillButton}
             />
@@ -242,7 +237,7 @@ export function O03EventInfoWidget() {
                 <ZKButtonWidget
                   testID="event-create-type"
                   text="Crear tipo de ticket"
-                  icon={<MaterialIcons aria-hidden name="add" size={20} />}
+                  icon={<VectorIcon aria-hidden name="add" size={20} />}
                   onPressed={openCreateType}
                   options={greyPillButton}
                 />
@@ -252,7 +247,7 @@ export function O03EventInfoWidget() {
                   <ZKButtonWidget
                     testID="event-import-types"
                     text="Importar tipos de tickets"
-                    icon={<MaterialIcons aria-hidden name="download" size={20} />}
+                    icon={<VectorIcon aria-hidden name="download" size={20} />}
                     onPressed={openImport}
                     options={greyPillButton}
                   />
@@ -267,16 +262,11 @@ export function O03EventInfoWidget() {
                 onPress={() => openDiscounts(ctx)}
                 style={styles.linkRow}
               >
-                <MaterialIcons aria-hidden name="local-offer" size={24} color={theme.primary} />
+                <VectorIcon aria-hidden name="local-offer" size={24} color={theme.primary} />
                 <ZKText size={15} weight={500} style={styles.linkTexts}>
                   {`Ver ${event.qtyDiscountCodes} códigos de descuento`}
                 </ZKText>
-                <MaterialIcons
-                  aria-hidden
-                  name="arrow-forward-ios"
-                  size={18}
-                  color={theme.primary}
-                />
+                <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={theme.primary} />
               </Pressable>
               <View style={styles.divider} />
             </View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
@@ -80,12 +80,7 @@ export function O05TicketsImportWidget() {
                     {row.name}
                   </ZKText>
                 </View>
-                <MaterialIcons
-                  aria-hidden
-                  name="file-download"
-                  size={40}
-                  color={theme.primaryText}
-                />
+                <VectorIcon aria-hidden name="file-download" size={40} color={theme.primaryText} />
               </Pressable>
             );
           })

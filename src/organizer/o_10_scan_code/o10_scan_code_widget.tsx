@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
@@ -89,7 +89,7 @@ export function O10ScanCodeWidget() {
         <View style={styles.appBar}>
           {downloaded ? (
             <Pressable testID="scan-codes-downloaded" onPress={openRefresh} style={styles.row}>
-              <MaterialIcons aria-hidden name="check" size={24} color={theme.success} />
+              <VectorIcon aria-hidden name="check" size={24} color={theme.success} />
               <ZKText size={15} color={theme.success} style={styles.iconText}>
                 Códigos descargados
               </ZKText>
@@ -100,14 +100,14 @@ export function O10ScanCodeWidget() {
               onPress={() => downloadGuard(() => downloadCodes(ctx))}
               style={styles.row}
             >
-              <MaterialIcons aria-hidden name="download" size={24} color={theme.warning} />
+              <VectorIcon aria-hidden name="download" size={24} color={theme.warning} />
               <ZKText size={15} color={theme.warning} style={styles.iconText}>
                 Descargar códigos
               </ZKText>
             </Pressable>
           )}
           <Pressable testID="scan-close" role="button" aria-label="Cerrar" onPress={safePop}>
-            <MaterialIcons aria-hidden name="cancel" size={30} color={WHITE} />
+            <VectorIcon aria-hidden name="cancel" size={30} color={WHITE} />
           </Pressable>
         </View>
 
@@ -233,7 +233,7 @@ function Pill(props: {
 }
 
 const Check = ({ correct }: { correct: boolean }) => (
-  <MaterialIcons
+  <VectorIcon
     aria-hidden
     name={correct ? 'check' : 'close'}
     size={40}

@@ -1,7 +1,5 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { VectorIcon } from '../../components/vector_icon';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useZKAppState } from '../../app_state_context';
@@ -26,6 +24,7 @@ import {
 } from './o11_generate_tags_actions';
 import { O11GenerateTagsModel } from './o11_generate_tags_model';
 import { screenTitle } from '../../components/screen_title';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 const DIVIDER_OPTIONS = [' ', '-', '·', '~', '|', ',', ':', '/'] as const;
 
@@ -98,7 +97,7 @@ export function O11GenerateTagsWidget({ qty }: { qty?: number }) {
             onPress={() => openHelp(appState)}
             testID="tags-help"
           >
-            <MaterialIcons aria-hidden name="info-outline" size={18} color={theme.link} />
+            <VectorIcon aria-hidden name="info-outline" size={18} color={theme.link} />
             <ZKText size={15} weight={400} color={theme.link}>
               Ayuda
             </ZKText>

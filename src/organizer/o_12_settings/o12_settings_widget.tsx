@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { GreyFormAppBar } from '../../components/app_bars';
@@ -23,6 +22,7 @@ import {
 } from './o12_settings_actions';
 import { O12SettingsModel, type SettingsField } from './o12_settings_model';
 import { screenTitle } from '../../components/screen_title';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 const sections: {
   field: SettingsField;
@@ -82,7 +82,7 @@ export function O12SettingsWidget() {
           {sections.map((s) => (
             <View key={s.field} style={styles.section}>
               <View style={styles.sectionHead}>
-                <MaterialIcons aria-hidden name={s.icon} size={24} color={theme.userBackground} />
+                <VectorIcon aria-hidden name={s.icon} size={24} color={theme.userBackground} />
                 <ZKText {...labels[s.field].label} size={16} weight={700}>
                   {s.title}
                 </ZKText>

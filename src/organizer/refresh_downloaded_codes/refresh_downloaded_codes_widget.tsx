@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { DialogCard } from '../../components/dialog_card';
@@ -11,6 +10,7 @@ import { textStyle, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
 import { refreshCodes } from './refresh_downloaded_codes_actions';
 import { RefreshDownloadedCodesModel } from './refresh_downloaded_codes_model';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 /** Tells that the codes are on the phone and fetches them again. */
 export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
@@ -35,7 +35,7 @@ export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
       </ZKText>
       {model.downloadDone ? (
         <Pressable testID="refresh-codes-done" onPress={() => close()} style={styles.done}>
-          <MaterialIcons aria-hidden name="check-circle" size={24} color={theme.success} />
+          <VectorIcon aria-hidden name="check-circle" size={24} color={theme.success} />
           <ZKText size={15} weight={600} color={theme.success} style={styles.doneText}>
             Descarga completada
           </ZKText>
@@ -44,7 +44,7 @@ export function RefreshDownloadedCodesWidget({ close }: { close: OwnClose }) {
         <ZKButtonWidget
           testID="refresh-codes-button"
           text="Actualizar"
-          icon={<MaterialIcons aria-hidden name="refresh" size={20} />}
+          icon={<VectorIcon aria-hidden name="refresh" size={20} />}
           onPressed={() => refreshCodes({ model, appState, screen: state, close })}
           options={{
             // The card is the screen less 15 on each side, with 15 of padding inside.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { RoundCloseButton } from '../../components/round_close_button';
@@ -77,7 +77,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
         )}
         {view.generatedNotice && (
           <View testID="order-generated" style={styles.generated}>
-            <MaterialIcons aria-hidden name="qr-code-2" size={50} color={theme.success} />
+            <VectorIcon aria-hidden name="qr-code-2" size={50} color={theme.success} />
             <ZKText size={15} weight={700} color={theme.success} style={styles.center}>
               Los QR de este pedido ya fueron generados
             </ZKText>
@@ -133,7 +133,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           </Labelled>
           <Labelled title="Teléfono:">
             <View style={styles.phone}>
-              <MaterialIcons aria-hidden name="phone" size={18} color={theme.primary} />
+              <VectorIcon aria-hidden name="phone" size={18} color={theme.primary} />
               <ZKText
                 testID="order-phone"
                 accessibilityRole="link"
@@ -150,12 +150,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           <Line title="Costo de ticket:" value={props.ticketCostText ?? ''} />
           <Line title="Cantidad:" value={view.quantityText} />
           <Line title="Total:" value={view.totalText} bold />
-          <Line
-            title="Cantidad de códigos QR:"
-            value={view.codesText}
-            bold
-            color={theme.success}
-          />
+          <Line title="Cantidad de códigos QR:" value={view.codesText} bold color={theme.success} />
           {view.spaces && (
             <View testID="order-spaces" style={styles.spaces}>
               <ZKText size={15} weight={700}>
@@ -169,7 +164,7 @@ export function TicketSoldConfirmWidget(props: TicketSoldConfirmProps) {
           </ZKText>
           {view.receipt === undefined ? (
             <View testID="order-receipt-missing" style={[styles.receipt, styles.placeholder]}>
-              <MaterialIcons
+              <VectorIcon
                 aria-hidden
                 name="image-not-supported"
                 size={40}

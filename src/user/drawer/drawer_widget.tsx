@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { openServicePage } from '@/components/service_page';
@@ -25,8 +25,8 @@ export function DrawerWidget() {
   const insets = useSafeAreaInsets();
   const white = ZelkoraTheme.of().secondary;
 
-  const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
-    <MaterialIcons aria-hidden name={name} size={24} color={white} />
+  const icon = (name: React.ComponentProps<typeof VectorIcon>['name']) => (
+    <VectorIcon aria-hidden name={name} size={24} color={white} />
   );
   const entries: { label: string; testID: string; icon: React.ReactNode; action: () => unknown }[] =
     [
@@ -87,7 +87,7 @@ export function DrawerWidget() {
           style={touchArea(24)}
           onPress={() => sideMenu.closeDrawer()}
         >
-          <MaterialIcons aria-hidden name="close" size={24} color={white} />
+          <VectorIcon aria-hidden name="close" size={24} color={white} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
@@ -104,7 +104,7 @@ export function DrawerWidget() {
             <ZKText size={16} color={white} style={styles.rowLabel}>
               {e.label}
             </ZKText>
-            <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color={white} />
+            <VectorIcon aria-hidden name="keyboard-arrow-right" size={24} color={white} />
           </Pressable>
         ))}
         <ZKText

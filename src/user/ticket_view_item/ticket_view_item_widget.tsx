@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
@@ -13,6 +12,7 @@ import { useModel } from '../../zelkora/zelkora_model';
 import { extraColors, ZelkoraTheme } from '../../zelkora/zelkora_theme';
 import { maybeHandleOverflow } from '../../zelkora/zelkora_util';
 import { TicketViewItemModel } from './ticket_view_item_model';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 export const CANCELLED_ORDER_TEXT = 'Orden cancelada';
 
@@ -45,13 +45,13 @@ export function TicketViewItemWidget({
         {maybeHandleOverflow(event.name, 30)}
       </ZKText>
       <View style={styles.row}>
-        <MaterialIcons aria-hidden name="location-on" size={18} color={theme.secondary} />
+        <VectorIcon aria-hidden name="location-on" size={18} color={theme.secondary} />
         <ZKText size={15} color={theme.secondary} style={styles.rowText}>
           {event.place}
         </ZKText>
       </View>
       <View style={styles.row}>
-        <MaterialIcons aria-hidden name="calendar-today" size={16} color={theme.secondary} />
+        <VectorIcon aria-hidden name="calendar-today" size={16} color={theme.secondary} />
         <ZKText size={15} color={theme.secondary} style={styles.rowText}>
           {dateTextOrEmpty(showDateTime, event.dateTimeStart)}
         </ZKText>

@@ -3,7 +3,16 @@ import { Keyboard, Pressable, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { TicketViewPageWidget } from './ticket_view_page_widget';
+import { lazyScreen } from '../../zelkora/nav/lazy_screen';
+
+/**
+ * The pages and their QR painter come on demand, fetched ahead with the later screens, so the
+ * first page carries neither.
+ */
+export const ticketPages = lazyScreen(() =>
+  import('./ticket_view_page_widget').then((m) => m.TicketViewPageWidget),
+);
+const TicketViewPageWidget = ticketPages.Screen;
 
 /**
  * The bottom sheet of the ticket pages: black, as tall as the screen, kept inside the safe area

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
@@ -122,7 +122,7 @@ export function U01HomeNewWidget() {
           style={touchArea(26)}
           onPress={openMyAccount}
         >
-          <MaterialIcons aria-hidden name="person-outline" size={26} color={theme.secondary} />
+          <VectorIcon aria-hidden name="person-outline" size={26} color={theme.secondary} />
         </Pressable>
         <Pressable
           testID="home-menu"
@@ -131,7 +131,7 @@ export function U01HomeNewWidget() {
           style={touchArea(26)}
           onPress={() => sideMenuKey.openDrawer()}
         >
-          <MaterialIcons aria-hidden name="menu" size={26} color={theme.secondary} />
+          <VectorIcon aria-hidden name="menu" size={26} color={theme.secondary} />
         </Pressable>
       </View>
     </View>
@@ -157,9 +157,7 @@ export function U01HomeNewWidget() {
         elevation={2}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
         textStyle={textStyleFor({ color: theme.primary })}
-        icon={
-          <MaterialIcons aria-hidden name="keyboard-arrow-down" size={24} color={theme.primary} />
-        }
+        icon={<VectorIcon aria-hidden name="keyboard-arrow-down" size={24} color={theme.primary} />}
       />
     </View>
   );

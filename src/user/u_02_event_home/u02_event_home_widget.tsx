@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
@@ -65,7 +65,7 @@ export function U02EventHomeWidget() {
           style={styles.scan}
           onPress={openScanner}
         >
-          <MaterialIcons aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
+          <VectorIcon aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
           <ZKText size={15} color={theme.warning} style={styles.scanText}>
             Escanear
           </ZKText>
@@ -80,7 +80,7 @@ export function U02EventHomeWidget() {
         style={touchArea(28)}
         onPress={() => safePop()}
       >
-        <MaterialIcons aria-hidden name="close" size={28} color={theme.secondary} />
+        <VectorIcon aria-hidden name="close" size={28} color={theme.secondary} />
       </Pressable>
     </View>
   );
@@ -200,7 +200,7 @@ export function U02EventHomeWidget() {
           </View>
           <View style={[styles.lower, { backgroundColor: theme.primaryBackground }]}>
             <View style={styles.infoRow}>
-              <MaterialIcons aria-hidden name="location-pin" size={20} color={theme.primary} />
+              <VectorIcon aria-hidden name="location-pin" size={20} color={theme.primary} />
               <View style={styles.infoText}>
                 <ZKText size={15} color={theme.primary}>
                   {view.placeLine}
@@ -211,7 +211,7 @@ export function U02EventHomeWidget() {
               </View>
             </View>
             <View style={styles.infoRow}>
-              <MaterialIcons aria-hidden name="calendar-today" size={20} color={theme.primary} />
+              <VectorIcon aria-hidden name="calendar-today" size={20} color={theme.primary} />
               <ZKText size={15} color={theme.primary} style={styles.infoText}>
                 {view.dateText}
               </ZKText>

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl, seatMapUrl } from '../../backend/image_urls';
@@ -74,7 +74,7 @@ function Stepper(props: {
         onPress={props.onMinus}
         style={styles.stepBox}
       >
-        <MaterialIcons
+        <VectorIcon
           aria-hidden
           name="remove"
           size={20}
@@ -93,7 +93,7 @@ function Stepper(props: {
         onPress={props.onPlus}
         style={styles.stepBox}
       >
-        <MaterialIcons
+        <VectorIcon
           aria-hidden
           name="add"
           size={20}
@@ -340,7 +340,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
             contentFit="cover"
           />
         </Pressable>
-        <MaterialIcons
+        <VectorIcon
           aria-hidden
           name="check-circle"
           size={22}
@@ -356,7 +356,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           aria-label="Eliminar comprobante"
           onPress={() => deleteReceipt(ctx)}
         >
-          <MaterialIcons aria-hidden name="delete-outline" size={26} color={theme.error} />
+          <VectorIcon aria-hidden name="delete-outline" size={26} color={theme.error} />
         </Pressable>
       </View>
       <View style={styles.buttonRow}>
@@ -416,7 +416,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
 
   const success = (
     <View testID="order-sent" style={[styles.panel, styles.success]}>
-      <MaterialIcons aria-hidden name="check-circle" size={80} color={theme.success} />
+      <VectorIcon aria-hidden name="check-circle" size={80} color={theme.success} />
       <ZKText size={20} weight={600} color={theme.success} style={styles.centred}>
         Tickets solicitados con éxito
       </ZKText>
@@ -450,7 +450,7 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           onPress={() => void closePurchase(ctx)}
           style={styles.closeIcon}
         >
-          <MaterialIcons aria-hidden name="close" size={28} color={theme.secondary} />
+          <VectorIcon aria-hidden name="close" size={28} color={theme.secondary} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
@@ -460,13 +460,13 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
               {event.name ?? ''}
             </ZKText>
             <View style={styles.iconRow}>
-              <MaterialIcons aria-hidden name="location-on" size={18} color={theme.secondary} />
+              <VectorIcon aria-hidden name="location-on" size={18} color={theme.secondary} />
               <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
                 {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
               </ZKText>
             </View>
             <View style={styles.iconRow}>
-              <MaterialIcons aria-hidden name="calendar-today" size={16} color={theme.secondary} />
+              <VectorIcon aria-hidden name="calendar-today" size={16} color={theme.secondary} />
               <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
                 {dateText(event.dateTimeStart ?? '')}
               </ZKText>

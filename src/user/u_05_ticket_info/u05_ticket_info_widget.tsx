@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
@@ -50,7 +50,7 @@ export function U05TicketInfoWidget() {
 
   const headerRow = (icon: 'location-on' | 'calendar-today' | 'access-time', value: string) => (
     <View style={styles.headerRow}>
-      <MaterialIcons aria-hidden name={icon} size={16} color={headerText} />
+      <VectorIcon aria-hidden name={icon} size={16} color={headerText} />
       <ZKText size={14} color={headerText} style={styles.headerRowText}>
         {value}
       </ZKText>
@@ -163,7 +163,7 @@ export function U05TicketInfoWidget() {
                     <ZKButtonWidget
                       testID="ticket-info-show-tickets"
                       text="Ver entradas"
-                      icon={<MaterialIcons aria-hidden name="qr-code" size={28} />}
+                      icon={<VectorIcon aria-hidden name="qr-code" size={28} />}
                       onPressed={() => openTicketPages(state)}
                       options={{
                         width: 200,
@@ -177,12 +177,7 @@ export function U05TicketInfoWidget() {
                   </View>
                 ) : (
                   <View testID="ticket-info-not-issued" style={styles.notIssued}>
-                    <MaterialIcons
-                      aria-hidden
-                      name="info-outline"
-                      size={28}
-                      color={theme.primary}
-                    />
+                    <VectorIcon aria-hidden name="info-outline" size={28} color={theme.primary} />
                     <View style={styles.notIssuedTexts}>
                       <ZKText size={16} weight={700} color={theme.primary}>
                         Tickets no emitidos aún

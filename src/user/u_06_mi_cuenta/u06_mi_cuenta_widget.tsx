@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { TicketIcon } from '../../components/ticket_icon';
@@ -38,7 +38,7 @@ export function U06MiCuentaWidget() {
         <ZKText size={15} color={theme.primary} style={styles.fill}>
           {props.label}
         </ZKText>
-        <MaterialIcons aria-hidden name="keyboard-arrow-right" size={24} color={theme.primary} />
+        <VectorIcon aria-hidden name="keyboard-arrow-right" size={24} color={theme.primary} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -78,7 +78,7 @@ export function U06MiCuentaWidget() {
             })}
             {row({
               testID: 'mi-cuenta-log-out',
-              icon: <MaterialIcons aria-hidden name="logout" size={24} color={theme.primary} />,
+              icon: <VectorIcon aria-hidden name="logout" size={24} color={theme.primary} />,
               label: 'Cerrar sesión',
               onPress: confirmLogOut,
             })}
@@ -89,7 +89,7 @@ export function U06MiCuentaWidget() {
             style={styles.delete}
             onPress={() => void confirmDeleteAccount()}
           >
-            <MaterialIcons aria-hidden name="delete-outline" size={20} color={theme.error} />
+            <VectorIcon aria-hidden name="delete-outline" size={20} color={theme.error} />
             <ZKText size={15} color={theme.error} style={styles.deleteText}>
               Eliminar cuenta
             </ZKText>
