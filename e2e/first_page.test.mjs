@@ -221,3 +221,27 @@ e2e(
     await page.getByTestId('event-cover').waitFor();
   },
 );
+
+e2e('the launch screen paints before any script runs; the splash takes its place', async (page) => {
+  let holding = true;
+  const held = [];
+  await page.route(/\.js(\?|$)/, async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  await page.goto(APP_URL, { waitUntil: 'commit' });
+  const launch = page.locator('#launch-screen img');
+  await launch.waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+  );
+  assert.ok(held.length > 0, 'no script was asked for');
+  const before = await launch.boundingBox();
+  holding = false;
+  await Promise.all(held.splice(0).map((route) => route.continue()));
+  await page.getByTestId('splash-image').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+  const after = await page.getByTestId('splash-image').getByLabel('Quivana').boundingBox();
+  for (const k of ['x', 'y', 'width', 'height'])
+    assert.ok(Math.abs(before[k] - after[k]) <= 1, `logo ${k}: ${before[k]} then ${after[k]}`);
+});

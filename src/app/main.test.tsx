@@ -1,3 +1,4 @@
+import { readFileSync } from 'fs';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -6,7 +7,7 @@ import { AppStateNotifier } from '@/zelkora/nav/app_state_notifier';
 import { MemoryBackend, PrefsStore } from '@/zelkora/prefs_store';
 import { ZKSnackBar } from '@/zelkora/snack_bar';
 import { deferred } from '@/test_utils';
-import { LOST_WRITE_TEXT, MyApp, SPLASH_DELAY_MS } from './main';
+import { LAUNCH_SCREEN_ID, LOST_WRITE_TEXT, MyApp, SPLASH_DELAY_MS } from './main';
 
 // The entry screen is tested on its own; here only the switch from the splash image matters.
 jest.mock('@/entry_page/entry_page_widget', () => {
@@ -85,5 +86,18 @@ describe('a value the person would miss, not stored', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe("the web's launch screen", () => {
+  test("index.html draws the app's logo, byte for byte, under the id the start-up removes", () => {
+    const html: string = readFileSync(`${__dirname}/../../public/index.html`, 'utf8');
+    const launch = new RegExp(
+      `id="${LAUNCH_SCREEN_ID}"[^>]*><img[^>]*src="data:image/png;base64,([^"]+)"`,
+    );
+    const inline = launch.exec(html)?.[1];
+    expect(inline).toBeDefined();
+    const logo = readFileSync(`${__dirname}/../../assets/images/Quivana_Icon_TB.png`);
+    expect(Buffer.from(inline!, 'base64').equals(logo)).toBe(true);
   });
 });

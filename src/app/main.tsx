@@ -94,6 +94,9 @@ async function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> 
   }
 }
 
+/** The element of index.html that is the web's launch screen. */
+export const LAUNCH_SCREEN_ID = 'launch-screen';
+
 /** The entry routine: nothing is shown until the persisted state has loaded. */
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -120,6 +123,9 @@ export function main(): void {
     useEffect(() => {
       if (!loaded) return;
       SplashScreen.hideAsync().catch(() => {});
+      // The web's launch screen (index.html) goes as the native one does: the splash is drawn.
+      if (Platform.OS === 'web' && typeof document !== 'undefined')
+        document.getElementById(LAUNCH_SCREEN_ID)?.remove();
       // The scanner's lookups grow after the first frame, so the scanner opens ready.
       appState.codeStore.prepareLookupsSoon();
     }, [loaded]);
