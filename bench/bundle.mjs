@@ -81,7 +81,7 @@ const isFont = (url) => /\.(ttf|otf|woff2?)(\?|$)/.test(url);
  * finds the first usable screen, the scripts and fonts fetched by then (raw and compressed)
  * and the JavaScript heap in use then (after a collection). All times from the navigation.
  */
-async function coldLoad(browser, url, ready, { link = false } = {}) {
+async function coldLoad(browser, url, ready, drawn, { link = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -110,6 +110,14 @@ async function coldLoad(browser, url, ready, { link = false } = {}) {
       { timeout: 60_000, polling: 50 },
     )
   ).jsonValue();
+  // The first frame the page's script draws: the app's splash image (under the page's own launch
+  // screen until then), the blank app's text.
+  const drawnMs = await (
+    await page.waitForFunction(`(${drawn})() && performance.now()`, undefined, {
+      timeout: 60_000,
+      polling: 'raf',
+    })
+  ).jsonValue();
   // The page's own clock, from its navigation: the same origin as the paint entry.
   const shown = await page.waitForFunction(`(${ready})() && performance.now()`, undefined, {
     timeout: 60_000,
@@ -126,6 +134,7 @@ async function coldLoad(browser, url, ready, { link = false } = {}) {
   await context.close();
   return {
     paintMs,
+    drawnMs,
     readyMs,
     heap: usedSize,
     scriptsGzip: sum(scripts, 'gzip'),
@@ -149,6 +158,9 @@ function comenzarShown() {
     (f) => f.family.replace(/["']/g, '') === family && f.status === 'loaded',
   );
   return box.width > 0 && box.bottom <= innerHeight && loaded;
+}
+function splashDrawn() {
+  return !!document.querySelector('[data-testid="splash-image"]');
 }
 function blankTextShown() {
   return [...document.querySelectorAll('div')].some((d) => d.textContent.startsWith('Open up'));
@@ -222,15 +234,15 @@ export async function runBundleBench() {
       const coldLoads = async (options, runs, warmUp) => {
         const kept = { app: [], blank: [] };
         let round = 0;
-        const side = (name, url, ready) => async () => {
-          const r = await coldLoad(browser, url, ready, options);
+        const side = (name, url, ready, drawn) => async () => {
+          const r = await coldLoad(browser, url, ready, drawn, options);
           if (round++ >= 2 * warmUp) kept[name].push(r);
           return r.paintMs;
         };
         await rotated(
           {
-            app: side('app', app.url, comenzarShown),
-            blank: side('blank', blankServer.url, blankTextShown),
+            app: side('app', app.url, comenzarShown, splashDrawn),
+            blank: side('blank', blankServer.url, blankTextShown, blankTextShown),
           },
           { runs, warmUp },
         );
@@ -286,6 +298,16 @@ export function printBundleBench({ sizes, loads, linkLoads, eventPage }) {
     `  first contentful paint, 9 Mbit/s 85 ms link (${linkLoads.app.length} runs)`,
     of(linkLoads.app, 'paintMs'),
     of(linkLoads.blank, 'paintMs'),
+  );
+  row(
+    '  first frame of the script (app: its splash image; blank: its text), loopback',
+    of(loads.app, 'drawnMs'),
+    of(loads.blank, 'drawnMs'),
+  );
+  row(
+    '  first frame of the script, link',
+    of(linkLoads.app, 'drawnMs'),
+    of(linkLoads.blank, 'drawnMs'),
   );
   const less = (x) => ({
     median: x.median - SPLASH_AND_FADE_MS,
