@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { GlyphProps } from './vector_icon';
+import type { GlyphProps } from './vector_glyph_props';
 
 /** One outline on the 24-unit grid, `size` square, hidden from assistive technology. */
 export function Glyph({ outline, size, color, style }: GlyphProps) {

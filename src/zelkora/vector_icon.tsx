@@ -103,14 +103,6 @@ const OUTLINES = {
 
 export type VectorIconName = keyof typeof OUTLINES;
 
-/** What each platform's drawing of one outline takes (`vector_glyph.tsx`, `.web.tsx`). */
-export interface GlyphProps {
-  outline: string;
-  size: number;
-  color: ColorValue;
-  style?: StyleProp<ViewStyle>;
-}
-
 export interface VectorIconProps {
   name: VectorIconName;
   size?: number;
