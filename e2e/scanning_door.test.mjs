@@ -128,3 +128,37 @@ e2e(
       .waitFor({ timeout: TIMEOUT });
   },
 );
+
+// Runs in the page: chunks put through the IndexedDB backend of a database of its own, read back.
+async function chunksReadBack() {
+  const { openChunkBackend } = window.__e2eCodeStore;
+  const backend = await openChunkBackend('e2e-chunk-order');
+  const bodies = (prefix, indexes) => indexes.map((i) => [i, `${prefix}${i}`]);
+  // Out of order, over two writes, past index 9 (where text order and number order part).
+  await backend.write([
+    { list: 'codes', chunks: bodies('c', [11, 3, 0, 7, 10]), count: 12 },
+    { list: 'tickets', chunks: bodies('t', [0, 1, 2, 3, 4]), count: 5 },
+    { list: 'scanned.order', chunks: bodies('o', [1, 0]), count: 2 },
+  ]);
+  await backend.write([
+    { list: 'codes', chunks: bodies('c', [9, 1, 2, 8, 4, 6, 5]), count: 12 },
+    // Shorter now: the chunks past the count are gone.
+    { list: 'tickets', chunks: bodies('u', [1]), count: 2 },
+  ]);
+  return (await openChunkBackend('e2e-chunk-order')).readAll();
+}
+
+e2e(
+  'IndexedDB gives each list its chunks in index order, and no list never written',
+  async (page) => {
+    await page.goto(APP_URL);
+    await page.waitForFunction(() => window.__e2eCodeStore !== undefined, null, {
+      timeout: TIMEOUT,
+    });
+    assert.deepEqual(await page.evaluate(chunksReadBack), {
+      codes: Array.from({ length: 12 }, (_, i) => `c${i}`),
+      tickets: ['t0', 'u1'],
+      'scanned.order': ['o0', 'o1'],
+    });
+  },
+);

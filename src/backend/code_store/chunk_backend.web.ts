@@ -1,5 +1,11 @@
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
-import { CodeStore, type ChunkBackend, type ChunkWrite, type StoredList } from './code_store';
+import {
+  CodeStore,
+  STORED_LISTS,
+  type ChunkBackend,
+  type ChunkWrite,
+  type StoredList,
+} from './code_store';
 
 const DATABASE = 'quivana_codes';
 const STORE = 'code_chunks';
@@ -28,15 +34,16 @@ export async function openChunkBackend(database = DATABASE): Promise<ChunkBacken
     async readAll() {
       const tx = db.transaction(STORE, 'readonly');
       const store = tx.objectStore(STORE);
-      // Keys sort by list, then index.
-      const [keys, bodies] = await Promise.all([
-        request(store.getAllKeys()),
-        request(store.getAll()),
-      ]);
+      // One request per list, all in flight at once, and no keys to fetch: a restart reads
+      // noticeably faster than with the keys beside the whole store. Keys sort by index.
+      const lists = await Promise.all(
+        STORED_LISTS.map((list) =>
+          request(store.getAll(IDBKeyRange.bound([list, -Infinity], [list, Infinity]))),
+        ),
+      );
       const out: Partial<Record<StoredList, string[]>> = {};
-      keys.forEach((key, i) => {
-        const [list] = key as [StoredList, number];
-        (out[list] ??= []).push(bodies[i] as string);
+      STORED_LISTS.forEach((list, i) => {
+        if (lists[i].length > 0) out[list] = lists[i] as string[];
       });
       return out;
     },

@@ -193,7 +193,8 @@ function isSortedPlaces(order: unknown, length: number, textAt: (i: number) => s
     if (!(at >= 0 && at < length) || seen[at]) return false;
     seen[at] = 1;
     const t = textAt(at);
-    if (k > 0 && (t < before || (t === before && at < last))) return false;
+    // One comparison for the usual step up; ties and steps down only then look closer.
+    if (k > 0 && t <= before && (t < before || at < last)) return false;
     before = t;
     last = at;
   }
