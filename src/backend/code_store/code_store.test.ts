@@ -3,6 +3,7 @@ import { MemoryBackend, PrefsStore } from '../../zelkora/prefs_store';
 import { DownloadedCodesStruct } from '../schema/structs/downloaded_codes_struct';
 import {
   CHUNK_SIZE,
+  CODE_TEXTS_OF_CODES,
   CodeStore,
   MemoryChunkBackend,
   PLACE_BASE,
@@ -215,6 +216,101 @@ describe('the stored sorted places are never believed over the codes', () => {
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
+});
+
+describe('code texts kept once beside their codes', () => {
+  const n = CHUNK_SIZE.codes * 2 + 7;
+  const textsOf = (records: DownloadedCodesStruct[]) => records.map((c) => c.code);
+  const bodies = (backend: MemoryChunkBackend, list: 'codes' | 'tickets') => [
+    ...backend.lists.get(list)!.values(),
+  ];
+
+  it.each<[string, (s: CodeStore) => void, boolean[]]>([
+    ['as the download stores them', () => {}, [true, true, true]],
+    [
+      'one text of the second chunk another',
+      (s) =>
+        s.setTexts(
+          'tickets',
+          s.tickets.map((t, i) => (i === CHUNK_SIZE.codes + 5 ? 'other' : t)),
+        ),
+      [true, false, true],
+    ],
+    ['a code appended after them', (s) => s.appendCode(record('new')), [true, true, false]],
+    ['shorter than the codes', (s) => s.setTexts('tickets', s.tickets.slice(0, 5)), [false]],
+    [
+      'the codes replaced, the texts kept',
+      (s) => s.setCodes(codes(n).map((c, i) => (i === 3 ? record('changed') : c))),
+      [false, true, true],
+    ],
+    [
+      'a record without a code, its text empty',
+      (s) => (
+        s.setCodes([record('A'), new DownloadedCodesStruct({})]),
+        s.setTexts('tickets', ['A', ''])
+      ),
+      [false],
+    ],
+  ])('%s: stored once where they match, read back as set', async (_c, change, shared) => {
+    const backend = new MemoryChunkBackend();
+    const store = await CodeStore.open(backend);
+    store.setCodes(codes(n));
+    store.setTexts('tickets', textsOf(codes(n)));
+    await store.flush();
+    change(store);
+    await store.flush();
+    expect(bodies(backend, 'tickets').map((b) => b === CODE_TEXTS_OF_CODES)).toEqual(shared);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const again = await reopen(backend);
+    expect(again.tickets).toEqual(store.tickets);
+    expect(again.codes.map((c) => c.toMap())).toEqual(store.codes.map((c) => c.toMap()));
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  const second = (i: number) => i >= CHUNK_SIZE.codes && i < CHUNK_SIZE.codes * 2;
+  const olderForm = (r: DownloadedCodesStruct) => [r.code, r.mappingText, null];
+  it.each<[string, (fields: unknown[]) => unknown[], (i: number) => boolean]>([
+    // A row cut short cannot be lined up again: the whole chunk goes.
+    ['a row cut short', (fields) => fields.slice(0, -1), second],
+    [
+      'a chunk of the older form, a record of another kind',
+      () =>
+        codes(n)
+          .filter((_, i) => second(i))
+          .map((r, k) => (k === 7 ? 5 : olderForm(r))),
+      (i) => i === CHUNK_SIZE.codes + 7,
+    ],
+  ])(
+    'a damaged codes chunk, %s, takes its code texts along; both are written anew',
+    async (_c, damage, lost) => {
+      const backend = new MemoryChunkBackend();
+      const first = await CodeStore.open(backend);
+      first.setCodes(codes(n));
+      first.setTexts('tickets', textsOf(codes(n)));
+      await first.flush();
+      const stored = backend.lists.get('codes')!;
+      stored.set(1, JSON.stringify(damage(JSON.parse(stored.get(1)!))));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const store = await reopen(backend);
+      const kept = textsOf(codes(n).filter((_, i) => !lost(i)));
+      expect(textsOf(store.codes)).toEqual(kept);
+      // Texts that may no longer sit beside their codes are not believed.
+      expect(store.tickets).toEqual(textsOf(codes(n).filter((_, i) => !second(i))));
+      expect(log.mock.calls.map(([line]) => String(line).match(/\w+\[\d\]/)?.[0])).toEqual([
+        'codes[1]',
+        'tickets[1]',
+      ]);
+      await store.flush();
+      log.mockClear();
+      const again = await reopen(backend);
+      expect(textsOf(again.codes)).toEqual(kept);
+      expect(again.tickets).toEqual(store.tickets);
+      expect(again.findCode(kept[CHUNK_SIZE.codes])?.code).toBe(kept[CHUNK_SIZE.codes]);
+      expect(log).not.toHaveBeenCalled();
+      log.mockRestore();
+    },
+  );
 });
 
 describe('writing', () => {

@@ -109,61 +109,117 @@ export class KeyValueChunkBackend implements ChunkBackend {
 
 type CodeTuple = [code: string | null, mappingText: string | null, fullName: string | null];
 
-const orNull = (record: DownloadedCodesStruct, field: 'code' | 'mappingText' | 'fullName') =>
-  record.toMap()[field] === undefined ? null : record[field];
+/** A codes chunk holds each record's fields in a row: `FIELDS` items per record. */
+const FIELDS = 3;
 
+/** A record's fields as a chunk stores them, an absent one as null. */
 function tupleOf(record: DownloadedCodesStruct): CodeTuple {
-  return [orNull(record, 'code'), orNull(record, 'mappingText'), orNull(record, 'fullName')];
+  const set = record.toMap() as Partial<Record<'code' | 'mappingText' | 'fullName', string>>;
+  return [set.code ?? null, set.mappingText ?? null, set.fullName ?? null];
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-function recordOf(tuple: readonly unknown[]): DownloadedCodesStruct {
+/** The record at `at` of restored fields, `FIELDS` per record. */
+function recordAt(fields: readonly unknown[], at: number): DownloadedCodesStruct {
+  const i = at * FIELDS;
   return new DownloadedCodesStruct({
-    code: text(tuple[0]),
-    mappingText: text(tuple[1]),
-    fullName: text(tuple[2]),
+    code: text(fields[i]),
+    mappingText: text(fields[i + 1]),
+    fullName: text(fields[i + 2]),
   });
 }
 
-const keeps: Record<CodeList, (item: unknown) => boolean> = {
-  codes: Array.isArray,
-  tickets: (item) => typeof item === 'string',
-  scanned: (item) => typeof item === 'string',
-};
+/**
+ * A tickets chunk stored as this holds the code texts of the codes chunk at its index, as that
+ * chunk stores them: the usual case, where the code texts are the downloaded codes' own, costs
+ * no second copy to read. A JSON text that is not a list, so that it never reads as items.
+ */
+export const CODE_TEXTS_OF_CODES = '"the codes chunk\'s code texts"';
+
+/** A chunk's items as read: how many, and whether some were left out. */
+interface Chunk {
+  items: unknown[];
+  count: number;
+  dropped: boolean;
+}
+
+function decodeList(body: string): unknown[] {
+  const chunk: unknown = JSON.parse(body);
+  if (!Array.isArray(chunk)) throw new TypeError('Not a list');
+  return chunk;
+}
+
+const isText = (item: unknown) => typeof item === 'string';
+
+function decodeTexts(body: string): Chunk {
+  const chunk = decodeList(body);
+  const items = chunk.every(isText) ? chunk : chunk.filter(isText);
+  return { items, count: items.length, dropped: items.length < chunk.length };
+}
 
 /**
- * The items of a list's stored chunks, and the first chunk that is not as a write makes it
- * (damaged, an item dropped, or not full before the last): the list must be written from there.
+ * A codes chunk's fields, `FIELDS` per record. Older chunks hold a list per record: read the
+ * same way, items that are not lists left out. A row cut short cannot be lined up again.
  */
-function readChunks(list: CodeList, bodies: readonly string[]) {
+function decodeCodes(body: string): Chunk {
+  const chunk = decodeList(body);
+  if (chunk.length > 0 && Array.isArray(chunk[0])) {
+    const records = chunk.filter(Array.isArray);
+    const items = records.flatMap((r: unknown[]) => [r[0], r[1], r[2]]);
+    return { items, count: records.length, dropped: records.length < chunk.length };
+  }
+  if (chunk.length % FIELDS !== 0) throw new TypeError('Not whole records');
+  return { items: chunk, count: chunk.length / FIELDS, dropped: false };
+}
+
+/** A tickets chunk; one of code texts reads them from the sound codes chunk at its index. */
+function decodeTickets(body: string, codes: Chunk | undefined): Chunk {
+  if (body !== CODE_TEXTS_OF_CODES) return decodeTexts(body);
+  if (!codes || codes.dropped) throw new TypeError('Its codes are lost');
+  const items = new Array<unknown>(codes.count);
+  for (let i = 0; i < codes.count; i++) items[i] = codes.items[i * FIELDS];
+  if (!items.every(isText)) throw new TypeError('A code without its text');
+  return { items, count: codes.count, dropped: false };
+}
+
+/**
+ * The items of a list's stored chunks, each chunk as read (undefined when it cannot be), and
+ * the first chunk that is not as a write makes it (damaged, an item dropped, or not full before
+ * the last): the list must be written from there.
+ */
+function readChunks(
+  list: CodeList,
+  bodies: readonly string[],
+  decode: (body: string, index: number) => Chunk,
+) {
   const size = CHUNK_SIZE[list];
-  const parts: unknown[][] = [];
+  const chunks: (Chunk | undefined)[] = [];
   let rewriteFrom: number | undefined;
   for (const [index, body] of bodies.entries()) {
-    let chunk: unknown;
+    let chunk: Chunk;
     try {
-      chunk = JSON.parse(body);
-      if (!Array.isArray(chunk)) throw new TypeError('Not a list');
+      chunk = decode(body, index);
     } catch (e) {
       // The parser's message quotes the stored text, codes among it: only its kind is logged.
       console.log(`Can't decode persisted data type. Error: ${errorKind(e)} in ${list}[${index}].`);
       rewriteFrom ??= index;
+      chunks.push(undefined);
       continue;
     }
-    const kept = chunk.every(keeps[list]) ? chunk : chunk.filter(keeps[list]);
-    if (kept.length < chunk.length) {
+    if (chunk.dropped) {
       console.log(`Can't decode persisted data type. Error: TypeError in ${list}[${index}].`);
     }
     const last = index === bodies.length - 1;
-    if (kept.length < chunk.length || kept.length > size || (!last && kept.length < size)) {
+    if (chunk.dropped || chunk.count > size || (!last && chunk.count < size)) {
       rewriteFrom ??= index;
     }
-    parts.push(kept);
+    chunks.push(chunk);
   }
+  const parts = chunks.flatMap((c) => (c ? [c.items] : []));
   // One join of the chunks rather than a push per item: 100 000 codes restore noticeably faster.
   const items = parts.length === 1 ? parts[0] : ([] as unknown[]).concat(...parts);
-  return { items, rewriteFrom };
+  return { items, chunks, rewriteFrom };
 }
 
 /**
@@ -226,8 +282,8 @@ type FailureListener = (lists: readonly CodeList[]) => void;
  */
 export class CodeStore {
   private _codes: DownloadedCodesStruct[] = [];
-  /** Restored records as stored, not yet made into `DownloadedCodesStruct`s. */
-  private restoredCodes: unknown[][] | undefined;
+  /** Restored records' fields as stored, not yet made into `DownloadedCodesStruct`s. */
+  private restoredCodes: unknown[] | undefined;
   private _tickets: string[] = [];
   private _scanned: string[] = [];
   // The lookups; after a restore each is built on its first use (or by `prepareLookups`).
@@ -273,13 +329,21 @@ export class CodeStore {
   ): Promise<CodeStore> {
     const store = new CodeStore(backend, options.retryDelaysMs ?? RETRY_DELAYS_MS);
     const stored = await backend.readAll();
+    let codeChunks: readonly (Chunk | undefined)[] = [];
+    const decoders = {
+      codes: decodeCodes,
+      tickets: (body: string, index: number) => decodeTickets(body, codeChunks[index]),
+      scanned: decodeTexts,
+    };
+    // The codes first: tickets chunks may be their code texts.
     for (const list of CODE_LISTS) {
       const bodies = stored[list];
       if (bodies === undefined) continue;
       store.held.add(list);
-      const { items, rewriteFrom } = readChunks(list, bodies);
+      const { items, chunks, rewriteFrom } = readChunks(list, bodies, decoders[list]);
       if (list === 'codes') {
-        store.restoredCodes = items as unknown[][];
+        store.restoredCodes = items;
+        codeChunks = chunks;
       } else if (list === 'tickets') {
         store._tickets = items as string[];
       } else {
@@ -305,7 +369,8 @@ export class CodeStore {
   get codes(): DownloadedCodesStruct[] {
     if (this.restoredCodes) {
       // The same places as the stored list: the index stays valid.
-      this._codes = this.restoredCodes.map(recordOf);
+      const fields = this.restoredCodes;
+      this._codes = Array.from({ length: fields.length / FIELDS }, (_, at) => recordAt(fields, at));
       this.restoredCodes = undefined;
     }
     return this._codes;
@@ -352,7 +417,7 @@ export class CodeStore {
   findCode(code: string): DownloadedCodesStruct | undefined {
     const at = this.indexDone() ? this.codeIndex!.get(code) : this.lastPlace('codes', code);
     if (at === undefined) return undefined;
-    return this.restoredCodes ? recordOf(this.restoredCodes[at]) : this._codes[at];
+    return this.restoredCodes ? recordAt(this.restoredCodes, at) : this._codes[at];
   }
   hasTicket(code: string): boolean {
     return this.ticketLookup().has(code);
@@ -419,7 +484,7 @@ export class CodeStore {
 
   private textAt(list: OrderedList, i: number): string {
     if (list === 'scanned') return this._scanned[i];
-    return this.restoredCodes ? (text(this.restoredCodes[i][0]) ?? '') : this._codes[i].code;
+    return this.restoredCodes ? (text(this.restoredCodes[i * FIELDS]) ?? '') : this._codes[i].code;
   }
 
   /**
@@ -492,10 +557,10 @@ export class CodeStore {
     // Later entries overwrite earlier ones: the last match wins. An absent code reads as "".
     const index = this.codeIndex;
     const stored = this.restoredCodes;
-    const length = (stored ?? this._codes).length;
+    const length = this.length('codes');
     const end = Math.min(length, this.codesIndexed + count);
     if (stored) {
-      for (let i = this.codesIndexed; i < end; i++) index.set(text(stored[i][0]) ?? '', i);
+      for (let i = this.codesIndexed; i < end; i++) index.set(text(stored[i * FIELDS]) ?? '', i);
     } else {
       for (let i = this.codesIndexed; i < end; i++) index.set(this._codes[i].code, i);
     }
@@ -521,7 +586,9 @@ export class CodeStore {
 
   private length(list: CodeList): number {
     return list === 'codes'
-      ? (this.restoredCodes ?? this._codes).length
+      ? this.restoredCodes
+        ? this.restoredCodes.length / FIELDS
+        : this._codes.length
       : (list === 'tickets' ? this._tickets : this._scanned).length;
   }
 
@@ -542,13 +609,29 @@ export class CodeStore {
     const count = Math.max(1, Math.ceil(this.length(list) / size));
     const chunks: [number, string][] = [];
     for (let i = from; i < count; i++) {
-      const slice =
-        list === 'codes'
-          ? this.codes.slice(i * size, (i + 1) * size).map(tupleOf)
-          : (list === 'tickets' ? this._tickets : this._scanned).slice(i * size, (i + 1) * size);
-      chunks.push([i, JSON.stringify(slice)]);
+      const [start, end] = [i * size, (i + 1) * size];
+      let body: string;
+      if (list === 'codes') body = JSON.stringify(this.codes.slice(start, end).flatMap(tupleOf));
+      else if (list === 'scanned') body = JSON.stringify(this._scanned.slice(start, end));
+      else body = this.ticketsBody(start, this._tickets.slice(start, end));
+      chunks.push([i, body]);
     }
     return { list, chunks, count };
+  }
+
+  /** A tickets chunk from `start`: the codes chunk's code texts when it holds just those. */
+  private ticketsBody(start: number, texts: string[]): string {
+    const codes = Math.min(CHUNK_SIZE.codes, this.length('codes') - start);
+    let same =
+      texts.length > 0 && texts.length === codes && CHUNK_SIZE.codes === CHUNK_SIZE.tickets;
+    for (let k = 0; same && k < texts.length; k++)
+      same = this.storedCodeText(start + k) === texts[k];
+    return same ? CODE_TEXTS_OF_CODES : JSON.stringify(texts);
+  }
+
+  /** The code text a codes chunk stores for place `i` (null for a record without one). */
+  private storedCodeText(i: number): unknown {
+    return this.restoredCodes ? this.restoredCodes[i * FIELDS] : tupleOf(this._codes[i])[0];
   }
 
   /** The list's chunks from `from` on and, for an ordered list, their sorted places. */
@@ -566,6 +649,10 @@ export class CodeStore {
       while (this.dirtyFrom.size > 0) {
         const taken = new Map(this.dirtyFrom);
         this.dirtyFrom.clear();
+        // A tickets chunk may be the code texts of the codes chunk it sits beside: rewritten with it.
+        const codesFrom = taken.get('codes');
+        if (codesFrom !== undefined && this.held.has('tickets'))
+          taken.set('tickets', Math.min(taken.get('tickets') ?? codesFrom, codesFrom));
         const changes = [...taken].flatMap(([list, from]) => this.writesOf(list, from));
         if (await this.writeWithRetries(changes)) continue;
         // Still to be written: the next change takes these chunks along.
