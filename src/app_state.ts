@@ -3,7 +3,7 @@ import { BASE_URL } from './backend/base_url';
 import { openChunkBackend } from './backend/code_store/chunk_backend';
 import { CodeStore, KeyValueChunkBackend, type CodeList } from './backend/code_store/code_store';
 import { DownloadedCodesStruct } from './backend/schema/structs/downloaded_codes_struct';
-import { EventStruct } from './backend/schema/structs/event_struct';
+import { EventStruct, type EventFields } from './backend/schema/structs/event_struct';
 import type { MappingStruct } from './backend/schema/structs/mapping_struct';
 import { ProvinceStruct } from './backend/schema/structs/province_struct';
 import { decodeJson, isJsonObject } from './zelkora/json_codec';
@@ -298,6 +298,14 @@ export class ZKAppState extends definePersisted(FIELDS) {
   updateCurrentEventStruct(change: (event: EventStruct) => void): void {
     change(this.currentEvent);
     this.storeField('currentEvent');
+  }
+
+  /**
+   * Writes these fields into the current event, then stores the whole record: a field given as
+   * undefined becomes unset, one not given keeps its value.
+   */
+  setCurrentEventFields(fields: EventFields): void {
+    this.updateCurrentEventStruct((event) => Object.assign(event, fields));
   }
 
   /** Replaces one entry of `mappingArr` with the change's result; nothing is stored. */

@@ -34,7 +34,7 @@ const NO_FIELDS: Record<keyof EventFields, undefined> = {
 
 /** Makes the current event exactly these fields, the others unset. */
 export function setCurrentEvent(fields: EventFields): void {
-  ZKAppState.instance().updateCurrentEventStruct((e) => Object.assign(e, NO_FIELDS, fields));
+  ZKAppState.instance().setCurrentEventFields({ ...NO_FIELDS, ...fields });
 }
 
 /** Screens that the moves under test pass through get no answer from the service. */

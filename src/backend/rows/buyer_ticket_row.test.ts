@@ -71,7 +71,8 @@ describe('an event of my tickets', () => {
     ],
     ['an element that is no object', '[1]', { id: undefined, name: 'null', ticketCount: '' }],
   ])('%s', (_name, text, expected) => {
-    expect(myTicketsEventRow(wire(text))).toMatchObject(expected);
+    const { fields, ticketCount } = myTicketsEventRow(wire(text));
+    expect({ ...fields, ticketCount }).toMatchObject(expected);
   });
 });
 

@@ -6,41 +6,26 @@ import {
   numberText,
   type JsonValue,
 } from '../../zelkora/json_codec';
-import { castToType } from '../../zelkora/zelkora_util';
 import { listMember, member } from './json_member';
+import {
+  LISTED_EVENT_TEXT_FIELDS,
+  listedEventFields,
+  type ListedEventFields,
+} from './listed_event_fields';
 
 /** One event of the buyer's ticket list, as its row shows it and as a tap stores it. */
 export interface MyTicketsEventRow {
-  id?: number;
-  provinceId?: number;
-  /** Text forms: a missing field is "null", as stored by a tap. */
-  provinceName: string;
-  name: string;
-  place: string;
-  address: string;
-  image: string;
-  dateTimeStart: string;
-  dateTime: string;
-  published: string;
+  /** The ten fields the item carries; `description`, `status` and the others are not among them. */
+  fields: ListedEventFields<(typeof LISTED_EVENT_TEXT_FIELDS)[number]>;
   /** "3 tickets"; "" when the service gave no count (never "null tickets"). */
   ticketCount: string;
 }
 
 /** One element of "events" of the buyer's ticket list. */
 export function myTicketsEventRow(element: JsonValue): MyTicketsEventRow {
-  const t = (name: string) => jsonValueText(member(element, name));
   const qty = numberText(member(element, 'qtyTickets'));
   return {
-    id: castToType(member(element, 'id'), 'int'),
-    provinceId: castToType(member(element, 'provinceId'), 'int'),
-    provinceName: t('provinceName'),
-    name: t('name'),
-    place: t('place'),
-    address: t('address'),
-    image: t('image'),
-    dateTimeStart: t('dateTimeStart'),
-    dateTime: t('dateTime'),
-    published: t('published'),
+    fields: listedEventFields(element, LISTED_EVENT_TEXT_FIELDS),
     ticketCount: qty === '' ? '' : `${qty} tickets`,
   };
 }

@@ -25,9 +25,9 @@ describe('listEventRow: one event of a day as the home reads it', () => {
     );
     expect(row).toEqual({
       idText: '201',
-      id: 201,
-      provinceId: 3,
-      texts: {
+      fields: {
+        id: 201,
+        provinceId: 3,
         provinceName: 'Costa Serena',
         name: 'Noche',
         place: 'Teatro',
@@ -52,7 +52,7 @@ describe('listEventRow: one event of a day as the home reads it', () => {
     ['an id beyond 2^53', '{"id":9007199254740993}', '9007199254740993', undefined],
   ])('%s', (_case, wire, idText, id) => {
     const row = listEventRow(decodeJson(wire));
-    expect([row.idText, row.id]).toEqual([idText, id]);
+    expect([row.idText, row.fields.id]).toEqual([idText, id]);
   });
 
   test.each([
@@ -68,7 +68,7 @@ describe('listEventRow: one event of a day as the home reads it', () => {
     ['a null is the text "null"', '{"description":null}', { description: 'null' }],
     ['an object in its JSON form', '{"place":{"a":[1]}}', { place: '{"a":[1]}' }],
   ])('texts: %s', (_case, wire, texts) => {
-    expect(listEventRow(decodeJson(wire)).texts).toEqual({ ...ALL_NULL, ...texts });
+    expect(listEventRow(decodeJson(wire)).fields).toEqual({ ...ALL_NULL, ...texts });
   });
 
   test.each([
@@ -78,9 +78,7 @@ describe('listEventRow: one event of a day as the home reads it', () => {
   ])('an element that is %s reads as all missing', (_case, wire) => {
     expect(listEventRow(decodeJson(wire))).toEqual({
       idText: 'null',
-      id: undefined,
-      provinceId: undefined,
-      texts: ALL_NULL,
+      fields: { id: undefined, provinceId: undefined, ...ALL_NULL },
     });
   });
 });

@@ -1,32 +1,20 @@
 import { jsonValueText, type JsonValue } from '../../zelkora/json_codec';
-import { castToType } from '../../zelkora/zelkora_util';
 import { member } from './json_member';
+import {
+  LISTED_EVENT_TEXT_FIELDS,
+  listedEventFields,
+  type ListedEventFields,
+} from './listed_event_fields';
 
-/** The fields of a listed event that a tap copies into the current event, as texts. */
-export const LIST_EVENT_TEXT_FIELDS = [
-  'provinceName',
-  'name',
-  'place',
-  'address',
-  'image',
-  'dateTimeStart',
-  'dateTime',
-  'published',
-  'description',
-  'status',
-] as const;
-
-export type ListEventTextField = (typeof LIST_EVENT_TEXT_FIELDS)[number];
+/** The texts of an event of the home that a tap copies into the current event. */
+const LIST_EVENT_TEXT_FIELDS = [...LISTED_EVENT_TEXT_FIELDS, 'description', 'status'] as const;
 
 /** One event of a day on the buyer home. */
 export interface ListEventRow {
   /** The text form of "id": what names its cover. */
   idText: string;
-  /** Absent unless a whole number a double holds exactly. */
-  id: number | undefined;
-  provinceId: number | undefined;
-  /** Each field's text form; a missing field is the text "null". */
-  texts: Record<ListEventTextField, string>;
+  /** The twelve fields the item carries: what the home shows, and what a tap stores. */
+  fields: ListedEventFields<(typeof LIST_EVENT_TEXT_FIELDS)[number]>;
 }
 
 /** One element of "dates": the day and its events, in the order sent. */
@@ -37,13 +25,9 @@ export interface DateGroupRow {
 }
 
 export function listEventRow(element: JsonValue): ListEventRow {
-  const texts = {} as Record<ListEventTextField, string>;
-  for (const name of LIST_EVENT_TEXT_FIELDS) texts[name] = jsonValueText(member(element, name));
   return {
     idText: jsonValueText(member(element, 'id')),
-    id: castToType(member(element, 'id'), 'int'),
-    provinceId: castToType(member(element, 'provinceId'), 'int'),
-    texts,
+    fields: listedEventFields(element, LIST_EVENT_TEXT_FIELDS),
   };
 }
 

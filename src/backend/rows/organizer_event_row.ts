@@ -1,11 +1,7 @@
 import { isJsonObject, jsonValueText, type JsonValue } from '../../zelkora/json_codec';
 import { castToType } from '../../zelkora/zelkora_util';
-import type { EventFields } from '../schema/structs/event_struct';
+import type { EventFieldValues } from '../schema/structs/event_struct';
 import { listMember, member } from './json_member';
-
-type AllEventFields = Required<EventFields>;
-/** Every field of the current event, each either taken from the entry or left unset. */
-export type EventFieldValues = { [K in keyof AllEventFields]: AllEventFields[K] | undefined };
 
 /** One entry of the organizer's event list ("$.events"), as the home and the import show it. */
 export interface OrganizerEventRow {
@@ -23,7 +19,7 @@ export interface OrganizerEventRow {
   publishedBool: boolean;
   /** The count of orders still to issue; absent when the service sent none or null. */
   pendingCount?: string;
-  /** What a tap copies into the current event. */
+  /** What a tap copies into the current event: every field, taken from the entry or left unset. */
   fields: EventFieldValues;
 }
 

@@ -36,14 +36,9 @@ export function choosePeriod({ model, rebuild }: HomeContext, past: boolean, rel
   reload();
 }
 
-/** Makes the tapped entry the current event, every field overwritten; stored, not notified. */
-export function makeCurrentEvent(appState: ZKAppState, row: OrganizerEventRow): void {
-  appState.updateCurrentEventStruct((event) => Object.assign(event, row.fields));
-}
-
-/** A tap on an event: it becomes the current event, and its page opens. */
+/** A tap on an event: it becomes the current event (stored, not notified), and its page opens. */
 export function openEvent(appState: ZKAppState, row: OrganizerEventRow): void {
-  makeCurrentEvent(appState, row);
+  appState.setCurrentEventFields(row.fields);
   pushNamed('O-03-EventInfo');
 }
 

@@ -15,7 +15,6 @@ import { AppStateNotifier } from '../../zelkora/nav/app_state_notifier';
 import { navigationRef, pushNamed, TransitionInfo, ZKParameters } from '../../zelkora/nav/nav';
 import { organizerEventRow } from '../../backend/rows/organizer_event_row';
 import { ZelkoraTheme } from '../../zelkora/zelkora_theme';
-import { makeCurrentEvent } from './o01_home_actions';
 import { statusBadge } from './o01_home_view';
 
 jest.mock('../../entry_page/entry_page_widget', () => ({ EntryPageWidget: () => null }));
@@ -128,16 +127,15 @@ describe('opening an event', () => {
   });
 
   test('missing and null values leave nothing of the event opened before', () => {
-    makeCurrentEvent(appState, organizerEventRow(event()));
-    makeCurrentEvent(
-      appState,
+    appState.setCurrentEventFields(organizerEventRow(event()).fields);
+    appState.setCurrentEventFields(
       organizerEventRow({
         id: 502,
         place: null,
         hoursCountdown: null,
         published: 0,
         totalTicketsNotGenerated: 2.5,
-      }),
+      }).fields,
     );
     const current = appState.currentEvent;
     expect(current.toMap()).toEqual({ id: 502, published: '0' });

@@ -4,7 +4,7 @@ import {
   UserGetEventListDateGroupedCall,
 } from '../../backend/api_requests/api_calls';
 import { type ApiOutcome, readOutcome } from '../../backend/api_requests/api_outcome';
-import { LIST_EVENT_TEXT_FIELDS, type ListEventRow } from '../../backend/rows/date_group_row';
+import type { ListEventRow } from '../../backend/rows/date_group_row';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { pushNamed, TransitionInfo } from '../../zelkora/nav/nav';
 import { type RebuildableState, safeSetState } from '../../zelkora/zelkora_util';
@@ -127,17 +127,9 @@ export async function refreshList(
   }
 }
 
-/** The tapped event becomes the current one; the fields a list item lacks keep their values. */
-export function storeListEvent(appState: ZKAppState, row: ListEventRow): void {
-  appState.updateCurrentEventStruct((event) => {
-    event.id = row.id;
-    event.provinceId = row.provinceId;
-    for (const name of LIST_EVENT_TEXT_FIELDS) event[name] = row.texts[name];
-  });
-}
-
+/** A tap on an event: it becomes the current one, and its page opens. */
 export function openEvent({ appState }: HomeContext, row: ListEventRow): void {
-  storeListEvent(appState, row);
+  appState.setCurrentEventFields(row.fields);
   pushNamed('U-02-EventHome');
 }
 

@@ -192,9 +192,9 @@ export function U01HomeNewWidget() {
             <EventCover
               key={i}
               testID={`event-cover-${event.idText}`}
-              uri={eventCoverUrl(appState.baseURL, event.texts.image)}
-              name={event.texts.name}
-              cancelled={event.texts.status === 'C'}
+              uri={eventCoverUrl(appState.baseURL, event.fields.image)}
+              name={event.fields.name}
+              cancelled={event.fields.status === 'C'}
               onPress={() => openEvent(ctx, event)}
             />
           ))}

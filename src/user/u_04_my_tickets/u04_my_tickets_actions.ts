@@ -23,24 +23,8 @@ export function chooseTab(
   askAgain();
 }
 
-/** Stores a tapped event as the current one: only the ten fields a list item carries change. */
-export function storeListedEvent(appState: ZKAppState, row: MyTicketsEventRow): void {
-  appState.updateCurrentEventStruct((event) => {
-    event.id = row.id;
-    event.provinceId = row.provinceId;
-    event.provinceName = row.provinceName;
-    event.name = row.name;
-    event.place = row.place;
-    event.address = row.address;
-    event.image = row.image;
-    event.dateTimeStart = row.dateTimeStart;
-    event.dateTime = row.dateTime;
-    event.published = row.published;
-  });
-}
-
 /** A tap on an event: stored as the current one, then its ticket information. */
 export function openListedEvent(appState: ZKAppState, row: MyTicketsEventRow): void {
-  storeListedEvent(appState, row);
+  appState.setCurrentEventFields(row.fields);
   pushNamed('U-05-TicketInfo');
 }

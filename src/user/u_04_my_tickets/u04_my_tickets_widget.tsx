@@ -71,17 +71,17 @@ export function U04MyTicketsWidget() {
         >
           <View style={styles.rowTexts}>
             <ZKText size={18} weight={700} color={theme.primary}>
-              {row.name}
+              {row.fields.name}
             </ZKText>
             <ZKText size={15} color={theme.primary}>
-              {dateTextOrEmpty(showDateFromDateHomePage, row.dateTimeStart)}
+              {dateTextOrEmpty(showDateFromDateHomePage, row.fields.dateTimeStart)}
             </ZKText>
             <ZKText size={15} color={theme.primary}>
               {row.ticketCount}
             </ZKText>
           </View>
           <NetworkImage
-            uri={eventCoverUrl(appState.baseURL, row.image)}
+            uri={eventCoverUrl(appState.baseURL, row.fields.image)}
             borderRadius={10}
             style={styles.cover}
           />

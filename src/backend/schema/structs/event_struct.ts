@@ -70,6 +70,10 @@ const FIELDS: FieldTable<EventAccessors> = {
 /** Any of an event's fields, each a value or absent. */
 export type EventFields = StructInit<EventAccessors>;
 
+type AllEventFields = Required<EventFields>;
+/** Every field of an event, each present: a value, or undefined to leave it unset. */
+export type EventFieldValues = { [K in keyof AllEventFields]: AllEventFields[K] | undefined };
+
 /**
  * The current event, the one last opened on either side. There is no reader from a service
  * answer: screens copy the fields they need one by one.
