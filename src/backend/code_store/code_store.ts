@@ -624,14 +624,16 @@ export class CodeStore {
     const codes = Math.min(CHUNK_SIZE.codes, this.length('codes') - start);
     let same =
       texts.length > 0 && texts.length === codes && CHUNK_SIZE.codes === CHUNK_SIZE.tickets;
-    for (let k = 0; same && k < texts.length; k++)
-      same = this.storedCodeText(start + k) === texts[k];
+    for (let k = 0; same && k < texts.length; k++) same = this.storesCodeText(start + k, texts[k]);
     return same ? CODE_TEXTS_OF_CODES : JSON.stringify(texts);
   }
 
-  /** The code text a codes chunk stores for place `i` (null for a record without one). */
-  private storedCodeText(i: number): unknown {
-    return this.restoredCodes ? this.restoredCodes[i * FIELDS] : tupleOf(this._codes[i])[0];
+  /** True when the codes chunk stores `text` as the code of place `i`. */
+  private storesCodeText(i: number, text: string): boolean {
+    if (this.restoredCodes) return this.restoredCodes[i * FIELDS] === text;
+    const record = this._codes[i];
+    // An absent code reads as "" but is stored as null.
+    return record.code === text && (text !== '' || tupleOf(record)[0] === '');
   }
 
   /** The list's chunks from `from` on and, for an ordered list, their sorted places. */
