@@ -2,6 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { ZKSnackBar } from '../zelkora/snack_bar';
+// The hooks that every test using these helpers gets.
+import './index';
+
 // Each pair of tests runs in order: the first leaves something behind, the second looks for it.
 
 /** Updates that reached a still-mounted screen after its test had returned. */
@@ -34,5 +38,16 @@ describe('a test that ends while a timer would still update the screen', () => {
 
   test('the screen was gone before the timer fired, so nothing landed outside act', () => {
     expect(landedAfterEnd).toEqual([]);
+  });
+});
+
+describe('a test that ends with a snack bar showing', () => {
+  test('ends with the snack bar up', () => {
+    ZKSnackBar.show({ text: 'Guardado' });
+    expect(ZKSnackBar.current?.text).toBe('Guardado');
+  });
+
+  test('the next test starts with none, its timer gone', () => {
+    expect(ZKSnackBar.current).toBeUndefined();
   });
 });
