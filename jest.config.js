@@ -5,6 +5,7 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mime|jsonpath-rfc9535|lossless-json|uuid|react-native-confirmation-code-field|react-native-drawer-layout|react-native-reanimated|react-native-worklets))',
   ],
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./src/test_utils/teardown.ts'],
   // The `@/` alias of tsconfig.json, which Metro reads from there itself.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

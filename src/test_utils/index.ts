@@ -13,7 +13,7 @@ import type { JsonValue } from '../zelkora/json_codec';
 import { navigationRef } from '../zelkora/nav/nav';
 import type { OwnClose } from '../zelkora/nav/own_close';
 import { createRouter } from '../zelkora/nav/router';
-import { SnackBarHost } from '../zelkora/snack_bar';
+import { SnackBarHost, ZKSnackBar } from '../zelkora/snack_bar';
 
 /** A delivered answer with that body, as the request manager hands it over. */
 export const answer = (body: JsonValue | undefined, status = 200) =>
@@ -105,6 +105,12 @@ export function freshState(): ZKAppState {
 // it through the provider, actions through `ZKAppState.instance()`.
 beforeEach(() => {
   freshState();
+});
+
+// A snack bar left showing keeps its queue's timer running: it would reach the next test, and
+// after a file's last test it holds the worker open.
+afterEach(() => {
+  ZKSnackBar.clearAll();
 });
 
 /** Hands this test's state down, as the app's root does; a `wrapper` for a screen rendered alone. */

@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  ZKSnackBar.clearAll();
 });
 
 /** A sheet standing in for the order's details, and the dialog opened from it. */

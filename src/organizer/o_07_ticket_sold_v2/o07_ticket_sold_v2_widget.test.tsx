@@ -59,7 +59,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  ZKSnackBar.clearAll();
 });
 
 test.each<

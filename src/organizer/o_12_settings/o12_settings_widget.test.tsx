@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  ZKSnackBar.clearAll();
 });
 
 const field = (name: string) => screen.getByTestId(`settings-${name}`);

@@ -37,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  ZKSnackBar.clearAll();
 });
 
 async function open(handlers: Record<string, ApiCallResponse | Promise<ApiCallResponse>>) {

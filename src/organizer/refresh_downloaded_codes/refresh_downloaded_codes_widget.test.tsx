@@ -70,7 +70,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  ZKSnackBar.clearAll();
 });
 
 it('stores the object entries in one write and leaves the event and the scanned list', async () => {

@@ -61,7 +61,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  ZKSnackBar.clearAll();
 });
 
 async function openSheet(props: Partial<TicketSoldConfirmProps> = {}) {

@@ -100,7 +100,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   call.mockRestore();
-  act(() => ZKSnackBar.clearAll());
 });
 
 const names = Object.keys(dialogs) as DialogName[];
