@@ -17,6 +17,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -130,20 +131,10 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
 
   const labels = labelsByOption(options, props.optionLabels);
   const textStyle = resolveTextStyle(props.textStyle);
-  const chosenList = props.multiSelectController?.value;
-  const single = props.controller?.value;
 
-  let shown: string | undefined;
-  if (multiSelect) {
-    if (chosenList && chosenList.length > 0 && options.includes(chosenList[0])) {
-      shown = options
-        .filter((o) => chosenList.includes(o))
-        .map((o) => labels.get(o) ?? '')
-        .join(', ');
-    }
-  } else if (single !== undefined && options.includes(single)) {
-    shown = labels.get(single);
-  }
+  const shown = multiSelect
+    ? chosenText(options, labels, props.multiSelectController?.value)
+    : singleText(options, labels, props.controller?.value);
 
   const open = () => {
     if (disabled) return;
@@ -228,20 +219,14 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
           testID={testID && `${testID}-menu`}
         >
           {searchable && (
-            <View style={styles.searchBox}>
-              <TextInput
-                testID={testID && `${testID}-search`}
-                value={search}
-                onChangeText={setSearch}
-                multiline
-                aria-label={props.searchHintText}
-                placeholder={props.searchHintText}
-                placeholderTextColor={
-                  resolveTextStyle(props.searchHintTextStyle).color as string | undefined
-                }
-                style={[styles.searchField, resolveTextStyle(props.searchTextStyle)]}
-              />
-            </View>
+            <SearchField
+              testID={testID && `${testID}-search`}
+              value={search}
+              onChange={setSearch}
+              hintText={props.searchHintText}
+              hintTextStyle={props.searchHintTextStyle}
+              textStyle={props.searchTextStyle}
+            />
           )}
           <ScrollView
             nativeID={menuId}
@@ -249,47 +234,110 @@ export function ZelkoraDropDown<T>(props: ZelkoraDropDownProps<T>) {
             aria-label={props.label ?? props.hintText}
             keyboardShouldPersistTaps="handled"
           >
-            {visible.map((option, i) => {
-              const label = labels.get(option) ?? '';
-              if (!multiSelect) {
-                return (
-                  <Pressable
-                    key={i}
-                    role="menuitem"
-                    onPress={() => choose(option)}
-                    style={[styles.item, itemPadding]}
-                  >
-                    <Text numberOfLines={1} style={textStyle}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              }
-              const ticked = props.multiSelectController?.value?.includes(option) ?? false;
-              return (
-                <Pressable
-                  key={i}
-                  role="checkbox"
-                  aria-checked={ticked}
-                  onPress={() => toggle(option)}
-                  style={[styles.item, styles.row, itemPadding]}
-                >
-                  <VectorIcon
-                    aria-hidden
-                    name={ticked ? 'check-box' : 'check-box-outline-blank'}
-                    size={24}
-                    color={textStyle.color}
-                  />
-                  <Text numberOfLines={1} style={[textStyle, styles.checkLabel]}>
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {visible.map((option, i) => (
+              <MenuItem
+                key={i}
+                label={labels.get(option) ?? ''}
+                // A plain menu has no ticks.
+                ticked={
+                  multiSelect
+                    ? (props.multiSelectController?.value?.includes(option) ?? false)
+                    : undefined
+                }
+                onPress={() => (multiSelect ? toggle(option) : choose(option))}
+                padding={itemPadding}
+                textStyle={textStyle}
+              />
+            ))}
           </ScrollView>
         </DropDownMenu>
       )}
     </View>
+  );
+}
+
+/** The text the control shows for the options ticked, when the first of them is still offered. */
+function chosenText<T>(
+  options: readonly T[],
+  labels: Map<T, string>,
+  chosen: readonly T[] | undefined,
+): string | undefined {
+  if (!chosen || chosen.length === 0 || !options.includes(chosen[0])) return undefined;
+  return options
+    .filter((o) => chosen.includes(o))
+    .map((o) => labels.get(o) ?? '')
+    .join(', ');
+}
+
+/** The text the control shows for the one option chosen, while it is still offered. */
+function singleText<T>(
+  options: readonly T[],
+  labels: Map<T, string>,
+  single: T | undefined,
+): string | undefined {
+  return single !== undefined && options.includes(single) ? labels.get(single) : undefined;
+}
+
+/** The search box above the options of a searchable menu. */
+function SearchField(props: {
+  testID?: string;
+  value: string;
+  onChange: (text: string) => void;
+  hintText?: string;
+  hintTextStyle?: ZKTextStyleLike;
+  textStyle?: ZKTextStyleLike;
+}) {
+  return (
+    <View style={styles.searchBox}>
+      <TextInput
+        testID={props.testID}
+        value={props.value}
+        onChangeText={props.onChange}
+        multiline
+        aria-label={props.hintText}
+        placeholder={props.hintText}
+        placeholderTextColor={resolveTextStyle(props.hintTextStyle).color as string | undefined}
+        style={[styles.searchField, resolveTextStyle(props.textStyle)]}
+      />
+    </View>
+  );
+}
+
+/** One option of the open menu: a menu item, or a check box when `ticked` is given. */
+function MenuItem(props: {
+  label: string;
+  ticked: boolean | undefined;
+  onPress: () => void;
+  padding: ViewStyle;
+  textStyle: TextStyle;
+}) {
+  const { ticked, textStyle } = props;
+  if (ticked === undefined) {
+    return (
+      <Pressable role="menuitem" onPress={props.onPress} style={[styles.item, props.padding]}>
+        <Text numberOfLines={1} style={textStyle}>
+          {props.label}
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={ticked}
+      onPress={props.onPress}
+      style={[styles.item, styles.row, props.padding]}
+    >
+      <VectorIcon
+        aria-hidden
+        name={ticked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={textStyle.color}
+      />
+      <Text numberOfLines={1} style={[textStyle, styles.checkLabel]}>
+        {props.label}
+      </Text>
+    </Pressable>
   );
 }
 

@@ -6,10 +6,12 @@ import { VectorIcon } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl, seatMapUrl } from '../../backend/image_urls';
+import type { EventStruct } from '../../backend/schema/structs/event_struct';
 import { UnfocusArea } from '../../components/unfocus_area';
 import { ZKText } from '../../components/zk_text';
 import { ZKTextField } from '../../components/zk_text_field';
 import { showDateTime } from '../../zelkora/custom_functions';
+import type { FormListFieldController } from '../../zelkora/form_field_controller';
 import { useOwnClose } from '../../zelkora/nav/own_close';
 import type { TextFieldState } from '../../zelkora/text_field_state';
 import { useOnOpen } from '../../zelkora/use_on_open';
@@ -36,7 +38,7 @@ import {
   uploadReceipt,
 } from './u03_ticket_buy_actions';
 import { U03TicketBuyModel } from './u03_ticket_buy_model';
-import { u03TicketBuyView } from './u03_ticket_buy_view';
+import { type U03TicketBuyView, u03TicketBuyView } from './u03_ticket_buy_view';
 import { screenTitle } from '../../components/screen_title';
 
 export type { TicketBuyParams } from './u03_ticket_buy_actions';
@@ -146,52 +148,214 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
   const ctx: BuyContext = { model, appState, screen: state, params, close };
   useOnOpen(() => openPurchase(ctx));
 
-  const event = appState.currentEvent;
   const paid = appState.paymentConfirmed;
   const view = u03TicketBuyView(model, params, paid);
-  const mapAddress = seatMapUrl(appState.baseURL, params.imageMap ?? '');
-  const coverAddress = eventCoverUrl(appState.baseURL, event.image ?? '');
 
-  const row = (label: string, value: string, bold = false, testID?: string) => (
-    <View style={styles.summaryRow}>
-      <ZKText size={15} weight={bold ? 700 : 400}>
-        {label}
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <View style={styles.topBar}>
+        <Pressable
+          testID="ticket-buy-close"
+          role="button"
+          aria-label="Cerrar"
+          onPress={() => void closePurchase(ctx)}
+          style={styles.closeIcon}
+        >
+          <VectorIcon aria-hidden name="close" size={28} color={theme.secondary} />
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
+        <UnfocusArea>
+          <PurchaseHeader
+            event={appState.currentEvent}
+            ticketName={params.ticketName ?? ''}
+            priceText={view.priceText}
+            coverAddress={eventCoverUrl(appState.baseURL, appState.currentEvent.image ?? '')}
+          />
+          {model.orderSent ? (
+            <OrderSent />
+          ) : (
+            <PurchasePanel
+              ctx={ctx}
+              view={view}
+              paid={paid}
+              menu={menu}
+              mapAddress={seatMapUrl(appState.baseURL, params.imageMap ?? '')}
+              width={width}
+              height={height}
+              rebuild={rebuild}
+            />
+          )}
+        </UnfocusArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The event, the screen's title and the card of the ticket type bought. */
+function PurchaseHeader(props: {
+  event: EventStruct;
+  ticketName: string;
+  priceText: string;
+  coverAddress: string;
+}) {
+  const { event } = props;
+  return (
+    <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
+      <ZKText size={20} weight={700} color={theme.secondary}>
+        {event.name ?? ''}
       </ZKText>
-      <ZKText testID={testID} size={15} weight={bold ? 700 : 400}>
-        {value}
+      <View style={styles.iconRow}>
+        <VectorIcon aria-hidden name="location-on" size={18} color={theme.secondary} />
+        <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
+          {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
+        </ZKText>
+      </View>
+      <View style={styles.iconRow}>
+        <VectorIcon aria-hidden name="calendar-today" size={16} color={theme.secondary} />
+        <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
+          {dateText(event.dateTimeStart ?? '')}
+        </ZKText>
+      </View>
+      <ZKText
+        {...screenTitle}
+        size={18}
+        weight={600}
+        color={theme.secondary}
+        style={styles.headerTitle}
+      >
+        Comprar ticket
       </ZKText>
+      <View style={styles.ticketCard}>
+        <View style={styles.ticketCardText}>
+          <ZKText testID="ticket-name" size={16} weight={700}>
+            {props.ticketName}
+          </ZKText>
+          <ZKText testID="ticket-price" size={15} weight={500} color={theme.secondaryText}>
+            {props.priceText}
+          </ZKText>
+        </View>
+        <Image
+          source={{ uri: props.coverAddress }}
+          accessibilityLabel=""
+          style={styles.cover}
+          contentFit="cover"
+        />
+      </View>
     </View>
   );
-  const note = (value: string, testID?: string) => (
-    <ZKText
-      testID={testID}
-      size={14}
-      weight={400}
-      color={theme.secondaryText}
-      style={styles.centred}
-    >
-      {value}
-    </ZKText>
-  );
-  const divider = <View style={styles.divider} />;
+}
 
-  const quantityRow = view.choosing && (
-    <View style={styles.stepRow}>
-      <ZKText size={15} weight={500}>
-        {view.quantityLabel}
-      </ZKText>
-      <Stepper
-        testID="qty"
-        value={model.qty}
-        minusDim={view.qtyMinusDim}
-        plusDim={false}
-        onMinus={() => decreaseQty(ctx)}
-        onPlus={() => void increaseQty(ctx)}
-      />
+/** Everything from the choice of tickets to the order, one section per step. */
+function PurchasePanel(props: {
+  ctx: BuyContext;
+  view: U03TicketBuyView;
+  paid: boolean;
+  menu: React.RefObject<ZelkoraDropDownHandle | null>;
+  mapAddress: string;
+  width: number;
+  height: number;
+  rebuild: () => void;
+}) {
+  const { ctx, view, menu, width, height } = props;
+  const { model } = ctx;
+  return (
+    <View style={styles.panel}>
+      {view.choosing && (
+        <View style={styles.stepRow}>
+          <ZKText size={15} weight={500}>
+            {view.quantityLabel}
+          </ZKText>
+          <Stepper
+            testID="qty"
+            value={model.qty}
+            minusDim={view.qtyMinusDim}
+            plusDim={false}
+            onMinus={() => decreaseQty(ctx)}
+            onPlus={() => void increaseQty(ctx)}
+          />
+        </View>
+      )}
+      <Note value={model.ticketCaseText} testID="ticket-case" />
+      {view.seatMap && (
+        <SpacesPicker
+          mapAddress={props.mapAddress}
+          width={width}
+          height={height}
+          title={view.spacesTitle}
+          complete={view.spacesComplete}
+          menu={menu}
+          controller={model.dropDownController()}
+          options={model.mappingOptions.slice(0, 1000)}
+          onChanged={(values) => spacesChanged(ctx, values, menu.current)}
+        />
+      )}
+      <Divider />
+      {view.persons && (
+        <PersonsBlock
+          paid={props.paid}
+          persons={model.shownQty}
+          minusDim={view.personsMinusDim}
+          plusDim={view.personsPlusDim}
+          rangeText={model.personsRangeText}
+          onStep={(step) => void stepPersons(ctx, step)}
+        />
+      )}
+      <SummaryRow label="Precio de cada ticket:" value={view.priceText} />
+      <SummaryRow label={view.shownQtyLabel} value={String(model.shownQty)} testID="shown-qty" />
+      <SummaryRow label="Total a pagar:" value={view.totalText} bold testID="total" />
+      <Divider />
+      <Note value={model.ticketsToGenerateText} testID="tickets-to-generate" />
+      {view.choosing && (
+        <PanelButton
+          testID="buy-tickets"
+          text="Comprar tickets"
+          onPressed={
+            view.canBuy
+              ? () => openPaymentInstructions(ctx, view.paymentAmountText, height)
+              : undefined
+          }
+          width={width}
+          color={theme.primary}
+          disabledColor={theme.gray}
+        />
+      )}
+      {view.personalForm && (
+        <PersonalForm
+          model={model}
+          width={width}
+          onChanged={props.rebuild}
+          onUpload={() => uploadReceipt(ctx)}
+        />
+      )}
+      {view.receiptSection && (
+        <ReceiptSection
+          personalTexts={model.personalTexts}
+          receiptUri={model.receiptFile.uri}
+          width={width}
+          height={height}
+          onDelete={() => deleteReceipt(ctx)}
+          onSend={() => sendOrder(ctx)}
+        />
+      )}
     </View>
   );
+}
 
-  const spaces = view.seatMap && (
+/** The seat map, which opens full size, and the drop-down of its spaces. */
+function SpacesPicker(props: {
+  mapAddress: string;
+  width: number;
+  height: number;
+  title: string;
+  complete: boolean;
+  menu: React.RefObject<ZelkoraDropDownHandle | null>;
+  controller: FormListFieldController<string>;
+  options: readonly string[];
+  onChanged: (values: string[] | undefined) => void;
+}) {
+  const { mapAddress, width, height } = props;
+  return (
     <View>
       <Pressable
         testID="seat-map"
@@ -207,14 +371,14 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         />
       </Pressable>
       <ZKText size={15} weight={500} style={styles.spacesTitle}>
-        {view.spacesTitle}
+        {props.title}
       </ZKText>
       <ZelkoraDropDown<string>
         testID="spaces"
-        menuRef={menu}
-        multiSelectController={model.dropDownController()}
-        options={model.mappingOptions.slice(0, 1000)}
-        onMultiSelectChanged={(values) => spacesChanged(ctx, values, menu.current)}
+        menuRef={props.menu}
+        multiSelectController={props.controller}
+        options={props.options}
+        onMultiSelectChanged={props.onChanged}
         multiSelect
         searchable
         hintText="Seleccionar..."
@@ -227,43 +391,60 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         elevation={2}
         borderWidth={2}
         borderRadius={8}
-        borderColor={view.spacesComplete ? theme.gray : theme.error}
+        borderColor={props.complete ? theme.gray : theme.error}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
       />
     </View>
   );
+}
 
-  const personsBlock = view.persons && (
+/** Tables priced per person: how many come, a stepper until the payment, and the range. */
+function PersonsBlock(props: {
+  paid: boolean;
+  persons: number;
+  minusDim: boolean;
+  plusDim: boolean;
+  rangeText: string;
+  onStep: (step: 1 | -1) => void;
+}) {
+  return (
     <View>
       <View style={styles.stepRow}>
         <ZKText size={15} weight={500}>
           Cantidad de personas:
         </ZKText>
-        {paid ? (
+        {props.paid ? (
           <ZKText testID="persons-value" size={16} weight={600}>
-            {model.shownQty}
+            {props.persons}
           </ZKText>
         ) : (
           <Stepper
             testID="persons"
-            value={model.shownQty}
-            minusDim={view.personsMinusDim}
-            plusDim={view.personsPlusDim}
-            onMinus={() => void stepPersons(ctx, -1)}
-            onPlus={() => void stepPersons(ctx, 1)}
+            value={props.persons}
+            minusDim={props.minusDim}
+            plusDim={props.plusDim}
+            onMinus={() => props.onStep(-1)}
+            onPlus={() => props.onStep(1)}
           />
         )}
       </View>
-      {note(model.personsRangeText, 'persons-range')}
-      {divider}
+      <Note value={props.rangeText} testID="persons-range" />
+      <Divider />
     </View>
   );
+}
 
-  const personalForm = view.personalForm && (
+/** Paid, no receipt yet: the buyer's data and the receipt's upload. */
+function PersonalForm(props: {
+  model: U03TicketBuyModel;
+  width: number;
+  onChanged: () => void;
+  onUpload: () => unknown;
+}) {
+  const { model } = props;
+  return (
     <View>
-      <ZKText size={16} weight={600} style={styles.sectionTitle}>
-        Datos personales:
-      </ZKText>
+      <PersonalTitle />
       {(
         [
           ['field-name', 'Nombre', model.nameTextController],
@@ -283,32 +464,34 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           hint={hint}
           keyboard={keyboard}
           state={field}
-          onChanged={rebuild}
+          onChanged={props.onChanged}
         />
       ))}
-      <View style={styles.buttonRow}>
-        <ZKButtonWidget
-          testID="upload-receipt"
-          text="Cargar comprobante de pago"
-          onPressed={() => uploadReceipt(ctx)}
-          options={{
-            height: 45,
-            width: width - 30,
-            color: theme.link,
-            borderRadius: 8,
-            textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
-          }}
-        />
-      </View>
+      <PanelButton
+        testID="upload-receipt"
+        text="Cargar comprobante de pago"
+        onPressed={props.onUpload}
+        width={props.width}
+        color={theme.link}
+      />
     </View>
   );
+}
 
-  const [name, lastName, governmentId, phone] = model.personalTexts;
-  const receiptSection = view.receiptSection && (
+/** A receipt attached: the data as read-only lines, the receipt and the order's sending. */
+function ReceiptSection(props: {
+  personalTexts: readonly [string, string, string, string];
+  receiptUri: string | undefined;
+  width: number;
+  height: number;
+  onDelete: () => void;
+  onSend: () => unknown;
+}) {
+  const [name, lastName, governmentId, phone] = props.personalTexts;
+  const { receiptUri, width, height } = props;
+  return (
     <View>
-      <ZKText size={16} weight={600} style={styles.sectionTitle}>
-        Datos personales:
-      </ZKText>
+      <PersonalTitle />
       {(
         [
           ['Nombre:', name],
@@ -329,12 +512,10 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           testID="receipt-thumbnail"
           role="button"
           aria-label={RECEIPT_NAME}
-          onPress={() =>
-            openPicture(model.receiptFile.uri, RECEIPT_NAME, 'imageTag3', { width, height })
-          }
+          onPress={() => openPicture(receiptUri, RECEIPT_NAME, 'imageTag3', { width, height })}
         >
           <Image
-            source={{ uri: model.receiptFile.uri }}
+            source={{ uri: receiptUri }}
             accessibilityLabel=""
             style={styles.thumbnail}
             contentFit="cover"
@@ -354,67 +535,94 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
           testID="receipt-delete"
           role="button"
           aria-label="Eliminar comprobante"
-          onPress={() => deleteReceipt(ctx)}
+          onPress={props.onDelete}
         >
           <VectorIcon aria-hidden name="delete-outline" size={26} color={theme.error} />
         </Pressable>
       </View>
-      <View style={styles.buttonRow}>
-        <ZKButtonWidget
-          testID="send-order"
-          text="Solicitar tickets"
-          onPressed={() => sendOrder(ctx)}
-          options={{
-            height: 45,
-            width: width - 30,
-            color: theme.primary,
-            borderRadius: 8,
-            textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
-          }}
-        />
-      </View>
+      <PanelButton
+        testID="send-order"
+        text="Solicitar tickets"
+        onPressed={props.onSend}
+        width={width}
+        color={theme.primary}
+      />
     </View>
   );
+}
 
-  const panel = (
-    <View style={styles.panel}>
-      {quantityRow}
-      {note(model.ticketCaseText, 'ticket-case')}
-      {spaces}
-      {divider}
-      {personsBlock}
-      {row('Precio de cada ticket:', view.priceText)}
-      {row(view.shownQtyLabel, String(model.shownQty), false, 'shown-qty')}
-      {row('Total a pagar:', view.totalText, true, 'total')}
-      {divider}
-      {note(model.ticketsToGenerateText, 'tickets-to-generate')}
-      {view.choosing && (
-        <View style={styles.buttonRow}>
-          <ZKButtonWidget
-            testID="buy-tickets"
-            text="Comprar tickets"
-            onPressed={
-              view.canBuy
-                ? () => openPaymentInstructions(ctx, view.paymentAmountText, height)
-                : undefined
-            }
-            options={{
-              height: 45,
-              width: width - 30,
-              color: theme.primary,
-              disabledColor: theme.gray,
-              borderRadius: 8,
-              textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
-            }}
-          />
-        </View>
-      )}
-      {personalForm}
-      {receiptSection}
+function PersonalTitle() {
+  return (
+    <ZKText size={16} weight={600} style={styles.sectionTitle}>
+      Datos personales:
+    </ZKText>
+  );
+}
+
+/** One of the panel's wide buttons, as wide as the panel less its padding. */
+function PanelButton(props: {
+  testID: string;
+  text: string;
+  onPressed: (() => unknown) | undefined;
+  width: number;
+  color: string;
+  disabledColor?: string;
+}) {
+  return (
+    <View style={styles.buttonRow}>
+      <ZKButtonWidget
+        testID={props.testID}
+        text={props.text}
+        onPressed={props.onPressed}
+        options={{
+          height: 45,
+          width: props.width - 30,
+          color: props.color,
+          disabledColor: props.disabledColor,
+          borderRadius: 8,
+          textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
+        }}
+      />
     </View>
   );
+}
 
-  const success = (
+/** A label and its value on one line of the summary. */
+function SummaryRow(props: { label: string; value: string; bold?: boolean; testID?: string }) {
+  const weight = props.bold ? 700 : 400;
+  return (
+    <View style={styles.summaryRow}>
+      <ZKText size={15} weight={weight}>
+        {props.label}
+      </ZKText>
+      <ZKText testID={props.testID} size={15} weight={weight}>
+        {props.value}
+      </ZKText>
+    </View>
+  );
+}
+
+function Note(props: { value: string; testID?: string }) {
+  return (
+    <ZKText
+      testID={props.testID}
+      size={14}
+      weight={400}
+      color={theme.secondaryText}
+      style={styles.centred}
+    >
+      {props.value}
+    </ZKText>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The order is sent: what happens next and the way to the buyer's tickets. */
+function OrderSent() {
+  return (
     <View testID="order-sent" style={[styles.panel, styles.success]}>
       <VectorIcon aria-hidden name="check-circle" size={80} color={theme.success} />
       <ZKText size={20} weight={600} color={theme.success} style={styles.centred}>
@@ -438,69 +646,6 @@ export function U03TicketBuyWidget(params: TicketBuyParams) {
         Ir a mis tickets
       </ZKText>
     </View>
-  );
-
-  return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          testID="ticket-buy-close"
-          role="button"
-          aria-label="Cerrar"
-          onPress={() => void closePurchase(ctx)}
-          style={styles.closeIcon}
-        >
-          <VectorIcon aria-hidden name="close" size={28} color={theme.secondary} />
-        </Pressable>
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.body}>
-        <UnfocusArea>
-          <View style={[styles.header, { backgroundColor: theme.userBackground }]}>
-            <ZKText size={20} weight={700} color={theme.secondary}>
-              {event.name ?? ''}
-            </ZKText>
-            <View style={styles.iconRow}>
-              <VectorIcon aria-hidden name="location-on" size={18} color={theme.secondary} />
-              <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
-                {`${event.place ?? ''} - ${event.provinceName ?? ''}`}
-              </ZKText>
-            </View>
-            <View style={styles.iconRow}>
-              <VectorIcon aria-hidden name="calendar-today" size={16} color={theme.secondary} />
-              <ZKText size={14} weight={400} color={theme.secondary} style={styles.iconText}>
-                {dateText(event.dateTimeStart ?? '')}
-              </ZKText>
-            </View>
-            <ZKText
-              {...screenTitle}
-              size={18}
-              weight={600}
-              color={theme.secondary}
-              style={styles.headerTitle}
-            >
-              Comprar ticket
-            </ZKText>
-            <View style={styles.ticketCard}>
-              <View style={styles.ticketCardText}>
-                <ZKText testID="ticket-name" size={16} weight={700}>
-                  {params.ticketName ?? ''}
-                </ZKText>
-                <ZKText testID="ticket-price" size={15} weight={500} color={theme.secondaryText}>
-                  {view.priceText}
-                </ZKText>
-              </View>
-              <Image
-                source={{ uri: coverAddress }}
-                accessibilityLabel=""
-                style={styles.cover}
-                contentFit="cover"
-              />
-            </View>
-          </View>
-          {model.orderSent ? success : panel}
-        </UnfocusArea>
-      </ScrollView>
-    </SafeAreaView>
   );
 }
 

@@ -44,82 +44,7 @@ export function U05TicketInfoWidget() {
   );
 
   const event = appState.currentEvent;
-  const cardColors = { backgroundColor: theme.secondary, borderColor: theme.tertiary };
   const view = ticketInfoView(model, appState);
-  const headerText = theme.tertiary;
-
-  const headerRow = (icon: 'location-on' | 'calendar-today' | 'access-time', value: string) => (
-    <View style={styles.headerRow}>
-      <VectorIcon aria-hidden name={icon} size={16} color={headerText} />
-      <ZKText size={14} color={headerText} style={styles.headerRowText}>
-        {value}
-      </ZKText>
-    </View>
-  );
-
-  const line = (label: string, value: string, bold = false) => (
-    <View style={styles.line}>
-      <ZKText size={14} weight={bold ? 700 : undefined} color={theme.primary}>
-        {label}
-      </ZKText>
-      <ZKText
-        size={14}
-        weight={bold ? 700 : undefined}
-        color={theme.primary}
-        style={styles.lineValue}
-      >
-        {value}
-      </ZKText>
-    </View>
-  );
-
-  const orderCard = (order: TicketOrderRow, i: number) => {
-    const strip = orderStrip(order.state);
-    return (
-      <View key={i} testID={`order-${i}`} style={[styles.card, cardColors]}>
-        <ZKText size={18} weight={700} color={theme.primary}>
-          {order.ticketTypeName}
-        </ZKText>
-        {line('Fecha:', order.dateTime)}
-        {line('Cantidad:', order.qty)}
-        {line('Precio:', order.price)}
-        {line('Entradas:', order.entries, true)}
-        {line('Costo total:', order.totalCost, true)}
-        {order.hasMapping && (
-          <View testID={`order-${i}-mapping`} style={styles.mappingBox}>
-            <ZKText size={14} weight={700} color={theme.primary}>
-              {order.mappingText}
-            </ZKText>
-          </View>
-        )}
-        <View testID={`order-${i}-strip`} style={[styles.strip, { backgroundColor: strip.color }]}>
-          <ZKText size={14} weight={600} color={strip.textColor}>
-            {strip.text}
-          </ZKText>
-          {strip.kind === 'issued' && (
-            <ZKText size={14} weight={600} color={strip.textColor} style={styles.stripGap}>
-              entradas generadas
-            </ZKText>
-          )}
-        </View>
-        <View style={styles.receiptRow}>
-          <ZKButtonWidget
-            testID={`order-${i}-receipt`}
-            text="Ver comprobante de pago"
-            onPressed={() => openReceipt(order)}
-            options={{
-              height: 40,
-              padding: { start: 20, end: 20 },
-              color: theme.secondary,
-              textStyle: textStyleFor({ size: 14, color: theme.primary }),
-              borderSide: { color: theme.gray, width: 1 },
-              borderRadius: 20,
-            }}
-          />
-        </View>
-      </View>
-    );
-  };
 
   return (
     <SafeAreaView
@@ -134,12 +59,15 @@ export function U05TicketInfoWidget() {
               <ZKText {...screenTitle} size={20} weight={700} color={theme.secondary}>
                 {event.name ?? ''}
               </ZKText>
-              {headerRow('location-on', event.place ?? '')}
-              {headerRow(
-                'calendar-today',
-                dateTextOrEmpty(showDateFromDateHomePage, event.dateTimeStart ?? ''),
-              )}
-              {headerRow('access-time', dateTextOrEmpty(showTime, event.dateTimeStart ?? ''))}
+              <HeaderRow icon="location-on" value={event.place ?? ''} />
+              <HeaderRow
+                icon="calendar-today"
+                value={dateTextOrEmpty(showDateFromDateHomePage, event.dateTimeStart ?? '')}
+              />
+              <HeaderRow
+                icon="access-time"
+                value={dateTextOrEmpty(showTime, event.dateTimeStart ?? '')}
+              />
             </View>
             <NetworkImage
               testID="ticket-info-cover"
@@ -158,41 +86,11 @@ export function U05TicketInfoWidget() {
                 <ZKText size={18} weight={700} color={theme.primary} style={styles.title}>
                   Mis Tickets
                 </ZKText>
-                {view.hasTickets ? (
-                  <View style={styles.accessRow}>
-                    <ZKButtonWidget
-                      testID="ticket-info-show-tickets"
-                      text="Ver entradas"
-                      icon={<VectorIcon aria-hidden name="qr-code" size={28} />}
-                      onPressed={() => openTicketPages(state)}
-                      options={{
-                        width: 200,
-                        height: 70,
-                        color: theme.primary,
-                        iconPadding: { end: 10 },
-                        textStyle: textStyleFor({ size: 18, color: theme.secondary }),
-                        borderRadius: 35,
-                      }}
-                    />
-                  </View>
-                ) : (
-                  <View testID="ticket-info-not-issued" style={styles.notIssued}>
-                    <VectorIcon aria-hidden name="info-outline" size={28} color={theme.primary} />
-                    <View style={styles.notIssuedTexts}>
-                      <ZKText size={16} weight={700} color={theme.primary}>
-                        Tickets no emitidos aún
-                      </ZKText>
-                      <ZKText size={14} color={theme.primary}>
-                        Una vez el organizador compruebe el pago los tickets estarán listos para
-                        mostrarse en esta página.
-                      </ZKText>
-                    </View>
-                  </View>
-                )}
+                <TicketAccess hasTickets={view.hasTickets} onShow={() => openTicketPages(state)} />
                 {view.orders.length === 0 ? (
                   <EmptyListWidget message="No tienes tickets comprados para este evento" />
                 ) : (
-                  view.orders.map(orderCard)
+                  view.orders.map((order, i) => <OrderCard key={i} order={order} index={i} />)
                 )}
               </>
             )}
@@ -200,6 +98,126 @@ export function U05TicketInfoWidget() {
         </ScrollView>
       </UnfocusArea>
     </SafeAreaView>
+  );
+}
+
+/** One line under the event's name: an icon and its text. */
+function HeaderRow(props: {
+  icon: 'location-on' | 'calendar-today' | 'access-time';
+  value: string;
+}) {
+  const headerText = ZelkoraTheme.of().tertiary;
+  return (
+    <View style={styles.headerRow}>
+      <VectorIcon aria-hidden name={props.icon} size={16} color={headerText} />
+      <ZKText size={14} color={headerText} style={styles.headerRowText}>
+        {props.value}
+      </ZKText>
+    </View>
+  );
+}
+
+/** The way to the ticket pages once tickets are issued, else the notice that they are not yet. */
+function TicketAccess(props: { hasTickets: boolean; onShow: () => void }) {
+  const theme = ZelkoraTheme.of();
+  return props.hasTickets ? (
+    <View style={styles.accessRow}>
+      <ZKButtonWidget
+        testID="ticket-info-show-tickets"
+        text="Ver entradas"
+        icon={<VectorIcon aria-hidden name="qr-code" size={28} />}
+        onPressed={props.onShow}
+        options={{
+          width: 200,
+          height: 70,
+          color: theme.primary,
+          iconPadding: { end: 10 },
+          textStyle: textStyleFor({ size: 18, color: theme.secondary }),
+          borderRadius: 35,
+        }}
+      />
+    </View>
+  ) : (
+    <View testID="ticket-info-not-issued" style={styles.notIssued}>
+      <VectorIcon aria-hidden name="info-outline" size={28} color={theme.primary} />
+      <View style={styles.notIssuedTexts}>
+        <ZKText size={16} weight={700} color={theme.primary}>
+          Tickets no emitidos aún
+        </ZKText>
+        <ZKText size={14} color={theme.primary}>
+          Una vez el organizador compruebe el pago los tickets estarán listos para mostrarse en esta
+          página.
+        </ZKText>
+      </View>
+    </View>
+  );
+}
+
+/** A label and its value on one line of an order's card. */
+function OrderLine(props: { label: string; value: string; bold?: boolean }) {
+  const theme = ZelkoraTheme.of();
+  const weight = props.bold ? 700 : undefined;
+  return (
+    <View style={styles.line}>
+      <ZKText size={14} weight={weight} color={theme.primary}>
+        {props.label}
+      </ZKText>
+      <ZKText size={14} weight={weight} color={theme.primary} style={styles.lineValue}>
+        {props.value}
+      </ZKText>
+    </View>
+  );
+}
+
+/** One order: its figures, its seats, its state strip and its receipt. */
+function OrderCard(props: { order: TicketOrderRow; index: number }) {
+  const { order, index: i } = props;
+  const theme = ZelkoraTheme.of();
+  const cardColors = { backgroundColor: theme.secondary, borderColor: theme.tertiary };
+  const strip = orderStrip(order.state);
+  return (
+    <View testID={`order-${i}`} style={[styles.card, cardColors]}>
+      <ZKText size={18} weight={700} color={theme.primary}>
+        {order.ticketTypeName}
+      </ZKText>
+      <OrderLine label="Fecha:" value={order.dateTime} />
+      <OrderLine label="Cantidad:" value={order.qty} />
+      <OrderLine label="Precio:" value={order.price} />
+      <OrderLine label="Entradas:" value={order.entries} bold />
+      <OrderLine label="Costo total:" value={order.totalCost} bold />
+      {order.hasMapping && (
+        <View testID={`order-${i}-mapping`} style={styles.mappingBox}>
+          <ZKText size={14} weight={700} color={theme.primary}>
+            {order.mappingText}
+          </ZKText>
+        </View>
+      )}
+      <View testID={`order-${i}-strip`} style={[styles.strip, { backgroundColor: strip.color }]}>
+        <ZKText size={14} weight={600} color={strip.textColor}>
+          {strip.text}
+        </ZKText>
+        {strip.kind === 'issued' && (
+          <ZKText size={14} weight={600} color={strip.textColor} style={styles.stripGap}>
+            entradas generadas
+          </ZKText>
+        )}
+      </View>
+      <View style={styles.receiptRow}>
+        <ZKButtonWidget
+          testID={`order-${i}-receipt`}
+          text="Ver comprobante de pago"
+          onPressed={() => openReceipt(order)}
+          options={{
+            height: 40,
+            padding: { start: 20, end: 20 },
+            color: theme.secondary,
+            textStyle: textStyleFor({ size: 14, color: theme.primary }),
+            borderSide: { color: theme.gray, width: 1 },
+            borderRadius: 20,
+          }}
+        />
+      </View>
+    </View>
   );
 }
 
