@@ -11,9 +11,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VectorIcon } from '../../zelkora/vector_icon';
 
+import type { ZKAppState } from '../../app_state';
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
-import { dateGroupRow } from '../../backend/rows/date_group_row';
+import {
+  dateGroupRow,
+  type DateGroupRow,
+  type ListEventRow,
+} from '../../backend/rows/date_group_row';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { TicketIcon } from '../../components/ticket_icon';
 import { UnfocusArea } from '../../components/unfocus_area';
@@ -21,6 +26,7 @@ import { LoadingWidget } from '@/components/loading_widget';
 import { blackBarRow } from '../../components/app_bars';
 import { ZKText } from '../../components/zk_text';
 import { dateTextOrEmpty, showDateFromDateHomePage } from '../../zelkora/custom_functions';
+import type { FormFieldController } from '../../zelkora/form_field_controller';
 import type { JsonValue } from '../../zelkora/json_codec';
 import { useOnTop } from '../../zelkora/nav/on_top';
 import { useRefusedBack } from '../../zelkora/nav/refused_back';
@@ -92,76 +98,6 @@ export function U01HomeNewWidget() {
 
   const view = u01HomeNewView(model, appState);
 
-  const appBar = (
-    <View testID="home-app-bar" style={styles.appBar}>
-      <Pressable
-        testID="home-logo"
-        accessibilityRole="button"
-        style={styles.brand}
-        onPress={openHomeAgain}
-      >
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <ZKText size={16} color={theme.secondary} style={styles.brandText}>
-          Quivana
-        </ZKText>
-      </Pressable>
-      <View style={styles.actions}>
-        <Pressable
-          testID="home-tickets"
-          role="button"
-          aria-label="Mis tickets"
-          style={touchArea(26)}
-          onPress={() => openMyTickets('appBar')}
-        >
-          <TicketIcon size={26} color={theme.secondary} />
-        </Pressable>
-        <Pressable
-          testID="home-account"
-          role="button"
-          aria-label="Mi cuenta"
-          style={touchArea(26)}
-          onPress={openMyAccount}
-        >
-          <VectorIcon aria-hidden name="person-outline" size={26} color={theme.secondary} />
-        </Pressable>
-        <Pressable
-          testID="home-menu"
-          role="button"
-          aria-label="Menú"
-          style={touchArea(26)}
-          onPress={() => sideMenuKey.openDrawer()}
-        >
-          <VectorIcon aria-hidden name="menu" size={26} color={theme.secondary} />
-        </Pressable>
-      </View>
-    </View>
-  );
-
-  const provinces = appState.provinces;
-  const dropDown = (
-    <View style={styles.dropDownBox}>
-      <ZelkoraDropDown<number>
-        testID="home-province"
-        label="Provincia"
-        controller={provinceController}
-        options={provinces.map((p) => p.id ?? 0)}
-        optionLabels={provinces.map((p) => p.name ?? '')}
-        onChanged={(id) => void changeProvince(ctx, id)}
-        searchable
-        searchHintText="Buscar provincia..."
-        height={50}
-        fillColor={extraColors.fieldFill}
-        borderWidth={0}
-        borderColor="transparent"
-        borderRadius={25}
-        elevation={2}
-        margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
-        textStyle={textStyleFor({ color: theme.primary })}
-        icon={<VectorIcon aria-hidden name="keyboard-arrow-down" size={24} color={theme.primary} />}
-      />
-    </View>
-  );
-
   const notice = view.notice !== undefined && (
     <Pressable
       testID="home-new-tickets"
@@ -176,32 +112,14 @@ export function U01HomeNewWidget() {
   );
 
   // Only the days drawn are read: a long list costs nothing for the days out of view.
-  const renderGroup = ({ item, index }: { item: JsonValue; index: number }) => {
-    const group = dateGroupRow(item);
-    return (
-      <View testID={`date-group-${index}`} style={styles.group}>
-        <ZKText size={18} weight={700} color={theme.secondary} style={styles.groupTitle}>
-          {dateTextOrEmpty(showDateFromDateHomePage, group.date)}
-        </ZKText>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        >
-          {group.events.map((event, i) => (
-            <EventCover
-              key={i}
-              testID={`event-cover-${event.idText}`}
-              uri={eventCoverUrl(appState.baseURL, event.fields.image)}
-              name={event.fields.name}
-              cancelled={event.fields.status === 'C'}
-              onPress={() => openEvent(ctx, event)}
-            />
-          ))}
-        </ScrollView>
-      </View>
-    );
-  };
+  const renderGroup = ({ item, index }: { item: JsonValue; index: number }) => (
+    <DateGroup
+      group={dateGroupRow(item)}
+      index={index}
+      baseURL={appState.baseURL}
+      onOpenEvent={(event) => openEvent(ctx, event)}
+    />
+  );
 
   let listArea: React.ReactNode;
   if (view.listArea === 'loading') {
@@ -250,14 +168,148 @@ export function U01HomeNewWidget() {
         edges={['top', 'bottom']}
         style={[styles.fill, { backgroundColor: theme.primary }]}
       >
-        {appBar}
+        <HomeAppBar onMenu={() => sideMenuKey.openDrawer()} />
         <UnfocusArea style={[styles.fill, { backgroundColor: theme.userBackground }]}>
-          {dropDown}
+          <ProvinceDropDown
+            provinces={appState.provinces}
+            controller={provinceController}
+            onChanged={(id) => void changeProvince(ctx, id)}
+          />
           {notice}
           {listArea}
         </UnfocusArea>
       </SafeAreaView>
     </SideMenuScaffold>
+  );
+}
+
+/** The black bar: the brand (the home again), then tickets, account and the side menu. */
+function HomeAppBar({ onMenu }: { onMenu: () => void }) {
+  return (
+    <View testID="home-app-bar" style={styles.appBar}>
+      <Pressable
+        testID="home-logo"
+        accessibilityRole="button"
+        style={styles.brand}
+        onPress={openHomeAgain}
+      >
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <ZKText size={16} color={theme.secondary} style={styles.brandText}>
+          Quivana
+        </ZKText>
+      </Pressable>
+      <View style={styles.actions}>
+        <BarButton
+          testID="home-tickets"
+          label="Mis tickets"
+          onPress={() => openMyTickets('appBar')}
+        >
+          <TicketIcon size={26} color={theme.secondary} />
+        </BarButton>
+        <BarButton testID="home-account" label="Mi cuenta" onPress={openMyAccount}>
+          <VectorIcon aria-hidden name="person-outline" size={26} color={theme.secondary} />
+        </BarButton>
+        <BarButton testID="home-menu" label="Menú" onPress={onMenu}>
+          <VectorIcon aria-hidden name="menu" size={26} color={theme.secondary} />
+        </BarButton>
+      </View>
+    </View>
+  );
+}
+
+/** One of the bar's 26-point icons, named for assistive technology. */
+function BarButton({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      style={touchArea(26)}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function ProvinceDropDown({
+  provinces,
+  controller,
+  onChanged,
+}: {
+  provinces: ZKAppState['provinces'];
+  controller: FormFieldController<number>;
+  onChanged: (id: number | undefined) => void;
+}) {
+  return (
+    <View style={styles.dropDownBox}>
+      <ZelkoraDropDown<number>
+        testID="home-province"
+        label="Provincia"
+        controller={controller}
+        options={provinces.map((p) => p.id ?? 0)}
+        optionLabels={provinces.map((p) => p.name ?? '')}
+        onChanged={onChanged}
+        searchable
+        searchHintText="Buscar provincia..."
+        height={50}
+        fillColor={extraColors.fieldFill}
+        borderWidth={0}
+        borderColor="transparent"
+        borderRadius={25}
+        elevation={2}
+        margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
+        textStyle={textStyleFor({ color: theme.primary })}
+        icon={<VectorIcon aria-hidden name="keyboard-arrow-down" size={24} color={theme.primary} />}
+      />
+    </View>
+  );
+}
+
+/** One day: its date and its events' covers in a row that scrolls sideways. */
+function DateGroup({
+  group,
+  index,
+  baseURL,
+  onOpenEvent,
+}: {
+  group: DateGroupRow;
+  index: number;
+  baseURL: string;
+  onOpenEvent: (event: ListEventRow) => void;
+}) {
+  return (
+    <View testID={`date-group-${index}`} style={styles.group}>
+      <ZKText size={18} weight={700} color={theme.secondary} style={styles.groupTitle}>
+        {dateTextOrEmpty(showDateFromDateHomePage, group.date)}
+      </ZKText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {group.events.map((event, i) => (
+          <EventCover
+            key={i}
+            testID={`event-cover-${event.idText}`}
+            uri={eventCoverUrl(baseURL, event.fields.image)}
+            name={event.fields.name}
+            cancelled={event.fields.status === 'C'}
+            onPress={() => onOpenEvent(event)}
+          />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -31,7 +31,7 @@ import {
   openTicketType,
 } from './u02_event_home_actions';
 import { U02EventHomeModel } from './u02_event_home_model';
-import { u02EventHomeView } from './u02_event_home_view';
+import { type TicketTypeList, u02EventHomeView } from './u02_event_home_view';
 import { screenTitle } from '../../components/screen_title';
 import { touchArea } from '../../components/touch_area';
 
@@ -56,109 +56,9 @@ export function U02EventHomeWidget() {
   );
   const view = u02EventHomeView(event, appState.eventsScanPermission, tickets);
 
-  const appBar = (
-    <View style={styles.appBar}>
-      {view.mayScan ? (
-        <Pressable
-          testID="event-scan"
-          accessibilityRole="button"
-          style={styles.scan}
-          onPress={openScanner}
-        >
-          <VectorIcon aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
-          <ZKText size={15} color={theme.warning} style={styles.scanText}>
-            Escanear
-          </ZKText>
-        </Pressable>
-      ) : (
-        <View style={styles.noScan} />
-      )}
-      <Pressable
-        testID="event-close"
-        role="button"
-        aria-label="Cerrar"
-        style={touchArea(28)}
-        onPress={() => safePop()}
-      >
-        <VectorIcon aria-hidden name="close" size={28} color={theme.secondary} />
-      </Pressable>
-    </View>
-  );
-
-  const ticketCard = (ticket: EventTicketTypeRow, index: number) => (
-    <Pressable
-      key={index}
-      testID={`ticket-type-${ticket.idText}`}
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={() => openTicketType(ticket)}
-    >
-      <View style={styles.cardRow}>
-        <ZKText size={15} weight={700} color={theme.primary} style={styles.fill}>
-          {ticket.name}
-        </ZKText>
-        <ZKText size={15} weight={700} color={theme.primary}>
-          {ticket.amount}
-        </ZKText>
-      </View>
-      <ZKText size={15} weight={300} color={theme.secondaryText} style={styles.details}>
-        {ticket.detailsText}
-      </ZKText>
-      {ticket.soldOut && (
-        <View style={styles.badge}>
-          <ZKText size={13} color={theme.error}>
-            Vendidos
-          </ZKText>
-        </View>
-      )}
-    </Pressable>
-  );
-
-  const list = view.tickets;
-  const ticketBlock = view.cancelled ? (
-    <View testID="event-cancelled">
-      <ZKText size={20} color={theme.error}>
-        Evento cancelado
-      </ZKText>
-      <ZKText size={15} color={theme.primary} style={styles.cancelledText}>
-        {CANCELLED_TEXT}
-      </ZKText>
-    </View>
-  ) : (
-    <View>
-      <ZKText size={18} weight={700} color={theme.primary} style={styles.ticketsTitle}>
-        Tickets
-      </ZKText>
-      {list.kind === 'loading' ? (
-        <View testID="ticket-types-loading" style={styles.spinner}>
-          <ActivityIndicator size={50} color={theme.primary} />
-        </View>
-      ) : list.kind === 'cards' ? (
-        list.rows.map(ticketCard)
-      ) : (
-        <LoadFailedWidget outcome={list.outcome} onRetry={tickets.reload} />
-      )}
-      <View style={styles.contactRow}>
-        <ZKButtonWidget
-          testID="event-contact"
-          text="Contactar"
-          onPressed={() => openContact(tickets.reload)}
-          options={{
-            width: 100,
-            height: 40,
-            color: theme.gray,
-            textStyle: textStyleFor({ size: 16, weight: 500, color: theme.secondaryText }),
-            borderSide: { width: 1, color: theme.alternate },
-            borderRadius: 20,
-          }}
-        />
-      </View>
-    </View>
-  );
-
   return (
     <SafeAreaView testID="event-home" style={[styles.fill, { backgroundColor: theme.primary }]}>
-      {appBar}
+      <EventAppBar mayScan={view.mayScan} />
       <ScrollView
         style={[styles.fill, { backgroundColor: theme.userBackground }]}
         contentContainerStyle={styles.scrollContent}
@@ -226,11 +126,126 @@ export function U02EventHomeWidget() {
                 {view.description}
               </ZKText>
             )}
-            {ticketBlock}
+            <TicketBlock cancelled={view.cancelled} list={view.tickets} reload={tickets.reload} />
           </View>
         </UnfocusArea>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The black bar: the scanner for an account that may scan, and the way back. */
+function EventAppBar({ mayScan }: { mayScan: boolean }) {
+  return (
+    <View style={styles.appBar}>
+      {mayScan ? (
+        <Pressable
+          testID="event-scan"
+          accessibilityRole="button"
+          style={styles.scan}
+          onPress={openScanner}
+        >
+          <VectorIcon aria-hidden name="qr-code-scanner" size={24} color={theme.warning} />
+          <ZKText size={15} color={theme.warning} style={styles.scanText}>
+            Escanear
+          </ZKText>
+        </Pressable>
+      ) : (
+        <View style={styles.noScan} />
+      )}
+      <Pressable
+        testID="event-close"
+        role="button"
+        aria-label="Cerrar"
+        style={touchArea(28)}
+        onPress={() => safePop()}
+      >
+        <VectorIcon aria-hidden name="close" size={28} color={theme.secondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One ticket type: its name, its price, its details and, when sold out, the badge. */
+function TicketCard({ ticket }: { ticket: EventTicketTypeRow }) {
+  return (
+    <Pressable
+      testID={`ticket-type-${ticket.idText}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => openTicketType(ticket)}
+    >
+      <View style={styles.cardRow}>
+        <ZKText size={15} weight={700} color={theme.primary} style={styles.fill}>
+          {ticket.name}
+        </ZKText>
+        <ZKText size={15} weight={700} color={theme.primary}>
+          {ticket.amount}
+        </ZKText>
+      </View>
+      <ZKText size={15} weight={300} color={theme.secondaryText} style={styles.details}>
+        {ticket.detailsText}
+      </ZKText>
+      {ticket.soldOut && (
+        <View style={styles.badge}>
+          <ZKText size={13} color={theme.error}>
+            Vendidos
+          </ZKText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The ticket types and the contact button, or the cancelled notice in their place. */
+function TicketBlock({
+  cancelled,
+  list,
+  reload,
+}: {
+  cancelled: boolean;
+  list: TicketTypeList;
+  reload: () => Promise<void>;
+}) {
+  return cancelled ? (
+    <View testID="event-cancelled">
+      <ZKText size={20} color={theme.error}>
+        Evento cancelado
+      </ZKText>
+      <ZKText size={15} color={theme.primary} style={styles.cancelledText}>
+        {CANCELLED_TEXT}
+      </ZKText>
+    </View>
+  ) : (
+    <View>
+      <ZKText size={18} weight={700} color={theme.primary} style={styles.ticketsTitle}>
+        Tickets
+      </ZKText>
+      {list.kind === 'loading' ? (
+        <View testID="ticket-types-loading" style={styles.spinner}>
+          <ActivityIndicator size={50} color={theme.primary} />
+        </View>
+      ) : list.kind === 'cards' ? (
+        list.rows.map((ticket, index) => <TicketCard key={index} ticket={ticket} />)
+      ) : (
+        <LoadFailedWidget outcome={list.outcome} onRetry={reload} />
+      )}
+      <View style={styles.contactRow}>
+        <ZKButtonWidget
+          testID="event-contact"
+          text="Contactar"
+          onPressed={() => openContact(reload)}
+          options={{
+            width: 100,
+            height: 40,
+            color: theme.gray,
+            textStyle: textStyleFor({ size: 16, weight: 500, color: theme.secondaryText }),
+            borderSide: { width: 1, color: theme.alternate },
+            borderRadius: 20,
+          }}
+        />
+      </View>
+    </View>
   );
 }
 
