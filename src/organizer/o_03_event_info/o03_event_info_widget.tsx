@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { type RefObject, useEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,10 +9,13 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { VectorIcon } from '../../zelkora/vector_icon';
+import { VectorIcon, type VectorIconName } from '../../zelkora/vector_icon';
 
 import { useZKAppState } from '../../app_state_context';
+import type { ApiOutcome } from '../../backend/api_requests/api_outcome';
 import { eventCoverUrl } from '../../backend/image_urls';
+import type { TicketTypeSalesRow } from '../../backend/rows/ticket_type_row';
+import type { EventStruct } from '../../backend/schema/structs/event_struct';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
 import { RoundCloseButton } from '../../components/round_close_button';
 import { TicketIcon } from '../../components/ticket_icon';
@@ -20,7 +23,7 @@ import { UnfocusArea } from '../../components/unfocus_area';
 import { ZKText } from '../../components/zk_text';
 import { safePop } from '../../zelkora/nav/nav';
 import { useOwnClose } from '../../zelkora/nav/own_close';
-import { useBuildRequest } from '../../zelkora/use_build_request';
+import { type BuildRequest, useBuildRequest } from '../../zelkora/use_build_request';
 import { useRefocusCount } from '../../zelkora/use_refocus_count';
 import { useModel } from '../../zelkora/zelkora_model';
 import { ZKButtonWidget } from '../../zelkora/zelkora_widgets';
@@ -72,113 +75,32 @@ export function O03EventInfoWidget() {
   useEffect(() => followTicketTypeCount(ctx, entries));
 
   const cover = eventCoverUrl(appState.baseURL, event.image);
-  const shareColor = view.shareEnabled ? theme.primary : theme.tertiary;
   const shareRef = useGreyedOnWeb(!view.shareEnabled);
 
   return (
     <View style={styles.screen}>
-      <SafeAreaView edges={['top']} style={styles.appBarArea}>
-        <View style={styles.appBar}>
-          {view.scanEntry ? (
-            <Pressable
-              testID="event-scan"
-              accessibilityRole="button"
-              onPress={openScan}
-              style={styles.barEntry}
-            >
-              <VectorIcon aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
-              <ZKText size={16} weight={500} color={YELLOW} style={styles.barText}>
-                Escanear
-              </ZKText>
-            </Pressable>
-          ) : (
-            <View testID="event-countdown" style={styles.barEntry}>
-              <VectorIcon aria-hidden name="alarm" size={24} color={YELLOW} />
-              <ZKText size={16} weight={500} color={YELLOW} style={styles.barText}>
-                {view.countdownText}
-              </ZKText>
-            </View>
-          )}
-          <RoundCloseButton testID="event-close" onPress={() => safePop()} />
-        </View>
-      </SafeAreaView>
+      <EventAppBar scanEntry={view.scanEntry} countdownText={view.countdownText} />
       <UnfocusArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.page}>
           {view.salesBlock && (
-            <View>
-              <Pressable
-                testID="event-sold"
-                accessibilityRole="button"
-                onPress={openSold}
-                style={styles.linkRow}
-              >
-                <TicketIcon size={26} />
-                <View style={styles.linkTexts}>
-                  <ZKText size={15} weight={700}>
-                    Ver tickets vendidos
-                  </ZKText>
-                  {view.pendingLine && (
-                    <ZKText testID="event-pending" size={14} weight={400} color={RED}>
-                      {`${event.pendingTickets} sin emitir`}
-                    </ZKText>
-                  )}
-                </View>
-                <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={theme.primary} />
-              </Pressable>
-              <Pressable
-                testID="event-share"
-                ref={shareRef}
-                role="button"
-                aria-disabled={!view.shareEnabled}
-                onPress={() => openShare(ctx)}
-                style={styles.linkRow}
-              >
-                <VectorIcon aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
-                <ZKText size={15} weight={700} color={shareColor} style={styles.linkTexts}>
-                  Compartir acceso al escáner
-                </ZKText>
-                <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
-              </Pressable>
-              <View style={styles.divider} />
-            </View>
+            <SalesLinks
+              pendingTickets={view.pendingLine ? event.pendingTickets : undefined}
+              shareEnabled={view.shareEnabled}
+              shareRef={shareRef}
+              onShare={() => openShare(ctx)}
+            />
           )}
-          <ZKText testID="event-name" {...screenTitle} size={20} weight={700} style={styles.name}>
-            {event.name}
-          </ZKText>
-          <View style={styles.iconLine}>
-            <VectorIcon aria-hidden name="location-on" size={20} color={theme.primary} />
-            <View style={styles.lineTexts}>
-              <ZKText size={14}>{`${event.place} · ${event.provinceName}`}</ZKText>
-              <ZKText size={14} weight={300}>
-                {event.address}
-              </ZKText>
-            </View>
-          </View>
-          <View style={styles.iconLine}>
-            <VectorIcon aria-hidden name="calendar-today" size={20} color={theme.primary} />
-            <ZKText size={14} style={styles.lineTexts}>
-              {eventDateText(event.dateTimeStart)}
-            </ZKText>
-          </View>
-          <Pressable
-            testID="event-cover"
-            role="button"
-            aria-label={event.name}
-            onPress={() => openCover(cover, event.name, width)}
-            style={styles.coverBox}
-          >
-            <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
-          </Pressable>
-          <ZKText size={14} style={styles.description}>
-            {event.description}
-          </ZKText>
+          <EventDetails
+            event={event}
+            cover={cover}
+            onCover={() => openCover(cover, event.name, width)}
+          />
           {view.editEvent && (
-            <ZKButtonWidget
+            <GreyPillButton
               testID="event-edit"
               text="Editar evento"
-              icon={<VectorIcon aria-hidden name="edit" size={20} />}
+              icon="edit"
               onPressed={openEdit}
-              options={greyPillButton}
             />
           )}
           {view.cancelledNotice && (
@@ -190,137 +112,333 @@ export function O03EventInfoWidget() {
             </View>
           )}
           {view.ticketSection && (
-            <View style={styles.section}>
-              <ZKText size={18} weight={700} style={styles.heading}>
-                Tipos de tickets
-              </ZKText>
-              {types.loading ? (
-                <ActivityIndicator
-                  testID="event-types-loading"
-                  color={theme.primary}
-                  style={styles.spinner}
-                />
-              ) : types.data !== undefined && types.data.kind !== 'ok' ? (
-                <LoadFailedWidget outcome={types.data} onRetry={types.reload} />
-              ) : (
-                (entries ?? []).map((row, i) => (
-                  <Pressable
-                    key={`${row.idText}-${i}`}
-                    testID="event-ticket-type"
-                    accessibilityRole="button"
-                    onPress={() => openTicketTypeMenu(ctx, row)}
-                    style={styles.typeCard}
-                  >
-                    <View style={styles.typeTop}>
-                      <ZKText size={15} weight={500} style={styles.typeName}>
-                        {row.name}
-                      </ZKText>
-                      <ZKText size={15} weight={700}>
-                        {row.amount}
-                      </ZKText>
-                    </View>
-                    <View style={styles.typeBottom}>
-                      <TicketIcon size={18} color={theme.alternate} />
-                      <ZKText
-                        size={13}
-                        weight={400}
-                        color={theme.alternate}
-                        style={styles.typeLine}
-                      >
-                        {row.salesLine}
-                      </ZKText>
-                    </View>
-                  </Pressable>
-                ))
-              )}
-              {view.createTicketType && (
-                <ZKButtonWidget
-                  testID="event-create-type"
-                  text="Crear tipo de ticket"
-                  icon={<VectorIcon aria-hidden name="add" size={20} />}
-                  onPressed={openCreateType}
-                  options={greyPillButton}
-                />
-              )}
-              {view.importTicketTypes && (
-                <View style={styles.gap}>
-                  <ZKButtonWidget
-                    testID="event-import-types"
-                    text="Importar tipos de tickets"
-                    icon={<VectorIcon aria-hidden name="download" size={20} />}
-                    onPressed={openImport}
-                    options={greyPillButton}
-                  />
-                </View>
-              )}
-              <ZKText size={18} weight={700} style={styles.heading}>
-                Códigos de descuento
-              </ZKText>
-              <Pressable
-                testID="event-discounts"
-                accessibilityRole="button"
-                onPress={() => openDiscounts(ctx)}
-                style={styles.linkRow}
-              >
-                <VectorIcon aria-hidden name="local-offer" size={24} color={theme.primary} />
-                <ZKText size={15} weight={500} style={styles.linkTexts}>
-                  {`Ver ${event.qtyDiscountCodes} códigos de descuento`}
-                </ZKText>
-                <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={theme.primary} />
-              </Pressable>
-              <View style={styles.divider} />
-            </View>
+            <TicketSection
+              types={types}
+              entries={entries}
+              createTicketType={view.createTicketType}
+              importTicketTypes={view.importTicketTypes}
+              discountCodes={event.qtyDiscountCodes}
+              onType={(row) => openTicketTypeMenu(ctx, row)}
+              onDiscounts={() => openDiscounts(ctx)}
+            />
           )}
-          {view.unpublishedNotice && (
-            <View testID="event-unpublished" style={styles.section}>
-              <ZKText size={14} style={styles.centred}>
-                {'Este evento no está público.\nAsegúrate de tener todo listo antes de publicarlo.'}
-              </ZKText>
-              {view.publishButton && (
-                <View style={styles.gap}>
-                  <ZKButtonWidget
-                    testID="event-publish"
-                    text="Publicar evento"
-                    onPressed={openPublish}
-                    options={{
-                      ...greyPillButton,
-                      color: theme.success,
-                      textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
-                    }}
-                  />
-                </View>
-              )}
-            </View>
-          )}
+          {view.unpublishedNotice && <UnpublishedNotice publishButton={view.publishButton} />}
           {view.deleteLink && (
-            <ZKText
+            <RedLink
               testID="event-delete"
-              accessibilityRole="link"
+              text="Eliminar evento"
               onPress={() => openStatusDialog(ctx, 'D')}
-              size={15}
-              weight={500}
-              color={RED}
-              style={styles.redLink}
-            >
-              Eliminar evento
-            </ZKText>
+            />
           )}
           {view.cancelLink && (
-            <ZKText
+            <RedLink
               testID="event-cancel"
-              accessibilityRole="link"
+              text="Cancelar evento"
               onPress={() => openStatusDialog(ctx, 'C')}
-              size={15}
-              weight={500}
-              color={RED}
-              style={styles.redLink}
-            >
-              Cancelar evento
-            </ZKText>
+            />
           )}
         </ScrollView>
       </UnfocusArea>
     </View>
+  );
+}
+
+/** "Escanear" once the scanner may open, else the time left before it may. */
+function EventAppBar({ scanEntry, countdownText }: { scanEntry: boolean; countdownText: string }) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.appBarArea}>
+      <View style={styles.appBar}>
+        {scanEntry ? (
+          <Pressable
+            testID="event-scan"
+            accessibilityRole="button"
+            onPress={openScan}
+            style={styles.barEntry}
+          >
+            <VectorIcon aria-hidden name="qr-code-scanner" size={24} color={YELLOW} />
+            <ZKText size={16} weight={500} color={YELLOW} style={styles.barText}>
+              Escanear
+            </ZKText>
+          </Pressable>
+        ) : (
+          <View testID="event-countdown" style={styles.barEntry}>
+            <VectorIcon aria-hidden name="alarm" size={24} color={YELLOW} />
+            <ZKText size={16} weight={500} color={YELLOW} style={styles.barText}>
+              {countdownText}
+            </ZKText>
+          </View>
+        )}
+        <RoundCloseButton testID="event-close" onPress={() => safePop()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The sold tickets and the scanner's sharing; `pendingTickets` only when its line shows. */
+function SalesLinks({
+  pendingTickets,
+  shareEnabled,
+  shareRef,
+  onShare,
+}: {
+  pendingTickets: number | undefined;
+  shareEnabled: boolean;
+  shareRef: RefObject<View | null>;
+  onShare: () => void;
+}) {
+  const shareColor = shareEnabled ? theme.primary : theme.tertiary;
+  return (
+    <View>
+      <Pressable
+        testID="event-sold"
+        accessibilityRole="button"
+        onPress={openSold}
+        style={styles.linkRow}
+      >
+        <TicketIcon size={26} />
+        <View style={styles.linkTexts}>
+          <ZKText size={15} weight={700}>
+            Ver tickets vendidos
+          </ZKText>
+          {pendingTickets !== undefined && (
+            <ZKText testID="event-pending" size={14} weight={400} color={RED}>
+              {`${pendingTickets} sin emitir`}
+            </ZKText>
+          )}
+        </View>
+        <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={theme.primary} />
+      </Pressable>
+      <Pressable
+        testID="event-share"
+        ref={shareRef}
+        role="button"
+        aria-disabled={!shareEnabled}
+        onPress={onShare}
+        style={styles.linkRow}
+      >
+        <VectorIcon aria-hidden name="qr-code-scanner" size={26} color={shareColor} />
+        <ZKText size={15} weight={700} color={shareColor} style={styles.linkTexts}>
+          Compartir acceso al escáner
+        </ZKText>
+        <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={shareColor} />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The event's name, place, date, cover and description. */
+function EventDetails({
+  event,
+  cover,
+  onCover,
+}: {
+  event: Pick<
+    EventStruct,
+    'name' | 'place' | 'provinceName' | 'address' | 'dateTimeStart' | 'description'
+  >;
+  cover: string;
+  onCover: () => void;
+}) {
+  return (
+    <>
+      <ZKText testID="event-name" {...screenTitle} size={20} weight={700} style={styles.name}>
+        {event.name}
+      </ZKText>
+      <View style={styles.iconLine}>
+        <VectorIcon aria-hidden name="location-on" size={20} color={theme.primary} />
+        <View style={styles.lineTexts}>
+          <ZKText size={14}>{`${event.place} · ${event.provinceName}`}</ZKText>
+          <ZKText size={14} weight={300}>
+            {event.address}
+          </ZKText>
+        </View>
+      </View>
+      <View style={styles.iconLine}>
+        <VectorIcon aria-hidden name="calendar-today" size={20} color={theme.primary} />
+        <ZKText size={14} style={styles.lineTexts}>
+          {eventDateText(event.dateTimeStart)}
+        </ZKText>
+      </View>
+      <Pressable
+        testID="event-cover"
+        role="button"
+        aria-label={event.name}
+        onPress={onCover}
+        style={styles.coverBox}
+      >
+        <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
+      </Pressable>
+      <ZKText size={14} style={styles.description}>
+        {event.description}
+      </ZKText>
+    </>
+  );
+}
+
+/** The ticket types (loading, failed or listed), their buttons and the discount codes' row. */
+function TicketSection({
+  types,
+  entries,
+  createTicketType,
+  importTicketTypes,
+  discountCodes,
+  onType,
+  onDiscounts,
+}: {
+  types: BuildRequest<ApiOutcome<TicketTypeSalesRow[]> | undefined>;
+  entries: TicketTypeSalesRow[] | undefined;
+  createTicketType: boolean;
+  importTicketTypes: boolean;
+  discountCodes: number;
+  onType: (row: TicketTypeSalesRow) => void;
+  onDiscounts: () => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <ZKText size={18} weight={700} style={styles.heading}>
+        Tipos de tickets
+      </ZKText>
+      {types.loading ? (
+        <ActivityIndicator
+          testID="event-types-loading"
+          color={theme.primary}
+          style={styles.spinner}
+        />
+      ) : types.data !== undefined && types.data.kind !== 'ok' ? (
+        <LoadFailedWidget outcome={types.data} onRetry={types.reload} />
+      ) : (
+        (entries ?? []).map((row, i) => (
+          <TicketTypeCard key={`${row.idText}-${i}`} row={row} onPress={() => onType(row)} />
+        ))
+      )}
+      {createTicketType && (
+        <GreyPillButton
+          testID="event-create-type"
+          text="Crear tipo de ticket"
+          icon="add"
+          onPressed={openCreateType}
+        />
+      )}
+      {importTicketTypes && (
+        <View style={styles.gap}>
+          <GreyPillButton
+            testID="event-import-types"
+            text="Importar tipos de tickets"
+            icon="download"
+            onPressed={openImport}
+          />
+        </View>
+      )}
+      <ZKText size={18} weight={700} style={styles.heading}>
+        Códigos de descuento
+      </ZKText>
+      <Pressable
+        testID="event-discounts"
+        accessibilityRole="button"
+        onPress={onDiscounts}
+        style={styles.linkRow}
+      >
+        <VectorIcon aria-hidden name="local-offer" size={24} color={theme.primary} />
+        <ZKText size={15} weight={500} style={styles.linkTexts}>
+          {`Ver ${discountCodes} códigos de descuento`}
+        </ZKText>
+        <VectorIcon aria-hidden name="arrow-forward-ios" size={18} color={theme.primary} />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** One ticket type: its name and price over its sales line. */
+function TicketTypeCard({ row, onPress }: { row: TicketTypeSalesRow; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="event-ticket-type"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.typeCard}
+    >
+      <View style={styles.typeTop}>
+        <ZKText size={15} weight={500} style={styles.typeName}>
+          {row.name}
+        </ZKText>
+        <ZKText size={15} weight={700}>
+          {row.amount}
+        </ZKText>
+      </View>
+      <View style={styles.typeBottom}>
+        <TicketIcon size={18} color={theme.alternate} />
+        <ZKText size={13} weight={400} color={theme.alternate} style={styles.typeLine}>
+          {row.salesLine}
+        </ZKText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One of the page's grey buttons, its icon before its text. */
+function GreyPillButton({
+  testID,
+  text,
+  icon,
+  onPressed,
+}: {
+  testID: string;
+  text: string;
+  icon: VectorIconName;
+  onPressed: () => void;
+}) {
+  return (
+    <ZKButtonWidget
+      testID={testID}
+      text={text}
+      icon={<VectorIcon aria-hidden name={icon} size={20} />}
+      onPressed={onPressed}
+      options={greyPillButton}
+    />
+  );
+}
+
+/** Why the event is not public yet, with "Publicar evento" when it may be published. */
+function UnpublishedNotice({ publishButton }: { publishButton: boolean }) {
+  return (
+    <View testID="event-unpublished" style={styles.section}>
+      <ZKText size={14} style={styles.centred}>
+        {'Este evento no está público.\nAsegúrate de tener todo listo antes de publicarlo.'}
+      </ZKText>
+      {publishButton && (
+        <View style={styles.gap}>
+          <ZKButtonWidget
+            testID="event-publish"
+            text="Publicar evento"
+            onPressed={openPublish}
+            options={{
+              ...greyPillButton,
+              color: theme.success,
+              textStyle: textStyle({ size: 15, weight: 500, color: theme.secondary }),
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A red link at the page's foot that changes the event's status. */
+function RedLink({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
+  return (
+    <ZKText
+      testID={testID}
+      accessibilityRole="link"
+      onPress={onPress}
+      size={15}
+      weight={500}
+      color={RED}
+      style={styles.redLink}
+    >
+      {text}
+    </ZKText>
   );
 }
 

@@ -11,6 +11,7 @@ import { Image } from 'expo-image';
 
 import { useZKAppState } from '../../app_state_context';
 import { eventCoverUrl } from '../../backend/image_urls';
+import type { SoldOrderRow } from '../../backend/rows/sold_order_row';
 import { BlackCloseAppBar } from '../../components/app_bars';
 import { EmptyListWidget } from '../../components/empty_list_widget';
 import { LoadFailedWidget } from '../../components/load_failed_widget';
@@ -107,34 +108,13 @@ export function SoldOrdersScreen({
         return <EmptyListWidget message={shown.text} />;
       case 'rows':
         return shown.rows.map((row, i) => (
-          <Pressable
+          <SoldOrderItem
             key={i}
-            testID={`sold-row-${i}`}
+            row={row}
+            index={i}
+            bodyFamily={variant.bodyFamily}
             onPress={() => void guard(() => tapOrder(model, row, close, rebuild))}
-          >
-            <View style={styles.row}>
-              <ZKText size={14} weight={300} color={theme.secondaryText}>
-                {row.dateTime}
-              </ZKText>
-              <ZKText size={14} weight={700}>
-                {row.userEmail}
-              </ZKText>
-              <View style={styles.rowLine}>
-                <ZKText
-                  testID={`sold-row-${i}-status`}
-                  size={14}
-                  family={variant.bodyFamily}
-                  color={row.issued ? theme.success : theme.error}
-                >
-                  {row.status}
-                </ZKText>
-                <ZKText size={14} family={variant.bodyFamily} weight={700}>
-                  {row.amount}
-                </ZKText>
-              </View>
-            </View>
-            <View style={styles.divider} />
-          </Pressable>
+          />
         ));
     }
   })();
@@ -143,28 +123,14 @@ export function SoldOrdersScreen({
     <View style={styles.screen}>
       <BlackCloseAppBar testID="sold-close" icon="chevron-right" onClose={() => safePop()} />
       <UnfocusArea style={styles.fill}>
-        <View style={styles.header}>
-          <View style={styles.headerText}>
-            <ZKText
-              {...screenTitle}
-              family={variant.eventName.family}
-              size={variant.eventName.size}
-              weight={700}
-            >
-              {event.name}
-            </ZKText>
-            <ZKText size={14} family={variant.bodyFamily} color={theme.secondaryText}>
-              {event.place}
-            </ZKText>
-          </View>
-          <Image
-            testID="sold-cover"
-            source={{ uri: cover }}
-            accessibilityLabel=""
-            contentFit="cover"
-            style={[styles.cover, variant.cover]}
-          />
-        </View>
+        <SoldEventHeader
+          name={event.name}
+          place={event.place}
+          cover={cover}
+          nameFont={variant.eventName}
+          bodyFamily={variant.bodyFamily}
+          coverSize={variant.cover}
+        />
         <View style={styles.divider} />
         <View style={styles.switchRow}>
           <ZKText size={18} weight={700} color={model.showCanceled ? theme.error : theme.primary}>
@@ -185,20 +151,10 @@ export function SoldOrdersScreen({
           />
         </View>
         {!model.showCanceled && (
-          <View role="tablist" style={styles.pills}>
-            {PILLS.map(([letter, label]) => (
-              <Pressable
-                key={letter}
-                testID={`sold-pill-${letter}`}
-                role="tab"
-                aria-selected={model.ticketsGeneratedFilter === letter}
-                onPress={() => chooseFilter(model, letter, rebuild)}
-                style={[styles.pill, model.ticketsGeneratedFilter === letter && styles.pillChosen]}
-              >
-                <ZKText size={14}>{label}</ZKText>
-              </Pressable>
-            ))}
-          </View>
+          <FilterPills
+            chosen={model.ticketsGeneratedFilter}
+            onChoose={(letter) => chooseFilter(model, letter, rebuild)}
+          />
         )}
         <ScrollView
           testID="sold-list"
@@ -219,6 +175,109 @@ export function SoldOrdersScreen({
         </ScrollView>
       </UnfocusArea>
     </View>
+  );
+}
+
+/** The event's name and place beside its cover. */
+function SoldEventHeader({
+  name,
+  place,
+  cover,
+  nameFont,
+  bodyFamily,
+  coverSize,
+}: {
+  name: string;
+  place: string;
+  cover: string;
+  nameFont: SoldListVariant['eventName'];
+  bodyFamily: FontFamily;
+  coverSize: SoldListVariant['cover'];
+}) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerText}>
+        <ZKText {...screenTitle} family={nameFont.family} size={nameFont.size} weight={700}>
+          {name}
+        </ZKText>
+        <ZKText size={14} family={bodyFamily} color={theme.secondaryText}>
+          {place}
+        </ZKText>
+      </View>
+      <Image
+        testID="sold-cover"
+        source={{ uri: cover }}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={[styles.cover, coverSize]}
+      />
+    </View>
+  );
+}
+
+/** All, not issued or issued: the filter over the active orders. */
+function FilterPills({
+  chosen,
+  onChoose,
+}: {
+  chosen: TicketsGeneratedFilter;
+  onChoose: (letter: TicketsGeneratedFilter) => void;
+}) {
+  return (
+    <View role="tablist" style={styles.pills}>
+      {PILLS.map(([letter, label]) => (
+        <Pressable
+          key={letter}
+          testID={`sold-pill-${letter}`}
+          role="tab"
+          aria-selected={chosen === letter}
+          onPress={() => onChoose(letter)}
+          style={[styles.pill, chosen === letter && styles.pillChosen]}
+        >
+          <ZKText size={14}>{label}</ZKText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** One order: when, who, whether its tickets are issued, and its amount. */
+function SoldOrderItem({
+  row,
+  index,
+  bodyFamily,
+  onPress,
+}: {
+  row: SoldOrderRow;
+  index: number;
+  bodyFamily: FontFamily;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={`sold-row-${index}`} onPress={onPress}>
+      <View style={styles.row}>
+        <ZKText size={14} weight={300} color={theme.secondaryText}>
+          {row.dateTime}
+        </ZKText>
+        <ZKText size={14} weight={700}>
+          {row.userEmail}
+        </ZKText>
+        <View style={styles.rowLine}>
+          <ZKText
+            testID={`sold-row-${index}-status`}
+            size={14}
+            family={bodyFamily}
+            color={row.issued ? theme.success : theme.error}
+          >
+            {row.status}
+          </ZKText>
+          <ZKText size={14} family={bodyFamily} weight={700}>
+            {row.amount}
+          </ZKText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
   );
 }
 
