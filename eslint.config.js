@@ -159,11 +159,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Advisory: `npx eslint src` lists long functions; `npm run lint` gates on everything else.
+    // A screen longer than this is split into named pieces beside it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
   ...boundaries,
