@@ -102,6 +102,21 @@ async function coldLoad(browser, url, ready, drawn, { link = false } = {}) {
           .catch(() => undefined),
       );
   });
+  // Watched from the start: the first frame after it enters the page counts, however briefly
+  // it stays (a frame polled for could fall after it is gone).
+  await page.addInitScript((source) => {
+    const isDrawn = new Function(`return (${source})`)();
+    const check = () => {
+      if (window.__drawnAt !== undefined || !document.body || !isDrawn()) return;
+      window.__drawnAt = null;
+      requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, drawn.toString());
   await page.goto(url);
   const paintMs = await (
     await page.waitForFunction(
@@ -113,10 +128,7 @@ async function coldLoad(browser, url, ready, drawn, { link = false } = {}) {
   // The first frame the page's script draws: the app's splash image (under the page's own launch
   // screen until then), the blank app's text.
   const drawnMs = await (
-    await page.waitForFunction(`(${drawn})() && performance.now()`, undefined, {
-      timeout: 60_000,
-      polling: 'raf',
-    })
+    await page.waitForFunction(() => window.__drawnAt, undefined, { timeout: 60_000, polling: 50 })
   ).jsonValue();
   // The page's own clock, from its navigation: the same origin as the paint entry.
   const shown = await page.waitForFunction(`(${ready})() && performance.now()`, undefined, {
